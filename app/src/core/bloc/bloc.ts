@@ -1,0 +1,54 @@
+import { valueEquals } from '../utils/equality';
+import { debugLog } from '../utils/logger';
+
+type Listener<S> = (state: S) => void;
+
+/** Holds one state; `emit` replaces it and tells the listeners, unless it equals the current one. */
+export class Cubit<S> {
+  private current: S;
+  private readonly listeners = new Set<Listener<S>>();
+
+  constructor(initial: S) {
+    this.current = initial;
+  }
+
+  get state(): S {
+    return this.current;
+  }
+
+  protected emit(next: S): void {
+    if (valueEquals(next, this.current)) return;
+    this.current = next;
+    for (const listener of [...this.listeners]) listener(next);
+  }
+
+  subscribe(listener: Listener<S>): () => void {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  }
+}
+
+type EventClass<E> = abstract new (...args: never[]) => E;
+type Handler<E> = (event: E) => Promise<void> | void;
+
+/**
+ * A cubit that also takes events: one handler per event type, each event
+ * handled as it arrives, so handlers of overlapping events run concurrently.
+ */
+export class Bloc<E extends object, S> extends Cubit<S> {
+  private readonly handlers: { type: EventClass<E>; handler: Handler<E> }[] = [];
+
+  protected on<T extends E>(type: EventClass<T>, handler: Handler<T>): void {
+    this.handlers.push({ type, handler: handler as Handler<E> });
+  }
+
+  add(event: E): void {
+    const entry = this.handlers.find((h) => event instanceof h.type);
+    if (entry === undefined) throw new Error(`No handler for ${event.constructor.name}`);
+    Promise.resolve()
+      .then(() => entry.handler(event))
+      .catch((error: unknown) => debugLog('Unhandled error in a state holder: ', error));
+  }
+}

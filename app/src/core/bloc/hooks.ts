@@ -1,0 +1,18 @@
+import { useEffect, useRef, useSyncExternalStore } from 'react';
+import type { Cubit } from './bloc';
+
+/** The state holder's current state; re-renders on every emitted state. */
+export function useBlocState<S>(cubit: Cubit<S>): S {
+  return useSyncExternalStore(
+    (onChange) => cubit.subscribe(onChange),
+    () => cubit.state,
+    () => cubit.state,
+  );
+}
+
+/** Calls `listener` for each state emitted while the screen is mounted (never for the state it found). */
+export function useBlocListener<S>(cubit: Cubit<S>, listener: (state: S) => void): void {
+  const latest = useRef(listener);
+  latest.current = listener;
+  useEffect(() => cubit.subscribe((state) => latest.current(state)), [cubit]);
+}

@@ -1,0 +1,35 @@
+import { createContext, useContext, useMemo, type ReactNode } from 'react';
+import type { Key } from '../service/registry';
+
+type Resolver = <T>(key: Key<T>) => T;
+
+/**
+ * The app-wide state holders: each built once, on first lookup, and then shared by
+ * every screen under the root.
+ */
+export class RootBlocs {
+  private readonly instances = new Map<unknown, unknown>();
+
+  constructor(
+    private readonly allowed: readonly Key<unknown>[],
+    private readonly resolve: Resolver,
+  ) {}
+
+  get<T>(key: Key<T>): T {
+    if (!this.allowed.includes(key)) throw new Error(`${key.name} is not provided at the root`);
+    if (!this.instances.has(key)) this.instances.set(key, this.resolve(key));
+    return this.instances.get(key) as T;
+  }
+}
+
+const RootBlocsContext = createContext<RootBlocs | null>(null);
+
+export function RootBlocsProvider({ blocs, children }: { blocs: RootBlocs; children: ReactNode }) {
+  return <RootBlocsContext.Provider value={blocs}>{children}</RootBlocsContext.Provider>;
+}
+
+export function useRootBloc<T>(key: Key<T>): T {
+  const blocs = useContext(RootBlocsContext);
+  if (blocs === null) throw new Error('useRootBloc outside the app root');
+  return useMemo(() => blocs.get(key), [blocs, key]);
+}

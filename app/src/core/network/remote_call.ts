@@ -1,0 +1,95 @@
+import { MaintenanceException, ServerException } from '../error/exceptions';
+import { CredentialFailure } from '../error/failure';
+import { debugLog } from '../utils/logger';
+import { asObject, parseJson, type Json, type JsonObject } from '../utils/json';
+import type { HttpClient, HttpMethod } from './http_client';
+import { ServerBaseUrl } from './server_base_url';
+
+/**
+ * Which headers a call sends:
+ * - standard: JSON with charset, and the bearer token;
+ * - tokenOnly: the bearer token alone;
+ * - plainJson: "application/json" without charset, no token;
+ * - plainJsonWithToken: "application/json" and the bearer token;
+ * - jsonNoToken: JSON with charset, no token;
+ * - multipart: the bearer token and Accept JSON (the client sets the multipart type).
+ */
+export type HeaderVariant = 'standard' | 'tokenOnly' | 'plainJson' | 'plainJsonWithToken' | 'jsonNoToken' | 'multipart';
+
+export interface RemoteCall<T> {
+  method: HttpMethod;
+  /** Path under /api/v1, ids and query values appended as plain text. */
+  path: string;
+  headers: HeaderVariant;
+  token?: string;
+  body?: JsonObject | FormData;
+  /** Statuses that count as success; 200 unless the call also accepts 201. */
+  success?: readonly number[];
+  /** 502 means maintenance on the calls that check for it. */
+  maintenance?: boolean;
+  /** On 400/401, the server's "message" becomes the failure's message. */
+  serverMessage?: boolean;
+  /** Maps the "data" value of a successful answer. */
+  read: (data: Json | undefined) => T;
+}
+
+export function buildHeaders(variant: HeaderVariant, token: string | undefined): Record<string, string> {
+  const bearer = { Authorization: `Bearer ${token ?? ''}` };
+  switch (variant) {
+    case 'standard':
+      return { 'Content-Type': 'application/json; charset=utf-8', ...bearer };
+    case 'tokenOnly':
+      return bearer;
+    case 'plainJson':
+      return { 'Content-Type': 'application/json' };
+    case 'plainJsonWithToken':
+      return { 'Content-Type': 'application/json', ...bearer };
+    case 'jsonNoToken':
+      return { 'Content-Type': 'application/json; charset=utf-8' };
+    case 'multipart':
+      return { ...bearer, Accept: 'application/json' };
+  }
+}
+
+export function apiUrl(path: string, base: string = ServerBaseUrl): string {
+  return `${base}/api/v1${path}`;
+}
+
+/**
+ * The one exchange behind every data-source method: address, headers, status
+ * mapping and the "data" envelope. Failures are thrown; the repository turns
+ * them into results.
+ */
+export async function remoteCall<T>(client: HttpClient, call: RemoteCall<T>, base: string = ServerBaseUrl): Promise<T> {
+  const body = call.body === undefined ? undefined : call.body instanceof FormData ? call.body : JSON.stringify(call.body);
+  const response = await client.send({
+    method: call.method,
+    url: apiUrl(call.path, base),
+    headers: buildHeaders(call.headers, call.token),
+    ...(body === undefined ? {} : { body }),
+  });
+  const status = response.status;
+  if ((call.success ?? [200]).includes(status)) {
+    const envelope = asObject(parseJson(response.text), 'answer');
+    return call.read(envelope.data);
+  }
+  if (status === 400 || status === 401) {
+    if (call.serverMessage === true) {
+      const message = serverMessageText(asObject(parseJson(response.text), 'answer').message);
+      debugLog('Server message: ', message);
+      // eslint-disable-next-line @typescript-eslint/only-throw-error -- failures are thrown below the repository
+      throw new CredentialFailure(message);
+    }
+    // eslint-disable-next-line @typescript-eslint/only-throw-error -- failures are thrown below the repository
+    throw new CredentialFailure();
+  }
+  if (status === 502 && call.maintenance === true) throw new MaintenanceException();
+  throw new ServerException(status);
+}
+
+/** A text message as it stands; absent or null as empty; anything else as its JSON text. */
+export function serverMessageText(message: Json | undefined): string {
+  if (message === undefined || message === null) return '';
+  if (typeof message === 'string') return message;
+  return JSON.stringify(message);
+}

@@ -1,0 +1,2 @@
+/** Sets the loading overlay's options once; the overlay itself lives at the root. */
+export function configLoading(): void {}

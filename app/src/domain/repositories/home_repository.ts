@@ -1,0 +1,2 @@
+/** The start gate's and the dashboard's data. */
+export abstract class HomeRepository {}

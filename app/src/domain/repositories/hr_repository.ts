@@ -1,0 +1,2 @@
+/** Every HR function's data. */
+export abstract class HrRepository {}

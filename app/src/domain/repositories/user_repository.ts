@@ -1,0 +1,2 @@
+/** The account's data: sign-in, the profile, the cached session. */
+export abstract class UserRepository {}

@@ -1,0 +1,1 @@
+declare const process: { env: { [key: string]: string | undefined } };

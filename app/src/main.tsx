@@ -1,0 +1,50 @@
+import { registerRootComponent } from 'expo';
+import { init } from './core/service/service_locator';
+import { openKeyValueStore } from './core/storage/key_value_store';
+import { createSecureStore } from './core/storage/secure_store';
+import { pushSetup } from './core/notifications/push';
+import { hideNavigationBar, lockPortrait } from './core/platform/system_ui';
+import { debugLog } from './core/utils/logger';
+import { assignUserLocalDataSource, UserLocalDataSourceImpl } from './data/datasources/local/user_local_datasource';
+import { configLoading } from './core/service/loading_config';
+import { MyApp } from './my_app';
+
+export interface StartResult {
+  isLoggedIn: boolean;
+}
+
+/**
+ * Everything between launch and the first screen. Only the stores, the
+ * registry and the token read may stop start-up; the push service and the
+ * system UI are best effort, so a device without push still gets an app.
+ */
+export async function startUp(): Promise<StartResult> {
+  const keyValueStore = await openKeyValueStore();
+  init(keyValueStore);
+
+  await bestEffort('Push service unavailable, starting without push: ', () => pushSetup().initialize());
+  await bestEffort('Portrait lock failed: ', lockPortrait);
+  void bestEffort('Navigation bar not hidden: ', hideNavigationBar);
+
+  const store = new UserLocalDataSourceImpl(keyValueStore, createSecureStore());
+  assignUserLocalDataSource(store);
+
+  await bestEffort('Notifications unavailable, starting without push: ', () => pushSetup().initNotifications(store));
+
+  const token = await store.readToken();
+  return { isLoggedIn: token !== null && token !== '' };
+}
+
+async function bestEffort(line: string, step: () => Promise<void>): Promise<void> {
+  try {
+    await step();
+  } catch (error) {
+    debugLog(line, error);
+  }
+}
+
+export async function main(): Promise<void> {
+  const { isLoggedIn } = await startUp();
+  registerRootComponent(() => <MyApp isLoggedIn={isLoggedIn} />);
+  configLoading();
+}

@@ -1,0 +1,111 @@
+import js from '@eslint/js';
+import tseslint from 'typescript-eslint';
+import importX from 'eslint-plugin-import-x';
+
+const src = './app/src';
+
+export default tseslint.config(
+  {
+    ignores: [
+      '**/node_modules/**',
+      'app/dist/**',
+      'app/dist-android/**',
+      'app/android/**',
+      'app/.expo/**',
+      'server/data/**',
+      'e2e/test-results/**',
+      'e2e/playwright-report/**',
+      '**/*.config.js',
+      'app/plugins/**',
+      'app/test/setup/env.js',
+    ],
+  },
+  js.configs.recommended,
+  ...tseslint.configs.recommendedTypeChecked,
+  {
+    languageOptions: {
+      parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname },
+    },
+    plugins: { 'import-x': importX },
+    settings: { 'import-x/resolver-next': [importX.createNodeResolver({ extensions: ['.ts', '.tsx', '.web.ts', '.web.tsx', '.js', '.json'] })] },
+    rules: {
+      '@typescript-eslint/no-explicit-any': 'error',
+      '@typescript-eslint/no-floating-promises': 'error',
+      '@typescript-eslint/switch-exhaustiveness-check': ['error', { considerDefaultExhaustiveForUnions: true }],
+      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      '@typescript-eslint/consistent-type-imports': ['error', { fixStyle: 'inline-type-imports' }],
+      '@typescript-eslint/require-await': 'off',
+      '@typescript-eslint/no-misused-promises': ['error', { checksVoidReturn: { attributes: false } }],
+      'no-console': 'error',
+    },
+  },
+  {
+    files: ['app/src/**/*.{ts,tsx}'],
+    rules: {
+      'import-x/no-cycle': ['error', { ignoreExternal: true }],
+      'import-x/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            {
+              target: `${src}/domain`,
+              from: [`${src}/data`, `${src}/presentation`, `${src}/core/service/service_locator.ts`, `${src}/core/router`],
+              message: 'The domain layer depends on nothing but core.',
+            },
+            {
+              target: `${src}/data`,
+              from: [`${src}/presentation`, `${src}/core/service/service_locator.ts`, `${src}/core/router`],
+              message: 'The data layer must not reach up into presentation or the composition root.',
+            },
+            {
+              target: `${src}/presentation`,
+              from: `${src}/data`,
+              except: ['./datasources/local'],
+              message: 'Screens reach data only through domain use cases (and the session store).',
+            },
+            {
+              target: `${src}/presentation`,
+              from: `${src}/core/service/service_locator.ts`,
+              message: 'Screens look up the registry; only the root fills it.',
+            },
+            {
+              target: ['error', 'usecase', 'network', 'utils', 'bloc', 'storage', 'notifications', 'constant', 'theme', 'platform', 'navigation', 'widgets'].map((d) => `${src}/core/${d}`),
+              from: [`${src}/data`, `${src}/domain`, `${src}/presentation`],
+              message: 'core is used by all layers and uses none of them.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['app/src/domain/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [{ group: ['react-native', 'react-native-*', 'expo', 'expo-*', 'react', '@react-native*/*'], message: 'The domain layer imports no UI or platform module.' }] },
+      ],
+    },
+  },
+  {
+    files: ['**/*.test.ts', '**/*.test.tsx', 'app/test/**', 'e2e/**', 'scripts/**', 'server/test/**', 'server/bench/**'],
+    rules: {
+      '@typescript-eslint/no-unsafe-assignment': 'off',
+      '@typescript-eslint/no-unsafe-member-access': 'off',
+      '@typescript-eslint/no-unsafe-call': 'off',
+      '@typescript-eslint/no-unsafe-argument': 'off',
+      '@typescript-eslint/no-non-null-assertion': 'off',
+      '@typescript-eslint/unbound-method': 'off',
+      'no-console': 'off',
+    },
+  },
+  {
+    files: ['**/*.mjs', '**/*.js'],
+    ...tseslint.configs.disableTypeChecked,
+    languageOptions: { globals: { process: 'readonly', console: 'readonly', URL: 'readonly', fetch: 'readonly', setTimeout: 'readonly', clearTimeout: 'readonly', Buffer: 'readonly' } },
+  },
+  {
+    files: ['server/src/**/*.ts'],
+    rules: { 'no-console': 'off' },
+  },
+);
