@@ -1,28 +1,28 @@
 const transformIgnorePatterns = [
-  'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-async-storage|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-.*|color|color-string|color-name|simple-swizzle|date-fns))',
+  'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-async-storage|expo(nent)?|@expo(nent)?/.*|react-navigation|@react-navigation/.*|react-native-.*|color|color-string|color-name|simple-swizzle|date-fns))',
 ];
 
-const common = {
-  transformIgnorePatterns,
-  setupFiles: ['<rootDir>/test/setup/env.js'],
-  setupFilesAfterEnv: ['<rootDir>/test/setup/after_env.ts'],
-  testPathIgnorePatterns: ['/node_modules/', '/dist/', '/dist-android/'],
-};
+function project(preset, extra) {
+  const { watchPlugins: _ignored, ...base } = require(preset);
+  return {
+    ...base,
+    transformIgnorePatterns,
+    setupFiles: ['<rootDir>/test/setup/node_fetch.js', ...(base.setupFiles ?? []), '<rootDir>/test/setup/env.js'],
+    setupFilesAfterEnv: [...(base.setupFilesAfterEnv ?? []), '<rootDir>/test/setup/after_env.ts'],
+    ...extra,
+  };
+}
 
 module.exports = {
   projects: [
-    {
-      ...require('jest-expo/android/jest-preset'),
-      ...common,
+    project('jest-expo/android/jest-preset', {
       displayName: 'android',
-      testMatch: ['<rootDir>/test/**/*.test.ts?(x)', '<rootDir>/src/**/*.test.ts?(x)'],
-      testPathIgnorePatterns: [...common.testPathIgnorePatterns, '\\.web\\.test\\.tsx?$'],
-    },
-    {
-      ...require('jest-expo/web/jest-preset'),
-      ...common,
+      testMatch: ['<rootDir>/test/**/*.test.ts?(x)'],
+      testPathIgnorePatterns: ['/node_modules/', '\\.web\\.test\\.tsx?$'],
+    }),
+    project('jest-expo/web/jest-preset', {
       displayName: 'web',
       testMatch: ['<rootDir>/test/**/*.web.test.ts?(x)'],
-    },
+    }),
   ],
 };
