@@ -17,7 +17,7 @@ export default tseslint.config(
       'e2e/playwright-report/**',
       '**/*.config.js',
       'app/plugins/**',
-      'app/test/setup/env.js',
+      'app/test/setup/*.js',
     ],
   },
   js.configs.recommended,

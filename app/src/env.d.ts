@@ -1,1 +1,1 @@
-declare const process: { env: { [key: string]: string | undefined } };
+/// <reference types="expo/types" />

@@ -1,0 +1,46 @@
+import { createNavigationContainerRef, StackActions, CommonActions } from '@react-navigation/native';
+
+/**
+ * One stack screen renders every page. A page is either a named route,
+ * resolved by the route table, or a screen pushed directly by its own name
+ * (detail screens, the maintenance page, the change-password screen).
+ */
+export type PageRequest =
+  | { kind: 'named'; name: string; argument?: unknown }
+  | { kind: 'direct'; screen: string; params?: unknown };
+
+export type StackParams = { page: PageRequest };
+
+export const navigationRef = createNavigationContainerRef<StackParams>();
+
+function dispatch(action: Parameters<typeof navigationRef.dispatch>[0]): void {
+  if (navigationRef.isReady()) navigationRef.dispatch(action);
+}
+
+const pageAction = (request: PageRequest) => StackActions.push('page', request);
+const resetTo = (request: PageRequest) => CommonActions.reset({ index: 0, routes: [{ name: 'page', params: request }] });
+
+export const AppNavigation = {
+  /** Opens a named route on top. */
+  pushNamed(name: string, argument?: unknown): void {
+    dispatch(pageAction({ kind: 'named', name, argument }));
+  },
+  /** Opens a named route and removes every other route. */
+  replaceAllNamed(name: string, argument?: unknown): void {
+    dispatch(resetTo({ kind: 'named', name, argument }));
+  },
+  /** Opens a directly pushed screen on top. */
+  push(screen: string, params?: unknown): void {
+    dispatch(pageAction({ kind: 'direct', screen, params }));
+  },
+  /** Opens a directly pushed screen alone, replacing the whole stack. */
+  replaceAll(screen: string, params?: unknown): void {
+    dispatch(resetTo({ kind: 'direct', screen, params }));
+  },
+  canPop(): boolean {
+    return navigationRef.isReady() && navigationRef.canGoBack();
+  },
+  pop(): void {
+    if (AppNavigation.canPop()) navigationRef.goBack();
+  },
+};
