@@ -1,0 +1,178 @@
+import Fastify, { type FastifyError, type FastifyInstance, type FastifyRequest } from 'fastify';
+import cors from '@fastify/cors';
+import multipart from '@fastify/multipart';
+import fastifyStatic from '@fastify/static';
+import { DEFAULT_SCRYPT, type ScryptCost } from './auth.js';
+import { Context, HttpError, type Settings } from './context.js';
+import { openDatabase } from './db.js';
+import { toJsonText } from './json.js';
+import { seed } from './seed.js';
+import { accountRoutes } from './routes/account.js';
+import { devRoutes } from './routes/dev.js';
+import { fileRoutes } from './routes/files.js';
+import { homeRoutes } from './routes/home.js';
+import { leaveRoutes, uploadSummaries } from './routes/leave.js';
+import { recordRoutes } from './routes/records.js';
+
+export interface ServerOptions {
+  /** SQLite file; ":memory:" (the default here) for a throw-away database. */
+  dbPath?: string;
+  devControls?: boolean;
+  demoPassword?: string;
+  minVersion?: string;
+  currentVersion?: string;
+  storeUrl?: string;
+  /** Static web build served at "/" with a fallback to index.html. */
+  webRoot?: string;
+  tokenTtlDays?: number;
+  scrypt?: ScryptCost;
+  now?: () => Date;
+  logger?: boolean;
+  /** Origins allowed to call across origins (the hot-reload web server). */
+  corsOrigins?: string[];
+}
+
+export const API_PREFIX = '/api/v1';
+
+declare module 'fastify' {
+  interface FastifyInstance {
+    hr: Context;
+  }
+}
+
+const REDACTED = '[redacted]';
+
+/** Copies a request body for the test log with every password field blanked. */
+export function redact(value: unknown): unknown {
+  if (Array.isArray(value)) return value.map(redact);
+  if (typeof value === 'object' && value !== null) {
+    return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, /password/i.test(k) ? REDACTED : redact(v)]));
+  }
+  return value;
+}
+
+function pathOf(req: FastifyRequest): { path: string; query: string } {
+  const i = req.url.indexOf('?');
+  return i < 0 ? { path: req.url, query: '' } : { path: req.url.slice(0, i), query: req.url.slice(i + 1) };
+}
+
+export async function buildServer(options: ServerOptions = {}): Promise<FastifyInstance> {
+  const settings: Settings = {
+    devControls: options.devControls ?? false,
+    demoPassword: options.demoPassword ?? 'orvane-demo',
+    minVersion: options.minVersion ?? '1.0.0',
+    currentVersion: options.currentVersion ?? '1.0.0',
+    storeUrl: options.storeUrl ?? 'https://play.google.com/store/apps/details?id=org.orvane.staff',
+    tokenTtlDays: options.tokenTtlDays ?? 30,
+    scrypt: options.scrypt ?? DEFAULT_SCRYPT,
+    now: options.now ?? (() => new Date()),
+  };
+  const { db, fresh } = openDatabase(options.dbPath ?? ':memory:');
+  if (fresh) seed(db, { now: settings.now(), demoPassword: settings.demoPassword, scrypt: settings.scrypt });
+  const ctx = new Context(db, settings);
+
+  const app = Fastify({
+    logger: options.logger ?? false,
+    // Server-Sent Events streams would otherwise keep close() waiting.
+    forceCloseConnections: true,
+    bodyLimit: 1024 * 1024,
+  });
+  app.decorate('hr', ctx);
+  app.addHook('onClose', async () => {
+    ctx.push.closeAll();
+    db.close();
+  });
+
+  app.setReplySerializer((payload) => toJsonText(payload));
+
+  // The mark-as-read call sends Content-Type application/json with no body at all.
+  const defaultJson = app.getDefaultJsonParser('error', 'error');
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (req, text, done) => {
+    const body = typeof text === 'string' ? text : text.toString('utf8');
+    if (body.trim() === '') {
+      done(null, undefined);
+      return;
+    }
+    defaultJson(req, body, done);
+  });
+
+  app.setErrorHandler((err: FastifyError | HttpError, req, reply) => {
+    if (err instanceof HttpError) return reply.code(err.statusCode).send({ message: err.message });
+    const status = err.statusCode ?? 500;
+    if (status === 413) return reply.code(413).send({ message: 'The request is too large' });
+    if (status >= 400 && status < 500) {
+      return reply.code(400).send({ message: err.code === 'FST_ERR_CTP_INVALID_JSON_BODY' || err.name === 'SyntaxError' ? 'The body is not valid JSON' : err.message });
+    }
+    req.log.error(err);
+    return reply.code(500).send({ message: 'Internal server error' });
+  });
+
+  await app.register(cors, {
+    origin: options.corsOrigins ?? ['http://localhost:8081'],
+    methods: ['GET', 'POST', 'PUT', 'DELETE', 'OPTIONS'],
+  });
+  await app.register(multipart);
+
+  if (settings.devControls) {
+    app.addHook('onRequest', async (req, reply) => {
+      const { path } = pathOf(req);
+      if (path.startsWith('/dev/')) return;
+      const fault = ctx.takeFault(req.method, path);
+      if (!fault) return;
+      if (fault.delayMs > 0) await new Promise((resolve) => setTimeout(resolve, fault.delayMs));
+      if (fault.cut) {
+        reply.hijack();
+        req.raw.socket.destroy();
+        return reply;
+      }
+      if (fault.body !== null) {
+        return reply.code(fault.status ?? 200).type('text/html; charset=utf-8').send(fault.body);
+      }
+      if (fault.status !== null) return reply.code(fault.status).send({ message: `Injected fault ${fault.status}` });
+    });
+    app.addHook('onResponse', async (req, reply) => {
+      const { path, query } = pathOf(req);
+      if (!path.startsWith(`${API_PREFIX}/`)) return;
+      const headers: Record<string, string> = {};
+      for (const name of ['content-type', 'accept']) {
+        const value = req.headers[name];
+        if (typeof value === 'string') headers[name] = value;
+      }
+      if (req.headers.authorization !== undefined) headers.authorization = `Bearer ${REDACTED}`;
+      ctx.recordRequest({
+        method: req.method,
+        path,
+        query,
+        status: reply.statusCode,
+        headers,
+        body: req.body === undefined ? null : redact(req.body),
+        parts: uploadSummaries.get(req) ?? null,
+        received_at: new Date().toISOString(),
+      });
+    });
+  }
+
+  await app.register(async (api) => {
+    accountRoutes(api, ctx);
+    homeRoutes(api, ctx);
+    leaveRoutes(api, ctx);
+    recordRoutes(api, ctx);
+  }, { prefix: API_PREFIX });
+  fileRoutes(app, ctx);
+  if (settings.devControls) devRoutes(app, ctx);
+
+  const webRoot = options.webRoot;
+  if (webRoot) await app.register(fastifyStatic, { root: webRoot, prefix: '/' });
+
+  app.setNotFoundHandler((req, reply) => {
+    const { path } = pathOf(req);
+    const isPage = (req.method === 'GET' || req.method === 'HEAD')
+      && !path.startsWith('/api/') && !path.startsWith('/dev/') && !path.startsWith('/files/')
+      && !(path.split('/').pop() ?? '').includes('.');
+    if (webRoot && isPage) return reply.type('text/html; charset=utf-8').sendFile('index.html');
+    return reply.code(404).send({ message: 'Not found' });
+  });
+
+  return app;
+}

@@ -1,0 +1,155 @@
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { HttpError, fileType, fileUrl, parseId, parseJsonList, type Context } from '../context.js';
+import { addDays, isWeekend, startOfDay, ymd } from '../dates.js';
+
+/** Compares dotted version numbers ("1.10.0" > "1.9.2"); missing parts count as 0. */
+export function compareVersions(a: string, b: string): number {
+  const parse = (v: string): number[] => (/^\d+(\.\d+)*/.exec(v.trim())?.[0] ?? '0').split('.').map(Number);
+  const [x, y] = [parse(a), parse(b)];
+  for (let i = 0; i < Math.max(x.length, y.length); i++) {
+    const d = (x[i] ?? 0) - (y[i] ?? 0);
+    if (d !== 0) return Math.sign(d);
+  }
+  return 0;
+}
+
+const MAINTENANCE_MESSAGE = 'The HR server is under maintenance. Please try again later.';
+
+function query(req: FastifyRequest): Record<string, unknown> {
+  return (req.query ?? {}) as Record<string, unknown>;
+}
+
+interface AnnouncementRow {
+  id: number;
+  title: string;
+  message: string;
+  create_date: string;
+  campus: string;
+  categories: string;
+  departments: string;
+}
+
+export function homeRoutes(app: FastifyInstance, ctx: Context): void {
+  const checkMaintenance = (): void => {
+    if (ctx.maintenance) throw new HttpError(502, MAINTENANCE_MESSAGE);
+  };
+
+  app.get('/version', async (req) => {
+    const { version, device_type: deviceType } = query(req);
+    if (typeof version !== 'string' || version.trim() === '') throw new HttpError(400, 'The app version is required');
+    return {
+      data: {
+        version,
+        current_version: ctx.settings.currentVersion,
+        need_update: compareVersions(version, ctx.minVersion) < 0,
+        device_type: typeof deviceType === 'string' ? deviceType : '',
+        url: ctx.storeUrl,
+      },
+    };
+  });
+
+  const bannerStatement = ctx.db.prepare('SELECT id, file_id FROM banners ORDER BY sort, id');
+  app.get('/banner', async (req) => {
+    checkMaintenance();
+    ctx.authenticate(req);
+    const rows = bannerStatement.all() as { id: number; file_id: string }[];
+    return { data: rows.map((b) => ({ id: b.id, image: fileUrl(req, b.file_id) })) };
+  });
+
+  const monthAttendance = ctx.db.prepare(`SELECT date, is_morning_late, is_afternoon_late FROM attendances
+    WHERE employee_id = ? AND date >= ? AND date <= ?`);
+  const monthLeaves = ctx.db.prepare(`SELECT date_from, date_to FROM leave_requests
+    WHERE employee_id = ? AND state IN ('validate', 'validate1') AND date_to >= ? AND date_from <= ?`);
+  app.get('/attendances/me/monthly-summary', async (req) => {
+    checkMaintenance();
+    const { employee } = ctx.authenticate(req);
+    const today = startOfDay(ctx.now());
+    const first = new Date(today.getFullYear(), today.getMonth(), 1);
+    const [from, to] = [ymd(first), ymd(today)];
+    const records = monthAttendance.all(employee.id, from, to) as { date: string; is_morning_late: number; is_afternoon_late: number }[];
+    const leaves = monthLeaves.all(employee.id, from, to) as { date_from: string; date_to: string }[];
+    const present = new Set(records.map((r) => r.date));
+    let leaveDays = 0;
+    let absent = 0;
+    // Working days before today without a record and without leave count as absences.
+    for (let day = first; day <= today; day = addDays(day, 1)) {
+      if (isWeekend(day)) continue;
+      const date = ymd(day);
+      const onLeave = leaves.some((l) => l.date_from <= date && date <= l.date_to);
+      if (onLeave) leaveDays += 1;
+      else if (!present.has(date) && date !== to) absent += 1;
+    }
+    return {
+      data: {
+        present_count: present.size,
+        absent_count: absent,
+        late_count: records.filter((r) => r.is_morning_late || r.is_afternoon_late).length,
+        leave_count: leaveDays,
+      },
+    };
+  });
+
+  const announcementStatement = ctx.db.prepare('SELECT * FROM announcements ORDER BY create_date DESC, id DESC');
+  const announcementFiles = ctx.db.prepare(`SELECT af.announcement_id, f.id, f.name FROM announcement_files af
+    JOIN files f ON f.id = af.file_id ORDER BY af.announcement_id, af.sort`);
+  app.get('/announcement', async (req) => {
+    checkMaintenance();
+    ctx.authenticate(req);
+    const files = new Map<number, { name: string; url: string; file_type: string }[]>();
+    for (const f of announcementFiles.all() as { announcement_id: number; id: string; name: string }[]) {
+      const list = files.get(f.announcement_id) ?? [];
+      list.push({ name: f.name, url: fileUrl(req, f.id), file_type: fileType(f.name) });
+      files.set(f.announcement_id, list);
+    }
+    const rows = announcementStatement.all() as AnnouncementRow[];
+    return {
+      data: rows.map((a) => ({
+        id: a.id,
+        campus: parseJsonList(a.campus),
+        categories: parseJsonList(a.categories),
+        departments: parseJsonList(a.departments),
+        title: a.title,
+        create_date: a.create_date,
+        message: a.message,
+        attachments: files.get(a.id) ?? [],
+      })),
+    };
+  });
+
+  const notificationList = ctx.db.prepare(`SELECT id, type, form_link_id, title, message, sent_date, is_read
+    FROM notifications WHERE employee_id = ? ORDER BY sent_date DESC, id DESC`);
+  app.get('/notifications/me', async (req) => {
+    const { employee } = ctx.authenticate(req);
+    const rows = notificationList.all(employee.id) as {
+      id: number; type: string | null; form_link_id: string | null; title: string; message: string; sent_date: string; is_read: number;
+    }[];
+    return {
+      data: rows.map((n) => ({
+        id: n.id,
+        // The HR system writes false, not null, for "no value".
+        form_link_id: n.form_link_id ?? false,
+        type: n.type ?? false,
+        title: n.title,
+        message: n.message,
+        sent_date: n.sent_date,
+        is_read: n.is_read === 1,
+      })),
+    };
+  });
+
+  const unreadCount = ctx.db.prepare('SELECT COUNT(*) AS n FROM notifications WHERE employee_id = ? AND is_read = 0');
+  app.get('/notifications/me/count', async (req) => {
+    const { employee } = ctx.authenticate(req);
+    const row = unreadCount.get(employee.id) as { n: number };
+    return { data: { unread_count: row.n } };
+  });
+
+  app.post('/view/notifications/hr', async (req) => {
+    const { employee } = ctx.authenticate(req);
+    const id = parseId(query(req).notification_id);
+    if (id === null) throw new HttpError(400, 'notification_id must be a notification id');
+    const result = ctx.db.prepare('UPDATE notifications SET is_read = 1 WHERE id = ? AND employee_id = ?').run(id, employee.id);
+    if (result.changes === 0) throw new HttpError(404, 'Notification not found');
+    return { data: { id, is_read: true }, message: 'Notification marked as read' };
+  });
+}

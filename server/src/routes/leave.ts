@@ -1,0 +1,372 @@
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { newFileId } from '../auth.js';
+import { HttpError, fileUrl, parseId, type Caller, type Context } from '../context.js';
+import { daysBetweenInclusive, isoLocal, parseYmd } from '../dates.js';
+import { real } from '../json.js';
+
+export const MAX_FILES = 5;
+export const MAX_FILE_BYTES = 10 * 1024 * 1024;
+
+interface LeaveRow {
+  id: number;
+  employee_id: number;
+  leave_type_id: number;
+  leave_type: string;
+  date_from: string;
+  date_to: string;
+  number_of_days: number;
+  half_day: number;
+  period: string;
+  state: string;
+  reason: string;
+  in_charge_person: number;
+  in_charge_name: string | null;
+  reject_reason: string;
+  employee_name: string;
+  leave_manager_id: number | null;
+}
+
+const LEAVE_SELECT = `SELECT r.*, t.name AS leave_type, p.name AS in_charge_name, e.name AS employee_name,
+  e.leave_manager_id FROM leave_requests r
+  JOIN leave_types t ON t.id = r.leave_type_id
+  JOIN employees e ON e.id = r.employee_id
+  LEFT JOIN employees p ON p.id = r.in_charge_person`;
+
+export function durationLabel(halfDay: boolean, period: string): string {
+  if (!halfDay) return 'Full Day';
+  return period === 'pm' ? 'Evening Leave' : 'Morning Leave';
+}
+
+/** Recognises the accepted kinds by their first bytes; the client labels every part application/octet-stream. */
+export function sniffType(data: Buffer): { mime: string; ext: string } | null {
+  const starts = (...bytes: number[]): boolean => bytes.every((b, i) => data[i] === b);
+  if (starts(0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a)) return { mime: 'image/png', ext: 'png' };
+  if (starts(0xff, 0xd8, 0xff)) return { mime: 'image/jpeg', ext: 'jpg' };
+  if (data.subarray(0, 6).toString('latin1') === 'GIF87a' || data.subarray(0, 6).toString('latin1') === 'GIF89a') return { mime: 'image/gif', ext: 'gif' };
+  if (data.subarray(0, 4).toString('latin1') === 'RIFF' && data.subarray(8, 12).toString('latin1') === 'WEBP') return { mime: 'image/webp', ext: 'webp' };
+  if (data.subarray(4, 8).toString('latin1') === 'ftyp' && /^(heic|heix|mif1|msf1)$/.test(data.subarray(8, 12).toString('latin1'))) return { mime: 'image/heic', ext: 'heic' };
+  if (data.subarray(0, 5).toString('latin1') === '%PDF-') return { mime: 'application/pdf', ext: 'pdf' };
+  return null;
+}
+
+/** A display name only: never used as a path. */
+export function cleanFileName(raw: string, ext: string): string {
+  const last = raw.split(/[/\\]/).pop() ?? '';
+  // eslint-disable-next-line no-control-regex
+  let name = last.replace(/[\u0000-\u001f\u007f"<>|:*?]/g, '').trim().slice(0, 120);
+  if (name === '' || /^\.+$/.test(name)) name = `attachment.${ext}`;
+  return name;
+}
+
+interface Upload {
+  fields: Map<string, string>;
+  files: { name: string; mime: string; data: Buffer }[];
+}
+
+interface MultipartError {
+  code?: string;
+}
+
+async function readUpload(req: FastifyRequest): Promise<Upload> {
+  if (!req.isMultipart()) throw new HttpError(400, 'The leave request must be sent as multipart/form-data');
+  const fields = new Map<string, string>();
+  const files: Upload['files'] = [];
+  try {
+    for await (const part of req.parts({ limits: { files: MAX_FILES, fileSize: MAX_FILE_BYTES, fields: 30, fieldSize: 64 * 1024 } })) {
+      if (part.type === 'file') {
+        const data = await part.toBuffer();
+        if (part.fieldname !== 'files') continue;
+        if (data.length === 0) continue;
+        const kind = sniffType(data);
+        if (!kind) throw new HttpError(400, `${cleanFileName(part.filename, 'bin')}: only pictures and PDF files can be attached`);
+        files.push({ name: cleanFileName(part.filename, kind.ext), mime: kind.mime, data });
+      } else if (typeof part.value === 'string') {
+        fields.set(part.fieldname, part.value);
+      }
+    }
+  } catch (err) {
+    if (err instanceof HttpError) throw err;
+    const code = (err as MultipartError).code;
+    if (code === 'FST_FILES_LIMIT') throw new HttpError(400, `At most ${MAX_FILES} files can be attached`);
+    if (code === 'FST_REQ_FILE_TOO_LARGE') throw new HttpError(400, 'Each file must be at most 10 MB');
+    if (code === 'FST_PARTS_LIMIT' || code === 'FST_FIELDS_LIMIT') throw new HttpError(400, 'Too many form fields');
+    throw new HttpError(400, 'The upload could not be read');
+  }
+  uploadSummaries.set(req, {
+    fields: Object.fromEntries(fields),
+    files: files.map((f) => ({ field: 'files', name: f.name, mime: f.mime, size: f.data.length })),
+  });
+  return { fields, files };
+}
+
+/** What the request log shows of a multipart request. */
+export const uploadSummaries = new WeakMap<FastifyRequest, unknown>();
+
+interface LeaveInput {
+  leaveTypeId: number;
+  leaveTypeName: string;
+  from: string;
+  to: string;
+  halfDay: boolean;
+  period: string;
+  reason: string;
+  inCharge: number;
+  days: number;
+}
+
+export function leaveRoutes(app: FastifyInstance, ctx: Context): void {
+  const { db } = ctx;
+
+  const getLeave = (id: number): LeaveRow | undefined => db.prepare(`${LEAVE_SELECT} WHERE r.id = ?`).get(id) as LeaveRow | undefined;
+
+  const ownLeave = (caller: Caller, id: number | null): LeaveRow => {
+    const row = id === null ? undefined : getLeave(id);
+    if (!row || row.employee_id !== caller.employee.id) throw new HttpError(404, 'Leave request not found');
+    return row;
+  };
+
+  const managedLeave = (caller: Caller, id: number | null): LeaveRow => {
+    const row = id === null ? undefined : getLeave(id);
+    if (!row || row.leave_manager_id !== caller.employee.id) throw new HttpError(404, 'Leave request not found');
+    return row;
+  };
+
+  const attachmentsOf = (req: FastifyRequest, requestId: number): Record<string, string>[] => {
+    const rows = db.prepare(`SELECT a.id, a.address_style, f.id AS file_id, f.name FROM leave_attachments a
+      JOIN files f ON f.id = a.file_id WHERE a.request_id = ? ORDER BY a.id`).all(requestId) as
+      { id: number; address_style: string; file_id: string; name: string }[];
+    // Older records carry server-relative addresses; the client completes them.
+    return rows.map((a): Record<string, string> => {
+      switch (a.address_style) {
+        case 'relative_download':
+          return { name: a.name, url: `/files/${a.file_id}?download=true` };
+        case 'relative_bare':
+          return { name: a.name, path: `files/${a.file_id}` };
+        default:
+          return { name: a.name, url: fileUrl(req, a.file_id) };
+      }
+    });
+  };
+
+  const takenDays = (employeeId: number, leaveTypeId: number, exceptId: number): number => {
+    const row = db.prepare(`SELECT COALESCE(SUM(number_of_days), 0) AS days FROM leave_requests
+      WHERE employee_id = ? AND leave_type_id = ? AND state IN ('validate', 'validate1') AND id <> ?`).get(employeeId, leaveTypeId, exceptId) as { days: number };
+    return row.days;
+  };
+
+  const validate = (caller: Caller, fields: Map<string, string>, exceptId: number): LeaveInput => {
+    const required = ['leave_type_id', 'request_date_from', 'request_date_to', 'request_unit_half', 'request_date_from_period', 'reason', 'in_charge_person'];
+    const missing = required.filter((k) => fields.get(k) === undefined);
+    if (missing.length > 0) throw new HttpError(400, `Missing fields: ${missing.join(', ')}`);
+    const leaveTypeId = parseId(fields.get('leave_type_id'));
+    const type = leaveTypeId === null ? undefined
+      : (db.prepare('SELECT id, name FROM leave_types WHERE id = ?').get(leaveTypeId) as { id: number; name: string } | undefined);
+    if (!type) throw new HttpError(400, 'Unknown leave type');
+    const fromText = fields.get('request_date_from') ?? '';
+    const toText = fields.get('request_date_to') ?? '';
+    const from = parseYmd(fromText);
+    const to = parseYmd(toText);
+    if (!from || !to) throw new HttpError(400, 'Dates must be written as yyyy-MM-dd');
+    if (to < from) throw new HttpError(400, 'The last day cannot be before the first day');
+    const halfText = fields.get('request_unit_half');
+    if (halfText !== 'true' && halfText !== 'false') throw new HttpError(400, 'request_unit_half must be true or false');
+    const halfDay = halfText === 'true';
+    const period = fields.get('request_date_from_period') ?? '';
+    if (period !== 'am' && period !== 'pm') throw new HttpError(400, 'request_date_from_period must be am or pm');
+    if (halfDay && fromText !== toText) throw new HttpError(400, 'A half-day leave covers a single day');
+    const reason = (fields.get('reason') ?? '').trim();
+    if (reason === '') throw new HttpError(400, 'Please enter a reason');
+    if (reason.length > 2000) throw new HttpError(400, 'The reason is too long');
+    const inCharge = parseId(fields.get('in_charge_person'));
+    if (inCharge === null || db.prepare('SELECT 1 FROM employees WHERE id = ?').get(inCharge) === undefined) {
+      throw new HttpError(400, 'Unknown person in charge');
+    }
+    if (inCharge === caller.employee.id) throw new HttpError(400, 'The person in charge must be a colleague');
+    const days = halfDay ? 0.5 : daysBetweenInclusive(from, to);
+    const overlap = db.prepare(`SELECT 1 FROM leave_requests WHERE employee_id = ? AND id <> ? AND state <> 'refuse'
+      AND date_from <= ? AND date_to >= ? LIMIT 1`).get(caller.employee.id, exceptId, toText, fromText);
+    if (overlap) throw new HttpError(400, 'Overlapping leave: you already asked for leave on these days');
+    const allocation = db.prepare('SELECT days FROM leave_allocations WHERE employee_id = ? AND leave_type_id = ?')
+      .get(caller.employee.id, type.id) as { days: number } | undefined;
+    if (allocation) {
+      const left = allocation.days - takenDays(caller.employee.id, type.id, exceptId);
+      if (days > left) throw new HttpError(400, `Not enough ${type.name} left: ${left} days remaining`);
+    }
+    return { leaveTypeId: type.id, leaveTypeName: type.name, from: fromText, to: toText, halfDay, period, reason, inCharge, days };
+  };
+
+  const storeFiles = (requestId: number, files: Upload['files']): void => {
+    const insertFile = db.prepare('INSERT INTO files (id, name, mime, data, created_at) VALUES (?, ?, ?, ?, ?)');
+    const link = db.prepare("INSERT INTO leave_attachments (request_id, file_id, address_style) VALUES (?, ?, 'absolute')");
+    for (const f of files) {
+      const id = newFileId();
+      insertFile.run(id, f.name, f.mime, f.data, isoLocal(ctx.now()));
+      link.run(requestId, id);
+    }
+  };
+
+  const tellManager = (caller: Caller, requestId: number, input: LeaveInput, resubmitted: boolean): void => {
+    const managerId = caller.employee.leave_manager_id;
+    if (managerId === null) return;
+    const days = input.days === 1 ? '1 day' : `${input.days} days`;
+    ctx.notify(managerId, 'leave approval', String(requestId),
+      resubmitted ? 'Leave request resubmitted' : 'New leave request',
+      `${caller.employee.name} asked for ${days} of ${input.leaveTypeName} from ${input.from} to ${input.to}. Please review it.`);
+  };
+
+  app.get('/leaves/types', async (req) => {
+    ctx.authenticate(req);
+    const rows = db.prepare('SELECT id, name, support_document FROM leave_types ORDER BY id').all() as { id: number; name: string; support_document: number }[];
+    return { data: rows.map((t) => ({ id: t.id, name: t.name, support_document: t.support_document === 1 })) };
+  });
+
+  app.get('/employees', async (req) => {
+    const { employee } = ctx.authenticate(req);
+    const rows = db.prepare('SELECT id, name FROM employees WHERE id <> ? ORDER BY name').all(employee.id) as { id: number; name: string }[];
+    return { data: rows };
+  });
+
+  app.get('/leaves/me/balance', async (req) => {
+    const { employee } = ctx.authenticate(req);
+    const rows = db.prepare(`SELECT a.leave_type_id, t.name, a.days FROM leave_allocations a
+      JOIN leave_types t ON t.id = a.leave_type_id WHERE a.employee_id = ? ORDER BY t.id`).all(employee.id) as { leave_type_id: number; name: string; days: number }[];
+    return {
+      data: rows.map((r) => {
+        const taken = takenDays(employee.id, r.leave_type_id, 0);
+        return { leave_type: r.name, allocation: real(r.days), taken_days: real(taken), balance: real(r.days - taken) };
+      }),
+    };
+  });
+
+  app.get('/leaves/me', async (req) => {
+    const { employee } = ctx.authenticate(req);
+    const rows = db.prepare(`${LEAVE_SELECT} WHERE r.employee_id = ? ORDER BY r.date_from DESC, r.id DESC`).all(employee.id) as LeaveRow[];
+    return {
+      data: rows.map((r) => ({
+        id: r.id, leave_type: r.leave_type, request_date_from: r.date_from, request_date_to: r.date_to,
+        number_of_days: real(r.number_of_days), state: r.state,
+      })),
+    };
+  });
+
+  app.get<{ Params: { id: string } }>('/leaves/me/:id', async (req) => {
+    const row = ownLeave(ctx.authenticate(req), parseId(req.params.id));
+    return {
+      data: {
+        id: row.id,
+        leave_type: row.leave_type,
+        leave_type_id: row.leave_type_id,
+        request_date_from: row.date_from,
+        request_date_to: row.date_to,
+        number_of_days: real(row.number_of_days),
+        state: row.state,
+        reason: row.reason,
+        in_charge_person: row.in_charge_person,
+        in_charge_person_name: row.in_charge_name ?? '',
+        request_unit_half: row.half_day === 1,
+        request_date_from_period: row.period,
+        attachments: attachmentsOf(req, row.id),
+        can_edit: row.state === 'refuse',
+        leave_duration_type: durationLabel(row.half_day === 1, row.period),
+        reject_reason: row.reject_reason,
+      },
+    };
+  });
+
+  app.post('/leaves/me/request', async (req, reply) => {
+    const caller = ctx.authenticate(req);
+    const upload = await readUpload(req);
+    const input = validate(caller, upload.fields, 0);
+    const create = db.transaction(() => {
+      const result = db.prepare(`INSERT INTO leave_requests (employee_id, leave_type_id, date_from, date_to, number_of_days,
+        half_day, period, state, reason, in_charge_person, reject_reason, created_at)
+        VALUES (?, ?, ?, ?, ?, ?, ?, 'confirm', ?, ?, '', ?)`).run(
+        caller.employee.id, input.leaveTypeId, input.from, input.to, input.days, input.halfDay ? 1 : 0,
+        input.period, input.reason, input.inCharge, isoLocal(ctx.now()));
+      const id = Number(result.lastInsertRowid);
+      storeFiles(id, upload.files);
+      return id;
+    });
+    const id = create();
+    tellManager(caller, id, input, false);
+    return reply.code(201).send({ data: { id }, message: 'Your leave request has been submitted' });
+  });
+
+  app.put<{ Params: { id: string } }>('/leaves/me/:id', async (req) => {
+    const caller = ctx.authenticate(req);
+    const row = ownLeave(caller, parseId(req.params.id));
+    const upload = await readUpload(req);
+    if (row.state !== 'refuse') throw new HttpError(400, 'Only a rejected leave request can be corrected and sent again');
+    const input = validate(caller, upload.fields, row.id);
+    const update = db.transaction(() => {
+      db.prepare(`UPDATE leave_requests SET leave_type_id = ?, date_from = ?, date_to = ?, number_of_days = ?, half_day = ?,
+        period = ?, reason = ?, in_charge_person = ?, state = 'confirm', reject_reason = '' WHERE id = ?`).run(
+        input.leaveTypeId, input.from, input.to, input.days, input.halfDay ? 1 : 0, input.period, input.reason, input.inCharge, row.id);
+      storeFiles(row.id, upload.files);
+    });
+    update();
+    tellManager(caller, row.id, input, true);
+    return { data: { id: row.id }, message: 'Your leave request has been sent again' };
+  });
+
+  app.get('/approvals/leaves', async (req) => {
+    const { employee } = ctx.authenticate(req);
+    const rows = db.prepare(`${LEAVE_SELECT} WHERE e.leave_manager_id = ?
+      ORDER BY CASE r.state WHEN 'confirm' THEN 0 ELSE 1 END, r.date_from DESC, r.id DESC`).all(employee.id) as LeaveRow[];
+    return {
+      data: rows.map((r) => ({
+        id: r.id, employee: r.employee_name, leave_type: r.leave_type, state: r.state, total_days: real(r.number_of_days),
+      })),
+    };
+  });
+
+  app.get<{ Params: { id: string } }>('/approvals/leaves/:id', async (req) => {
+    const row = managedLeave(ctx.authenticate(req), parseId(req.params.id));
+    return {
+      data: {
+        id: row.id,
+        employee_name: row.employee_name,
+        leave_type_id: row.leave_type,
+        request_date_from: row.date_from,
+        request_date_to: row.date_to,
+        number_of_days: real(row.number_of_days),
+        reason: row.reason,
+        attachments: attachmentsOf(req, row.id),
+        state: row.state,
+        in_charge_person: row.in_charge_name ?? '',
+        leave_duration_type: durationLabel(row.half_day === 1, row.period),
+        reject_reason: row.reject_reason,
+      },
+    };
+  });
+
+  app.put<{ Params: { id: string } }>('/leaves/:id/approval', async (req) => {
+    const caller = ctx.authenticate(req);
+    const row = managedLeave(caller, parseId(req.params.id));
+    const body = (typeof req.body === 'object' && req.body !== null ? req.body : {}) as Record<string, unknown>;
+    const action = body.action;
+    const remark = typeof body.remark === 'string' ? body.remark.trim() : '';
+    if (action !== 'approve' && action !== 'refuse') throw new HttpError(400, 'action must be approve or refuse');
+    if (row.state !== 'confirm') throw new HttpError(400, 'This leave request has already been decided');
+    if (action === 'refuse' && remark === '') throw new HttpError(400, 'Please give a reason for the rejection');
+    if (action === 'approve') {
+      const allocation = db.prepare('SELECT days FROM leave_allocations WHERE employee_id = ? AND leave_type_id = ?')
+        .get(row.employee_id, row.leave_type_id) as { days: number } | undefined;
+      if (allocation && row.number_of_days > allocation.days - takenDays(row.employee_id, row.leave_type_id, row.id)) {
+        throw new HttpError(400, `${row.employee_name} has not enough ${row.leave_type} left`);
+      }
+    }
+    const state = action === 'approve' ? 'validate' : 'refuse';
+    db.prepare('UPDATE leave_requests SET state = ?, reject_reason = ? WHERE id = ?').run(state, action === 'refuse' ? remark : '', row.id);
+    const period = row.date_from === row.date_to ? row.date_from : `${row.date_from} to ${row.date_to}`;
+    if (action === 'approve') {
+      ctx.notify(row.employee_id, 'leave request', String(row.id), 'Leave request approved',
+        `Your ${row.leave_type} request for ${period} has been approved by ${caller.employee.name}.`);
+    } else {
+      ctx.notify(row.employee_id, 'leave request', String(row.id), 'Leave request rejected',
+        `Your ${row.leave_type} request for ${period} was rejected by ${caller.employee.name}: ${remark}`);
+    }
+    const message = action === 'approve' ? 'Leave request approved' : 'Leave request rejected';
+    return { data: { id: row.id, message }, message };
+  });
+}
