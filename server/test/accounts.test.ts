@@ -1,0 +1,114 @@
+import assert from 'node:assert/strict';
+import { mkdtempSync, readFileSync, readdirSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { test } from 'node:test';
+import { MANAGER, PASSWORD, STAFF, call, data, server, signIn } from './helpers.js';
+
+test('sign-in refusals carry a message the client can show', async (t) => {
+  const app = await server();
+  t.after(() => app.close());
+  const cases: { name: string; body?: unknown; raw?: string; contentType?: string; status: number }[] = [
+    { name: 'wrong password', body: { username: STAFF, password: 'not-it', fcm_token: '' }, status: 401 },
+    { name: 'unknown mail', body: { username: 'nobody@orvane.example', password: PASSWORD, fcm_token: '' }, status: 401 },
+    { name: 'no body at all', raw: '', contentType: 'application/json', status: 400 },
+    { name: 'empty object', body: {}, status: 400 },
+    { name: 'password of the wrong type', body: { username: STAFF, password: 12345 }, status: 400 },
+    { name: 'body that is not JSON', raw: '{"username":', contentType: 'application/json', status: 400 },
+    { name: 'JSON array', raw: '[1,2]', contentType: 'application/json', status: 400 },
+  ];
+  for (const c of cases) {
+    const res = await app.inject({
+      method: 'POST', url: '/api/v1/auth/login',
+      ...(c.raw !== undefined ? { payload: c.raw, headers: { 'content-type': c.contentType ?? '' } } : { payload: c.body as Record<string, unknown> }),
+    });
+    assert.equal(res.statusCode, c.status, c.name);
+    const message = res.json<{ message?: unknown }>().message;
+    assert.equal(typeof message, 'string', c.name);
+    assert.notEqual(message, '', c.name);
+  }
+  // The mail is matched without regard to case, as office mail addresses are.
+  assert.ok(await signIn(app, 'Staff@Orvane.Example'));
+});
+
+test('tokens that are forged, expired or revoked are refused with 401', async (t) => {
+  let clock = new Date(2026, 11, 20, 9, 0, 0);
+  const app = await server({ now: () => clock, tokenTtlDays: 30 });
+  t.after(() => app.close());
+  const good = await signIn(app);
+  assert.equal((await call(app, 'GET', '/api/v1/users/me', { token: good })).status, 200);
+
+  const forged = good.slice(0, -2) + (good.endsWith('AA') ? 'BB' : 'AA');
+  for (const header of [`Bearer ${forged}`, 'Bearer ', 'Basic abc', good, `Bearer ${'x'.repeat(43)}`]) {
+    const answer = await call(app, 'GET', '/api/v1/users/me', { headers: { authorization: header } });
+    assert.equal(answer.status, 401, header);
+    assert.equal(typeof answer.json.message, 'string');
+  }
+
+  clock = new Date(2027, 0, 18, 9, 0, 0); // 29 days later: still valid
+  assert.equal((await call(app, 'GET', '/api/v1/users/me', { token: good })).status, 200);
+  clock = new Date(2027, 0, 20, 9, 0, 0); // past the 30 days
+  const expired = await call(app, 'GET', '/api/v1/users/me', { token: good });
+  assert.equal(expired.status, 401);
+  assert.match(String(expired.json.message), /expired/i);
+});
+
+test('changing the password checks the current one and signs out the other devices', async (t) => {
+  const app = await server();
+  t.after(() => app.close());
+  const phone = await signIn(app, STAFF, PASSWORD, 'phone');
+  const tablet = await signIn(app, STAFF, PASSWORD, 'tablet');
+  const manager = await signIn(app, MANAGER);
+  const change = (token: string, body: unknown) => call(app, 'POST', '/api/v1/auth/change-password', { token, body });
+
+  for (const [body, why] of [
+    [{ current_password: 'wrong-one', new_password: 'new-secret-1' }, 'wrong current password'],
+    [{ current_password: PASSWORD, new_password: 'short' }, 'too short'],
+    [{ current_password: PASSWORD }, 'no new password'],
+  ] as const) {
+    const answer = await change(phone, body);
+    assert.equal(answer.status, 400, why);
+    assert.equal(typeof answer.json.message, 'string', why);
+  }
+  assert.equal((await call(app, 'GET', '/api/v1/users/me', { token: tablet })).status, 200, 'refusals revoke nothing');
+
+  assert.equal((await change(phone, { current_password: PASSWORD, new_password: 'new-secret-1' })).status, 200);
+  assert.equal((await call(app, 'GET', '/api/v1/users/me', { token: phone })).status, 200, 'the device that changed it stays signed in');
+  assert.equal((await call(app, 'GET', '/api/v1/users/me', { token: tablet })).status, 401, 'other devices are signed out');
+  assert.equal((await call(app, 'GET', '/api/v1/users/me', { token: manager })).status, 200, 'other accounts are untouched');
+
+  const old = await call(app, 'POST', '/api/v1/auth/login', { body: { username: STAFF, password: PASSWORD, fcm_token: '' } });
+  assert.equal(old.status, 401);
+  assert.ok(await signIn(app, STAFF, 'new-secret-1'));
+});
+
+test('the database file holds no password or token in the clear', async (t) => {
+  const dir = mkdtempSync(join(tmpdir(), 'hr-db-'));
+  t.after(() => rmSync(dir, { recursive: true, force: true }));
+  const app = await server({ dbPath: join(dir, 'hr.sqlite'), demoPassword: 'Demo-Pass-7781' });
+  const token = await signIn(app, STAFF, 'Demo-Pass-7781', 'fcm-device');
+  const answer = await call(app, 'POST', '/api/v1/auth/change-password', { token, body: { current_password: 'Demo-Pass-7781', new_password: 'Brand-New-9932' } });
+  assert.equal(answer.status, 200);
+  const token2 = await signIn(app, MANAGER, 'Demo-Pass-7781');
+  await app.close();
+
+  const bytes = Buffer.concat(readdirSync(dir).map((f) => readFileSync(join(dir, f))));
+  for (const secret of ['Demo-Pass-7781', 'Brand-New-9932', token, token2]) {
+    for (const encoding of ['utf8', 'utf16le'] as const) {
+      assert.equal(bytes.indexOf(Buffer.from(secret, encoding)), -1, `${secret} found in the database`);
+    }
+  }
+  assert.notEqual(bytes.indexOf(Buffer.from('scrypt$', 'utf8')), -1, 'passwords are stored as scrypt hashes');
+});
+
+test('the database survives a restart with the same file', async (t) => {
+  const dir = mkdtempSync(join(tmpdir(), 'hr-db-'));
+  t.after(() => rmSync(dir, { recursive: true, force: true }));
+  const first = await server({ dbPath: join(dir, 'hr.sqlite') });
+  const token = await signIn(first);
+  await first.close();
+  const second = await server({ dbPath: join(dir, 'hr.sqlite') });
+  t.after(() => second.close());
+  assert.equal((await call(second, 'GET', '/api/v1/users/me', { token })).status, 200, 'sessions and data were kept, not seeded again');
+  assert.equal(data<{ email: string }>(await call(second, 'GET', '/api/v1/users/me', { token })).email, STAFF);
+});
