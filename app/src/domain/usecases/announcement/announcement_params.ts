@@ -1,0 +1,3 @@
+export class AnnouncementParams {
+  constructor(readonly token: string) {}
+}

@@ -1,0 +1,10 @@
+export class NotificationListParams {
+  constructor(readonly token: string) {}
+}
+
+export class NotiReadParams {
+  constructor(
+    readonly token: string,
+    readonly id: number,
+  ) {}
+}
