@@ -22,24 +22,29 @@ export async function startUp(): Promise<StartResult> {
   const keyValueStore = await openKeyValueStore();
   init(keyValueStore);
 
-  await bestEffort('Push service unavailable, starting without push: ', () => pushSetup().initialize());
+  const pushReady = await bestEffort('Push service unavailable, starting without push: ', () => pushSetup().initialize());
   await bestEffort('Portrait lock failed: ', lockPortrait);
   void bestEffort('Navigation bar not hidden: ', hideNavigationBar);
 
   const store = new UserLocalDataSourceImpl(keyValueStore, createSecureStore());
   assignUserLocalDataSource(store);
 
-  await bestEffort('Notifications unavailable, starting without push: ', () => pushSetup().initNotifications(store));
+  if (pushReady) {
+    await bestEffort('Notifications unavailable, starting without push: ', () => pushSetup().initNotifications(store));
+  }
 
   const token = await store.readToken();
   return { isLoggedIn: token !== null && token !== '' };
 }
 
-async function bestEffort(line: string, step: () => Promise<void>): Promise<void> {
+/** Runs a step that must not stop start-up; logs one line when it fails. */
+async function bestEffort(line: string, step: () => Promise<void>): Promise<boolean> {
   try {
     await step();
+    return true;
   } catch (error) {
     debugLog(line, error);
+    return false;
   }
 }
 

@@ -2,7 +2,8 @@
 export type Key<T> = (abstract new (...args: never[]) => T) | Token<T>;
 
 export class Token<T> {
-  declare private readonly phantom: T;
+  // Ties the key to its type; never set.
+  private readonly phantom?: T;
   constructor(readonly name: string) {}
 }
 
