@@ -12,7 +12,6 @@ jest.mock('../../src/core/platform/system_ui', () => ({
 }));
 
 // Imported after the mocks so that start-up sees them.
-// eslint-disable-next-line import-x/first
 import { startUp } from '../../src/main';
 
 beforeEach(() => {
