@@ -26,6 +26,12 @@ import { UserRepositoryImpl } from '../../data/repository_Impls/user_repository_
 import { HomeRepository } from '../../domain/repositories/home_repository';
 import { HrRepository } from '../../domain/repositories/hr_repository';
 import { UserRepository } from '../../domain/repositories/user_repository';
+import { BannerUsecase } from '../../domain/usecases/home/banner_usecase';
+import { MonthlyAttendanceUsecase } from '../../domain/usecases/home/monthly_attendance_usecase';
+import { NotificationCountUsecase } from '../../domain/usecases/notification/notification_count_usecase';
+import { BannerListCubit } from '../../presentation/blocs/banner/banner_list_cubit';
+import { HomeBloc } from '../../presentation/blocs/home/home_bloc';
+import { NotificationCountCubit } from '../../presentation/blocs/notification_count/notification_count_cubit';
 
 /**
  * Fills the registry. The key-value store is opened (and waited for) by the
@@ -40,8 +46,14 @@ export function init(keyValueStore: KeyValueStore): void {
   sl.registerLazySingleton(ConnectivityCheckerKey, () => new ServerConnectivityChecker());
 
   // State holders.
+  sl.registerFactory(HomeBloc, () => new HomeBloc(sl.get(MonthlyAttendanceUsecase)));
+  sl.registerFactory(BannerListCubit, () => new BannerListCubit(sl.get(BannerUsecase)));
+  sl.registerFactory(NotificationCountCubit, () => new NotificationCountCubit(sl.get(NotificationCountUsecase)));
 
   // Use cases.
+  sl.registerLazySingleton(MonthlyAttendanceUsecase, () => new MonthlyAttendanceUsecase(sl.get(HomeRepository)));
+  sl.registerLazySingleton(BannerUsecase, () => new BannerUsecase(sl.get(HomeRepository)));
+  sl.registerLazySingleton(NotificationCountUsecase, () => new NotificationCountUsecase(sl.get(HrRepository)));
 
   // Repositories.
   sl.registerLazySingleton(
@@ -68,4 +80,4 @@ export function init(keyValueStore: KeyValueStore): void {
  * The state holders the root provides to every screen, in order. NavbarCubit is
  * created by the root itself; the rest come from the registry once each.
  */
-export const rootStateHolders: readonly Key<unknown>[] = [];
+export const rootStateHolders: readonly Key<unknown>[] = [HomeBloc, BannerListCubit, NotificationCountCubit];

@@ -1,6 +1,11 @@
+import type { ApiResult } from '../../core/error/api_result';
 import type { NetworkInfo } from '../../core/network/network_info';
+import type { BannerResponseEntity } from '../../domain/enitities/home/banner_response_entity';
+import type { MonthlyAttendanceEntity } from '../../domain/enitities/home/monthly_attendance_entity';
+import type { BannerParams, MonthlyAttendanceParams } from '../../domain/usecases/home/home_params';
 import { HomeRepository } from '../../domain/repositories/home_repository';
 import type { HomeRemoteDataSource } from '../datasources/remote/home_remote_datasource';
+import { guarded } from './guarded';
 
 export class HomeRepositoryImpl extends HomeRepository {
   constructor(
@@ -8,5 +13,13 @@ export class HomeRepositoryImpl extends HomeRepository {
     readonly networkInfo: NetworkInfo,
   ) {
     super();
+  }
+
+  override monthlyAtttendance(params: MonthlyAttendanceParams): Promise<ApiResult<MonthlyAttendanceEntity>> {
+    return guarded(this.networkInfo, () => this.remote.monthlyAttendanceResponse(params));
+  }
+
+  override bannerList(params: BannerParams): Promise<ApiResult<readonly BannerResponseEntity[]>> {
+    return guarded(this.networkInfo, () => this.remote.bannerListResponse(params));
   }
 }

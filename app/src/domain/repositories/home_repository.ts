@@ -1,2 +1,10 @@
+import type { ApiResult } from '../../core/error/api_result';
+import type { BannerResponseEntity } from '../enitities/home/banner_response_entity';
+import type { MonthlyAttendanceEntity } from '../enitities/home/monthly_attendance_entity';
+import type { BannerParams, MonthlyAttendanceParams } from '../usecases/home/home_params';
+
 /** The start gate's and the dashboard's data. */
-export abstract class HomeRepository {}
+export abstract class HomeRepository {
+  abstract monthlyAtttendance(params: MonthlyAttendanceParams): Promise<ApiResult<MonthlyAttendanceEntity>>;
+  abstract bannerList(params: BannerParams): Promise<ApiResult<readonly BannerResponseEntity[]>>;
+}

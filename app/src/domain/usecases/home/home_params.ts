@@ -1,0 +1,7 @@
+export class MonthlyAttendanceParams {
+  constructor(readonly token: string) {}
+}
+
+export class BannerParams {
+  constructor(readonly token: string) {}
+}

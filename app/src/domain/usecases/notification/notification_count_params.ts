@@ -1,0 +1,3 @@
+export class NotificationCountParams {
+  constructor(readonly token: string) {}
+}
