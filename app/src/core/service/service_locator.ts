@@ -26,12 +26,26 @@ import { UserRepositoryImpl } from '../../data/repository_Impls/user_repository_
 import { HomeRepository } from '../../domain/repositories/home_repository';
 import { HrRepository } from '../../domain/repositories/hr_repository';
 import { UserRepository } from '../../domain/repositories/user_repository';
+import { ChangePasswordUsecase } from '../../domain/usecases/user/change_password_usecase';
+import { GetCachedUserUseCase } from '../../domain/usecases/user/get_cached_user_usecase';
+import { GetUserDataUseCase } from '../../domain/usecases/user/get_user_data_usecase';
+import { SignInUseCase } from '../../domain/usecases/user/sign_in_usecase';
+import { SignOutUseCase } from '../../domain/usecases/user/sign_out_usecase';
+import { VersionCheckUsecase } from '../../domain/usecases/version_check/version_check_usecase';
 import { BannerUsecase } from '../../domain/usecases/home/banner_usecase';
 import { MonthlyAttendanceUsecase } from '../../domain/usecases/home/monthly_attendance_usecase';
 import { NotificationCountUsecase } from '../../domain/usecases/notification/notification_count_usecase';
+import { AnnouncementCubit } from '../../presentation/blocs/announcement/announcement_cubit';
 import { BannerListCubit } from '../../presentation/blocs/banner/banner_list_cubit';
 import { HomeBloc } from '../../presentation/blocs/home/home_bloc';
+import { NotiReadBloc } from '../../presentation/blocs/noti_read/noti_read_bloc';
 import { NotificationCountCubit } from '../../presentation/blocs/notification_count/notification_count_cubit';
+import { NotificationListCubit } from '../../presentation/blocs/notification_list/notification_list_cubit';
+import { AnnouncementUsecase } from '../../domain/usecases/announcement/announcement_usecase';
+import { NotificationListUsecase } from '../../domain/usecases/notification/notification_list_usecase';
+import { NotificationReadUseCase } from '../../domain/usecases/notification/notification_read_usecase';
+import { UserBloc } from '../../presentation/blocs/user/user_bloc';
+import { VersionCheckCubit } from '../../presentation/blocs/version_check/version_check_cubit';
 
 /**
  * Fills the registry. The key-value store is opened (and waited for) by the
@@ -46,14 +60,38 @@ export function init(keyValueStore: KeyValueStore): void {
   sl.registerLazySingleton(ConnectivityCheckerKey, () => new ServerConnectivityChecker());
 
   // State holders.
+  sl.registerFactory(
+    UserBloc,
+    () =>
+      new UserBloc(
+        sl.get(SignInUseCase),
+        sl.get(GetCachedUserUseCase),
+        sl.get(GetUserDataUseCase),
+        sl.get(SignOutUseCase),
+        sl.get(ChangePasswordUsecase),
+      ),
+  );
   sl.registerFactory(HomeBloc, () => new HomeBloc(sl.get(MonthlyAttendanceUsecase)));
+  sl.registerFactory(AnnouncementCubit, () => new AnnouncementCubit(sl.get(AnnouncementUsecase)));
+  sl.registerFactory(NotificationListCubit, () => new NotificationListCubit(sl.get(NotificationListUsecase)));
+  sl.registerFactory(NotiReadBloc, () => new NotiReadBloc(sl.get(NotificationReadUseCase)));
   sl.registerFactory(BannerListCubit, () => new BannerListCubit(sl.get(BannerUsecase)));
   sl.registerFactory(NotificationCountCubit, () => new NotificationCountCubit(sl.get(NotificationCountUsecase)));
+  sl.registerFactory(VersionCheckCubit, () => new VersionCheckCubit(sl.get(VersionCheckUsecase)));
 
   // Use cases.
+  sl.registerLazySingleton(GetCachedUserUseCase, () => new GetCachedUserUseCase(sl.get(UserRepository)));
+  sl.registerLazySingleton(SignInUseCase, () => new SignInUseCase(sl.get(UserRepository)));
+  sl.registerLazySingleton(GetUserDataUseCase, () => new GetUserDataUseCase(sl.get(UserRepository)));
+  sl.registerLazySingleton(SignOutUseCase, () => new SignOutUseCase(sl.get(UserRepository)));
   sl.registerLazySingleton(MonthlyAttendanceUsecase, () => new MonthlyAttendanceUsecase(sl.get(HomeRepository)));
+  sl.registerLazySingleton(AnnouncementUsecase, () => new AnnouncementUsecase(sl.get(HrRepository)));
+  sl.registerLazySingleton(ChangePasswordUsecase, () => new ChangePasswordUsecase(sl.get(UserRepository)));
+  sl.registerLazySingleton(NotificationListUsecase, () => new NotificationListUsecase(sl.get(HrRepository)));
+  sl.registerLazySingleton(NotificationReadUseCase, () => new NotificationReadUseCase(sl.get(HrRepository)));
   sl.registerLazySingleton(BannerUsecase, () => new BannerUsecase(sl.get(HomeRepository)));
   sl.registerLazySingleton(NotificationCountUsecase, () => new NotificationCountUsecase(sl.get(HrRepository)));
+  sl.registerLazySingleton(VersionCheckUsecase, () => new VersionCheckUsecase(sl.get(HomeRepository)));
 
   // Repositories.
   sl.registerLazySingleton(
@@ -80,4 +118,13 @@ export function init(keyValueStore: KeyValueStore): void {
  * The state holders the root provides to every screen, in order. NavbarCubit is
  * created by the root itself; the rest come from the registry once each.
  */
-export const rootStateHolders: readonly Key<unknown>[] = [HomeBloc, BannerListCubit, NotificationCountCubit];
+export const rootStateHolders: readonly Key<unknown>[] = [
+  UserBloc,
+  HomeBloc,
+  AnnouncementCubit,
+  NotificationListCubit,
+  NotiReadBloc,
+  BannerListCubit,
+  NotificationCountCubit,
+  VersionCheckCubit,
+];

@@ -3,15 +3,29 @@ import { remoteCall } from '../../../core/network/remote_call';
 import type { BannerParams, MonthlyAttendanceParams } from '../../../domain/usecases/home/home_params';
 import { BannerListResponseModel } from '../../models/home/banner_response_model';
 import { MonthlyAttendanceModel } from '../../models/home/monthly_attendance_model';
+import type { VersionCheckParams } from '../../../domain/usecases/version_check/version_check_params';
+import { VersionCheckModel } from '../../models/version_check/version_check_model';
 
 export interface HomeRemoteDataSource {
   readonly client: HttpClient;
+  versionCheckResponse(params: VersionCheckParams): Promise<VersionCheckModel>;
   monthlyAttendanceResponse(params: MonthlyAttendanceParams): Promise<MonthlyAttendanceModel>;
   bannerListResponse(params: BannerParams): Promise<BannerListResponseModel[]>;
 }
 
 export class HomeRemoteDataSourceImpl implements HomeRemoteDataSource {
   constructor(readonly client: HttpClient) {}
+
+  versionCheckResponse(params: VersionCheckParams): Promise<VersionCheckModel> {
+    // Encoded so that a stray character in the config cannot reshape the query.
+    const query = `version=${encodeURIComponent(params.version)}&device_type=${encodeURIComponent(params.deviceType)}`;
+    return remoteCall(this.client, {
+      method: 'GET',
+      path: `/version?${query}`,
+      headers: 'jsonNoToken',
+      read: (data) => VersionCheckModel.fromJson(data),
+    });
+  }
 
   monthlyAttendanceResponse(params: MonthlyAttendanceParams): Promise<MonthlyAttendanceModel> {
     // This call sends the token alone, without a Content-Type.

@@ -1,9 +1,54 @@
 import type { HttpClient } from '../../../core/network/http_client';
+import { remoteCall } from '../../../core/network/remote_call';
+import { NoParams } from '../../../core/usecase/usecase';
+import type {
+  ChangePasswordParams,
+  GetUserDataParams,
+  SignInParams,
+} from '../../../domain/usecases/user/user_params';
+import { AuthenticationResponseModel } from '../../models/user/authentication_response_model';
+import { UserModel } from '../../models/user/user_model';
 
 export interface UserRemoteDataSource {
   readonly client: HttpClient;
+  signInResponse(params: SignInParams): Promise<AuthenticationResponseModel>;
+  getUserDataResponse(params: GetUserDataParams): Promise<UserModel>;
+  changePasswordResponse(params: ChangePasswordParams): Promise<NoParams>;
 }
 
 export class UserRemoteDataSourceImpl implements UserRemoteDataSource {
   constructor(readonly client: HttpClient) {}
+
+  signInResponse(params: SignInParams): Promise<AuthenticationResponseModel> {
+    return remoteCall(this.client, {
+      method: 'POST',
+      path: '/auth/login',
+      headers: 'plainJson',
+      body: { username: params.username, password: params.password, fcm_token: params.fcmToken },
+      serverMessage: true,
+      read: (data) => AuthenticationResponseModel.fromJson(data),
+    });
+  }
+
+  getUserDataResponse(params: GetUserDataParams): Promise<UserModel> {
+    return remoteCall(this.client, {
+      method: 'GET',
+      path: '/users/me',
+      headers: 'tokenOnly',
+      token: params.token,
+      read: (data) => UserModel.fromJson(data),
+    });
+  }
+
+  changePasswordResponse(params: ChangePasswordParams): Promise<NoParams> {
+    return remoteCall(this.client, {
+      method: 'POST',
+      path: '/auth/change-password',
+      headers: 'plainJsonWithToken',
+      token: params.token,
+      body: { current_password: params.currentPassword, new_password: params.newPassword },
+      serverMessage: true,
+      read: () => NoParams.instance,
+    });
+  }
 }

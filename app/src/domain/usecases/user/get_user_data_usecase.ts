@@ -1,0 +1,12 @@
+import type { ApiResult } from '../../../core/error/api_result';
+import type { UseCase } from '../../../core/usecase/usecase';
+import type { UserResponseEntity } from '../../enitities/user/user_response_entity';
+import type { UserRepository } from '../../repositories/user_repository';
+import type { GetUserDataParams } from './user_params';
+
+export class GetUserDataUseCase implements UseCase<UserResponseEntity, GetUserDataParams> {
+  constructor(private readonly repository: UserRepository) {}
+  call(params: GetUserDataParams): Promise<ApiResult<UserResponseEntity>> {
+    return this.repository.getUserData(params);
+  }
+}

@@ -1,0 +1,6 @@
+export class VersionCheckParams {
+  constructor(
+    readonly version: string,
+    readonly deviceType: string,
+  ) {}
+}

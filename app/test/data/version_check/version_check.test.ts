@@ -1,0 +1,65 @@
+import { CredentialFailure, ExceptionFailure } from '../../../src/core/error/failure';
+import type { NetworkInfo } from '../../../src/core/network/network_info';
+import { HomeRemoteDataSourceImpl } from '../../../src/data/datasources/remote/home_remote_datasource';
+import { VersionCheckModel } from '../../../src/data/models/version_check/version_check_model';
+import { HomeRepositoryImpl } from '../../../src/data/repository_Impls/home_repository_impl';
+import { VersionCheckUsecase } from '../../../src/domain/usecases/version_check/version_check_usecase';
+import { VersionCheckCubit } from '../../../src/presentation/blocs/version_check/version_check_cubit';
+import {
+  VersionCheckError,
+  VersionCheckLoading,
+  VersionCheckSuccess,
+  type VersionCheckState,
+} from '../../../src/presentation/blocs/version_check/version_check_state';
+import { LoopbackServer, nodeHttpClient } from '../../support/loopback_server';
+
+jest.mock('../../../src/core/network/server_base_url', () => ({
+  get ServerBaseUrl() {
+    return (globalThis as { __base?: string }).__base ?? '';
+  },
+}));
+
+const server = new LoopbackServer();
+beforeAll(async () => {
+  await server.start();
+  (globalThis as { __base?: string }).__base = server.baseUrl;
+});
+afterAll(() => server.stop());
+
+const online: NetworkInfo = { isConnected: Promise.resolve(true) };
+
+async function run(): Promise<VersionCheckState[]> {
+  const repository = new HomeRepositoryImpl(new HomeRemoteDataSourceImpl(nodeHttpClient()), online);
+  const cubit = new VersionCheckCubit(new VersionCheckUsecase(repository));
+  const seen: VersionCheckState[] = [];
+  cubit.subscribe((s) => seen.push(s));
+  await cubit.loadVersionCheckRoute('1.0.0', 'android');
+  return seen;
+}
+
+describe('version check, server to state', () => {
+  it('asks with the version and device type in the query and no token', async () => {
+    server.answer({ status: 200, json: { data: { need_update: false } } });
+    await run();
+    expect(server.last.method).toBe('GET');
+    expect(server.last.path).toBe('/api/v1/version?version=1.0.0&device_type=android');
+    expect(server.last.headers['content-type']).toBe('application/json; charset=utf-8');
+    expect(server.last.headers.authorization).toBeUndefined();
+  });
+
+  it.each<[string, number, unknown, VersionCheckState]>([
+    [
+      'a full answer',
+      200,
+      { data: { version: '1.0.0', current_version: '1.2.0', need_update: true, device_type: 'android', url: 'https://store/x' } },
+      new VersionCheckSuccess(new VersionCheckModel('1.0.0', '1.2.0', true, 'android', 'https://store/x')),
+    ],
+    ['need_update absent reads as false', 200, { data: {} }, new VersionCheckSuccess(new VersionCheckModel('', '', false, '', ''))],
+    ['200 without "data"', 200, { message: 'ok' }, new VersionCheckError(new ExceptionFailure())],
+    ['401', 401, { message: 'no' }, new VersionCheckError(new CredentialFailure(''))],
+    ['500', 500, {}, new VersionCheckError(new ExceptionFailure())],
+  ])('%s', async (_name, status, json, last) => {
+    server.answer({ status, json });
+    expect(await run()).toEqual([new VersionCheckLoading(), last]);
+  });
+});
