@@ -1,5 +1,10 @@
 import type { ApiResult } from '../../core/error/api_result';
 import type { NetworkInfo } from '../../core/network/network_info';
+import { NoParams } from '../../core/usecase/usecase';
+import type { AnnouncementResponseEntity } from '../../domain/enitities/announcement/announcement_response_entity';
+import type { NotificationListResponseEntity } from '../../domain/enitities/notification/notification_response_entity';
+import type { AnnouncementParams } from '../../domain/usecases/announcement/announcement_params';
+import type { NotificationListParams, NotiReadParams } from '../../domain/usecases/notification/notification_list_params';
 import type { NotificationCountResponseEntity } from '../../domain/enitities/notification/notification_count_response_entity';
 import type { NotificationCountParams } from '../../domain/usecases/notification/notification_count_params';
 import { HrRepository } from '../../domain/repositories/hr_repository';
@@ -12,6 +17,21 @@ export class HrRepositoryImpl extends HrRepository {
     readonly networkInfo: NetworkInfo,
   ) {
     super();
+  }
+
+  override notificationList(params: NotificationListParams): Promise<ApiResult<readonly NotificationListResponseEntity[]>> {
+    return guarded(this.networkInfo, () => this.remote.notificationListResponse(params));
+  }
+
+  override notiRead(params: NotiReadParams): Promise<ApiResult<NoParams>> {
+    return guarded(this.networkInfo, async () => {
+      await this.remote.notiReadResponse(params);
+      return NoParams.instance;
+    });
+  }
+
+  override announcementList(params: AnnouncementParams): Promise<ApiResult<readonly AnnouncementResponseEntity[]>> {
+    return guarded(this.networkInfo, () => this.remote.announcementListResponse(params));
   }
 
   override notificationCount(params: NotificationCountParams): Promise<ApiResult<NotificationCountResponseEntity>> {

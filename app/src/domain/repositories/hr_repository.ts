@@ -1,8 +1,16 @@
 import type { ApiResult } from '../../core/error/api_result';
+import type { NoParams } from '../../core/usecase/usecase';
+import type { AnnouncementResponseEntity } from '../enitities/announcement/announcement_response_entity';
+import type { NotificationListResponseEntity } from '../enitities/notification/notification_response_entity';
+import type { AnnouncementParams } from '../usecases/announcement/announcement_params';
+import type { NotificationListParams, NotiReadParams } from '../usecases/notification/notification_list_params';
 import type { NotificationCountResponseEntity } from '../enitities/notification/notification_count_response_entity';
 import type { NotificationCountParams } from '../usecases/notification/notification_count_params';
 
 /** Every HR function's data. */
 export abstract class HrRepository {
+  abstract notificationList(params: NotificationListParams): Promise<ApiResult<readonly NotificationListResponseEntity[]>>;
+  abstract notiRead(params: NotiReadParams): Promise<ApiResult<NoParams>>;
+  abstract announcementList(params: AnnouncementParams): Promise<ApiResult<readonly AnnouncementResponseEntity[]>>;
   abstract notificationCount(params: NotificationCountParams): Promise<ApiResult<NotificationCountResponseEntity>>;
 }
