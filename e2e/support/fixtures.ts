@@ -1,0 +1,93 @@
+import { test as base, expect, type Page, type TestInfo } from '@playwright/test';
+import { baseUrl, resetServer } from './dev_server';
+
+export * from './dev_server';
+export { expect };
+
+export const DEMO_PASSWORD = 'orvane-demo';
+
+export const ACCOUNTS = {
+  staff: { email: 'staff@orvane.example', name: 'Ma Thiri Aung' },
+  manager: { email: 'manager@orvane.example', name: 'U Kyaw Zin Htet' },
+} as const;
+
+export type Account = keyof typeof ACCOUNTS;
+
+export interface PageLog {
+  /** Every console line of the page, in order ("type: text"). */
+  console: string[];
+  /** Every request address the page made, in order. */
+  requests: string[];
+}
+
+/**
+ * `test` with the server reset before each test, the page's console and requests recorded
+ * (`pageLog`), and the base URL of the development server started by the global setup.
+ */
+export const test = base.extend<{ pageLog: PageLog; resetBeforeEach: void }>({
+  // Playwright reads the fixture's dependencies from the pattern, so an empty one it must be.
+  // eslint-disable-next-line no-empty-pattern
+  baseURL: async ({}, use) => {
+    await use(baseUrl());
+  },
+  resetBeforeEach: [
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, use) => {
+      await resetServer();
+      await use();
+    },
+    { auto: true },
+  ],
+  pageLog: [
+    async ({ page }, use) => {
+      const log: PageLog = { console: [], requests: [] };
+      page.on('console', (message) => log.console.push(`${message.type()}: ${message.text()}`));
+      page.on('pageerror', (error) => log.console.push(`pageerror: ${error.message}`));
+      page.on('request', (request) => log.requests.push(request.url()));
+      await use(log);
+    },
+    { auto: true },
+  ],
+});
+
+/** Saves a full-page screenshot of the current screen as an artefact of the test. */
+export async function snap(page: Page, testInfo: TestInfo, name: string): Promise<void> {
+  const path = testInfo.outputPath(`${name}.png`);
+  await page.screenshot({ path });
+  await testInfo.attach(name, { path, contentType: 'image/png' });
+}
+
+// Screen probes, in one place so that a changed text is mended once.
+
+export const splashText = 'Welcome To ORVANE INTERNATIONAL SCHOOL';
+
+export async function expectSignInScreen(page: Page, timeout = 10_000): Promise<void> {
+  await expect(page.getByText('Login Office Mail', { exact: true })).toBeVisible({ timeout });
+  await expect(page.getByPlaceholder('Enter Employee Office Mail')).toBeVisible();
+}
+
+export async function expectMainView(page: Page, timeout = 15_000): Promise<void> {
+  for (const label of ['Home', 'HR', 'Profile']) {
+    await expect(page.getByText(label, { exact: true }).last()).toBeVisible({ timeout });
+  }
+}
+
+/** Fills and submits the sign-in form; the sign-in screen must be showing. */
+export async function submitSignIn(page: Page, email: string, password: string): Promise<void> {
+  await page.getByPlaceholder('Enter Employee Office Mail').fill(email);
+  await page.getByPlaceholder('Password', { exact: true }).fill(password);
+  await page.getByText('Login', { exact: true }).click();
+}
+
+/** Opens the app from "/", waits out the splash and signs in; ends on the main view. */
+export async function signIn(page: Page, who: Account, password = DEMO_PASSWORD): Promise<void> {
+  await page.goto('/');
+  await expectSignInScreen(page);
+  await submitSignIn(page, ACCOUNTS[who].email, password);
+  await expectMainView(page);
+}
+
+/** Taps a tab of the main view's bottom bar. */
+export async function openTab(page: Page, label: 'Home' | 'HR' | 'Profile'): Promise<void> {
+  await page.getByText(label, { exact: true }).last().click();
+}
