@@ -10,6 +10,7 @@ module.exports = ({ config }) => {
       ...config.android,
       ...(googleServicesFile ? { googleServicesFile } : {}),
     },
-    extra: { ...config.extra, allowClearText: development },
+    // Without the push configuration the app starts without push.
+    extra: { ...config.extra, allowClearText: development, pushConfigured: Boolean(googleServicesFile) },
   };
 };

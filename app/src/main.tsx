@@ -2,7 +2,9 @@ import { registerRootComponent } from 'expo';
 import { init } from './core/service/service_locator';
 import { openKeyValueStore } from './core/storage/key_value_store';
 import { createSecureStore } from './core/storage/secure_store';
-import { pushSetup } from './core/notifications/push';
+import { installPushSetup, pushSetup } from './core/notifications/push';
+import { pushSetupOver } from './core/notifications/notifications';
+import { createPushService } from './core/notifications/push_service';
 import { hideNavigationBar, lockPortrait } from './core/platform/system_ui';
 import { debugLog } from './core/utils/logger';
 import { assignUserLocalDataSource, UserLocalDataSourceImpl } from './data/datasources/local/user_local_datasource';
@@ -49,6 +51,7 @@ async function bestEffort(line: string, step: () => Promise<void>): Promise<bool
 }
 
 export async function main(): Promise<void> {
+  installPushSetup(pushSetupOver(createPushService()));
   const { isLoggedIn } = await startUp();
   registerRootComponent(() => <MyApp isLoggedIn={isLoggedIn} />);
   configLoading();

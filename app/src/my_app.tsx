@@ -3,6 +3,7 @@ import { Text, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { RootBlocs, RootBlocsProvider } from './core/bloc/root_blocs';
+import { PushBannerHost } from './core/notifications/push_banner_host';
 import { sl } from './core/service/registry';
 import { rootStateHolders } from './core/service/service_locator';
 
@@ -21,6 +22,7 @@ export function MyApp({ isLoggedIn }: MyAppProps) {
             <Text>ORVANE {isLoggedIn ? 'signed in' : 'signed out'}</Text>
           </View>
         </RootBlocsProvider>
+        <PushBannerHost />
       </SafeAreaProvider>
     </GestureHandlerRootView>
   );
