@@ -9,6 +9,7 @@ import { hideNavigationBar, lockPortrait } from './core/platform/system_ui';
 import { debugLog } from './core/utils/logger';
 import { assignUserLocalDataSource, UserLocalDataSourceImpl } from './data/datasources/local/user_local_datasource';
 import { configLoading } from './core/service/loading_config';
+import { loadAppFonts } from './core/theme/fonts';
 import { MyApp } from './my_app';
 
 export interface StartResult {
@@ -52,7 +53,8 @@ async function bestEffort(line: string, step: () => Promise<void>): Promise<bool
 
 export async function main(): Promise<void> {
   installPushSetup(pushSetupOver(createPushService()));
-  const { isLoggedIn } = await startUp();
+  // Fonts load beside the start-up steps; a font that fails falls back to the platform font.
+  const [{ isLoggedIn }] = await Promise.all([startUp(), bestEffort('Fonts not loaded, using the platform font: ', loadAppFonts)]);
   registerRootComponent(() => <MyApp isLoggedIn={isLoggedIn} />);
   configLoading();
 }

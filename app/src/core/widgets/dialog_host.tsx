@@ -1,0 +1,99 @@
+import { useEffect, useSyncExternalStore, type ReactNode } from 'react';
+import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
+
+/**
+ * Dialogs shown imperatively (`showDialog`) are drawn by one host at the root,
+ * above the navigation. `builder` gets `close` to end the dialog; the promise
+ * resolves when the dialog closes, however it closes.
+ */
+export interface DialogOptions {
+  /** Tapping outside (and the Android back button) closes it. */
+  dismissible?: boolean;
+}
+
+export interface DialogHandle {
+  close(): void;
+  readonly closed: Promise<void>;
+}
+
+interface OpenDialog {
+  readonly id: number;
+  readonly builder: (close: () => void) => ReactNode;
+  readonly dismissible: boolean;
+  readonly close: () => void;
+}
+
+let dialogs: readonly OpenDialog[] = [];
+let nextId = 1;
+const listeners = new Set<() => void>();
+
+function publish(next: readonly OpenDialog[]): void {
+  dialogs = next;
+  for (const listener of listeners) listener();
+}
+
+export function showDialog(builder: (close: () => void) => ReactNode, { dismissible = true }: DialogOptions = {}): DialogHandle {
+  const id = nextId++;
+  let resolve: () => void = () => undefined;
+  const closed = new Promise<void>((r) => {
+    resolve = r;
+  });
+  const close = () => {
+    if (!dialogs.some((d) => d.id === id)) return;
+    publish(dialogs.filter((d) => d.id !== id));
+    resolve();
+  };
+  publish([...dialogs, { id, builder, dismissible, close }]);
+  return { close, closed };
+}
+
+/** Closes every open dialog (e.g. before the route stack is replaced). */
+export function closeAllDialogs(): void {
+  for (const d of [...dialogs]) d.close();
+}
+
+export function openDialogCount(): number {
+  return dialogs.length;
+}
+
+function subscribe(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
+
+export function DialogHost() {
+  const open = useSyncExternalStore(subscribe, () => dialogs, () => dialogs);
+  const top = open[open.length - 1];
+  useEffect(() => {
+    if (top === undefined) return undefined;
+    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+      if (top.dismissible) top.close();
+      return true;
+    });
+    return () => sub.remove();
+  }, [top]);
+  return (
+    <>
+      {open.map((d) => (
+        <View key={d.id} style={[StyleSheet.absoluteFill, styles.scrim]} accessibilityViewIsModal>
+          <Pressable
+            style={StyleSheet.absoluteFill}
+            onPress={d.dismissible ? d.close : undefined}
+            accessibilityRole="button"
+            accessibilityLabel="Close dialog"
+            importantForAccessibility="no"
+            testID="dialog-scrim"
+          />
+          <View style={styles.card} pointerEvents="box-none">
+            {d.builder(d.close)}
+          </View>
+        </View>
+      ))}
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  scrim: { backgroundColor: 'rgba(0, 0, 0, 0.5)', alignItems: 'center', justifyContent: 'center', padding: 28, zIndex: 900, elevation: 900 },
+  card: { width: '100%', maxWidth: 400 },
+});

@@ -1,0 +1,71 @@
+import Svg, { Circle, Line, Path, Rect } from 'react-native-svg';
+
+/**
+ * The few line icons the shared controls draw. Drawn with SVG rather than an
+ * icon font so the bundle carries no glyph map and nothing waits for a font.
+ */
+export type IconName = 'eye' | 'eyeOff' | 'calendar' | 'errorOutline' | 'close';
+
+export interface AppIconProps {
+  name: IconName;
+  size?: number;
+  color?: string;
+}
+
+export function AppIcon({ name, size = 24, color = '#000000' }: AppIconProps) {
+  const stroke = { stroke: color, strokeWidth: 2, strokeLinecap: 'round' as const, strokeLinejoin: 'round' as const, fill: 'none' };
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24" accessible={false}>
+      {glyph(name, color, stroke)}
+    </Svg>
+  );
+}
+
+function glyph(
+  name: IconName,
+  color: string,
+  stroke: { stroke: string; strokeWidth: number; strokeLinecap: 'round'; strokeLinejoin: 'round'; fill: string },
+) {
+  switch (name) {
+    case 'eye':
+      return (
+        <>
+          <Path d="M2 12c2.6-4.7 6-7 10-7s7.4 2.3 10 7c-2.6 4.7-6 7-10 7s-7.4-2.3-10-7z" {...stroke} />
+          <Circle cx={12} cy={12} r={3.2} {...stroke} />
+        </>
+      );
+    case 'eyeOff':
+      return (
+        <>
+          <Path d="M2 12c2.6-4.7 6-7 10-7s7.4 2.3 10 7c-2.6 4.7-6 7-10 7s-7.4-2.3-10-7z" {...stroke} />
+          <Circle cx={12} cy={12} r={3.2} {...stroke} />
+          <Line x1={3.5} y1={3.5} x2={20.5} y2={20.5} {...stroke} />
+        </>
+      );
+    case 'calendar':
+      return (
+        <>
+          <Rect x={3} y={5} width={18} height={16} rx={2.5} {...stroke} />
+          <Line x1={3} y1={10} x2={21} y2={10} {...stroke} />
+          <Line x1={8} y1={3} x2={8} y2={7} {...stroke} />
+          <Line x1={16} y1={3} x2={16} y2={7} {...stroke} />
+          <Rect x={7} y={13} width={3} height={3} rx={0.5} fill={color} />
+        </>
+      );
+    case 'errorOutline':
+      return (
+        <>
+          <Circle cx={12} cy={12} r={9.5} {...stroke} />
+          <Line x1={12} y1={7} x2={12} y2={13.5} {...stroke} />
+          <Circle cx={12} cy={16.8} r={1.2} fill={color} />
+        </>
+      );
+    case 'close':
+      return (
+        <>
+          <Line x1={6} y1={6} x2={18} y2={18} {...stroke} />
+          <Line x1={18} y1={6} x2={6} y2={18} {...stroke} />
+        </>
+      );
+  }
+}

@@ -1,0 +1,62 @@
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { TextInput } from 'react-native-paper';
+import { kButtonColor, kLightPrimaryColor } from '../../core/constant/colors';
+import { AppIcon } from '../../core/widgets/icons';
+import { useFieldValidation } from './field_validation';
+import { entryTextStyle, FieldError, FieldLabel, fieldLook } from './field_look';
+import type { FormController, Validator } from './form';
+
+export interface CustomDateFieldProps {
+  label: string;
+  /** The date text the screen wrote after its picker closed. */
+  value: string;
+  /** Opens the screen's date picker. */
+  onPress: () => void;
+  /** Replaces the "Please select <label>" rule. */
+  validator?: Validator;
+  /** False shows the value without opening anything. */
+  enabled?: boolean;
+  form?: FormController;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+export function dateFieldMessage(label: string): string {
+  return 'Please select ' + label;
+}
+
+/** A read-only labelled entry with a calendar icon; only its tap action changes it. */
+export function CustomDateField({ label, value, onPress, validator, enabled = true, form, style, testID }: CustomDateFieldProps) {
+  const rule: Validator = validator ?? ((text) => (text === '' ? dateFieldMessage(label) : null));
+  const { message } = useFieldValidation(value, rule, form);
+  return (
+    <View style={[styles.wrap, style]}>
+      <FieldLabel label={label} />
+      <Pressable
+        onPress={enabled ? onPress : undefined}
+        disabled={!enabled}
+        accessibilityRole="button"
+        accessibilityLabel={value === '' ? label : `${label}, ${value}`}
+        accessibilityHint="Opens the date picker"
+        testID={testID}
+      >
+        <View pointerEvents="none">
+          <TextInput
+            {...fieldLook(message !== null)}
+            value={value}
+            editable={false}
+            showSoftInputOnFocus={false}
+            textColor={kLightPrimaryColor}
+            contentStyle={entryTextStyle(kLightPrimaryColor)}
+            accessibilityLabel={label}
+            testID={testID === undefined ? undefined : `${testID}-input`}
+            right={<TextInput.Icon icon={({ size }) => <AppIcon name="calendar" size={size} color={kButtonColor} />} importantForAccessibility="no" />}
+          />
+        </View>
+      </Pressable>
+      <FieldError message={message} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ wrap: { marginBottom: 12 } });

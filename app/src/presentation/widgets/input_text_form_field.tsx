@@ -1,0 +1,66 @@
+import { useState } from 'react';
+import { StyleSheet, View, type KeyboardTypeOptions, type ReturnKeyTypeOptions, type StyleProp, type ViewStyle } from 'react-native';
+import { TextInput } from 'react-native-paper';
+import { kLightPrimaryColor } from '../../core/constant/colors';
+import { AppIcon } from '../../core/widgets/icons';
+import { useFieldValidation } from './field_validation';
+import { entryTextStyle, FieldError, fieldLook } from './field_look';
+import type { FormController, Validator } from './form';
+
+export interface InputTextFormFieldProps {
+  value: string;
+  onChangeText: (text: string) => void;
+  hint: string;
+  /** Hidden text with a show/hide eye, suggestions off. */
+  password?: boolean;
+  validator?: Validator;
+  /** The keyboard's action key ("next", "go", …); pressing it does nothing more. */
+  keyboardAction?: ReturnKeyTypeOptions;
+  keyboardType?: KeyboardTypeOptions;
+  form?: FormController;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+/** A hint-only entry that validates as the user types (after the first change). */
+export function InputTextFormField({ value, onChangeText, hint, password = false, validator, keyboardAction, keyboardType, form, style, testID }: InputTextFormFieldProps) {
+  const [shown, setShown] = useState(false);
+  const { message } = useFieldValidation(value, validator, form, true);
+  const hidden = password && !shown;
+  return (
+    <View style={[styles.wrap, style]}>
+      <TextInput
+        {...fieldLook(message !== null)}
+        value={value}
+        onChangeText={onChangeText}
+        placeholder={hint}
+        secureTextEntry={hidden}
+        autoComplete={password ? 'off' : undefined}
+        autoCapitalize="none"
+        spellCheck={false}
+        keyboardType={keyboardType}
+        returnKeyType={keyboardAction}
+        textColor={kLightPrimaryColor}
+        contentStyle={entryTextStyle(kLightPrimaryColor)}
+        accessibilityLabel={hint}
+        testID={testID}
+        right={
+          password ? (
+            <TextInput.Icon
+              icon={({ size, color }) => <AppIcon name={shown ? 'eye' : 'eyeOff'} size={size} color={color} />}
+              color={kLightPrimaryColor}
+              onPress={() => setShown((s) => !s)}
+              forceTextInputFocus={false}
+              accessibilityRole="button"
+              accessibilityLabel={shown ? 'Hide password' : 'Show password'}
+              testID={testID === undefined ? undefined : `${testID}-eye`}
+            />
+          ) : undefined
+        }
+      />
+      <FieldError message={message} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ wrap: { marginBottom: 12 } });
