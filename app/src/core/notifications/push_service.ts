@@ -1,5 +1,5 @@
 import Constants from 'expo-constants';
-import * as Notifications from 'expo-notifications';
+import type * as ExpoNotifications from 'expo-notifications';
 import { AppState } from 'react-native';
 import { debugLog } from '../utils/logger';
 import { LOCAL_ID_PREFIX, LOCAL_MARK, presentsItself, pushMessageOf } from './expo_push_message';
@@ -24,6 +24,7 @@ function pushConfigured(): boolean {
  * it reports the service as unavailable and the app runs without push.
  */
 class ExpoPushService implements PushService {
+  private loaded: typeof ExpoNotifications | null = null;
   private presentation: PresentationOptions = { alert: true, badge: true, sound: true };
   private backgroundHandler: ((message: PushMessage) => Promise<void>) | null = null;
   private foregroundListener: ((message: PushMessage) => void) | null = null;
@@ -32,6 +33,14 @@ class ExpoPushService implements PushService {
 
   async initialize(): Promise<void> {
     if (!pushConfigured()) throw new Error('no push configuration in this build (GOOGLE_SERVICES_JSON)');
+    // Loaded here, not at import: where remote push is missing (Expo Go) the
+    // module throws on load, and that must only mean "no push".
+    this.loaded ??= await import('expo-notifications');
+  }
+
+  private get api(): typeof ExpoNotifications {
+    if (this.loaded === null) throw new Error('push service not initialised');
+    return this.loaded;
   }
 
   setBackgroundMessageHandler(handler: (message: PushMessage) => Promise<void>): void {
@@ -42,36 +51,36 @@ class ExpoPushService implements PushService {
   }
 
   async createChannel(): Promise<void> {
-    await Notifications.setNotificationChannelAsync(NOTIFICATION_CHANNEL.id, {
+    await this.api.setNotificationChannelAsync(NOTIFICATION_CHANNEL.id, {
       name: NOTIFICATION_CHANNEL.name,
       description: NOTIFICATION_CHANNEL.description,
-      importance: Notifications.AndroidImportance.MAX,
+      importance: this.api.AndroidImportance.MAX,
       sound: 'default',
       enableVibrate: true,
     });
   }
 
   async requestPermission(): Promise<string> {
-    const result = await Notifications.requestPermissionsAsync({
+    const result = await this.api.requestPermissionsAsync({
       ios: { allowAlert: true, allowBadge: true, allowSound: true },
     });
     return result.status;
   }
 
   async getToken(): Promise<string | null> {
-    const token = await Notifications.getDevicePushTokenAsync();
+    const token = await this.api.getDevicePushTokenAsync();
     return typeof token.data === 'string' && token.data !== '' ? token.data : null;
   }
 
   onTokenRefresh(listener: (token: string) => void): void {
-    Notifications.addPushTokenListener((token) => {
+    this.api.addPushTokenListener((token) => {
       if (typeof token.data === 'string') listener(token.data);
     });
   }
 
   async initLocalNotifications(_smallIcon: string): Promise<void> {
     // The small icon is the expo-notifications plugin's build setting; no tap handler.
-    Notifications.setNotificationHandler({
+    this.api.setNotificationHandler({
       handleNotification: async (notification) => {
         const show = presentsItself(notification) && this.presentation.alert;
         return {
@@ -79,7 +88,7 @@ class ExpoPushService implements PushService {
           shouldShowList: show,
           shouldPlaySound: show && this.presentation.sound,
           shouldSetBadge: show && this.presentation.badge,
-          priority: Notifications.AndroidNotificationPriority.HIGH,
+          priority: this.api.AndroidNotificationPriority.HIGH,
         };
       },
     });
@@ -95,13 +104,13 @@ class ExpoPushService implements PushService {
   }
 
   async showLocalNotification(notification: LocalNotification): Promise<void> {
-    await Notifications.scheduleNotificationAsync({
+    await this.api.scheduleNotificationAsync({
       identifier: `${LOCAL_ID_PREFIX}${notification.id}`,
       content: {
         title: notification.title,
         body: notification.body,
         data: { [LOCAL_MARK]: '1' },
-        priority: Notifications.AndroidNotificationPriority.HIGH,
+        priority: this.api.AndroidNotificationPriority.HIGH,
         autoDismiss: true,
       },
       trigger: { channelId: NOTIFICATION_CHANNEL.id },
@@ -111,7 +120,7 @@ class ExpoPushService implements PushService {
   private listen(): void {
     if (this.receiving) return;
     this.receiving = true;
-    Notifications.addNotificationReceivedListener((received) => {
+    this.api.addNotificationReceivedListener((received) => {
       const message = pushMessageOf(received);
       if (message === null || this.isRepeat(message)) return;
       if (AppState.currentState === 'active') {

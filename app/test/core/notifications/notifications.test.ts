@@ -1,0 +1,172 @@
+import { initNotifications, pushSetupOver, TOKEN_WAIT_MS } from '../../../src/core/notifications/notifications';
+import type { PushMessage } from '../../../src/core/notifications/push_message';
+import { setLogSink } from '../../../src/core/utils/logger';
+import { FakePushService, dataOnly, message, settle } from './fake_push_service';
+
+class TokenStore {
+  readonly saved: string[] = [];
+  async saveFCMToken(token: string): Promise<void> {
+    this.saved.push(token);
+  }
+}
+
+let lines: string[];
+beforeEach(() => {
+  lines = [];
+  setLogSink((line) => lines.push(line));
+});
+afterEach(() => {
+  setLogSink(() => undefined);
+  jest.useRealTimers();
+});
+
+async function started(service = new FakePushService(), store = new TokenStore()) {
+  await initNotifications(service, store);
+  return { service, store };
+}
+
+describe('initNotifications', () => {
+  it('runs the steps in order, with the channel before the permission request', async () => {
+    const { service } = await started();
+    expect(service.calls).toEqual([
+      'background handler',
+      'channel',
+      'permission',
+      'token',
+      'refresh listener',
+      'local notifications @mipmap/ic_launcher',
+      'foreground listener',
+      'presentation',
+    ]);
+    expect(service.presentation).toEqual({ alert: true, badge: true, sound: true });
+    expect(lines).toEqual(['🔐 Notification permission: granted']);
+  });
+
+  it('saves the token at start and on every refresh, and never logs it', async () => {
+    const { service, store } = await started();
+    service.refreshToken('device-token-refreshed-9');
+    service.refreshToken('device-token-refreshed-10');
+    await settle();
+    expect(store.saved).toEqual(['device-token-abc123', 'device-token-refreshed-9', 'device-token-refreshed-10']);
+    service.receive(message('Leave approved', 'Your leave was approved'));
+    await settle();
+    expect(lines.join('\n')).not.toMatch(/device-token/);
+  });
+
+  it.each<[string, string | null]>([
+    ['no token', null],
+    ['an empty token', ''],
+  ])('stores nothing when the service gives %s', async (_name, token) => {
+    const service = new FakePushService();
+    service.token = Promise.resolve(token);
+    const { store } = await started(service);
+    expect(store.saved).toEqual([]);
+    expect(service.calls).toContain('foreground listener');
+  });
+
+  it('goes on when permission is refused: the token is still stored', async () => {
+    const service = new FakePushService();
+    service.permission = 'denied';
+    const { store } = await started(service);
+    expect(lines).toContain('🔐 Notification permission: denied');
+    expect(store.saved).toEqual(['device-token-abc123']);
+  });
+
+  it('does not hold start-up while the token waits for a network, and saves it when it comes', async () => {
+    jest.useFakeTimers();
+    let deliver: (token: string) => void = () => undefined;
+    const service = new FakePushService();
+    service.token = new Promise((resolve) => {
+      deliver = resolve;
+    });
+    const store = new TokenStore();
+    let done = false;
+    const running = initNotifications(service, store).then(() => {
+      done = true;
+    });
+    await settle();
+    expect(done).toBe(false);
+    await jest.advanceTimersByTimeAsync(TOKEN_WAIT_MS);
+    await running;
+    expect(service.calls).toContain('foreground listener');
+    expect(store.saved).toEqual([]);
+    deliver('device-token-late-1');
+    await settle();
+    expect(store.saved).toEqual(['device-token-late-1']);
+    expect(lines.join('\n')).not.toContain('device-token-late-1');
+  });
+
+  it('fails when the registration is refused, so that start-up logs it and goes on without push', async () => {
+    const service = new FakePushService();
+    service.token = Promise.reject(new Error('SERVICE_NOT_AVAILABLE'));
+    await expect(initNotifications(service, new TokenStore())).rejects.toThrow('SERVICE_NOT_AVAILABLE');
+  });
+});
+
+describe('foreground messages', () => {
+  it('shows a message with a notification part on the channel, logging both lines', async () => {
+    const { service } = await started();
+    lines.length = 0;
+    service.receive(message('Leave approved', 'Your leave on 5 March was approved'));
+    await settle();
+    expect(service.shown).toEqual([{ id: expect.any(Number), title: 'Leave approved', body: 'Your leave on 5 March was approved' }]);
+    expect(lines).toEqual([
+      '🟢 Foreground message: Leave approved',
+      '🟢 Foreground message: for Local {"title":"Leave approved","body":"Your leave on 5 March was approved"}',
+    ]);
+  });
+
+  it('writes the log lines for a data-only message and shows nothing', async () => {
+    const { service } = await started();
+    lines.length = 0;
+    service.receive(dataOnly);
+    await settle();
+    expect(service.shown).toEqual([]);
+    expect(lines).toEqual(['🟢 Foreground message: null', '🟢 Foreground message: for Local null']);
+  });
+
+  it('gives two quick messages, even identical ones, two notifications with different ids', async () => {
+    const { service } = await started();
+    service.receive(message('Announcement', 'Staff meeting at 3 pm'));
+    service.receive(message('Announcement', 'Staff meeting at 3 pm'));
+    await settle();
+    expect(service.shown).toHaveLength(2);
+    expect(service.shown[0]?.id).not.toBe(service.shown[1]?.id);
+  });
+
+  it('keeps listening when one local notification fails to show', async () => {
+    const { service } = await started();
+    const show = jest.spyOn(service, 'showLocalNotification').mockRejectedValueOnce(new Error('channel gone'));
+    service.receive(message('First', null));
+    service.receive(message('Second', null));
+    await settle();
+    expect(show).toHaveBeenCalledTimes(2);
+    expect(lines).toContain('Local notification not shown: Error: channel gone');
+  });
+});
+
+describe('background handler', () => {
+  it.each<[string, PushMessage, string]>([
+    ['with a title', message('Leave rejected', 'See the reason'), '📩 Background message: Leave rejected'],
+    ['data only', dataOnly, '📩 Background message: null'],
+  ])('starts the service itself and logs the title (%s), showing nothing', async (_name, msg, line) => {
+    const { service } = await started();
+    service.calls.length = 0;
+    await service.backgroundHandler?.(msg);
+    expect(service.calls).toEqual(['initialize']);
+    expect(lines).toContain(line);
+    expect(service.shown).toEqual([]);
+  });
+});
+
+describe('pushSetupOver', () => {
+  it('starts the service and then sets up notifications over the session store', async () => {
+    const service = new FakePushService();
+    const store = new TokenStore();
+    const setup = pushSetupOver(service);
+    await setup.initialize();
+    await setup.initNotifications(store);
+    expect(service.calls[0]).toBe('initialize');
+    expect(store.saved).toEqual(['device-token-abc123']);
+  });
+});

@@ -1,0 +1,61 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { pushSetupOver } from '../../../src/core/notifications/notifications';
+import { installPushSetup } from '../../../src/core/notifications/push';
+import { sl } from '../../../src/core/service/registry';
+import { MemoryStore } from '../../../src/core/storage/stores';
+import { setLogSink } from '../../../src/core/utils/logger';
+import { resetUserLocalDataSourceForTests } from '../../../src/data/datasources/local/user_local_datasource';
+import { FakePushService } from './fake_push_service';
+
+const mockSecure = new MemoryStore();
+jest.mock('../../../src/core/storage/secure_store', () => ({ createSecureStore: () => mockSecure }));
+jest.mock('../../../src/core/platform/system_ui', () => ({
+  lockPortrait: jest.fn(async () => undefined),
+  hideNavigationBar: jest.fn(async () => undefined),
+}));
+
+// Imported after the mocks so that start-up sees them.
+import { startUp } from '../../../src/main';
+
+class NoConfiguration extends FakePushService {
+  override async initialize(): Promise<void> {
+    throw new Error('no push configuration in this build');
+  }
+}
+
+class RefusedRegistration extends FakePushService {
+  constructor() {
+    super();
+    this.token = Promise.reject(new Error('SERVICE_NOT_AVAILABLE'));
+    this.token.catch(() => undefined);
+  }
+}
+
+let lines: string[];
+beforeEach(() => {
+  mockSecure.data.clear();
+  mockSecure.data.set('TOKEN', 'bearer-token-for-start');
+  sl.reset();
+  resetUserLocalDataSourceForTests();
+  lines = [];
+  setLogSink((line) => lines.push(line));
+});
+afterEach(() => setLogSink(() => undefined));
+
+describe('start-up with a push service that cannot start', () => {
+  it.each([
+    ['no configuration', () => new NoConfiguration()],
+    ['a refused registration', () => new RefusedRegistration()],
+  ])('%s: reaches the first screen signed in and logs one line', async (_name, build) => {
+    installPushSetup(pushSetupOver(build()));
+    await expect(startUp()).resolves.toEqual({ isLoggedIn: true });
+    expect(lines.filter((line) => line.includes('without push'))).toHaveLength(1);
+  });
+
+  it('a working service saves the push token where the sign-in reads it', async () => {
+    installPushSetup(pushSetupOver(new FakePushService()));
+    await expect(startUp()).resolves.toEqual({ isLoggedIn: true });
+    expect(lines.filter((line) => line.includes('without push'))).toEqual([]);
+    expect(await AsyncStorage.getItem('FCMTOKEN')).toBe('device-token-abc123');
+  });
+});
