@@ -94,7 +94,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
       done(null, undefined);
       return;
     }
-    defaultJson(req, body, done);
+    void defaultJson(req, body, done);
   });
 
   app.setErrorHandler((err: FastifyError | HttpError, req, reply) => {

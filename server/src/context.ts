@@ -1,4 +1,5 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
+import type { Statement } from 'better-sqlite3';
 import type { Db } from './db.js';
 import type { ScryptCost } from './auth.js';
 import { tokenHash } from './auth.js';
@@ -86,6 +87,18 @@ export class Context {
     this.storeUrl = settings.storeUrl;
   }
 
+  private readonly statements = new Map<string, Statement>();
+
+  /** A prepared statement, compiled once per text. */
+  sql(text: string): Statement {
+    let statement = this.statements.get(text);
+    if (!statement) {
+      statement = this.db.prepare(text);
+      this.statements.set(text, statement);
+    }
+    return statement;
+  }
+
   now(): Date {
     return this.settings.now();
   }
@@ -128,22 +141,22 @@ export class Context {
     const match = typeof header === 'string' ? /^Bearer\s+(\S+)\s*$/i.exec(header) : null;
     if (!match?.[1]) throw new HttpError(401, 'Authorization token is missing');
     const hash = tokenHash(match[1]);
-    const session = this.db.prepare('SELECT employee_id, expire_at FROM sessions WHERE token_hash = ?').get(hash) as
+    const session = this.sql('SELECT employee_id, expire_at FROM sessions WHERE token_hash = ?').get(hash) as
       | { employee_id: number; expire_at: string }
       | undefined;
     if (!session) throw new HttpError(401, 'Invalid token');
     if (session.expire_at <= this.now().toISOString()) {
-      this.db.prepare('DELETE FROM sessions WHERE token_hash = ?').run(hash);
+      this.sql('DELETE FROM sessions WHERE token_hash = ?').run(hash);
       throw new HttpError(401, 'Token has expired, please sign in again');
     }
-    const employee = this.db.prepare('SELECT * FROM employees WHERE id = ?').get(session.employee_id) as Employee | undefined;
+    const employee = this.sql('SELECT * FROM employees WHERE id = ?').get(session.employee_id) as Employee | undefined;
     if (!employee) throw new HttpError(401, 'Invalid token');
     return { employee, tokenHash: hash };
   }
 
   /** Stores a notification for an employee and pushes it to their signed-in devices. */
   notify(employeeId: number, type: string | null, formLinkId: string | null, title: string, message: string): void {
-    const result = this.db.prepare(`INSERT INTO notifications (employee_id, type, form_link_id, title, message, sent_date, is_read)
+    const result = this.sql(`INSERT INTO notifications (employee_id, type, form_link_id, title, message, sent_date, is_read)
       VALUES (?, ?, ?, ?, ?, ?, 0)`).run(employeeId, type, formLinkId, title, message, spacedLocal(this.now()));
     this.pushToEmployee(employeeId, {
       notification: { title, body: message },
@@ -153,7 +166,7 @@ export class Context {
 
   /** Pushes to every device token recorded by the employee's live sessions. */
   pushToEmployee(employeeId: number, message: PushMessage): { tokens: number; delivered: number } {
-    const rows = this.db.prepare(`SELECT DISTINCT fcm_token FROM sessions
+    const rows = this.sql(`SELECT DISTINCT fcm_token FROM sessions
       WHERE employee_id = ? AND fcm_token <> '' AND expire_at > ?`).all(employeeId, this.now().toISOString()) as { fcm_token: string }[];
     let delivered = 0;
     for (const row of rows) delivered += this.push.send(row.fcm_token, message);

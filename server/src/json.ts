@@ -1,6 +1,8 @@
 // JSON writer that can print whole numbers as reals ("3.0"): the client's
 // readers tell reals from integers, and JSON.stringify cannot.
 
+import { randomBytes } from 'node:crypto';
+
 export class Real {
   constructor(readonly value: number) {}
 }
@@ -12,27 +14,18 @@ function realText(value: number): string {
   return Number.isInteger(value) ? value.toFixed(1) : String(value);
 }
 
+// Reals leave JSON.stringify as marked texts, then the marks are swapped for
+// the numbers. The mark holds a random nonce, so no text sent by a user can
+// pose as one.
+const NONCE = randomBytes(8).toString('hex');
+const MARK = new RegExp(`"~r${NONCE}~([^"~]*)~"`, 'g');
+
+function replacer(this: unknown, _key: string, value: unknown): unknown {
+  return value instanceof Real ? `~r${NONCE}~${realText(value.value)}~` : value;
+}
+
 export function toJsonText(value: unknown): string {
-  if (value instanceof Real) return realText(value.value);
-  if (value === null || value === undefined) return 'null';
-  switch (typeof value) {
-    case 'string':
-    case 'number':
-    case 'boolean':
-      return JSON.stringify(value);
-    case 'object':
-      break;
-    default:
-      return 'null';
-  }
-  if (Array.isArray(value)) {
-    return '[' + value.map((item) => toJsonText(item)).join(',') + ']';
-  }
-  if (value instanceof Date) return JSON.stringify(value.toISOString());
-  const parts: string[] = [];
-  for (const [key, item] of Object.entries(value)) {
-    if (item === undefined || typeof item === 'function') continue;
-    parts.push(JSON.stringify(key) + ':' + toJsonText(item));
-  }
-  return '{' + parts.join(',') + '}';
+  const text = JSON.stringify(value, replacer) as string | undefined;
+  if (text === undefined) return 'null';
+  return text.includes(`~r${NONCE}~`) ? text.replace(MARK, '$1') : text;
 }

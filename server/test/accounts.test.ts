@@ -5,7 +5,7 @@ import { join } from 'node:path';
 import { test } from 'node:test';
 import { MANAGER, PASSWORD, STAFF, call, data, server, signIn } from './helpers.js';
 
-test('sign-in refusals carry a message the client can show', async (t) => {
+void test('sign-in refusals carry a message the client can show', async (t) => {
   const app = await server();
   t.after(() => app.close());
   const cases: { name: string; body?: unknown; raw?: string; contentType?: string; status: number }[] = [
@@ -31,7 +31,7 @@ test('sign-in refusals carry a message the client can show', async (t) => {
   assert.ok(await signIn(app, 'Staff@Orvane.Example'));
 });
 
-test('tokens that are forged, expired or revoked are refused with 401', async (t) => {
+void test('tokens that are forged, expired or revoked are refused with 401', async (t) => {
   let clock = new Date(2026, 11, 20, 9, 0, 0);
   const app = await server({ now: () => clock, tokenTtlDays: 30 });
   t.after(() => app.close());
@@ -53,7 +53,7 @@ test('tokens that are forged, expired or revoked are refused with 401', async (t
   assert.match(String(expired.json.message), /expired/i);
 });
 
-test('changing the password checks the current one and signs out the other devices', async (t) => {
+void test('changing the password checks the current one and signs out the other devices', async (t) => {
   const app = await server();
   t.after(() => app.close());
   const phone = await signIn(app, STAFF, PASSWORD, 'phone');
@@ -82,7 +82,7 @@ test('changing the password checks the current one and signs out the other devic
   assert.ok(await signIn(app, STAFF, 'new-secret-1'));
 });
 
-test('the database file holds no password or token in the clear', async (t) => {
+void test('the database file holds no password or token in the clear', async (t) => {
   const dir = mkdtempSync(join(tmpdir(), 'hr-db-'));
   t.after(() => rmSync(dir, { recursive: true, force: true }));
   const app = await server({ dbPath: join(dir, 'hr.sqlite'), demoPassword: 'Demo-Pass-7781' });
@@ -101,7 +101,7 @@ test('the database file holds no password or token in the clear', async (t) => {
   assert.notEqual(bytes.indexOf(Buffer.from('scrypt$', 'utf8')), -1, 'passwords are stored as scrypt hashes');
 });
 
-test('the database survives a restart with the same file', async (t) => {
+void test('the database survives a restart with the same file', async (t) => {
   const dir = mkdtempSync(join(tmpdir(), 'hr-db-'));
   t.after(() => rmSync(dir, { recursive: true, force: true }));
   const first = await server({ dbPath: join(dir, 'hr.sqlite') });

@@ -47,7 +47,7 @@ before(async () => {
 });
 after(() => app.close());
 
-test('every call answers 200 with the keys and types the client reads', async (t) => {
+void test('every call answers 200 with the keys and types the client reads', async (t) => {
   for (const c of CASES) {
     await t.test(c.path, async () => {
       const token = c.who === 'none' ? undefined : tokens[c.who];
@@ -61,7 +61,7 @@ test('every call answers 200 with the keys and types the client reads', async (t
   }
 });
 
-test('every call behind a token refuses a request without one with 401 and a message', async () => {
+void test('every call behind a token refuses a request without one with 401 and a message', async () => {
   for (const c of CASES.filter((x) => x.who !== 'none')) {
     const answer = await call(app, 'GET', `/api/v1${c.path}`);
     assert.equal(answer.status, 401, c.path);
@@ -69,7 +69,7 @@ test('every call behind a token refuses a request without one with 401 and a mes
   }
 });
 
-test('sign-in answers the token list and the leave-manager flag', async () => {
+void test('sign-in answers the token list and the leave-manager flag', async () => {
   const answer = await call(app, 'POST', '/api/v1/auth/login', { body: { username: MANAGER, password: 'orvane-demo', fcm_token: 'device-9' } });
   assertShape(answer.json.data, { uid: 'int', is_leave_manager: 'bool', access_token: { list: { token: 'text', fcm_token: 'text', expire_at: 'text' } } });
   const d = data<{ is_leave_manager: boolean; access_token: { token: string; fcm_token: string }[] }>(answer);

@@ -3,7 +3,7 @@ import { test } from 'node:test';
 import type { AddressInfo } from 'node:net';
 import { PASSWORD, STAFF, call, data, server, signIn } from './helpers.js';
 
-test('test controls exist only when switched on', async (t) => {
+void test('test controls exist only when switched on', async (t) => {
   const app = await server({ devControls: false });
   t.after(() => app.close());
   for (const [method, url] of [['POST', '/dev/reset'], ['POST', '/dev/maintenance'], ['GET', '/dev/requests?path=/api/v1/auth/login'], ['GET', '/dev/push/stream?token=x']] as const) {
@@ -11,7 +11,7 @@ test('test controls exist only when switched on', async (t) => {
   }
 });
 
-test('maintenance answers 502 on exactly the three calls that check for it', async (t) => {
+void test('maintenance answers 502 on exactly the three calls that check for it', async (t) => {
   const app = await server();
   t.after(() => app.close());
   const token = await signIn(app);
@@ -30,7 +30,7 @@ test('maintenance answers 502 on exactly the three calls that check for it', asy
   assert.equal((await call(app, 'POST', '/dev/maintenance', { body: { on: 'yes' } })).status, 400);
 });
 
-test('minimum version can be raised at run time and reset restores the seed', async (t) => {
+void test('minimum version can be raised at run time and reset restores the seed', async (t) => {
   const app = await server();
   t.after(() => app.close());
   const version = async () => data<{ need_update: boolean; url: string }>(await call(app, 'GET', '/api/v1/version?version=1.0.0&device_type=android'));
@@ -52,7 +52,7 @@ test('minimum version can be raised at run time and reset restores the seed', as
   assert.ok(data<unknown[]>(await call(app, 'GET', '/api/v1/notifications/me', { token: fresh })).length < 20, 'bulk rows gone');
 });
 
-test('faults hit the next N requests of one path, then the server answers normally', async (t) => {
+void test('faults hit the next N requests of one path, then the server answers normally', async (t) => {
   const app = await server();
   t.after(() => app.close());
   const token = await signIn(app);
@@ -86,7 +86,7 @@ test('faults hit the next N requests of one path, then the server answers normal
   }
 });
 
-test('a cut connection fault drops the socket without an answer', async (t) => {
+void test('a cut connection fault drops the socket without an answer', async (t) => {
   const app = await server();
   t.after(() => app.close());
   await app.listen({ port: 0, host: '127.0.0.1' });
@@ -97,7 +97,7 @@ test('a cut connection fault drops the socket without an answer', async (t) => {
   assert.equal((await fetch(`${base}/api/v1/banner`)).status, 401, 'the next request is answered again');
 });
 
-test('the request log shows what the client sent, with passwords blanked', async (t) => {
+void test('the request log shows what the client sent, with passwords blanked', async (t) => {
   const app = await server();
   t.after(() => app.close());
   const token = await signIn(app, STAFF, PASSWORD, 'fcm-abc');
@@ -123,7 +123,7 @@ test('the request log shows what the client sent, with passwords blanked', async
   assert.deepEqual(data(await call(app, 'GET', '/dev/requests?path=/api/v1/auth/login')), []);
 });
 
-test('push stream: a push to an account reaches its device stream, and close() does not wait for it', async () => {
+void test('push stream: a push to an account reaches its device stream, and close() does not wait for it', async () => {
   const app = await server();
   await app.listen({ port: 0, host: '127.0.0.1' });
   const { port } = app.server.address() as AddressInfo;
@@ -162,7 +162,7 @@ test('push stream: a push to an account reaches its device stream, and close() d
   await assert.rejects(reader.read().then(({ done }) => { if (done) throw new Error('ended'); }));
 });
 
-test('bulk seeding adds long lists for one account', async (t) => {
+void test('bulk seeding adds long lists for one account', async (t) => {
   const app = await server();
   t.after(() => app.close());
   const token = await signIn(app);

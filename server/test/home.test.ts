@@ -4,7 +4,7 @@ import { MANAGER, STAFF, call, data, server, signIn } from './helpers.js';
 import { compareVersions } from '../src/routes/home.js';
 import { ymd } from '../src/dates.js';
 
-test('version check: need_update follows the minimum version setting', async (t) => {
+void test('version check: need_update follows the minimum version setting', async (t) => {
   const app = await server({ minVersion: '1.4.0', storeUrl: 'https://store.example/orvane' });
   t.after(() => app.close());
   const cases: [string, boolean][] = [['1.3.9', true], ['1.4.0', false], ['1.10.0', false], ['0.9', true], ['2', false], ['1.4.0+12', false], ['abc', true]];
@@ -17,7 +17,7 @@ test('version check: need_update follows the minimum version setting', async (t)
   assert.equal(compareVersions('1.2', '1.2.0'), 0);
 });
 
-test('mark-as-read takes an empty JSON body and only the caller\'s notifications', async (t) => {
+void test('mark-as-read takes an empty JSON body and only the caller\'s notifications', async (t) => {
   const app = await server();
   t.after(() => app.close());
   const staff = await signIn(app, STAFF);
@@ -45,7 +45,7 @@ test('mark-as-read takes an empty JSON body and only the caller\'s notifications
   for (const bad of ['', 'abc', '1%20OR%201=1', '-3']) assert.equal((await mark(staff, bad)).statusCode, 400, bad);
 });
 
-test('notifications cover every kind the client knows, old and new, read and unread', async (t) => {
+void test('notifications cover every kind the client knows, old and new, read and unread', async (t) => {
   const app = await server();
   t.after(() => app.close());
   const list = data<{ type: string | false; form_link_id: string | false; title: string; message: string; sent_date: string; is_read: boolean }[]>(
@@ -63,7 +63,7 @@ test('notifications cover every kind the client knows, old and new, read and unr
   assert.ok(managerList.some((n) => n.type === 'leave approval'));
 });
 
-test('monthly summary is counted from this month\'s attendance records', async (t) => {
+void test('monthly summary is counted from this month\'s attendance records', async (t) => {
   // A Wednesday, so the month has working days before today.
   const now = new Date(2026, 11, 16, 10, 0, 0);
   const app = await server({ now: () => now });
@@ -79,7 +79,7 @@ test('monthly summary is counted from this month\'s attendance records', async (
   assert.ok((summary.leave_count ?? 0) >= 1, 'the approved medical leave falls in this month');
 });
 
-test('file addresses follow the Host the client used, and files are served by id', async (t) => {
+void test('file addresses follow the Host the client used, and files are served by id', async (t) => {
   const app = await server();
   t.after(() => app.close());
   const token = await signIn(app, STAFF);

@@ -31,7 +31,7 @@ interface Detail {
   reason: string;
 }
 
-test('access rules: each caller reaches only their own records and the requests they manage', async (t) => {
+void test('access rules: each caller reaches only their own records and the requests they manage', async (t) => {
   const { app, staff, manager } = await setup();
   t.after(() => app.close());
   const principal = await signIn(app, 'principal@orvane.example');
@@ -71,7 +71,7 @@ test('access rules: each caller reaches only their own records and the requests 
   assert.equal((await call(app, 'GET', `/api/v1/leaves/me/${SEEDED.staffPending}`, { token: staff })).json.data !== undefined, true);
 });
 
-test('upload: two files, one with spaces, commas and "../" in its name, are stored under generated ids', async (t) => {
+void test('upload: two files, one with spaces, commas and "../" in its name, are stored under generated ids', async (t) => {
   const { app, staff } = await setup();
   t.after(() => app.close());
   const created = await upload(app, 'POST', '/api/v1/leaves/me/request', staff, form({ leave_type_id: '3' }), [
@@ -100,7 +100,7 @@ test('upload: two files, one with spaces, commas and "../" in its name, are stor
   assert.equal(log[0]?.parts.fields.reason, 'Family wedding in Mandalay');
 });
 
-test('upload refusals: too many files, too large, not a picture or PDF, bad fields', async (t) => {
+void test('upload refusals: too many files, too large, not a picture or PDF, bad fields', async (t) => {
   const { app, staff } = await setup();
   t.after(() => app.close());
   const countBefore = data<unknown[]>(await call(app, 'GET', '/api/v1/leaves/me', { token: staff })).length;
@@ -131,7 +131,7 @@ test('upload refusals: too many files, too large, not a picture or PDF, bad fiel
   assert.equal(data<unknown[]>(await call(app, 'GET', '/api/v1/leaves/me', { token: staff })).length, countBefore, 'nothing was stored');
 });
 
-test('workflow: request, refusal, resubmission, approval, with notifications, pushes and balances', async (t) => {
+void test('workflow: request, refusal, resubmission, approval, with notifications, pushes and balances', async (t) => {
   const { app, staff, manager } = await setup();
   t.after(() => app.close());
   const casual = async () => data<{ leave_type: string; taken_days: number; balance: number }[]>(
@@ -194,7 +194,7 @@ test('workflow: request, refusal, resubmission, approval, with notifications, pu
   assert.equal((await upload(app, 'PUT', `/api/v1/leaves/me/${id}`, staff, form())).status, 400, 'only refused requests are resubmitted');
 });
 
-test('seeded requests cover every state and the relative attachment addresses', async (t) => {
+void test('seeded requests cover every state and the relative attachment addresses', async (t) => {
   const { app, staff } = await setup();
   t.after(() => app.close());
   const states = new Set(data<{ state: string }[]>(await call(app, 'GET', '/api/v1/leaves/me', { token: staff })).map((r) => r.state));

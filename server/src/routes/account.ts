@@ -10,7 +10,7 @@ function textField(body: unknown, key: string): string | undefined {
 }
 
 export function isLeaveManager(ctx: Context, employeeId: number): boolean {
-  return ctx.db.prepare('SELECT 1 FROM employees WHERE leave_manager_id = ? LIMIT 1').get(employeeId) !== undefined;
+  return ctx.sql('SELECT 1 FROM employees WHERE leave_manager_id = ? LIMIT 1').get(employeeId) !== undefined;
 }
 
 export function accountRoutes(app: FastifyInstance, ctx: Context): void {
@@ -19,7 +19,7 @@ export function accountRoutes(app: FastifyInstance, ctx: Context): void {
     const password = textField(req.body, 'password');
     if (!username?.trim() || !password) throw new HttpError(400, 'Please enter your office mail and password');
     const fcmToken = textField(req.body, 'fcm_token') ?? '';
-    const employee = ctx.db.prepare('SELECT * FROM employees WHERE email = ?').get(username.trim()) as Employee | undefined;
+    const employee = ctx.sql('SELECT * FROM employees WHERE email = ?').get(username.trim()) as Employee | undefined;
     // Verify even for an unknown mail so both failures take the same time.
     const stored = employee?.password_hash ?? 'scrypt$16384$8$1$AAAAAAAAAAAAAAAAAAAAAA==$AAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAA=';
     const ok = await verifyPassword(password, stored);
@@ -28,7 +28,7 @@ export function accountRoutes(app: FastifyInstance, ctx: Context): void {
     const token = newToken();
     const now = ctx.now();
     const expires = new Date(now.getTime() + ctx.settings.tokenTtlDays * 86_400_000);
-    ctx.db.prepare('INSERT INTO sessions (token_hash, employee_id, fcm_token, created_at, expire_at) VALUES (?, ?, ?, ?, ?)')
+    ctx.sql('INSERT INTO sessions (token_hash, employee_id, fcm_token, created_at, expire_at) VALUES (?, ?, ?, ?, ?)')
       .run(tokenHash(token), employee.id, fcmToken, now.toISOString(), expires.toISOString());
     return {
       data: {
@@ -71,9 +71,9 @@ export function accountRoutes(app: FastifyInstance, ctx: Context): void {
     if (next.length < 8) throw new HttpError(400, 'The new password must have at least 8 characters');
     if (next === current) throw new HttpError(400, 'The new password must differ from the current one');
     const update = ctx.db.transaction(() => {
-      ctx.db.prepare('UPDATE employees SET password_hash = ? WHERE id = ?').run(hashPassword(next, ctx.settings.scrypt), caller.employee.id);
+      ctx.sql('UPDATE employees SET password_hash = ? WHERE id = ?').run(hashPassword(next, ctx.settings.scrypt), caller.employee.id);
       // Every other device must sign in again with the new password.
-      ctx.db.prepare('DELETE FROM sessions WHERE employee_id = ? AND token_hash <> ?').run(caller.employee.id, caller.tokenHash);
+      ctx.sql('DELETE FROM sessions WHERE employee_id = ? AND token_hash <> ?').run(caller.employee.id, caller.tokenHash);
     });
     update();
     return { data: { id: caller.employee.id }, message: 'Password changed' };

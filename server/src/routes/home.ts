@@ -48,7 +48,7 @@ export function homeRoutes(app: FastifyInstance, ctx: Context): void {
     };
   });
 
-  const bannerStatement = ctx.db.prepare('SELECT id, file_id FROM banners ORDER BY sort, id');
+  const bannerStatement = ctx.sql('SELECT id, file_id FROM banners ORDER BY sort, id');
   app.get('/banner', async (req) => {
     checkMaintenance();
     ctx.authenticate(req);
@@ -56,9 +56,9 @@ export function homeRoutes(app: FastifyInstance, ctx: Context): void {
     return { data: rows.map((b) => ({ id: b.id, image: fileUrl(req, b.file_id) })) };
   });
 
-  const monthAttendance = ctx.db.prepare(`SELECT date, is_morning_late, is_afternoon_late FROM attendances
+  const monthAttendance = ctx.sql(`SELECT date, is_morning_late, is_afternoon_late FROM attendances
     WHERE employee_id = ? AND date >= ? AND date <= ?`);
-  const monthLeaves = ctx.db.prepare(`SELECT date_from, date_to FROM leave_requests
+  const monthLeaves = ctx.sql(`SELECT date_from, date_to FROM leave_requests
     WHERE employee_id = ? AND state IN ('validate', 'validate1') AND date_to >= ? AND date_from <= ?`);
   app.get('/attendances/me/monthly-summary', async (req) => {
     checkMaintenance();
@@ -89,8 +89,8 @@ export function homeRoutes(app: FastifyInstance, ctx: Context): void {
     };
   });
 
-  const announcementStatement = ctx.db.prepare('SELECT * FROM announcements ORDER BY create_date DESC, id DESC');
-  const announcementFiles = ctx.db.prepare(`SELECT af.announcement_id, f.id, f.name FROM announcement_files af
+  const announcementStatement = ctx.sql('SELECT * FROM announcements ORDER BY create_date DESC, id DESC');
+  const announcementFiles = ctx.sql(`SELECT af.announcement_id, f.id, f.name FROM announcement_files af
     JOIN files f ON f.id = af.file_id ORDER BY af.announcement_id, af.sort`);
   app.get('/announcement', async (req) => {
     checkMaintenance();
@@ -116,7 +116,7 @@ export function homeRoutes(app: FastifyInstance, ctx: Context): void {
     };
   });
 
-  const notificationList = ctx.db.prepare(`SELECT id, type, form_link_id, title, message, sent_date, is_read
+  const notificationList = ctx.sql(`SELECT id, type, form_link_id, title, message, sent_date, is_read
     FROM notifications WHERE employee_id = ? ORDER BY sent_date DESC, id DESC`);
   app.get('/notifications/me', async (req) => {
     const { employee } = ctx.authenticate(req);
@@ -137,7 +137,7 @@ export function homeRoutes(app: FastifyInstance, ctx: Context): void {
     };
   });
 
-  const unreadCount = ctx.db.prepare('SELECT COUNT(*) AS n FROM notifications WHERE employee_id = ? AND is_read = 0');
+  const unreadCount = ctx.sql('SELECT COUNT(*) AS n FROM notifications WHERE employee_id = ? AND is_read = 0');
   app.get('/notifications/me/count', async (req) => {
     const { employee } = ctx.authenticate(req);
     const row = unreadCount.get(employee.id) as { n: number };
@@ -148,7 +148,7 @@ export function homeRoutes(app: FastifyInstance, ctx: Context): void {
     const { employee } = ctx.authenticate(req);
     const id = parseId(query(req).notification_id);
     if (id === null) throw new HttpError(400, 'notification_id must be a notification id');
-    const result = ctx.db.prepare('UPDATE notifications SET is_read = 1 WHERE id = ? AND employee_id = ?').run(id, employee.id);
+    const result = ctx.sql('UPDATE notifications SET is_read = 1 WHERE id = ? AND employee_id = ?').run(id, employee.id);
     if (result.changes === 0) throw new HttpError(404, 'Notification not found');
     return { data: { id, is_read: true }, message: 'Notification marked as read' };
   });

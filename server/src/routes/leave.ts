@@ -117,7 +117,7 @@ interface LeaveInput {
 export function leaveRoutes(app: FastifyInstance, ctx: Context): void {
   const { db } = ctx;
 
-  const getLeave = (id: number): LeaveRow | undefined => db.prepare(`${LEAVE_SELECT} WHERE r.id = ?`).get(id) as LeaveRow | undefined;
+  const getLeave = (id: number): LeaveRow | undefined => ctx.sql(`${LEAVE_SELECT} WHERE r.id = ?`).get(id) as LeaveRow | undefined;
 
   const ownLeave = (caller: Caller, id: number | null): LeaveRow => {
     const row = id === null ? undefined : getLeave(id);
@@ -132,7 +132,7 @@ export function leaveRoutes(app: FastifyInstance, ctx: Context): void {
   };
 
   const attachmentsOf = (req: FastifyRequest, requestId: number): Record<string, string>[] => {
-    const rows = db.prepare(`SELECT a.id, a.address_style, f.id AS file_id, f.name FROM leave_attachments a
+    const rows = ctx.sql(`SELECT a.id, a.address_style, f.id AS file_id, f.name FROM leave_attachments a
       JOIN files f ON f.id = a.file_id WHERE a.request_id = ? ORDER BY a.id`).all(requestId) as
       { id: number; address_style: string; file_id: string; name: string }[];
     // Older records carry server-relative addresses; the client completes them.
@@ -149,7 +149,7 @@ export function leaveRoutes(app: FastifyInstance, ctx: Context): void {
   };
 
   const takenDays = (employeeId: number, leaveTypeId: number, exceptId: number): number => {
-    const row = db.prepare(`SELECT COALESCE(SUM(number_of_days), 0) AS days FROM leave_requests
+    const row = ctx.sql(`SELECT COALESCE(SUM(number_of_days), 0) AS days FROM leave_requests
       WHERE employee_id = ? AND leave_type_id = ? AND state IN ('validate', 'validate1') AND id <> ?`).get(employeeId, leaveTypeId, exceptId) as { days: number };
     return row.days;
   };
@@ -160,7 +160,7 @@ export function leaveRoutes(app: FastifyInstance, ctx: Context): void {
     if (missing.length > 0) throw new HttpError(400, `Missing fields: ${missing.join(', ')}`);
     const leaveTypeId = parseId(fields.get('leave_type_id'));
     const type = leaveTypeId === null ? undefined
-      : (db.prepare('SELECT id, name FROM leave_types WHERE id = ?').get(leaveTypeId) as { id: number; name: string } | undefined);
+      : (ctx.sql('SELECT id, name FROM leave_types WHERE id = ?').get(leaveTypeId) as { id: number; name: string } | undefined);
     if (!type) throw new HttpError(400, 'Unknown leave type');
     const fromText = fields.get('request_date_from') ?? '';
     const toText = fields.get('request_date_to') ?? '';
@@ -178,15 +178,15 @@ export function leaveRoutes(app: FastifyInstance, ctx: Context): void {
     if (reason === '') throw new HttpError(400, 'Please enter a reason');
     if (reason.length > 2000) throw new HttpError(400, 'The reason is too long');
     const inCharge = parseId(fields.get('in_charge_person'));
-    if (inCharge === null || db.prepare('SELECT 1 FROM employees WHERE id = ?').get(inCharge) === undefined) {
+    if (inCharge === null || ctx.sql('SELECT 1 FROM employees WHERE id = ?').get(inCharge) === undefined) {
       throw new HttpError(400, 'Unknown person in charge');
     }
     if (inCharge === caller.employee.id) throw new HttpError(400, 'The person in charge must be a colleague');
     const days = halfDay ? 0.5 : daysBetweenInclusive(from, to);
-    const overlap = db.prepare(`SELECT 1 FROM leave_requests WHERE employee_id = ? AND id <> ? AND state <> 'refuse'
+    const overlap = ctx.sql(`SELECT 1 FROM leave_requests WHERE employee_id = ? AND id <> ? AND state <> 'refuse'
       AND date_from <= ? AND date_to >= ? LIMIT 1`).get(caller.employee.id, exceptId, toText, fromText);
     if (overlap) throw new HttpError(400, 'Overlapping leave: you already asked for leave on these days');
-    const allocation = db.prepare('SELECT days FROM leave_allocations WHERE employee_id = ? AND leave_type_id = ?')
+    const allocation = ctx.sql('SELECT days FROM leave_allocations WHERE employee_id = ? AND leave_type_id = ?')
       .get(caller.employee.id, type.id) as { days: number } | undefined;
     if (allocation) {
       const left = allocation.days - takenDays(caller.employee.id, type.id, exceptId);
@@ -196,8 +196,8 @@ export function leaveRoutes(app: FastifyInstance, ctx: Context): void {
   };
 
   const storeFiles = (requestId: number, files: Upload['files']): void => {
-    const insertFile = db.prepare('INSERT INTO files (id, name, mime, data, created_at) VALUES (?, ?, ?, ?, ?)');
-    const link = db.prepare("INSERT INTO leave_attachments (request_id, file_id, address_style) VALUES (?, ?, 'absolute')");
+    const insertFile = ctx.sql('INSERT INTO files (id, name, mime, data, created_at) VALUES (?, ?, ?, ?, ?)');
+    const link = ctx.sql("INSERT INTO leave_attachments (request_id, file_id, address_style) VALUES (?, ?, 'absolute')");
     for (const f of files) {
       const id = newFileId();
       insertFile.run(id, f.name, f.mime, f.data, isoLocal(ctx.now()));
@@ -216,19 +216,19 @@ export function leaveRoutes(app: FastifyInstance, ctx: Context): void {
 
   app.get('/leaves/types', async (req) => {
     ctx.authenticate(req);
-    const rows = db.prepare('SELECT id, name, support_document FROM leave_types ORDER BY id').all() as { id: number; name: string; support_document: number }[];
+    const rows = ctx.sql('SELECT id, name, support_document FROM leave_types ORDER BY id').all() as { id: number; name: string; support_document: number }[];
     return { data: rows.map((t) => ({ id: t.id, name: t.name, support_document: t.support_document === 1 })) };
   });
 
   app.get('/employees', async (req) => {
     const { employee } = ctx.authenticate(req);
-    const rows = db.prepare('SELECT id, name FROM employees WHERE id <> ? ORDER BY name').all(employee.id) as { id: number; name: string }[];
+    const rows = ctx.sql('SELECT id, name FROM employees WHERE id <> ? ORDER BY name').all(employee.id) as { id: number; name: string }[];
     return { data: rows };
   });
 
   app.get('/leaves/me/balance', async (req) => {
     const { employee } = ctx.authenticate(req);
-    const rows = db.prepare(`SELECT a.leave_type_id, t.name, a.days FROM leave_allocations a
+    const rows = ctx.sql(`SELECT a.leave_type_id, t.name, a.days FROM leave_allocations a
       JOIN leave_types t ON t.id = a.leave_type_id WHERE a.employee_id = ? ORDER BY t.id`).all(employee.id) as { leave_type_id: number; name: string; days: number }[];
     return {
       data: rows.map((r) => {
@@ -240,7 +240,7 @@ export function leaveRoutes(app: FastifyInstance, ctx: Context): void {
 
   app.get('/leaves/me', async (req) => {
     const { employee } = ctx.authenticate(req);
-    const rows = db.prepare(`${LEAVE_SELECT} WHERE r.employee_id = ? ORDER BY r.date_from DESC, r.id DESC`).all(employee.id) as LeaveRow[];
+    const rows = ctx.sql(`${LEAVE_SELECT} WHERE r.employee_id = ? ORDER BY r.date_from DESC, r.id DESC`).all(employee.id) as LeaveRow[];
     return {
       data: rows.map((r) => ({
         id: r.id, leave_type: r.leave_type, request_date_from: r.date_from, request_date_to: r.date_to,
@@ -278,7 +278,7 @@ export function leaveRoutes(app: FastifyInstance, ctx: Context): void {
     const upload = await readUpload(req);
     const input = validate(caller, upload.fields, 0);
     const create = db.transaction(() => {
-      const result = db.prepare(`INSERT INTO leave_requests (employee_id, leave_type_id, date_from, date_to, number_of_days,
+      const result = ctx.sql(`INSERT INTO leave_requests (employee_id, leave_type_id, date_from, date_to, number_of_days,
         half_day, period, state, reason, in_charge_person, reject_reason, created_at)
         VALUES (?, ?, ?, ?, ?, ?, ?, 'confirm', ?, ?, '', ?)`).run(
         caller.employee.id, input.leaveTypeId, input.from, input.to, input.days, input.halfDay ? 1 : 0,
@@ -299,7 +299,7 @@ export function leaveRoutes(app: FastifyInstance, ctx: Context): void {
     if (row.state !== 'refuse') throw new HttpError(400, 'Only a rejected leave request can be corrected and sent again');
     const input = validate(caller, upload.fields, row.id);
     const update = db.transaction(() => {
-      db.prepare(`UPDATE leave_requests SET leave_type_id = ?, date_from = ?, date_to = ?, number_of_days = ?, half_day = ?,
+      ctx.sql(`UPDATE leave_requests SET leave_type_id = ?, date_from = ?, date_to = ?, number_of_days = ?, half_day = ?,
         period = ?, reason = ?, in_charge_person = ?, state = 'confirm', reject_reason = '' WHERE id = ?`).run(
         input.leaveTypeId, input.from, input.to, input.days, input.halfDay ? 1 : 0, input.period, input.reason, input.inCharge, row.id);
       storeFiles(row.id, upload.files);
@@ -311,7 +311,7 @@ export function leaveRoutes(app: FastifyInstance, ctx: Context): void {
 
   app.get('/approvals/leaves', async (req) => {
     const { employee } = ctx.authenticate(req);
-    const rows = db.prepare(`${LEAVE_SELECT} WHERE e.leave_manager_id = ?
+    const rows = ctx.sql(`${LEAVE_SELECT} WHERE e.leave_manager_id = ?
       ORDER BY CASE r.state WHEN 'confirm' THEN 0 ELSE 1 END, r.date_from DESC, r.id DESC`).all(employee.id) as LeaveRow[];
     return {
       data: rows.map((r) => ({
@@ -350,14 +350,14 @@ export function leaveRoutes(app: FastifyInstance, ctx: Context): void {
     if (row.state !== 'confirm') throw new HttpError(400, 'This leave request has already been decided');
     if (action === 'refuse' && remark === '') throw new HttpError(400, 'Please give a reason for the rejection');
     if (action === 'approve') {
-      const allocation = db.prepare('SELECT days FROM leave_allocations WHERE employee_id = ? AND leave_type_id = ?')
+      const allocation = ctx.sql('SELECT days FROM leave_allocations WHERE employee_id = ? AND leave_type_id = ?')
         .get(row.employee_id, row.leave_type_id) as { days: number } | undefined;
       if (allocation && row.number_of_days > allocation.days - takenDays(row.employee_id, row.leave_type_id, row.id)) {
         throw new HttpError(400, `${row.employee_name} has not enough ${row.leave_type} left`);
       }
     }
     const state = action === 'approve' ? 'validate' : 'refuse';
-    db.prepare('UPDATE leave_requests SET state = ?, reject_reason = ? WHERE id = ?').run(state, action === 'refuse' ? remark : '', row.id);
+    ctx.sql('UPDATE leave_requests SET state = ?, reject_reason = ? WHERE id = ?').run(state, action === 'refuse' ? remark : '', row.id);
     const period = row.date_from === row.date_to ? row.date_from : `${row.date_from} to ${row.date_to}`;
     if (action === 'approve') {
       ctx.notify(row.employee_id, 'leave request', String(row.id), 'Leave request approved',

@@ -11,9 +11,8 @@ function parseObject(text: string): Record<string, string> {
 }
 
 export function recordRoutes(app: FastifyInstance, ctx: Context): void {
-  const { db } = ctx;
 
-  const attendance = db.prepare(`SELECT date, check_in, check_out, is_morning_late, is_afternoon_late FROM attendances
+  const attendance = ctx.sql(`SELECT date, check_in, check_out, is_morning_late, is_afternoon_late FROM attendances
     WHERE employee_id = ? ORDER BY date DESC`);
   app.get('/attendances/me', async (req) => {
     const { employee } = ctx.authenticate(req);
@@ -31,7 +30,7 @@ export function recordRoutes(app: FastifyInstance, ctx: Context): void {
 
   app.get('/salary-slips/me', async (req) => {
     const { employee: e } = ctx.authenticate(req);
-    const rows = db.prepare('SELECT * FROM salary_slips WHERE employee_id = ? ORDER BY month_start DESC').all(e.id) as
+    const rows = ctx.sql('SELECT * FROM salary_slips WHERE employee_id = ? ORDER BY month_start DESC').all(e.id) as
       { id: number; month: string; usd_rate: string; payable: string; deduction: string; net_salary: string }[];
     return {
       data: rows.map((s) => ({
@@ -56,9 +55,9 @@ export function recordRoutes(app: FastifyInstance, ctx: Context): void {
 
   app.get('/informations', async (req) => {
     ctx.authenticate(req);
-    const notices = db.prepare('SELECT * FROM informations ORDER BY sort, id').all() as
+    const notices = ctx.sql('SELECT * FROM informations ORDER BY sort, id').all() as
       { id: number; information_type: string; campus: string; categories: string; departments: string }[];
-    const files = db.prepare(`SELECT i.information_id, f.id, f.name FROM information_files i JOIN files f ON f.id = i.file_id
+    const files = ctx.sql(`SELECT i.information_id, f.id, f.name FROM information_files i JOIN files f ON f.id = i.file_id
       ORDER BY i.information_id, i.sort`).all() as { information_id: number; id: string; name: string }[];
     return {
       data: notices.map((n) => ({
@@ -75,7 +74,7 @@ export function recordRoutes(app: FastifyInstance, ctx: Context): void {
 
   app.get('/vacancy', async (req) => {
     ctx.authenticate(req);
-    const rows = db.prepare('SELECT * FROM vacancies ORDER BY id').all() as
+    const rows = ctx.sql('SELECT * FROM vacancies ORDER BY id').all() as
       { id: number; position: string; department: string; campus: string; closed_date: string | null }[];
     return {
       data: rows.map((v) => ({ id: v.id, position: v.position, department: v.department, campus: parseJsonList(v.campus), closed_date: v.closed_date })),
@@ -85,10 +84,10 @@ export function recordRoutes(app: FastifyInstance, ctx: Context): void {
   app.get('/ferry/me', async (req) => {
     const { employee } = ctx.authenticate(req);
     if (employee.ferry_id === null) return { data: [] };
-    const ferry = db.prepare('SELECT * FROM ferries WHERE id = ?').get(employee.ferry_id) as
+    const ferry = ctx.sql('SELECT * FROM ferries WHERE id = ?').get(employee.ferry_id) as
       { route_name: string; car_no: string; driver_name: string; driver_phone: string } | undefined;
     if (!ferry) return { data: [] };
-    const members = db.prepare(`SELECT name, phone, ferry_address, campus, department, township, staff_id FROM employees
+    const members = ctx.sql(`SELECT name, phone, ferry_address, campus, department, township, staff_id FROM employees
       WHERE ferry_id = ? ORDER BY name`).all(employee.ferry_id) as
       { name: string; phone: string; ferry_address: string | null; campus: string; department: string; township: string | null; staff_id: string }[];
     return {
@@ -112,6 +111,6 @@ export function recordRoutes(app: FastifyInstance, ctx: Context): void {
 
   app.get('/formlink', async (req) => {
     ctx.authenticate(req);
-    return { data: db.prepare('SELECT id, name, link FROM form_links ORDER BY sort, id').all() };
+    return { data: ctx.sql('SELECT id, name, link FROM form_links ORDER BY sort, id').all() };
   });
 }

@@ -1,0 +1,51 @@
+import assert from 'node:assert/strict';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { test } from 'node:test';
+import { server } from './helpers.js';
+
+void test('the web build is served at "/" with a fallback to index.html for app routes', async (t) => {
+  const root = mkdtempSync(join(tmpdir(), 'hr-web-'));
+  writeFileSync(join(root, 'index.html'), '<!doctype html><title>ORVANE</title>');
+  writeFileSync(join(root, 'bundle.js'), 'console.log(1)');
+  const app = await server({ webRoot: root });
+  t.after(async () => {
+    await app.close();
+    rmSync(root, { recursive: true, force: true });
+  });
+  const cases: [string, number, RegExp][] = [
+    ['/', 200, /ORVANE/],
+    ['/leaveApprovalList', 200, /ORVANE/],
+    ['/some/deep/route', 200, /ORVANE/],
+    ['/bundle.js', 200, /console\.log/],
+    ['/missing.js', 404, /Not found/],
+    ['/api/v1/unknown', 404, /Not found/],
+    ['/files/unknown', 404, /not found/i],
+    ['/dev/unknown', 404, /Not found/],
+  ];
+  for (const [url, status, body] of cases) {
+    const res = await app.inject({ url });
+    assert.equal(res.statusCode, status, url);
+    assert.match(res.body, body, url);
+  }
+  const noWeb = await server();
+  t.after(() => noWeb.close());
+  assert.equal((await noWeb.inject({ url: '/' })).statusCode, 404, 'no web root, no pages');
+});
+
+void test('cross-origin calls are allowed for the hot-reload origin only', async (t) => {
+  const app = await server();
+  t.after(() => app.close());
+  const preflight = (origin: string) => app.inject({
+    method: 'OPTIONS', url: '/api/v1/auth/login',
+    headers: { origin, 'access-control-request-method': 'POST', 'access-control-request-headers': 'content-type,authorization' },
+  });
+  const allowed = await preflight('http://localhost:8081');
+  assert.equal(allowed.headers['access-control-allow-origin'], 'http://localhost:8081');
+  for (const origin of ['http://evil.example', 'http://localhost:8082', 'https://localhost:8081']) {
+    assert.equal((await preflight(origin)).headers['access-control-allow-origin'], undefined, origin);
+  }
+  const simple = await app.inject({ url: '/api/v1/version?version=1.0.0&device_type=android', headers: { origin: 'http://evil.example' } });
+  assert.equal(simple.headers['access-control-allow-origin'], undefined);
+});
