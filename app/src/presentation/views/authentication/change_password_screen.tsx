@@ -1,0 +1,118 @@
+import { useEffect, useState } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useBlocListener, useBlocState } from '../../../core/bloc/hooks';
+import { useRootBloc } from '../../../core/bloc/root_blocs';
+import { kButtonColor, kLightBackgroundColor, kMessageBarGreen, kMessageBarOrange, kMessageBarRed } from '../../../core/constant/colors';
+import { CredentialFailure, credentialMessage } from '../../../core/error/failure';
+import { AppNavigation } from '../../../core/navigation/app_navigation';
+import { sl } from '../../../core/service/registry';
+import { debugLog } from '../../../core/utils/logger';
+import { useScreenSize } from '../../../core/utils/screen_size';
+import { AppText } from '../../../core/widgets/app_text';
+import { EasyLoading } from '../../../core/widgets/loading_overlay';
+import { showMessageBar } from '../../../core/widgets/message_bar';
+import { UserLocalDataSource } from '../../../data/datasources/local/user_local_datasource';
+import { ChangePasswordParams } from '../../../domain/usecases/user/user_params';
+import { UserBloc } from '../../blocs/user/user_bloc';
+import { ChangePassword } from '../../blocs/user/user_event';
+import type { UserState } from '../../blocs/user/user_state';
+import { CustomButton } from '../../widgets/custom_button';
+import { CustomTextField } from '../../widgets/custom_text_field';
+import { ProfileIcon } from '../../widgets/profile_icons';
+
+// The entries show no messages of their own: the one rule is "both filled", told by the message bar.
+const noRule = () => null;
+
+/** Changes the account password; a successful change signs the employee out. */
+export function ChangePasswordScreen() {
+  const userBloc = useRootBloc(UserBloc);
+  const state = useBlocState(userBloc);
+  const [currentPassword, setCurrentPassword] = useState('');
+  const [newPassword, setNewPassword] = useState('');
+  const [token, setToken] = useState('');
+  const { h } = useScreenSize();
+  const insets = useSafeAreaInsets();
+
+  useEffect(() => {
+    let open = true;
+    sl.get(UserLocalDataSource)
+      .readToken()
+      .then((stored) => {
+        if (open) setToken(stored ?? '');
+      })
+      .catch((error: unknown) => debugLog('Token read failed: ', error));
+    return () => {
+      open = false;
+    };
+  }, []);
+
+  useBlocListener(userBloc, (next: UserState) => {
+    if (next.type === 'ChangePasswordSuccess') {
+      // The bar's host is at the root, so it stays up while the stack is replaced.
+      showMessageBar({ message: 'Successfully changed password.', backgroundColor: kMessageBarGreen });
+      setCurrentPassword('');
+      setNewPassword('');
+      AppNavigation.replaceAllNamed('/sign-in');
+    } else if (next.type === 'ChangePasswordFail') {
+      EasyLoading.dismiss();
+      const failure = next.failure;
+      if (failure instanceof CredentialFailure) {
+        showMessageBar({ message: credentialMessage(failure), backgroundColor: kMessageBarRed });
+      } else {
+        EasyLoading.showError('Something went wrong');
+      }
+    }
+  });
+
+  const save = () => {
+    const current = currentPassword.trim();
+    const next = newPassword.trim();
+    if (current === '' || next === '') {
+      showMessageBar({ message: 'Please fill in all fields.', backgroundColor: kMessageBarOrange });
+      return;
+    }
+    userBloc.add(new ChangePassword(new ChangePasswordParams(token, current, next)));
+  };
+
+  return (
+    <View style={styles.page}>
+      <View style={[styles.bar, { paddingTop: insets.top, height: h(56) + insets.top }]}>
+        <Pressable
+          onPress={() => AppNavigation.pop()}
+          style={styles.back}
+          hitSlop={10}
+          accessibilityRole="button"
+          accessibilityLabel="Back"
+          testID="change-password-back"
+        >
+          <ProfileIcon name="arrowBack" size={24} color="#FFFFFF" />
+        </Pressable>
+        <AppText variant="headlineMedium" style={styles.title} accessibilityRole="header">
+          Change Password
+        </AppText>
+        <View style={styles.back} />
+      </View>
+      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+        <CustomTextField label="Current Password" value={currentPassword} onChangeText={setCurrentPassword} obscure validator={noRule} />
+        <CustomTextField label="New Password" value={newPassword} onChangeText={setNewPassword} obscure validator={noRule} />
+        <View style={styles.action}>
+          {state.type === 'ChangePasswordLoading' ? (
+            <ActivityIndicator color={kButtonColor} size="large" accessibilityLabel="Saving" testID="change-password-spinner" />
+          ) : (
+            <CustomButton label="Save Changes" onPress={save} />
+          )}
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: kLightBackgroundColor },
+  bar: { backgroundColor: kButtonColor, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
+  back: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
+  title: { flex: 1, textAlign: 'center' },
+  body: { padding: 20 },
+  action: { marginTop: 12, minHeight: 48, justifyContent: 'center' },
+});
