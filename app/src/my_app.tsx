@@ -1,12 +1,14 @@
 import { useMemo, type ComponentType } from 'react';
-import { Platform, Text, View } from 'react-native';
+import { Platform } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { RootBlocs, RootBlocsProvider } from './core/bloc/root_blocs';
 import { PushBannerHost } from './core/notifications/push_banner_host';
 import { AppHosts } from './core/widgets/app_hosts';
-import { sl } from './core/service/registry';
+import { sl, type Key } from './core/service/registry';
 import { rootStateHolders } from './core/service/service_locator';
+import { AppNavigator } from './core/router/app_navigator';
+import { NavbarCubit } from './presentation/blocs/nav_bar_cubit';
 
 // Development web builds only: "#gallery" shows every shared control and asset.
 // The require sits behind __DEV__ so production bundles drop the page.
@@ -16,13 +18,21 @@ const DevGallery: ComponentType | null =
       (require('./presentation/views/dev/gallery_page') as { GalleryPage: ComponentType }).GalleryPage
     : null;
 
+/** NavbarCubit comes first and is made here; the others come from the registry, once each. */
+export function createRootBlocs(): RootBlocs {
+  function resolve<T>(key: Key<T>): T {
+    return (key as unknown) === NavbarCubit ? (new NavbarCubit() as unknown as T) : sl.get(key);
+  }
+  return new RootBlocs([NavbarCubit, ...rootStateHolders], resolve);
+}
+
 export interface MyAppProps {
   isLoggedIn: boolean;
 }
 
 /** The root: the app-wide state holders, then the app shell. */
 export function MyApp({ isLoggedIn }: MyAppProps) {
-  const blocs = useMemo(() => new RootBlocs(rootStateHolders, (key) => sl.get(key)), []);
+  const blocs = useMemo(() => createRootBlocs(), []);
   if (DevGallery !== null) {
     return (
       <GestureHandlerRootView style={{ flex: 1 }}>
@@ -39,9 +49,7 @@ export function MyApp({ isLoggedIn }: MyAppProps) {
       <SafeAreaProvider>
         <AppHosts>
           <RootBlocsProvider blocs={blocs}>
-            <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-              <Text>ORVANE {isLoggedIn ? 'signed in' : 'signed out'}</Text>
-            </View>
+            <AppNavigator isLoggedIn={isLoggedIn} />
           </RootBlocsProvider>
           <PushBannerHost />
         </AppHosts>

@@ -1,0 +1,49 @@
+import { NavigationContainer, type RouteProp } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { createContext, useContext } from 'react';
+import { navigationRef, type PageRequest, type StackParams } from '../navigation/app_navigation';
+import { RouteSettingsContext } from '../navigation/page_context';
+import { AppRouter, RouteNotFoundPage, type RoutePage } from './app_router';
+import { directScreens } from './direct_screens';
+
+const Stack = createNativeStackNavigator<StackParams>();
+
+const IsLoggedInContext = createContext(false);
+
+/**
+ * Resolves one page request. A request for "/" always carries the start-up
+ * flag, whatever argument it was sent with, so the first screen is decided
+ * by the stored token alone.
+ */
+export function resolvePage(request: PageRequest, isLoggedIn: boolean): RoutePage {
+  if (request.kind === 'direct') {
+    const build = Object.prototype.hasOwnProperty.call(directScreens, request.screen) ? directScreens[request.screen] : undefined;
+    return { element: build === undefined ? <RouteNotFoundPage /> : build(request.params), settings: {} };
+  }
+  const argument = request.name === '/' ? isLoggedIn : request.argument;
+  return AppRouter.onGenerateRoute({ name: request.name, argument });
+}
+
+function Page({ route }: { route: RouteProp<StackParams, 'page'> }) {
+  const isLoggedIn = useContext(IsLoggedInContext);
+  const page = resolvePage(route.params, isLoggedIn);
+  return <RouteSettingsContext.Provider value={page.settings}>{page.element}</RouteSettingsContext.Provider>;
+}
+
+const initialRequest: PageRequest = { kind: 'named', name: '/' };
+
+/**
+ * One stack with one generic page screen; no `linking`, so a reload on the
+ * web starts again at "/" through the start gate.
+ */
+export function AppNavigator({ isLoggedIn }: { isLoggedIn: boolean }) {
+  return (
+    <IsLoggedInContext.Provider value={isLoggedIn}>
+      <NavigationContainer ref={navigationRef} documentTitle={{ formatter: () => 'ORVANE' }}>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="page" component={Page} initialParams={initialRequest} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </IsLoggedInContext.Provider>
+  );
+}

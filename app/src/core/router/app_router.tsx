@@ -1,0 +1,89 @@
+import type { ReactElement } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { AppLoadingPage } from '../../app_loading_page';
+import { SignInView } from '../../presentation/views/authentication/signin_view';
+import { MainView } from '../../presentation/views/main/main_view';
+import { SplashScreen } from '../../presentation/views/splash_screen';
+import type { RouteSettings } from '../navigation/page_context';
+import { AppText } from '../widgets/app_text';
+
+export interface RouteRequest {
+  name: string;
+  argument?: unknown;
+}
+
+/** What a route opens: the screen, and the settings it may read (empty when the route passes none). */
+export interface RoutePage {
+  element: ReactElement;
+  settings: RouteSettings;
+}
+
+interface RouteEntry {
+  build: () => ReactElement;
+  /** Whether the page keeps the request's name and argument for the screen to read. */
+  passesSettings: boolean;
+}
+
+function CenteredText({ text }: { text: string }) {
+  return (
+    <View style={styles.centered}>
+      <AppText variant="bodyLarge" style={styles.text}>
+        {text}
+      </AppText>
+    </View>
+  );
+}
+
+export const kRouteNotFound = 'Route not found';
+export const kNotAvailableYet = 'This screen is not available yet';
+
+export function RouteNotFoundPage() {
+  return <CenteredText text={kRouteNotFound} />;
+}
+
+/** A named route whose screen has not been built yet. */
+export function NotAvailableYetPage() {
+  return <CenteredText text={kNotAvailableYet} />;
+}
+
+const notYet = (passesSettings: boolean): RouteEntry => ({ build: () => <NotAvailableYetPage />, passesSettings });
+
+/** Every named route; names are matched exactly, letter case included. */
+const routes: Readonly<Record<string, RouteEntry>> = {
+  '/home': { build: () => <MainView />, passesSettings: false },
+  '/sign-in': { build: () => <SignInView />, passesSettings: false },
+  '/splash': { build: () => <SplashScreen />, passesSettings: false },
+  '/information': notYet(false),
+  '/announcement': notYet(true),
+  '/attendanceHistory': notYet(false),
+  '/leaveReqAndBalance': notYet(false),
+  '/leaveReqForm': notYet(true),
+  '/leaveApprovalList': notYet(true),
+  '/ferryDetail': notYet(true),
+  '/internalVacancy': notYet(true),
+  '/formLink': notYet(true),
+  '/salarySlip': notYet(true),
+};
+
+export const AppRouter = {
+  onGenerateRoute(request: RouteRequest): RoutePage {
+    if (request.name === '/') {
+      const isLoggedIn = request.argument === true;
+      return {
+        element: <AppLoadingPage>{isLoggedIn ? <MainView /> : <SplashScreen />}</AppLoadingPage>,
+        settings: {},
+      };
+    }
+    const entry = Object.prototype.hasOwnProperty.call(routes, request.name) ? routes[request.name] : undefined;
+    if (entry === undefined) return { element: <RouteNotFoundPage />, settings: {} };
+    return {
+      element: entry.build(),
+      settings: entry.passesSettings ? { name: request.name, argument: request.argument } : {},
+    };
+  },
+};
+
+const styles = StyleSheet.create({
+  centered: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF', padding: 24 },
+  text: { textAlign: 'center' },
+});

@@ -1,0 +1,166 @@
+import { StatusBar } from 'expo-status-bar';
+import { useEffect, useState } from 'react';
+import { Image, KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useBlocListener } from '../../../core/bloc/hooks';
+import { useRootBloc } from '../../../core/bloc/root_blocs';
+import { kLightPrimaryColor } from '../../../core/constant/colors';
+import { CredentialFailure, credentialMessage } from '../../../core/error/failure';
+import { AppNavigation } from '../../../core/navigation/app_navigation';
+import { sl } from '../../../core/service/registry';
+import { KeyValueStoreKey } from '../../../core/service/tokens';
+import { debugLog } from '../../../core/utils/logger';
+import { useScreenSize } from '../../../core/utils/screen_size';
+import { AppText } from '../../../core/widgets/app_text';
+import { EasyLoading } from '../../../core/widgets/loading_overlay';
+import { FCM_TOKEN_KEY } from '../../../data/datasources/local/user_local_datasource';
+import { GetUserDataParams, SignInParams } from '../../../domain/usecases/user/user_params';
+import { UserBloc } from '../../blocs/user/user_bloc';
+import { GetUserData, SignInUser } from '../../blocs/user/user_event';
+import type { UserState } from '../../blocs/user/user_state';
+import { showErrorDialog } from '../../widgets/error_alert_dialog';
+import { useForm } from '../../widgets/form';
+import { InputTextFormField } from '../../widgets/input_text_form_field';
+
+/* eslint-disable @typescript-eslint/no-require-imports -- the bundler resolves pictures only through require */
+const primaryLogo = require('../../../../assets/logos/orvane_primary_logo.png') as number;
+const developedBy = require('../../../../assets/images/auth/developed_by.png') as number;
+/* eslint-enable @typescript-eslint/no-require-imports */
+
+export const kMailEmpty = "Office Mail field can't be empty";
+export const kPasswordEmpty = "Password field can't be empty";
+
+// Only emptiness is checked: no trimming, no mail format.
+const mailValidator = (value: string) => (value === '' ? kMailEmpty : null);
+const passwordValidator = (value: string) => (value === '' ? kPasswordEmpty : null);
+
+export function SignInView() {
+  const userBloc = useRootBloc(UserBloc);
+  const form = useForm();
+  const [mail, setMail] = useState('');
+  const [password, setPassword] = useState('');
+  const [pushToken, setPushToken] = useState('');
+  const size = useScreenSize();
+  const insets = useSafeAreaInsets();
+
+  useEffect(() => {
+    let open = true;
+    sl.get(KeyValueStoreKey)
+      .getItem(FCM_TOKEN_KEY)
+      .then((token) => {
+        if (open && token !== null) setPushToken(token);
+      })
+      .catch((error: unknown) => debugLog('Push token not read: ', error));
+    return () => {
+      open = false;
+    };
+  }, []);
+
+  useBlocListener(userBloc, (state: UserState) => {
+    EasyLoading.dismiss();
+    switch (state.type) {
+      case 'UserLoading':
+        EasyLoading.show('Loading...');
+        return;
+      case 'UserSignInLogged': {
+        const token = state.model.accessToken[0]?.token ?? '';
+        userBloc.add(new GetUserData(new GetUserDataParams(token)));
+        return;
+      }
+      case 'GetUserDataSuccess':
+        AppNavigation.replaceAllNamed('/home', state.user);
+        return;
+      case 'UserSignInLoggedFail':
+        if (state.failure instanceof CredentialFailure) void showErrorDialog(credentialMessage(state.failure));
+        else EasyLoading.showError('Something went wrong');
+        return;
+      default:
+        return;
+    }
+  });
+
+  const onLogin = () => {
+    if (!form.validate()) return;
+    userBloc.add(new SignInUser(new SignInParams(mail, password, pushToken)));
+  };
+
+  return (
+    <KeyboardAvoidingView style={styles.page} behavior={Platform.OS === 'ios' ? 'padding' : 'height'}>
+      <StatusBar style="dark" />
+      <ScrollView
+        contentContainerStyle={[styles.scroll, { paddingTop: insets.top + size.h(40), paddingBottom: insets.bottom + size.h(16), paddingHorizontal: size.w(24) }]}
+        keyboardShouldPersistTaps="handled"
+      >
+        <Image
+          source={primaryLogo}
+          style={[styles.logo, { width: size.w(200), height: size.w(120), marginBottom: size.h(32) }]}
+          resizeMode="contain"
+          accessibilityIgnoresInvertColors
+        />
+        <AppText variant="titleMedium" style={styles.heading}>
+          Login Office Mail
+        </AppText>
+        <InputTextFormField
+          value={mail}
+          onChangeText={setMail}
+          hint="Enter Employee Office Mail"
+          keyboardAction="next"
+          keyboardType="email-address"
+          validator={mailValidator}
+          form={form}
+          testID="signin-mail"
+        />
+        <AppText variant="titleMedium" style={styles.heading}>
+          Password
+        </AppText>
+        <InputTextFormField
+          value={password}
+          onChangeText={setPassword}
+          hint="Password"
+          password
+          keyboardAction="go"
+          validator={passwordValidator}
+          form={form}
+          testID="signin-password"
+        />
+        <Pressable
+          onPress={onLogin}
+          style={({ pressed }) => [styles.login, { height: size.h(48), marginTop: size.h(12) }, pressed && styles.pressed]}
+          accessibilityRole="button"
+          accessibilityLabel="Login"
+          testID="signin-login"
+        >
+          <AppText variant="titleMedium" style={styles.loginText}>
+            Login
+          </AppText>
+        </Pressable>
+        <View style={styles.spacer} />
+        <Image
+          source={developedBy}
+          style={[styles.footer, { width: size.w(160), height: size.w(40), marginTop: size.h(32) }]}
+          resizeMode="contain"
+          accessibilityIgnoresInvertColors
+        />
+      </ScrollView>
+    </KeyboardAvoidingView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  scroll: { flexGrow: 1 },
+  logo: { alignSelf: 'center' },
+  heading: { color: kLightPrimaryColor, fontWeight: 'bold', marginBottom: 8 },
+  login: {
+    borderWidth: 1.5,
+    borderColor: kLightPrimaryColor,
+    borderRadius: 10,
+    backgroundColor: '#FFFFFF',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pressed: { opacity: 0.7 },
+  loginText: { color: kLightPrimaryColor, fontWeight: 'bold' },
+  spacer: { flex: 1 },
+  footer: { alignSelf: 'center' },
+});

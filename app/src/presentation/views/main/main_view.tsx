@@ -1,0 +1,223 @@
+import { StatusBar } from 'expo-status-bar';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  Animated,
+  Easing,
+  Image,
+  Platform,
+  Pressable,
+  StyleSheet,
+  View,
+  type ImageSourcePropType,
+  type LayoutChangeEvent,
+  useWindowDimensions,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useBlocState } from '../../../core/bloc/hooks';
+import { useRootBloc } from '../../../core/bloc/root_blocs';
+import { kLightGreyColor, kLightPrimaryColor } from '../../../core/constant/colors';
+import { sl } from '../../../core/service/registry';
+import { debugLog } from '../../../core/utils/logger';
+import { useScreenSize } from '../../../core/utils/screen_size';
+import { AppText } from '../../../core/widgets/app_text';
+import { EasyLoading } from '../../../core/widgets/loading_overlay';
+import { UserLocalDataSource } from '../../../data/datasources/local/user_local_datasource';
+import type { UserResponseEntity } from '../../../domain/enitities/user/user_response_entity';
+import { MonthlyAttendanceParams } from '../../../domain/usecases/home/home_params';
+import { AnnouncementCubit } from '../../blocs/announcement/announcement_cubit';
+import { BannerListCubit } from '../../blocs/banner/banner_list_cubit';
+import { HomeBloc } from '../../blocs/home/home_bloc';
+import { GetMonthlyAttendance } from '../../blocs/home/home_event';
+import { NavbarCubit } from '../../blocs/nav_bar_cubit';
+import { NotificationCountCubit } from '../../blocs/notification_count/notification_count_cubit';
+import { HomeView } from './home/home_view';
+import { HRView } from './hr/hr_view';
+import { ProfileView } from './profile/profile_view';
+
+/* eslint-disable @typescript-eslint/no-require-imports -- the bundler resolves pictures only through require */
+const homeIcon = require('../../../../assets/icons/navbar_icons/home.png') as number;
+const hrIcon = require('../../../../assets/icons/navbar_icons/hr.png') as number;
+const profileIcon = require('../../../../assets/icons/navbar_icons/profile.png') as number;
+/* eslint-enable @typescript-eslint/no-require-imports */
+
+export const kTabAnimationMs = 300;
+// The ease-out curve of the tab change.
+const easeOut = Easing.bezier(0, 0, 0.58, 1);
+
+interface Tab {
+  label: string;
+  icon: ImageSourcePropType;
+}
+
+const tabs: readonly Tab[] = [
+  { label: 'Home', icon: homeIcon },
+  { label: 'HR', icon: hrIcon },
+  { label: 'Profile', icon: profileIcon },
+];
+
+/**
+ * The signed-in home: three tab pages that stay mounted (the home page must keep
+ * hearing maintenance states) and a bar that alone changes the page.
+ */
+export function MainView() {
+  const navbar = useRootBloc(NavbarCubit);
+  const index = useBlocState(navbar);
+  const homeBloc = useRootBloc(HomeBloc);
+  const bannerList = useRootBloc(BannerListCubit);
+  const announcements = useRootBloc(AnnouncementCubit);
+  const notificationCount = useRootBloc(NotificationCountCubit);
+
+  const [accessToken, setAccessToken] = useState('');
+  const [user, setUser] = useState<UserResponseEntity | undefined>(undefined);
+
+  const getUserData = useCallback(async (): Promise<void> => {
+    try {
+      setUser(await sl.get(UserLocalDataSource).getUser());
+    } catch (error) {
+      EasyLoading.dismiss();
+      setUser(undefined);
+      debugLog('No cached user found: ', error);
+    }
+  }, []);
+
+  const getAccessToken = useCallback(async (): Promise<string> => {
+    const token = await sl.get(UserLocalDataSource).readToken();
+    if (token !== null) setAccessToken(token);
+    return token ?? '';
+  }, []);
+
+  // One after the other without waiting: each state holder reports on its own.
+  const getApiCall = useCallback(
+    (token: string): void => {
+      homeBloc.add(new GetMonthlyAttendance(new MonthlyAttendanceParams(token)));
+      void bannerList.loadBannerRoute(token);
+      void announcements.loadAnnouncementRoute(token);
+      void notificationCount.loadNotificationCountRoute(token);
+    },
+    [homeBloc, bannerList, announcements, notificationCount],
+  );
+
+  useEffect(() => {
+    const _init = async () => {
+      await getUserData();
+      let token = '';
+      try {
+        token = await getAccessToken();
+      } catch (error) {
+        debugLog('No token found: ', error);
+      }
+      getApiCall(token);
+    };
+    void _init();
+  }, [getUserData, getAccessToken, getApiCall]);
+
+  const insets = useSafeAreaInsets();
+  const size = useScreenSize();
+  const { width, offset, onLayout, visible, goTo } = usePager(index);
+
+  const onTab = (i: number) => {
+    if (i === navbar.state) return;
+    goTo(i);
+    navbar.select(i);
+  };
+
+  const pages = [
+    <HomeView key="home" accessToken={accessToken} user={user} />,
+    <HRView key="hr" accessToken={accessToken} user={user} />,
+    <ProfileView key="profile" user={user} />,
+  ];
+
+  const iconSize = size.h(24);
+  const labelSize = size.h(12);
+
+  return (
+    <View style={styles.page}>
+      <StatusBar style="light" />
+      <View style={[styles.band, { height: insets.top }]} />
+      <View style={styles.body} onLayout={onLayout}>
+        <Animated.View style={[StyleSheet.absoluteFill, { transform: [{ translateX: offset }] }]}>
+          {pages.map((page, i) => (
+            <View
+              key={i}
+              style={[styles.tabPage, { left: i * width, width }, !visible.includes(i) && styles.hidden]}
+              importantForAccessibility={i === index ? 'auto' : 'no-hide-descendants'}
+              aria-hidden={i !== index}
+              testID={`tab-page-${i}`}
+            >
+              {page}
+            </View>
+          ))}
+        </Animated.View>
+      </View>
+      <View style={[styles.bar, { paddingBottom: insets.bottom + size.h(6), paddingTop: size.h(8) }]} accessibilityRole="tablist">
+        {tabs.map((tab, i) => {
+          const color = i === index ? '#FFFFFF' : kLightGreyColor;
+          return (
+            <Pressable
+              key={tab.label}
+              style={styles.item}
+              onPress={() => onTab(i)}
+              accessibilityRole="tab"
+              accessibilityLabel={tab.label}
+              accessibilityState={{ selected: i === index }}
+              testID={`tab-${tab.label}`}
+            >
+              <Image source={tab.icon} style={{ width: iconSize, height: iconSize, tintColor: color }} resizeMode="contain" />
+              <AppText style={[styles.label, { color, fontSize: labelSize, fontWeight: i === index ? 'bold' : 'normal' }]}>
+                {tab.label}
+              </AppText>
+            </Pressable>
+          );
+        })}
+      </View>
+    </View>
+  );
+}
+
+/**
+ * The pager: the pages sit side by side and the row slides. It starts at the
+ * bar's index, since the bar's state outlives this view. Pages other than the
+ * shown one are hidden once a slide ends, but never unmounted.
+ */
+function usePager(index: number) {
+  const window = useWindowDimensions();
+  const [width, setWidth] = useState(window.width);
+  const offset = useRef(new Animated.Value(-index * window.width)).current;
+  const [sliding, setSliding] = useState<number | undefined>(undefined);
+  const target = useRef(index);
+
+  const onLayout = (event: LayoutChangeEvent) => {
+    const next = event.nativeEvent.layout.width;
+    if (next === width) return;
+    setWidth(next);
+    offset.setValue(-target.current * next);
+  };
+
+  const goTo = (i: number) => {
+    const from = target.current;
+    target.current = i;
+    setSliding(from);
+    Animated.timing(offset, {
+      toValue: -i * width,
+      duration: kTabAnimationMs,
+      easing: easeOut,
+      useNativeDriver: Platform.OS !== 'web',
+    }).start(({ finished }) => {
+      if (finished) setSliding(undefined);
+    });
+  };
+
+  const visible = sliding === undefined ? [index] : [index, sliding];
+  return { width, offset, onLayout, visible, goTo };
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  band: { backgroundColor: kLightPrimaryColor },
+  body: { flex: 1, overflow: 'hidden' },
+  tabPage: { position: 'absolute', top: 0, bottom: 0 },
+  hidden: { display: 'none' },
+  bar: { flexDirection: 'row', backgroundColor: kLightPrimaryColor },
+  item: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 4 },
+  label: { textAlign: 'center' },
+});
