@@ -1,0 +1,79 @@
+import { render } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { PaperProvider } from 'react-native-paper';
+import { RootBlocs, RootBlocsProvider } from '../../../src/core/bloc/root_blocs';
+import { valueResult, failureResult, type ApiResult } from '../../../src/core/error/api_result';
+import { CacheFailure, type Failure } from '../../../src/core/error/failure';
+import { sl } from '../../../src/core/service/registry';
+import { NoParams } from '../../../src/core/usecase/usecase';
+import { DialogHost } from '../../../src/core/widgets/dialog_host';
+import { LoadingOverlayHost } from '../../../src/core/widgets/loading_overlay';
+import { MessageBarHost } from '../../../src/core/widgets/message_bar';
+import type { UserResponseEntity } from '../../../src/domain/enitities/user/user_response_entity';
+import type { ChangePasswordUsecase } from '../../../src/domain/usecases/user/change_password_usecase';
+import type { GetCachedUserUseCase } from '../../../src/domain/usecases/user/get_cached_user_usecase';
+import type { GetUserDataUseCase } from '../../../src/domain/usecases/user/get_user_data_usecase';
+import type { SignInUseCase } from '../../../src/domain/usecases/user/sign_in_usecase';
+import type { SignOutUseCase } from '../../../src/domain/usecases/user/sign_out_usecase';
+import type { ChangePasswordParams } from '../../../src/domain/usecases/user/user_params';
+import { UserBloc } from '../../../src/presentation/blocs/user/user_bloc';
+
+/** The use cases behind one UserBloc, as jest functions the test can steer. */
+export interface UserFakes {
+  getCachedUser: jest.Mock<Promise<ApiResult<UserResponseEntity>>, []>;
+  signOut: jest.Mock<Promise<ApiResult<NoParams>>, []>;
+  changePassword: jest.Mock<Promise<ApiResult<NoParams>>, [ChangePasswordParams]>;
+}
+
+function newFakes(): UserFakes {
+  return {
+    getCachedUser: jest.fn(() => Promise.resolve(failureResult<UserResponseEntity>(new CacheFailure()))),
+    signOut: jest.fn(() => Promise.resolve(valueResult(NoParams.instance))),
+    changePassword: jest.fn(() => Promise.resolve(valueResult(NoParams.instance))),
+  };
+}
+
+function unused(): never {
+  throw new Error('not used by these screens');
+}
+
+/**
+ * Registers a UserBloc factory over fake use cases and builds the root's instance first,
+ * so `built[0]` is the root's and any later one a private instance from the registry.
+ */
+export function setUpUserBlocs(): { built: { bloc: UserBloc; fakes: UserFakes }[]; root: RootBlocs } {
+  const built: { bloc: UserBloc; fakes: UserFakes }[] = [];
+  sl.registerFactory(UserBloc, () => {
+    const fakes = newFakes();
+    const bloc = new UserBloc(
+      { call: unused } as unknown as SignInUseCase,
+      { call: fakes.getCachedUser } as unknown as GetCachedUserUseCase,
+      { call: unused } as unknown as GetUserDataUseCase,
+      { call: fakes.signOut } as unknown as SignOutUseCase,
+      { call: fakes.changePassword } as unknown as ChangePasswordUsecase,
+    );
+    built.push({ bloc, fakes });
+    return bloc;
+  });
+  const root = new RootBlocs([UserBloc], (key) => sl.get(key));
+  root.get(UserBloc);
+  return { built, root };
+}
+
+/** Renders a screen under the root's hosts (dialogs, message bars, the loading overlay). */
+export function renderWithRoot(root: RootBlocs, screen: ReactElement) {
+  return render(
+    <PaperProvider>
+      <RootBlocsProvider blocs={root}>
+        {screen}
+        <DialogHost />
+        <MessageBarHost />
+        <LoadingOverlayHost />
+      </RootBlocsProvider>
+    </PaperProvider>,
+  );
+}
+
+export function failing<T>(failure: Failure): Promise<ApiResult<T>> {
+  return Promise.resolve(failureResult<T>(failure));
+}
