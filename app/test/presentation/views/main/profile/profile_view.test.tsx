@@ -8,8 +8,6 @@ import type { UserState } from '../../../../../src/presentation/blocs/user/user_
 import { ProfileView } from '../../../../../src/presentation/views/main/profile/profile_view';
 import { renderWithRoot, setUpUserBlocs } from '../../user_bloc_fakes';
 
-jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
-
 function employee(overrides: Partial<Record<'imageUrl' | 'profileQrUrl' | 'name', string>> = {}): UserResponseEntity {
   return new UserResponseEntity(
     3,
