@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { AppLoadingPage } from '../../app_loading_page';
 import { SignInView } from '../../presentation/views/authentication/signin_view';
 import { MainView } from '../../presentation/views/main/main_view';
+import { AnnouncementScreen } from '../../presentation/views/main/hr/announcement/announcement_list_screen';
 import { SplashScreen } from '../../presentation/views/splash_screen';
 import type { RouteSettings } from '../navigation/page_context';
 import { AppText } from '../widgets/app_text';
@@ -54,7 +55,7 @@ const routes: Readonly<Record<string, RouteEntry>> = {
   '/sign-in': { build: () => <SignInView />, passesSettings: false },
   '/splash': { build: () => <SplashScreen />, passesSettings: false },
   '/information': notYet(false),
-  '/announcement': notYet(true),
+  '/announcement': { build: () => <AnnouncementScreen />, passesSettings: true },
   '/attendanceHistory': notYet(false),
   '/leaveReqAndBalance': notYet(false),
   '/leaveReqForm': notYet(true),

@@ -1,0 +1,168 @@
+import { useCallback, useEffect, useRef } from 'react';
+import { FlatList, Image, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { kLightOrangeColor, kLightPrimaryColor } from '../../../../../core/constant/colors';
+import { useBlocListener, useBlocState } from '../../../../../core/bloc/hooks';
+import { useRootBloc } from '../../../../../core/bloc/root_blocs';
+import { AppNavigation } from '../../../../../core/navigation/app_navigation';
+import { accessTokenOf, useRouteSettings } from '../../../../../core/navigation/page_context';
+import { fontFamily } from '../../../../../core/theme/fonts';
+import { BounceScrollConfig, useRefreshControl } from '../../../../../core/utils/custom_refresh_indicator';
+import { debugLog } from '../../../../../core/utils/logger';
+import { useScreenSize } from '../../../../../core/utils/screen_size';
+import { formatWallClock } from '../../../../../core/utils/wall_clock';
+import { AppText } from '../../../../../core/widgets/app_text';
+import { EasyLoading } from '../../../../../core/widgets/loading_overlay';
+import type { AnnouncementResponseEntity } from '../../../../../domain/enitities/announcement/announcement_response_entity';
+import { AnnouncementCubit } from '../../../../blocs/announcement/announcement_cubit';
+import type { AnnouncementState } from '../../../../blocs/announcement/announcement_state';
+import { PageAppBar } from '../../../../widgets/page_app_bar';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- Metro resolves assets through require
+const kAnnouncementIcon = require('../../../../../../assets/icons/hr_icons/announcement_icon.png') as number;
+
+function isMap(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** The school's internal announcements; route "/announcement" with {"accessToken": token}. */
+export function AnnouncementScreen() {
+  const cubit = useRootBloc(AnnouncementCubit);
+  const state = useBlocState(cubit);
+  const { argument } = useRouteSettings();
+  const token = useRef('');
+  const started = useRef(false);
+  const overlayMine = useRef(false);
+
+  useBlocListener(cubit, (s: AnnouncementState) => {
+    if (s.type === 'AnnouncementLoading') {
+      overlayMine.current = true;
+      EasyLoading.show();
+    } else if (overlayMine.current) {
+      overlayMine.current = false;
+      EasyLoading.dismiss();
+    }
+  });
+
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    if (!isMap(argument)) {
+      debugLog('⚠️ No accessToken passed to AnnouncementScreen');
+      return;
+    }
+    token.current = accessTokenOf(argument) ?? '';
+    void cubit.loadAnnouncementRoute(token.current);
+  }, [argument, cubit]);
+
+  useEffect(
+    () => () => {
+      if (overlayMine.current) EasyLoading.dismiss();
+    },
+    [],
+  );
+
+  const refreshControl = useRefreshControl(() => {
+    void cubit.loadAnnouncementRoute(token.current);
+    return Promise.resolve();
+  });
+
+  return (
+    <View style={styles.page} testID="announcement-screen">
+      <PageAppBar title="Internal Announcement" />
+      <AppText variant="titleSmall" style={styles.subtitle}>
+        Find the latest update and important information here.
+      </AppText>
+      <Body state={state} refreshControl={refreshControl} />
+    </View>
+  );
+}
+
+function Body({ state, refreshControl }: { state: AnnouncementState; refreshControl: ReturnType<typeof useRefreshControl> }) {
+  const size = useScreenSize();
+  switch (state.type) {
+    case 'AnnouncementInitial':
+    case 'AnnouncementLoading':
+    case 'AnnouncementMaintenanceState':
+      return null;
+    case 'AnnouncementError':
+      return (
+        <View style={[styles.centered, { height: size.height * 0.7 }]}>
+          <AppText variant="bodyLarge">Error: {state.failure.kind}</AppText>
+        </View>
+      );
+    case 'AnnouncementSuccess':
+      if (state.list.length === 0) {
+        return (
+          <View style={[styles.centered, styles.fill]}>
+            <AppText variant="bodyLarge">No announcement found.</AppText>
+          </View>
+        );
+      }
+      return <AnnouncementRows list={state.list} refreshControl={refreshControl} />;
+  }
+}
+
+function AnnouncementRows({
+  list,
+  refreshControl,
+}: {
+  list: readonly AnnouncementResponseEntity[];
+  refreshControl: ReturnType<typeof useRefreshControl>;
+}) {
+  const renderItem: ListRenderItem<AnnouncementResponseEntity> = useCallback(({ item }) => <AnnouncementItemCard announcement={item} />, []);
+  return (
+    <FlatList
+      {...BounceScrollConfig}
+      data={list}
+      keyExtractor={(a, i) => `${a.id}-${i}`}
+      renderItem={renderItem}
+      refreshControl={refreshControl}
+      contentContainerStyle={styles.content}
+      initialNumToRender={10}
+      windowSize={7}
+      testID="announcement-rows"
+    />
+  );
+}
+
+function AnnouncementItemCard({ announcement }: { announcement: AnnouncementResponseEntity }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      style={({ pressed }) => [styles.card, pressed && styles.pressed]}
+      onPress={() => AppNavigation.push('AnnouncementDetailScreen', { announcement })}
+      testID={`announcement-${announcement.id}`}
+    >
+      <Image source={kAnnouncementIcon} style={styles.icon} />
+      <View style={styles.texts}>
+        <AppText numberOfLines={1} style={styles.title}>
+          {announcement.title}
+        </AppText>
+        <AppText variant="bodySmall" style={styles.date}>
+          {formatWallClock(announcement.createDate, 'dd MMM yyyy, h:mm a')}
+        </AppText>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  fill: { flex: 1 },
+  subtitle: { color: kLightOrangeColor, fontWeight: 'bold', paddingHorizontal: 16, paddingTop: 12, paddingBottom: 4 },
+  centered: { alignItems: 'center', justifyContent: 'center', padding: 24 },
+  content: { padding: 16, gap: 10 },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    padding: 14,
+    borderRadius: 12,
+    backgroundColor: kLightPrimaryColor,
+  },
+  pressed: { opacity: 0.8 },
+  icon: { width: 30, height: 30 },
+  texts: { flex: 1, gap: 4 },
+  title: { fontFamily: fontFamily('PyiDaungSu'), color: '#FFFFFF', fontSize: 14, lineHeight: 24 },
+  date: { color: '#D8DAF0' },
+});

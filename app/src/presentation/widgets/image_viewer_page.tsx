@@ -1,0 +1,100 @@
+import { Image } from 'expo-image';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+import { BrokenPicture } from './attachment_icons';
+import { PageAppBar } from './page_app_bar';
+import { ProfileSheen } from './profile_sheen';
+
+const kMinScale = 1;
+const kMaxScale = 5;
+
+type LoadState = 'loading' | 'shown' | 'failed';
+
+/** A picture attachment, fitted and centred, that can be pinched, panned and double-tapped back. */
+export function ImageViewerPage({ url, name }: { url: string; name: string }) {
+  const [load, setLoad] = useState<LoadState>('loading');
+  const scale = useSharedValue(1);
+  const savedScale = useSharedValue(1);
+  const x = useSharedValue(0);
+  const y = useSharedValue(0);
+  const savedX = useSharedValue(0);
+  const savedY = useSharedValue(0);
+
+  const pinch = Gesture.Pinch()
+    .onUpdate((e) => {
+      scale.value = Math.min(kMaxScale, Math.max(kMinScale * 0.8, savedScale.value * e.scale));
+    })
+    .onEnd(() => {
+      if (scale.value < kMinScale) {
+        scale.value = withTiming(kMinScale);
+        x.value = withTiming(0);
+        y.value = withTiming(0);
+        savedX.value = 0;
+        savedY.value = 0;
+      }
+      savedScale.value = Math.max(kMinScale, scale.value);
+    });
+
+  const pan = Gesture.Pan()
+    .averageTouches(true)
+    .onUpdate((e) => {
+      if (scale.value <= kMinScale) return;
+      x.value = savedX.value + e.translationX;
+      y.value = savedY.value + e.translationY;
+    })
+    .onEnd(() => {
+      savedX.value = x.value;
+      savedY.value = y.value;
+    });
+
+  const doubleTap = Gesture.Tap()
+    .numberOfTaps(2)
+    .onEnd(() => {
+      const next = scale.value > kMinScale ? kMinScale : 2.5;
+      scale.value = withTiming(next);
+      savedScale.value = next;
+      x.value = withTiming(0);
+      y.value = withTiming(0);
+      savedX.value = 0;
+      savedY.value = 0;
+    });
+
+  const zoomStyle = useAnimatedStyle(() => ({
+    transform: [{ translateX: x.value }, { translateY: y.value }, { scale: scale.value }],
+  }));
+
+  return (
+    <View style={styles.page} testID="image-viewer-page">
+      <PageAppBar title={name} />
+      <View style={styles.stage}>
+        {load === 'failed' ? (
+          <BrokenPicture />
+        ) : (
+          <GestureDetector gesture={Gesture.Simultaneous(pinch, pan, doubleTap)}>
+            <Animated.View style={[styles.fill, zoomStyle]}>
+              <Image
+                source={{ uri: url }}
+                style={styles.fill}
+                contentFit="contain"
+                accessibilityLabel={name}
+                onLoad={() => setLoad('shown')}
+                onError={() => setLoad('failed')}
+                testID="image-viewer-picture"
+              />
+            </Animated.View>
+          </GestureDetector>
+        )}
+        {load === 'loading' && <ProfileSheen style={styles.sheen} testID="image-viewer-sheen" />}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#000000' },
+  stage: { flex: 1, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  fill: { width: '100%', height: '100%' },
+  sheen: { ...StyleSheet.absoluteFill, margin: 16, borderRadius: 8 },
+});
