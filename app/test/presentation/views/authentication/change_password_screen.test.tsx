@@ -1,0 +1,127 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { kMessageBarGreen, kMessageBarOrange, kMessageBarRed } from '../../../../src/core/constant/colors';
+import { CredentialFailure, NetworkFailure, type Failure } from '../../../../src/core/error/failure';
+import { AppNavigation } from '../../../../src/core/navigation/app_navigation';
+import { sl } from '../../../../src/core/service/registry';
+import { NoParams } from '../../../../src/core/usecase/usecase';
+import { EasyLoading } from '../../../../src/core/widgets/loading_overlay';
+import { hideMessageBar } from '../../../../src/core/widgets/message_bar';
+import { UserLocalDataSource } from '../../../../src/data/datasources/local/user_local_datasource';
+import { valueResult, type ApiResult } from '../../../../src/core/error/api_result';
+import { ChangePasswordParams } from '../../../../src/domain/usecases/user/user_params';
+import { ChangePassword } from '../../../../src/presentation/blocs/user/user_event';
+import { ChangePasswordScreen } from '../../../../src/presentation/views/authentication/change_password_screen';
+import { failing, renderWithRoot, setUpUserBlocs } from '../user_bloc_fakes';
+
+jest.mock('react-native-safe-area-context', () => {
+  const mock: { default: unknown } = jest.requireActual('react-native-safe-area-context/jest/mock');
+  return mock.default;
+});
+
+let replaceAllNamed: jest.SpyInstance;
+
+beforeEach(() => {
+  replaceAllNamed = jest.spyOn(AppNavigation, 'replaceAllNamed').mockImplementation(() => undefined);
+  sl.registerLazySingleton(UserLocalDataSource, () => ({ readToken: () => Promise.resolve('tok-123') }) as unknown as UserLocalDataSource);
+});
+
+afterEach(() => {
+  act(() => {
+    hideMessageBar();
+    EasyLoading.dismiss();
+  });
+  jest.restoreAllMocks();
+  sl.reset();
+});
+
+async function openScreen() {
+  const { built, root } = setUpUserBlocs();
+  renderWithRoot(root, <ChangePasswordScreen />);
+  const change = built[0]!.fakes.changePassword;
+  // Let the token read settle.
+  await act(async () => undefined);
+  return { change, bloc: built[0]!.bloc };
+}
+
+function type(current: string, next: string) {
+  fireEvent.changeText(screen.getByLabelText('Current Password'), current);
+  fireEvent.changeText(screen.getByLabelText('New Password'), next);
+}
+
+describe('ChangePasswordScreen', () => {
+  it('obscures both entries', async () => {
+    await openScreen();
+    expect(screen.getByLabelText('Current Password').props.secureTextEntry).toBe(true);
+    expect(screen.getByLabelText('New Password').props.secureTextEntry).toBe(true);
+  });
+
+  it.each([
+    ['both empty', '', ''],
+    ['both only spaces', '   ', '  '],
+    ['the new one only spaces', 'orvane-demo', '   '],
+    ['the current one empty', '', 'Orvane-New-2025'],
+  ])('with %s shows "Please fill in all fields." on orange and sends nothing', async (_case, current, next) => {
+    const { change } = await openScreen();
+    type(current, next);
+    fireEvent.press(screen.getByText('Save Changes'));
+    expect(screen.getByText('Please fill in all fields.')).toBeTruthy();
+    expect(change).not.toHaveBeenCalled();
+    expect(JSON.stringify(screen.toJSON())).toContain(kMessageBarOrange);
+  });
+
+  it('sends the trimmed passwords with the stored token, shows the spinner, then signs out to sign-in', async () => {
+    const { change } = await openScreen();
+    let finish: (r: ApiResult<NoParams>) => void = () => undefined;
+    change.mockReturnValue(new Promise((r) => (finish = r)));
+    type(' orvane-demo ', 'Orvane-New-2025\t');
+    fireEvent.press(screen.getByText('Save Changes'));
+
+    await waitFor(() => expect(change).toHaveBeenCalledWith(new ChangePasswordParams('tok-123', 'orvane-demo', 'Orvane-New-2025')));
+    expect(screen.getByTestId('change-password-spinner')).toBeTruthy();
+    expect(screen.queryByText('Save Changes')).toBeNull();
+
+    await act(async () => finish(valueResult(NoParams.instance)));
+    expect(screen.getByText('Successfully changed password.')).toBeTruthy();
+    expect(JSON.stringify(screen.toJSON())).toContain(kMessageBarGreen);
+    expect(replaceAllNamed).toHaveBeenCalledWith('/sign-in');
+    expect(screen.getByLabelText('Current Password').props.value).toBe('');
+    expect(screen.getByLabelText('New Password').props.value).toBe('');
+  });
+
+  it.each<[string, () => Promise<ApiResult<NoParams>>, { bar?: string; overlay?: string }]>([
+    ['the server\'s message', () => failing(new CredentialFailure('The current password is not correct')), { bar: 'The current password is not correct' }],
+    ['no message', () => failing(new CredentialFailure('')), { bar: 'Invalid credentials' }],
+    ['no connectivity', () => failing(new NetworkFailure()), { overlay: 'Something went wrong' }],
+    ['a thrown error', () => Promise.reject(new Error('boom')), { overlay: 'Something went wrong' }],
+  ])('a failure with %s is reported, the button comes back and the entries stay', async (_case, answer, expected) => {
+    const { change } = await openScreen();
+    change.mockImplementation(answer);
+    type('wrong-one', 'Orvane-New-2025');
+    await act(async () => {
+      fireEvent.press(screen.getByText('Save Changes'));
+    });
+    await waitFor(() => expect(screen.getByText('Save Changes')).toBeTruthy());
+    if (expected.bar !== undefined) {
+      expect(screen.getByText(expected.bar)).toBeTruthy();
+      expect(JSON.stringify(screen.toJSON())).toContain(kMessageBarRed);
+      expect(EasyLoading.state.type).toBe('hidden');
+    } else {
+      expect(EasyLoading.state).toEqual({ type: 'error', text: expected.overlay });
+    }
+    expect(replaceAllNamed).not.toHaveBeenCalled();
+    expect(screen.getByLabelText('Current Password').props.value).toBe('wrong-one');
+    expect(screen.getByLabelText('New Password').props.value).toBe('Orvane-New-2025');
+  });
+
+  it('ignores the change-password states emitted before it opened', async () => {
+    const { built, root } = setUpUserBlocs();
+    const failure: Failure = new CredentialFailure('old failure');
+    built[0]!.fakes.changePassword.mockImplementation(() => failing(failure));
+    built[0]!.bloc.add(new ChangePassword(new ChangePasswordParams('t', 'a', 'b')));
+    await waitFor(() => expect(built[0]!.bloc.state.type).toBe('ChangePasswordFail'));
+    renderWithRoot(root, <ChangePasswordScreen />);
+    await act(async () => undefined);
+    expect(screen.queryByText('old failure')).toBeNull();
+    expect(screen.getByText('Save Changes')).toBeTruthy();
+  });
+});
