@@ -1,7 +1,10 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import type { AnnouncementResponseEntity } from '../../domain/enitities/announcement/announcement_response_entity';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { kLightGreyColor, kLightPrimaryColor } from '../../core/constant/colors';
 import { AppNavigation } from '../../core/navigation/app_navigation';
+import { fontFamily } from '../../core/theme/fonts';
 import { formatWallClock } from '../../core/utils/wall_clock';
+import { AppText } from '../../core/widgets/app_text';
+import type { AnnouncementResponseEntity } from '../../domain/enitities/announcement/announcement_response_entity';
 
 export interface AnnouncementCardProps {
   /** The records of the shared announcement state, in server order; the first four are shown. */
@@ -13,22 +16,29 @@ export function AnnouncementCard({ announcements }: AnnouncementCardProps) {
   const shown = announcements.slice(0, 4);
   return (
     <View style={styles.card} testID="announcement-card">
-      <Text style={styles.heading}>Announcement</Text>
-      <Text style={styles.subtitle}>Find the latest updates and important information here.</Text>
+      <AppText variant="titleLarge">Announcement</AppText>
+      <AppText variant="bodySmall" style={styles.subtitle}>
+        Find the latest updates and important information here.
+      </AppText>
       {shown.length === 0 ? (
-        <Text style={styles.empty}>No Data !</Text>
+        <AppText variant="bodyLarge" style={styles.empty}>
+          No Data !
+        </AppText>
       ) : (
-        shown.map((a) => (
+        shown.map((a, i) => (
           <Pressable
-            key={a.id}
+            key={`${a.id}-${i}`}
             accessibilityRole="button"
-            style={styles.row}
+            style={({ pressed }) => [styles.row, pressed && styles.pressed]}
             onPress={() => AppNavigation.push('AnnouncementDetailScreen', { announcement: a })}
+            testID={`announcement-card-row-${a.id}`}
           >
-            <Text style={styles.title} numberOfLines={1}>
+            <AppText style={styles.title} numberOfLines={1}>
               {a.title}
-            </Text>
-            <Text style={styles.date}>{formatWallClock(a.createDate, 'dd MMM yyyy')}</Text>
+            </AppText>
+            <AppText variant="bodySmall" style={styles.date}>
+              {formatWallClock(a.createDate, 'dd MMM yyyy')}
+            </AppText>
           </Pressable>
         ))
       )}
@@ -43,21 +53,25 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     padding: 14,
     gap: 8,
+    shadowColor: '#000000',
+    shadowOpacity: 0.08,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
     elevation: 2,
   },
-  heading: { fontSize: 16, fontWeight: '700', color: '#1B2A4A' },
-  subtitle: { fontSize: 12, color: '#6B7280' },
-  empty: { textAlign: 'center', paddingVertical: 16, color: '#6B7280' },
+  subtitle: { color: '#6B6B6B', marginBottom: 2 },
+  empty: { textAlign: 'center', paddingVertical: 16 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     gap: 8,
-    borderWidth: StyleSheet.hairlineWidth,
-    borderColor: '#D1D5DB',
+    borderWidth: 1,
+    borderColor: kLightGreyColor,
     borderRadius: 8,
     paddingHorizontal: 10,
-    paddingVertical: 8,
+    paddingVertical: 6,
   },
-  title: { flex: 1, fontFamily: 'Pyidaungsu', fontSize: 13, color: '#111827' },
-  date: { fontSize: 12, color: '#6B7280' },
+  pressed: { opacity: 0.7 },
+  title: { flex: 1, fontFamily: fontFamily('Pyidaungsu'), fontSize: 13, lineHeight: 22, color: kLightPrimaryColor },
+  date: { color: '#6B6B6B' },
 });
