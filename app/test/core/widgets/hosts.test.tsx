@@ -1,0 +1,117 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import { configLoading } from '../../../src/core/service/loading_config';
+import { AppHosts } from '../../../src/core/widgets/app_hosts';
+import { EasyLoading } from '../../../src/core/widgets/loading_overlay';
+import { hideMessageBar, showMessageBar } from '../../../src/core/widgets/message_bar';
+
+jest.mock('react-native-safe-area-context', () => {
+  const mock: { default: unknown } = jest.requireActual('react-native-safe-area-context/jest/mock');
+  return mock.default;
+});
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  configLoading();
+});
+afterEach(() => {
+  act(() => {
+    EasyLoading.dismiss();
+    hideMessageBar();
+    jest.runOnlyPendingTimers();
+  });
+  jest.useRealTimers();
+});
+
+function renderRoot(page = 'Leave form') {
+  return render(
+    <AppHosts>
+      <Text>{page}</Text>
+    </AppHosts>,
+  );
+}
+
+describe('loading overlay', () => {
+  it('shows a spinner with its status, over the page, until dismissed', () => {
+    renderRoot();
+    act(() => EasyLoading.show('Submitting leave request ...'));
+    expect(screen.getByText('Submitting leave request ...')).toBeOnTheScreen();
+    expect(screen.getByTestId('fading-circle')).toBeOnTheScreen();
+    act(() => EasyLoading.dismiss());
+    expect(screen.queryByTestId('loading-overlay')).not.toBeOnTheScreen();
+  });
+
+  it('hides its error display after 2500 ms, not before', () => {
+    renderRoot();
+    act(() => EasyLoading.showError('Something went wrong'));
+    expect(screen.getByText('Something went wrong')).toBeOnTheScreen();
+    act(() => jest.advanceTimersByTime(2499));
+    expect(screen.getByText('Something went wrong')).toBeOnTheScreen();
+    act(() => jest.advanceTimersByTime(1));
+    expect(screen.queryByText('Something went wrong')).not.toBeOnTheScreen();
+  });
+
+  it('an old error timer does not hide a spinner shown after it', () => {
+    renderRoot();
+    act(() => EasyLoading.showError('Something went wrong'));
+    act(() => jest.advanceTimersByTime(1000));
+    act(() => EasyLoading.show('Loading...'));
+    act(() => jest.advanceTimersByTime(5000));
+    expect(screen.getByText('Loading...')).toBeOnTheScreen();
+  });
+
+  it('blocks touches on the page and is dismissed by a tap', () => {
+    renderRoot();
+    act(() => EasyLoading.show('Loading...'));
+    expect(screen.getByTestId('loading-overlay').props.pointerEvents).toBe('auto');
+    fireEvent.press(screen.getByRole('button', { name: 'Dismiss' }));
+    expect(screen.queryByText('Loading...')).not.toBeOnTheScreen();
+  });
+
+  it('takes the options of configLoading', () => {
+    expect(EasyLoading.options).toMatchObject({
+      displayDurationMs: 2500,
+      indicatorSize: 42,
+      radius: 12,
+      backgroundColor: '#0F0202',
+      indicatorColor: '#FFFFFF',
+      textColor: '#FFFFFF',
+      maskColor: 'rgba(0, 0, 0, 0.5)',
+      userInteractions: false,
+      dismissOnTap: true,
+    });
+  });
+});
+
+describe('message bar', () => {
+  it('stays 4 seconds by default, in the colours of the call', () => {
+    renderRoot();
+    act(() => showMessageBar({ message: 'Please fill in all fields.', backgroundColor: '#FF9800' }));
+    expect(screen.getByText('Please fill in all fields.')).toBeOnTheScreen();
+    act(() => jest.advanceTimersByTime(3900));
+    expect(screen.getByText('Please fill in all fields.')).toBeOnTheScreen();
+    act(() => jest.advanceTimersByTime(1000));
+    act(() => jest.runOnlyPendingTimers());
+    expect(screen.queryByText('Please fill in all fields.')).not.toBeOnTheScreen();
+  });
+
+  it('survives the page under it being replaced (a reset of the route stack)', () => {
+    const view = renderRoot('Change password');
+    act(() => showMessageBar({ message: 'Successfully changed password.', backgroundColor: '#4CAF50' }));
+    view.rerender(
+      <AppHosts>
+        <Text>Sign in</Text>
+      </AppHosts>,
+    );
+    expect(screen.getByText('Sign in')).toBeOnTheScreen();
+    expect(screen.getByText('Successfully changed password.')).toBeOnTheScreen();
+  });
+
+  it('a new bar replaces the one showing', () => {
+    renderRoot();
+    act(() => showMessageBar({ message: 'Enter Password' }));
+    act(() => showMessageBar({ message: 'Incorrect Password' }));
+    expect(screen.queryByText('Enter Password')).not.toBeOnTheScreen();
+    expect(screen.getByText('Incorrect Password')).toBeOnTheScreen();
+  });
+});

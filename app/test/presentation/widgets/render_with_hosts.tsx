@@ -1,0 +1,8 @@
+import type { ReactElement } from 'react';
+import { render } from '@testing-library/react-native';
+import { AppHosts } from '../../../src/core/widgets/app_hosts';
+
+/** Renders `ui` under the root hosts (theme, dialogs, message bars, overlay). */
+export function renderWithHosts(ui: ReactElement) {
+  return render(<AppHosts>{ui}</AppHosts>);
+}
