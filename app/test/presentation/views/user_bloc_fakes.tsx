@@ -29,7 +29,7 @@ function newFakes(): UserFakes {
   return {
     getCachedUser: jest.fn(() => Promise.resolve(failureResult<UserResponseEntity>(new CacheFailure()))),
     signOut: jest.fn(() => Promise.resolve(valueResult(NoParams.instance))),
-    changePassword: jest.fn(() => Promise.resolve(valueResult(NoParams.instance))),
+    changePassword: jest.fn((_params: ChangePasswordParams) => Promise.resolve(valueResult(NoParams.instance))),
   };
 }
 
