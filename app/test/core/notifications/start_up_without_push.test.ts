@@ -14,6 +14,9 @@ jest.mock('../../../src/core/platform/system_ui', () => ({
   hideNavigationBar: jest.fn(async () => undefined),
 }));
 
+// Start-up is under test, not the screens behind the root.
+jest.mock('../../../src/my_app', () => ({ MyApp: () => null }));
+
 // Imported after the mocks so that start-up sees them.
 import { startUp } from '../../../src/main';
 
