@@ -1,0 +1,80 @@
+import type { ReactElement } from 'react';
+import { AppLoadingPage } from '../../../src/app_loading_page';
+import { resolvePage } from '../../../src/core/router/app_navigator';
+import { AppRouter, RouteNotFoundPage } from '../../../src/core/router/app_router';
+import { SignInView } from '../../../src/presentation/views/authentication/signin_view';
+import { MaintenanceView } from '../../../src/presentation/views/main/home/maintainance_view';
+import { MainView } from '../../../src/presentation/views/main/main_view';
+import { SplashScreen } from '../../../src/presentation/views/splash_screen';
+
+// The PDF viewer needs its native module; the table only needs the screen's name.
+jest.mock('react-native-pdf', () => 'Pdf');
+
+const token = { accessToken: 'tok-1' };
+
+function gateChild(element: ReactElement): unknown {
+  expect(element.type).toBe(AppLoadingPage);
+  return (element.props as { children: ReactElement }).children.type;
+}
+
+describe('AppRouter.onGenerateRoute', () => {
+  it.each<[string, unknown, unknown]>([
+    ['/home', undefined, MainView],
+    ['/home', { id: 7 }, MainView],
+    ['/sign-in', undefined, SignInView],
+    ['/splash', undefined, SplashScreen],
+    ['/Home', undefined, RouteNotFoundPage],
+    ['/home/', undefined, RouteNotFoundPage],
+    ['/SIGN-IN', undefined, RouteNotFoundPage],
+    ['/nowhere', token, RouteNotFoundPage],
+    ['', undefined, RouteNotFoundPage],
+    ['toString', undefined, RouteNotFoundPage],
+  ])('%s (argument %j)', (name, argument, screen) => {
+    expect(AppRouter.onGenerateRoute({ name, argument }).element.type).toBe(screen);
+  });
+
+  it.each<[unknown, unknown]>([
+    [true, MainView],
+    [false, SplashScreen],
+    [undefined, SplashScreen],
+    ['true', SplashScreen],
+  ])('"/" with %j wraps %p in the start gate', (argument, screen) => {
+    expect(gateChild(AppRouter.onGenerateRoute({ name: '/', argument }).element)).toBe(screen);
+  });
+
+  it.each<[string, boolean]>([
+    ['/announcement', true],
+    ['/ferryDetail', true],
+    ['/internalVacancy', true],
+    ['/formLink', true],
+    ['/salarySlip', true],
+    ['/leaveApprovalList', true],
+    ['/leaveReqForm', true],
+    ['/information', false],
+    ['/attendanceHistory', false],
+    ['/leaveReqAndBalance', false],
+    ['/home', false],
+  ])('%s passes its name and argument: %s', (name, passes) => {
+    const { settings } = AppRouter.onGenerateRoute({ name, argument: token });
+    expect(settings).toEqual(passes ? { name, argument: token } : {});
+  });
+});
+
+describe('resolvePage', () => {
+  it.each<[boolean, unknown, unknown]>([
+    [true, false, MainView],
+    [true, undefined, MainView],
+    [false, true, SplashScreen],
+    [false, { any: 'thing' }, SplashScreen],
+  ])('"/" follows the start-up flag %s whatever the argument (%j)', (isLoggedIn, argument, screen) => {
+    expect(gateChild(resolvePage({ kind: 'named', name: '/', argument }, isLoggedIn).element)).toBe(screen);
+  });
+
+  it.each<[string, unknown]>([
+    ['MaintenanceView', MaintenanceView],
+    ['SignInView', SignInView],
+    ['NoSuchScreen', RouteNotFoundPage],
+  ])('a directly pushed %s', (screen, type) => {
+    expect(resolvePage({ kind: 'direct', screen }, true).element.type).toBe(type);
+  });
+});
