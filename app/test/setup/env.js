@@ -10,3 +10,5 @@ jest.mock('@react-native-community/netinfo', () => require('@react-native-commun
 if (typeof window !== 'undefined' && typeof window.matchMedia !== 'function') {
   window.matchMedia = () => ({ matches: false, addListener() {}, removeListener() {}, addEventListener() {}, removeEventListener() {} });
 }
+// The PDF viewer is a native view; under Jest it renders as a plain host component.
+jest.mock('react-native-pdf', () => 'Pdf');
