@@ -2,7 +2,7 @@ import type { Cubit } from '../../../src/core/bloc/bloc';
 import { CredentialFailure, ExceptionFailure, NetworkFailure } from '../../../src/core/error/failure';
 import type { NetworkInfo } from '../../../src/core/network/network_info';
 import { HrRemoteDataSourceImpl } from '../../../src/data/datasources/remote/hr_remote_datasource';
-import { AnnouncementResponseModel } from '../../../src/data/models/announcement/announcement_response_model';
+import { type AnnouncementResponseModel } from '../../../src/data/models/announcement/announcement_response_model';
 import { HrRepositoryImpl } from '../../../src/data/repository_Impls/hr_repository_impl';
 import { AnnouncementUsecase } from '../../../src/domain/usecases/announcement/announcement_usecase';
 import { AnnouncementCubit } from '../../../src/presentation/blocs/announcement/announcement_cubit';

@@ -1,0 +1,67 @@
+import type { ReactElement } from 'react';
+import { RootBlocs, RootBlocsProvider } from '../../../src/core/bloc/root_blocs';
+import type { ApiResult } from '../../../src/core/error/api_result';
+import type { Key } from '../../../src/core/service/registry';
+import type { NoParams } from '../../../src/core/usecase/usecase';
+import { AppHosts } from '../../../src/core/widgets/app_hosts';
+import type { AnnouncementResponseEntity } from '../../../src/domain/enitities/announcement/announcement_response_entity';
+import type { NotificationListResponseEntity } from '../../../src/domain/enitities/notification/notification_response_entity';
+import type { AnnouncementUsecase } from '../../../src/domain/usecases/announcement/announcement_usecase';
+import type { NotificationListUsecase } from '../../../src/domain/usecases/notification/notification_list_usecase';
+import type { NotificationReadUseCase } from '../../../src/domain/usecases/notification/notification_read_usecase';
+import { AnnouncementCubit } from '../../../src/presentation/blocs/announcement/announcement_cubit';
+import { NotiReadBloc } from '../../../src/presentation/blocs/noti_read/noti_read_bloc';
+import { NotificationListCubit } from '../../../src/presentation/blocs/notification_list/notification_list_cubit';
+import { render } from '@testing-library/react-native';
+
+/** A use case whose answers the test hands out one by one. */
+export function controlledUsecase<T>() {
+  const pending: ((r: ApiResult<T>) => void)[] = [];
+  const failures: ((e: unknown) => void)[] = [];
+  const call = jest.fn(
+    (_params: unknown) =>
+      new Promise<ApiResult<T>>((resolve, reject) => {
+        pending.push(resolve);
+        failures.push(reject);
+      }),
+  );
+  return {
+    call,
+    answer(result: ApiResult<T>) {
+      failures.shift();
+      pending.shift()?.(result);
+    },
+    throws(error: unknown) {
+      pending.shift();
+      failures.shift()?.(error);
+    },
+  };
+}
+
+export function noticesBlocs() {
+  const usecases = {
+    list: controlledUsecase<readonly NotificationListResponseEntity[]>(),
+    read: controlledUsecase<NoParams>(),
+    announcement: controlledUsecase<readonly AnnouncementResponseEntity[]>(),
+  };
+  const blocs = {
+    list: new NotificationListCubit(usecases.list as unknown as NotificationListUsecase),
+    read: new NotiReadBloc(usecases.read as unknown as NotificationReadUseCase),
+    announcement: new AnnouncementCubit(usecases.announcement as unknown as AnnouncementUsecase),
+  };
+  const byKey = new Map<unknown, unknown>([
+    [NotificationListCubit, blocs.list],
+    [NotiReadBloc, blocs.read],
+    [AnnouncementCubit, blocs.announcement],
+  ]);
+  const root = new RootBlocs([...byKey.keys()] as Key<unknown>[], <T,>(key: Key<T>) => byKey.get(key) as T);
+  return { usecases, blocs, root };
+}
+
+export function renderUnderRoot(root: RootBlocs, ui: ReactElement) {
+  return render(
+    <AppHosts>
+      <RootBlocsProvider blocs={root}>{ui}</RootBlocsProvider>
+    </AppHosts>,
+  );
+}
