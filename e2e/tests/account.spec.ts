@@ -42,7 +42,7 @@ test.describe('sign-in', () => {
       await signIn(page, who);
       await snap(page, testInfo, `home-${who}`);
       await openTab(page, 'Profile');
-      await expect(page.getByText(ACCOUNTS[who].name, { exact: true })).toBeVisible();
+      await expect(page.getByLabel(`Employee Name: ${ACCOUNTS[who].name}`, { exact: true })).toBeVisible();
       await snap(page, testInfo, `profile-${who}`);
     });
   }
@@ -69,9 +69,9 @@ test.describe('profile', () => {
       ['Office Mail', 'staff@orvane.example'],
       ['Phone', '09 795 331 207'],
     ];
+    // Each row reads as "label: value" (the name also shows on the other tabs).
     for (const [label, value] of rows) {
-      await expect(page.getByText(label, { exact: true })).toBeVisible();
-      await expect(page.getByText(value, { exact: true })).toBeVisible();
+      await expect(page.getByLabel(`${label}: ${value}`, { exact: true })).toBeVisible();
     }
     await snap(page, testInfo, 'profile');
 
