@@ -1,5 +1,5 @@
 import { AppTheme } from '../../src/core/theme/app_theme';
-import { fontFamily, fontFiles, FontFamilies, loadAppFonts } from '../../src/core/theme/fonts';
+import { fontFamily, fontFiles, FontFamilies, loadAppFonts, registeredFamily } from '../../src/core/theme/fonts';
 import { screenSize } from '../../src/core/utils/screen_size';
 
 describe('text styles', () => {
@@ -30,8 +30,9 @@ describe('text styles', () => {
 describe('font families', () => {
   it.each([
     ['Cambria bold 700', 'android', 'Cambria bold 700'],
-    ['Cambria bold 700', 'web', '"Cambria bold 700"'],
-    ['Cambria Italic 400', 'web', '"Cambria Italic 400"'],
+    // Quoted (the name has spaces), with Pyidaungsu behind it for Myanmar text.
+    ['Cambria bold 700', 'web', '"Cambria bold 700", "PyiDaungSu"'],
+    ['Cambria Italic 400', 'web', '"Cambria Italic 400", "PyiDaungSu400"'],
     // CSS ignores case: the two spellings must be one face in a browser, so they are one file everywhere.
     ['Pyidaungsu', 'web', '"PyiDaungSu"'],
     ['Pyidaungsu', 'android', 'PyiDaungSu'],
@@ -41,7 +42,10 @@ describe('font families', () => {
   });
 
   it('every family the styles name has a registered file', () => {
-    for (const name of Object.values(FontFamilies)) expect(fontFiles[JSON.parse(fontFamily(name, 'web')) as string]).toBeDefined();
+    for (const name of Object.values(FontFamilies)) {
+      expect(fontFiles[registeredFamily(fontFamily(name, 'web'))]).toBeDefined();
+      expect(fontFiles[fontFamily(name, 'android')]).toBeDefined();
+    }
   });
 });
 

@@ -44,10 +44,27 @@ const registeredName: Readonly<Record<FontFamilyName, string>> = {
   Pyidaungsu: 'PyiDaungSu',
 };
 
+// Caladea has no Myanmar glyphs. Android falls back to its system Myanmar
+// font; a browser may have none, so on the web the Cambria families fall
+// back to Pyidaungsu for Myanmar text (a name, a server message).
+const webFallback: Readonly<Record<string, string>> = {
+  'Cambria bold 700': 'PyiDaungSu',
+  'Cambria 400': 'PyiDaungSu400',
+  'Cambria Italic 400': 'PyiDaungSu400',
+};
+
 /** The value to put in a style's `fontFamily` on this platform. */
 export function fontFamily(name: FontFamilyName, os: typeof Platform.OS = Platform.OS): string {
   const family = registeredName[name];
-  return os === 'web' ? JSON.stringify(family) : family;
+  if (os !== 'web') return family;
+  const fallback = webFallback[family];
+  return fallback === undefined ? JSON.stringify(family) : `${JSON.stringify(family)}, ${JSON.stringify(fallback)}`;
+}
+
+/** The registered family a platform value starts with. */
+export function registeredFamily(value: string): string {
+  const first = value.split(',')[0]!.trim();
+  return first.startsWith('"') ? (JSON.parse(first) as string) : first;
 }
 
 const kFontLoadTimeoutMs = 4000;

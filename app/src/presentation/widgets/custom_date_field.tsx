@@ -50,8 +50,11 @@ export function CustomDateField({ label, value, onPress, validator, enabled = tr
             contentStyle={entryTextStyle(kLightPrimaryColor)}
             accessibilityLabel={label}
             testID={testID === undefined ? undefined : `${testID}-input`}
-            right={<TextInput.Icon icon={({ size }) => <AppIcon name="calendar" size={size} color={kButtonColor} />} importantForAccessibility="no" />}
           />
+          {/* Drawn over the entry, not as an entry button: the whole field is already one button. */}
+          <View style={styles.icon}>
+            <AppIcon name="calendar" size={22} color={kButtonColor} />
+          </View>
         </View>
       </Pressable>
       <FieldError message={message} />
@@ -59,4 +62,7 @@ export function CustomDateField({ label, value, onPress, validator, enabled = tr
   );
 }
 
-const styles = StyleSheet.create({ wrap: { marginBottom: 12 } });
+const styles = StyleSheet.create({
+  wrap: { marginBottom: 12 },
+  icon: { position: 'absolute', right: 14, top: 0, bottom: 0, justifyContent: 'center' },
+});
