@@ -77,7 +77,11 @@ test.describe('profile', () => {
 
     await page.getByText('ORVANE Business Card QR', { exact: true }).click();
     await expect(page.getByText('ORVANE Employee Business Card QR', { exact: true })).toBeVisible();
-    await expect.poll(() => pageLog.requests.some((url) => url.includes('thiri.aung-card.png'))).toBe(true);
+    // The picture comes from the stored record's address and loads (no broken-image icon).
+    const qrUrl = await page.evaluate(() => (JSON.parse(localStorage.getItem('USER') ?? '{}') as { profile_qr_url?: string }).profile_qr_url);
+    expect(qrUrl).toMatch(/\/files\//);
+    await expect.poll(() => pageLog.requests.includes(qrUrl!)).toBe(true);
+    await expect(page.getByLabel('QR code not available')).toHaveCount(0);
     await snap(page, testInfo, 'profile-qr');
     await page.getByText('Close', { exact: true }).click();
     await expect(page.getByText('ORVANE Employee Business Card QR', { exact: true })).toHaveCount(0);
