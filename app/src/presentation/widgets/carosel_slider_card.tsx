@@ -40,9 +40,9 @@ function Dot({ active, onPress, index }: { active: boolean; onPress: () => void;
     <Pressable
       onPress={onPress}
       hitSlop={6}
-      accessibilityRole="button"
-      accessibilityLabel={`Banner ${index + 1}`}
-      accessibilityState={{ selected: active }}
+      role="tab"
+      aria-label={`Banner ${index + 1}`}
+      aria-selected={active}
       testID={`banner-dot-${index}`}
     >
       <Animated.View style={[styles.dot, { width, backgroundColor }]} />
@@ -89,7 +89,7 @@ export function CaroselSliderCard({ banners }: { banners: readonly BannerRespons
           />
         ) : null}
       </View>
-      <View style={styles.dots}>
+      <View style={styles.dots} role="tablist">
         {banners.map((b, i) => (
           <Dot key={`${b.id}-${i}`} index={i} active={i === index} onPress={() => carousel.current?.scrollTo({ index: i, animated: true })} />
         ))}
