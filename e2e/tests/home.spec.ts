@@ -102,6 +102,20 @@ test.describe('home tab', () => {
     await expect(page.getByTestId('tab-page-0').getByText('Monthly Attendance', { exact: true })).toBeVisible();
     await expect(heading).toHaveCount(0);
   });
+  test('a maintenance answer heard while another screen is on top opens one maintenance page, and Retry leaves one main view', async ({ page }) => {
+    await signIn(page, 'staff');
+    await openTab(page, 'HR');
+    await setMaintenance(true);
+    // The announcement list shares the home tab's announcement state; its 502 reaches the home tab underneath.
+    await page.getByTestId('tab-page-1').getByTestId('hr-tile-Internal Announcement').click();
+    const heading = page.getByText('System Maintenance in Progress', { exact: true });
+    await expect(heading).toBeVisible();
+    await expect(heading).toHaveCount(1);
+    await setMaintenance(false);
+    await page.getByText('Retry', { exact: true }).click();
+    await expect(page.getByTestId('tab-page-0')).toHaveCount(1);
+    await expect(heading).toHaveCount(0);
+  });
 });
 
 test.describe('HR tab', () => {
