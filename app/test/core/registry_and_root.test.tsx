@@ -71,7 +71,9 @@ describe('root state holders', () => {
   });
 
   it('refuses a holder the root does not provide', () => {
-    const blocs = new RootBlocs([], () => new CounterCubit());
+    const sl = new ServiceLocator();
+    sl.registerFactory(CounterCubit, () => new CounterCubit());
+    const blocs = new RootBlocs([], (key) => sl.get(key));
     expect(() => blocs.get(CounterCubit)).toThrow('not provided at the root');
   });
 });

@@ -28,7 +28,7 @@ describe('repository pattern', () => {
   const online = new NetworkInfoImpl({ hasConnection: async () => true });
   const offline = new NetworkInfoImpl({ hasConnection: async () => false });
   const sides = (r: Awaited<ReturnType<typeof guarded<string>>>) =>
-    r.fold(
+    r.fold<{ failure?: unknown; value?: string }>(
       (f) => ({ failure: f }),
       (v) => ({ value: v }),
     );
