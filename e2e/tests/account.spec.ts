@@ -108,6 +108,7 @@ test.describe('profile', () => {
     await fresh.fill(next);
     await page.getByText('Save Changes', { exact: true }).click();
     await expect(page.getByText('The current password is not correct', { exact: true })).toBeVisible();
+    await page.waitForTimeout(400); // let the message bar finish sliding in
     await snap(page, testInfo, 'change-password-failed');
 
     // A trailing space on the current password is trimmed before it is sent.
@@ -116,6 +117,7 @@ test.describe('profile', () => {
     await page.getByText('Save Changes', { exact: true }).click();
     await expect(page.getByText('Successfully changed password.', { exact: true })).toBeVisible();
     await expectSignInScreen(page);
+    await page.waitForTimeout(400); // let the message bar finish sliding in
     await snap(page, testInfo, 'change-password-done');
 
     await submitSignIn(page, ACCOUNTS.staff.email, next);
