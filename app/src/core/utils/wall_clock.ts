@@ -59,11 +59,6 @@ export function wallClockToIso(w: WallClock): string {
   );
 }
 
-/** Orders by the written fields (zones ignored, as everywhere on screen). */
-export function compareDay(a: WallClock, b: WallClock): number {
-  return a.year - b.year || a.month - b.month || a.day - b.day;
-}
-
 const MONTHS = [
   'January', 'February', 'March', 'April', 'May', 'June',
   'July', 'August', 'September', 'October', 'November', 'December',

@@ -4,13 +4,14 @@ import {
   _parseTextWithUrls,
   openingFor,
   sentDateLabel,
+  sentLabelOf,
 } from '../../../src/presentation/views/main/notification/notification_rules';
 
 const n = (id: number, sentDate: string) => new NotificationListResponseEntity(id, 'false', 'false', `t${id}`, 'm', sentDate, false);
 
 /** Rows as compact text: "# header" or the card's id and its sent label. */
 const outline = (list: NotificationListResponseEntity[]) =>
-  _groupByDate(list).map((r) => (r.kind === 'day' ? `# ${r.label}` : `${r.notification.id} ${r.sentLabel}`));
+  _groupByDate(list).map((r) => (r.kind === 'day' ? `# ${r.label}` : `${r.notification.id} ${sentLabelOf(r.sent)}`));
 
 describe('day grouping', () => {
   it('puts the newer day first whatever the server order, and keeps server order within a day', () => {

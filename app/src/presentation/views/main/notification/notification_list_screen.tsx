@@ -18,7 +18,7 @@ import type { NotiReadState } from '../../../blocs/noti_read/noti_read_state';
 import { NotificationListCubit } from '../../../blocs/notification_list/notification_list_cubit';
 import type { NotificationListState } from '../../../blocs/notification_list/notification_list_state';
 import { PageAppBar } from '../../../widgets/page_app_bar';
-import { _groupByDate, openingFor, type NotificationRow } from './notification_rules';
+import { _groupByDate, openingFor, sentLabelOf, type NotificationRow } from './notification_rules';
 
 const kGreenDot = '#2EAD4B';
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- Metro resolves assets through require
@@ -160,7 +160,7 @@ function NotificationRows({
           {item.label}
         </AppText>
       ) : (
-        <NotificationCard notification={item.notification} sentLabel={item.sentLabel} onTap={onTap} />
+        <NotificationCard notification={item.notification} sentLabel={sentLabelOf(item.sent)} onTap={onTap} />
       ),
     [onTap],
   );

@@ -1,4 +1,4 @@
-import { compareDay, formatWallClock, parseIsoLenient, type WallClock } from '../../../../core/utils/wall_clock';
+import { formatWallClock, parseIsoLenient, type WallClock } from '../../../../core/utils/wall_clock';
 import type { NotificationListResponseEntity } from '../../../../domain/enitities/notification/notification_response_entity';
 
 /** One row of the flat, virtualised list: a day header or a notification card. */
@@ -8,25 +8,31 @@ export type NotificationRow =
       readonly kind: 'card';
       readonly key: string;
       readonly notification: NotificationListResponseEntity;
-      readonly sentLabel: string;
+      /** When it was sent, as written; formatted only when the card is drawn. */
+      readonly sent: WallClock;
     };
 
 export function sentDateLabel(sentDate: string): string {
   const parsed = parseIsoLenient(sentDate);
-  return parsed ? formatWallClock(parsed, 'd MMMM yyyy, h:mm a') : 'Invalid date';
+  return parsed ? sentLabelOf(parsed) : 'Invalid date';
+}
+
+export function sentLabelOf(sent: WallClock): string {
+  return formatWallClock(sent, 'd MMMM yyyy, h:mm a');
 }
 
 /**
  * Files the notifications under the day they were sent (as written, no zone
  * conversion), newest day first, server order within a day, and flattens the
  * groups into rows. A notification whose sent_date is not a date is left out.
+ * Only the grouping grows with the list: texts are formatted per drawn row.
  */
 export function _groupByDate(list: readonly NotificationListResponseEntity[]): NotificationRow[] {
-  const days = new Map<string, { day: WallClock; items: { n: NotificationListResponseEntity; at: WallClock }[] }>();
+  const days = new Map<number, { day: WallClock; items: { n: NotificationListResponseEntity; at: WallClock }[] }>();
   for (const n of list) {
     const at = parseIsoLenient(n.sentDate);
     if (!at) continue;
-    const key = formatWallClock(at, 'yyyy-MM-dd');
+    const key = at.year * 10000 + at.month * 100 + at.day;
     let group = days.get(key);
     if (!group) {
       group = { day: at, items: [] };
@@ -34,12 +40,12 @@ export function _groupByDate(list: readonly NotificationListResponseEntity[]): N
     }
     group.items.push({ n, at });
   }
-  const ordered = [...days.entries()].sort(([, a], [, b]) => compareDay(b.day, a.day));
+  const ordered = [...days.entries()].sort(([a], [b]) => b - a);
   const rows: NotificationRow[] = [];
   for (const [key, group] of ordered) {
     rows.push({ kind: 'day', key: `day-${key}`, label: formatWallClock(group.day, 'dd-MMM-yyyy') });
     group.items.forEach(({ n, at }, i) => {
-      rows.push({ kind: 'card', key: `n-${key}-${i}-${n.id}`, notification: n, sentLabel: formatWallClock(at, 'd MMMM yyyy, h:mm a') });
+      rows.push({ kind: 'card', key: `n-${key}-${i}`, notification: n, sent: at });
     });
   }
   return rows;

@@ -1,0 +1,183 @@
+// Long lists: time from opening the notification list (and the announcement
+// list) to its first rows on screen, with a small and a large server side by
+// side in one run. Usage: npm run bench:lists (needs app/dist: npm run build:web).
+import { spawn, execFileSync, type ChildProcess } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import { createServer } from 'node:net';
+import { join, resolve } from 'node:path';
+import { chromium, type Browser, type Page } from '@playwright/test';
+
+const root = resolve(__dirname, '..', '..');
+const webRoot = join(root, 'app', 'dist');
+const REPEATS = Number(process.env.BENCH_REPEATS ?? 7);
+const EMAIL = 'staff@orvane.example';
+const PASSWORD = 'orvane-demo';
+
+interface Size {
+  label: string;
+  notifications: number;
+  announcements: number;
+}
+const SMALL: Size = { label: 'small', notifications: 50, announcements: 50 };
+const LARGE: Size = { label: 'large', notifications: 5000, announcements: 1000 };
+
+function chromiumPath(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  return execFileSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], { encoding: 'utf8' }).trim();
+}
+
+function freePort(): Promise<number> {
+  return new Promise((done, fail) => {
+    const probe = createServer();
+    probe.once('error', fail);
+    probe.listen(0, '127.0.0.1', () => {
+      const address = probe.address();
+      probe.close(() => done(typeof address === 'object' && address !== null ? address.port : 0));
+    });
+  });
+}
+
+interface Server {
+  base: string;
+  process: ChildProcess;
+}
+
+async function startServer(): Promise<Server> {
+  const port = await freePort();
+  const child = spawn(join(root, 'node_modules', '.bin', 'tsx'), [join(root, 'server', 'src', 'main.ts')], {
+    cwd: join(root, 'server'),
+    env: { ...process.env, PORT: String(port), HOST: '127.0.0.1', HR_DB: ':memory:', HR_DEV_CONTROLS: '1', WEB_ROOT: webRoot },
+    stdio: 'ignore',
+  });
+  const base = `http://127.0.0.1:${port}`;
+  const deadline = Date.now() + 60_000;
+  while (Date.now() < deadline) {
+    try {
+      if ((await fetch(`${base}/dev/state`)).ok) return { base, process: child };
+    } catch {
+      // not up yet
+    }
+    await new Promise((r) => setTimeout(r, 200));
+  }
+  child.kill('SIGTERM');
+  throw new Error(`the development server on ${base} did not start`);
+}
+
+async function post(base: string, path: string, body?: unknown): Promise<unknown> {
+  const answer = await fetch(`${base}${path}`, {
+    method: 'POST',
+    headers: body === undefined ? {} : { 'Content-Type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  if (!answer.ok) throw new Error(`${path} answered ${answer.status}`);
+  return answer.json();
+}
+
+async function listLength(base: string, path: string): Promise<number> {
+  const login = (await post(base, '/api/v1/auth/login', { username: EMAIL, password: PASSWORD, fcm_token: '' })) as {
+    data: { access_token: { token: string }[] };
+  };
+  const token = login.data.access_token[0]?.token ?? '';
+  const answer = await fetch(`${base}/api/v1${path}`, { headers: { Authorization: `Bearer ${token}` } });
+  return ((await answer.json()) as { data: unknown[] }).data.length;
+}
+
+/** Fills the server up to the wanted list lengths (the seed counts towards them). */
+async function fill(base: string, size: Size): Promise<{ notifications: number; announcements: number }> {
+  await post(base, '/dev/reset');
+  const seededNotes = await listLength(base, '/notifications/me');
+  const seededAnns = await listLength(base, '/announcement');
+  await post(base, '/dev/bulk', {
+    email: EMAIL,
+    notifications: Math.max(0, size.notifications - seededNotes),
+    announcements: Math.max(0, size.announcements - seededAnns),
+  });
+  return { notifications: await listLength(base, '/notifications/me'), announcements: await listLength(base, '/announcement') };
+}
+
+async function signedInPage(browser: Browser, base: string): Promise<Page> {
+  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, timezoneId: 'Asia/Yangon', locale: 'en-US', baseURL: base });
+  const page = await context.newPage();
+  await page.goto('/');
+  await page.getByPlaceholder('Enter Employee Office Mail').fill(EMAIL, { timeout: 30_000 });
+  await page.getByPlaceholder('Password', { exact: true }).fill(PASSWORD);
+  await page.getByText('Login', { exact: true }).click();
+  await page.getByTestId('tab-page-0').getByTestId('notification-badge').waitFor({ timeout: 30_000 });
+  return page;
+}
+
+/** A fresh start of the app (the session stays), so no list is held from before. */
+async function restart(page: Page): Promise<void> {
+  await page.reload();
+  await page.getByTestId('tab-page-0').getByTestId('notification-badge').waitFor({ timeout: 30_000 });
+  // Let the main view's own loads (announcements among them) settle first.
+  await page.waitForLoadState('networkidle');
+}
+
+async function timeNotificationList(page: Page): Promise<number> {
+  await restart(page);
+  const answered = page.waitForResponse((r) => r.url().endsWith('/api/v1/notifications/me'));
+  const start = Date.now();
+  await page.getByTestId('tab-page-0').getByTestId('notification-badge').click();
+  await answered;
+  await page.getByTestId('notification-list-screen').locator('[data-testid^="notification-"]').first().waitFor({ state: 'visible' });
+  return Date.now() - start;
+}
+
+async function timeAnnouncementList(page: Page): Promise<number> {
+  await restart(page);
+  await page.getByText('HR', { exact: true }).last().click();
+  const tile = page.getByTestId('tab-page-1').getByText('Internal Announcement', { exact: true });
+  await tile.waitFor({ state: 'visible' });
+  const answered = page.waitForResponse((r) => r.url().endsWith('/api/v1/announcement'));
+  const start = Date.now();
+  await tile.click();
+  await answered;
+  await page.getByTestId('announcement-screen').locator('[data-testid^="announcement-"]').first().waitFor({ state: 'visible' });
+  return Date.now() - start;
+}
+
+const median = (xs: number[]): number => {
+  const s = [...xs].sort((a, b) => a - b);
+  const mid = Math.floor(s.length / 2);
+  return s.length % 2 === 1 ? s[mid]! : (s[mid - 1]! + s[mid]!) / 2;
+};
+
+async function main(): Promise<void> {
+  if (!existsSync(join(webRoot, 'index.html'))) throw new Error('app/dist is missing: run npm run build:web first');
+  const servers = await Promise.all([startServer(), startServer()]);
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: ['--no-sandbox', '--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
+  });
+  try {
+    const sizes = [SMALL, LARGE];
+    const counts = await Promise.all(sizes.map((size, i) => fill(servers[i]!.base, size)));
+    const pages = await Promise.all(servers.map((s) => signedInPage(browser, s.base)));
+    const results = sizes.map(() => ({ notifications: [] as number[], announcements: [] as number[] }));
+    // Small and large alternate, so drift in the machine's load hits both alike.
+    for (let r = 0; r < REPEATS; r++) {
+      for (let i = 0; i < sizes.length; i++) results[i]!.notifications.push(await timeNotificationList(pages[i]!));
+      for (let i = 0; i < sizes.length; i++) results[i]!.announcements.push(await timeAnnouncementList(pages[i]!));
+    }
+    const row = (what: string, key: 'notifications' | 'announcements') => {
+      const small = median(results[0]![key]);
+      const large = median(results[1]![key]);
+      console.log(
+        `${what.padEnd(22)} ${String(counts[0]![key]).padStart(6)} rows ${small.toFixed(0).padStart(6)} ms | ` +
+          `${String(counts[1]![key]).padStart(6)} rows ${large.toFixed(0).padStart(6)} ms | large/small ${(large / small).toFixed(2)}`,
+      );
+    };
+    console.log(`Opening a list to its first rows on screen, median of ${REPEATS} runs each (target large/small ≤ 1.5):`);
+    row('notification list', 'notifications');
+    row('announcement list', 'announcements');
+  } finally {
+    await browser.close();
+    for (const s of servers) s.process.kill('SIGTERM');
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});
