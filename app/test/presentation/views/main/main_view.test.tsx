@@ -1,0 +1,154 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useEffect } from 'react';
+import { Text } from 'react-native';
+import { RootBlocs, RootBlocsProvider } from '../../../../src/core/bloc/root_blocs';
+import { CacheException } from '../../../../src/core/error/exceptions';
+import { sl, type Key } from '../../../../src/core/service/registry';
+import { setLogSink } from '../../../../src/core/utils/logger';
+import { UserLocalDataSource } from '../../../../src/data/datasources/local/user_local_datasource';
+import { UserResponseEntity } from '../../../../src/domain/enitities/user/user_response_entity';
+import { MonthlyAttendanceParams } from '../../../../src/domain/usecases/home/home_params';
+import { AnnouncementCubit } from '../../../../src/presentation/blocs/announcement/announcement_cubit';
+import { BannerListCubit } from '../../../../src/presentation/blocs/banner/banner_list_cubit';
+import { HomeBloc } from '../../../../src/presentation/blocs/home/home_bloc';
+import { GetMonthlyAttendance } from '../../../../src/presentation/blocs/home/home_event';
+import { NavbarCubit } from '../../../../src/presentation/blocs/nav_bar_cubit';
+import { NotificationCountCubit } from '../../../../src/presentation/blocs/notification_count/notification_count_cubit';
+import { kTabAnimationMs, MainView } from '../../../../src/presentation/views/main/main_view';
+
+jest.mock('react-native-safe-area-context', () => {
+  const mock: { default: unknown } = jest.requireActual('react-native-safe-area-context/jest/mock');
+  return mock.default;
+});
+
+// The tab pages are their own features; stand-ins show what the main view gives them.
+const mockMounts: string[] = [];
+function mockPage(name: string) {
+  return function Page({ accessToken, user }: { accessToken?: string; user?: { name: string } }) {
+    useEffect(() => {
+      mockMounts.push(name);
+    }, []);
+    return <Text>{`${name}|${accessToken ?? '-'}|${user?.name ?? 'no user'}`}</Text>;
+  };
+}
+jest.mock('../../../../src/presentation/views/main/home/home_view', () => ({ HomeView: mockPage('Home') }));
+jest.mock('../../../../src/presentation/views/main/hr/hr_view', () => ({ HRView: mockPage('HR') }));
+jest.mock('../../../../src/presentation/views/main/profile/profile_view', () => ({ ProfileView: mockPage('Profile') }));
+
+const user = new UserResponseEntity(7, 'Aye Aye', 'aye', 'ST', 'a@b', '', [], 'T', 'P', '09', 'Main', 'null');
+
+interface Loads {
+  homeBloc: { add: jest.Mock };
+  banner: { loadBannerRoute: jest.Mock };
+  announcement: { loadAnnouncementRoute: jest.Mock };
+  count: { loadNotificationCountRoute: jest.Mock };
+}
+
+function setUp({ cached, token, startTab = 0 }: { cached?: UserResponseEntity; token: string | null; startTab?: number }) {
+  mockMounts.length = 0;
+  sl.registerLazySingleton(
+    UserLocalDataSource,
+    () =>
+      ({
+        getUser: () => (cached === undefined ? Promise.reject(new CacheException('USER')) : Promise.resolve(cached)),
+        readToken: () => Promise.resolve(token),
+      }) as unknown as UserLocalDataSource,
+  );
+  const navbar = new NavbarCubit();
+  navbar.select(startTab);
+  const loads: Loads = {
+    homeBloc: { add: jest.fn() },
+    banner: { loadBannerRoute: jest.fn(() => Promise.resolve()) },
+    announcement: { loadAnnouncementRoute: jest.fn(() => Promise.resolve()) },
+    count: { loadNotificationCountRoute: jest.fn(() => Promise.resolve()) },
+  };
+  const byKey = new Map<Key<unknown>, unknown>([
+    [NavbarCubit, navbar],
+    [HomeBloc, loads.homeBloc],
+    [BannerListCubit, loads.banner],
+    [AnnouncementCubit, loads.announcement],
+    [NotificationCountCubit, loads.count],
+  ]);
+  const root = new RootBlocs([...byKey.keys()], (key) => byKey.get(key) as never);
+  const tree = () => (
+    <RootBlocsProvider blocs={root}>
+      <MainView />
+    </RootBlocsProvider>
+  );
+  return { navbar, loads, tree };
+}
+
+async function open(tree: () => React.JSX.Element) {
+  const view = render(tree());
+  await act(async () => undefined);
+  return view;
+}
+
+const shown = (i: number) => {
+  const style = [screen.getByTestId(`tab-page-${i}`, { includeHiddenElements: true }).props.style].flat(3) as ({ display?: string } | false)[];
+  return !style.some((s) => s !== false && s?.display === 'none');
+};
+
+afterEach(() => {
+  sl.reset();
+});
+
+describe('MainView', () => {
+  it('reads the cached user and the token, gives them to the pages and starts the loads with the token', async () => {
+    const { loads, tree } = setUp({ cached: user, token: 'tok-1' });
+    await open(tree);
+    expect(screen.getByText('Home|tok-1|Aye Aye', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.getByText('HR|tok-1|Aye Aye', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.getByText('Profile|-|Aye Aye', { includeHiddenElements: true })).toBeTruthy();
+    expect(loads.homeBloc.add).toHaveBeenCalledWith(new GetMonthlyAttendance(new MonthlyAttendanceParams('tok-1')));
+    expect(loads.banner.loadBannerRoute).toHaveBeenCalledWith('tok-1');
+    expect(loads.announcement.loadAnnouncementRoute).toHaveBeenCalledWith('tok-1');
+    expect(loads.count.loadNotificationCountRoute).toHaveBeenCalledWith('tok-1');
+  });
+
+  it('without a cached user or token: the pages get no user, the loads still start with ""', async () => {
+    const lines: string[] = [];
+    setLogSink((line) => lines.push(line));
+    const { loads, tree } = setUp({ token: null });
+    await open(tree);
+    setLogSink(() => undefined);
+    expect(screen.getByText('Home||no user')).toBeTruthy();
+    expect(loads.banner.loadBannerRoute).toHaveBeenCalledWith('');
+    expect(lines.some((l) => l.startsWith('No cached user found: '))).toBe(true);
+  });
+
+  it('slides to a tapped tab over 300 ms and keeps every page mounted', async () => {
+    const { navbar, tree } = setUp({ cached: user, token: 't' });
+    await open(tree);
+    expect([shown(0), shown(1), shown(2)]).toEqual([true, false, false]);
+    fireEvent.press(screen.getByTestId('tab-HR'));
+    expect(navbar.state).toBe(1);
+    expect(screen.getByTestId('tab-HR').props.accessibilityState).toMatchObject({ selected: true });
+    // While sliding both pages show; afterwards only the new one.
+    expect([shown(0), shown(1)]).toEqual([true, true]);
+    await act(async () => {
+      await new Promise((r) => setTimeout(r, kTabAnimationMs + 100));
+    });
+    expect([shown(0), shown(1), shown(2)]).toEqual([false, true, false]);
+    fireEvent.press(screen.getByTestId('tab-Profile'));
+    fireEvent.press(screen.getByTestId('tab-Home'));
+    expect(mockMounts.sort()).toEqual(['HR', 'Home', 'Profile']);
+  });
+
+  it('a tap on the selected tab changes nothing', async () => {
+    const { navbar, tree } = setUp({ cached: user, token: 't', startTab: 2 });
+    await open(tree);
+    const emitted: number[] = [];
+    navbar.subscribe((i) => emitted.push(i));
+    fireEvent.press(screen.getByTestId('tab-Profile'));
+    expect(emitted).toEqual([]);
+    expect([shown(0), shown(1), shown(2)]).toEqual([false, false, true]);
+  });
+
+  it('a new main view starts at the tab the bar kept', async () => {
+    const { tree } = setUp({ cached: user, token: 't', startTab: 1 });
+    await open(tree);
+    expect([shown(0), shown(1), shown(2)]).toEqual([false, true, false]);
+    expect(screen.getByTestId('tab-HR').props.accessibilityState).toMatchObject({ selected: true });
+  });
+});
