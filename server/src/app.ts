@@ -159,6 +159,8 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     leaveRoutes(api, ctx);
     recordRoutes(api, ctx);
   }, { prefix: API_PREFIX });
+  // The client's reachability probe: any answer counts, an empty one is cheapest.
+  app.get(API_PREFIX, (_req, reply) => reply.code(204).send());
   fileRoutes(app, ctx);
   if (settings.devControls) devRoutes(app, ctx);
 

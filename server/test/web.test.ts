@@ -49,3 +49,12 @@ void test('cross-origin calls are allowed for the hot-reload origin only', async
   const simple = await app.inject({ url: '/api/v1/version?version=1.0.0&device_type=android', headers: { origin: 'http://evil.example' } });
   assert.equal(simple.headers['access-control-allow-origin'], undefined);
 });
+
+void test('the reachability probe gets a cheap empty answer', async (t) => {
+  const app = await server();
+  t.after(() => app.close());
+  for (const method of ['HEAD', 'GET'] as const) {
+    const res = await app.inject({ method, url: '/api/v1' });
+    assert.equal(res.statusCode, 204, method);
+  }
+});
