@@ -68,7 +68,8 @@ export function SignInView() {
         return;
       }
       case 'GetUserDataSuccess':
-        AppNavigation.replaceAllNamed('/home', state.user);
+        // The argument is not read; a plain copy keeps the route params plain data.
+        AppNavigation.replaceAllNamed('/home', { ...state.user });
         return;
       case 'UserSignInLoggedFail':
         if (state.failure instanceof CredentialFailure) void showErrorDialog(credentialMessage(state.failure));
@@ -84,8 +85,9 @@ export function SignInView() {
     userBloc.add(new SignInUser(new SignInParams(mail, password, pushToken)));
   };
 
+  // Edge-to-edge windows are not resized for the keyboard, so the page shrinks itself.
   return (
-    <KeyboardAvoidingView style={styles.page} behavior={Platform.OS === 'ios' ? 'padding' : 'height'}>
+    <KeyboardAvoidingView style={styles.page} behavior={Platform.OS === 'web' ? undefined : 'padding'}>
       <StatusBar style="dark" />
       <ScrollView
         contentContainerStyle={[styles.scroll, { paddingTop: insets.top + size.h(40), paddingBottom: insets.bottom + size.h(16), paddingHorizontal: size.w(24) }]}
