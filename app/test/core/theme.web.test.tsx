@@ -10,5 +10,4 @@ describe('fonts on the web', () => {
     expect(AppTheme.text[role].fontFamily).toBe(family);
     expect(AppTheme.lightTheme.fonts[role].fontFamily).toBe(family);
   });
-
 });
