@@ -1,4 +1,6 @@
-import { Appbar } from 'react-native-paper';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import Svg, { Path } from 'react-native-svg';
 import { AppNavigation } from '../../core/navigation/app_navigation';
 import { AppTheme } from '../../core/theme/app_theme';
 import { AppText } from '../../core/widgets/app_text';
@@ -9,20 +11,32 @@ export interface PageAppBarProps {
   onBack?: () => void;
 }
 
-/** The navy title bar of the notices pages: a back arrow and a centred title. */
+const kBarHeight = 56;
+
+/**
+ * The navy title bar of the notices pages: a back arrow and a centred title.
+ * Drawn with SVG rather than Paper's app bar, which would pull a whole icon font into the bundle.
+ */
 export function PageAppBar({ title, onBack = () => AppNavigation.pop() }: PageAppBarProps) {
+  const insets = useSafeAreaInsets();
   return (
-    <Appbar.Header mode="center-aligned" style={{ backgroundColor: AppTheme.appBar.backgroundColor }} elevated={false}>
-      <Appbar.BackAction color="#FFFFFF" onPress={onBack} accessibilityLabel="Back" testID="page-back" />
-      <Appbar.Content
-        title={
-          <AppText variant="titleLarge" numberOfLines={1} style={{ color: '#FFFFFF', textAlign: 'center' }}>
-            {title}
-          </AppText>
-        }
-      />
+    <View style={[styles.bar, { paddingTop: insets.top, height: kBarHeight + insets.top }]}>
+      <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={onBack} hitSlop={8} style={styles.back} testID="page-back">
+        <Svg width={24} height={24} viewBox="0 0 24 24">
+          <Path d="M20 12H5M11 5l-7 7 7 7" stroke="#FFFFFF" strokeWidth={2.2} strokeLinecap="round" strokeLinejoin="round" fill="none" />
+        </Svg>
+      </Pressable>
+      <AppText variant="titleLarge" numberOfLines={1} accessibilityRole="header" style={styles.title}>
+        {title}
+      </AppText>
       {/* Balances the back arrow so the title stays centred. */}
-      <Appbar.Action icon={() => null} disabled accessibilityElementsHidden importantForAccessibility="no-hide-descendants" />
-    </Appbar.Header>
+      <View style={styles.back} />
+    </View>
   );
 }
+
+const styles = StyleSheet.create({
+  bar: { flexDirection: 'row', alignItems: 'center', backgroundColor: AppTheme.appBar.backgroundColor, paddingHorizontal: 4 },
+  back: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+  title: { flex: 1, color: '#FFFFFF', textAlign: 'center' },
+});
