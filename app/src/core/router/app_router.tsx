@@ -5,6 +5,8 @@ import { SignInView } from '../../presentation/views/authentication/signin_view'
 import { MainView } from '../../presentation/views/main/main_view';
 import { AnnouncementScreen } from '../../presentation/views/main/hr/announcement/announcement_list_screen';
 import { SplashScreen } from '../../presentation/views/splash_screen';
+import { Button } from 'react-native-paper';
+import { AppNavigation } from '../navigation/app_navigation';
 import type { RouteSettings } from '../navigation/page_context';
 import { AppText } from '../widgets/app_text';
 
@@ -25,12 +27,18 @@ interface RouteEntry {
   passesSettings: boolean;
 }
 
+/** A plain page with one centred text; "Back" too, since the web has no back button of its own. */
 function CenteredText({ text }: { text: string }) {
   return (
     <View style={styles.centered}>
       <AppText variant="bodyLarge" style={styles.text}>
         {text}
       </AppText>
+      {AppNavigation.canPop() ? (
+        <Button mode="text" onPress={() => AppNavigation.pop()} style={styles.back}>
+          Back
+        </Button>
+      ) : null}
     </View>
   );
 }
@@ -87,4 +95,5 @@ export const AppRouter = {
 const styles = StyleSheet.create({
   centered: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF', padding: 24 },
   text: { textAlign: 'center' },
+  back: { marginTop: 16 },
 });
