@@ -116,9 +116,12 @@ async function restart(page: Page): Promise<void> {
 
 async function timeNotificationList(page: Page): Promise<number> {
   await restart(page);
+  const badge = page.getByTestId('tab-page-0').getByTestId('notification-badge');
+  // Wait out the badge's entrance so the clock starts at the tap itself.
+  await badge.click({ trial: true });
   const answered = page.waitForResponse((r) => r.url().endsWith('/api/v1/notifications/me'));
   const start = Date.now();
-  await page.getByTestId('tab-page-0').getByTestId('notification-badge').click();
+  await badge.click();
   await answered;
   await page.getByTestId('notification-list-screen').locator('[data-testid^="notification-"]').first().waitFor({ state: 'visible' });
   return Date.now() - start;
@@ -128,7 +131,8 @@ async function timeAnnouncementList(page: Page): Promise<number> {
   await restart(page);
   await page.getByText('HR', { exact: true }).last().click();
   const tile = page.getByTestId('tab-page-1').getByText('Internal Announcement', { exact: true });
-  await tile.waitFor({ state: 'visible' });
+  // The HR tiles animate in; the clock starts at the tap itself.
+  await tile.click({ trial: true });
   const answered = page.waitForResponse((r) => r.url().endsWith('/api/v1/announcement'));
   const start = Date.now();
   await tile.click();

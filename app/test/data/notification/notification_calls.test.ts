@@ -166,6 +166,21 @@ describe('mark as read: which outcomes let the notification open', () => {
     expect(await statesOf(read, () => read.add(new NotiRead(new NotiReadParams(TOKEN, 1))))).toEqual([new NotiReadLoading(), final]);
   });
 
+  it.each<[string, { status: number; body?: string; json?: unknown; contentType?: string }]>([
+    ['an empty body', { status: 200, body: '', contentType: 'text/plain' }],
+    ['an HTML body', { status: 200, body: '<p>ok</p>', contentType: 'text/html' }],
+    ['a JSON value that is not an envelope', { status: 200, json: 'ok' }],
+  ])('a 200 with %s is still a read (the body is not read)', async (_name, answer) => {
+    server.answer(answer);
+    const { read } = stack();
+    expect(await statesOf(read, () => read.add(new NotiRead(new NotiReadParams(TOKEN, 1))))).toEqual([new NotiReadLoading(), new NotiReadSuccess()]);
+  });
+
+  it('the data source answers "Read Notification"', async () => {
+    server.answer({ status: 200, body: '' });
+    expect(await new HrRemoteDataSourceImpl(nodeHttpClient()).notiReadResponse(new NotiReadParams(TOKEN, 3))).toBe('Read Notification');
+  });
+
   it('offline sends nothing and still ends in NotiReadSuccess', async () => {
     connected = false;
     const { read } = stack();
