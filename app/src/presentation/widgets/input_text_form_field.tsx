@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { StyleSheet, View, type KeyboardTypeOptions, type ReturnKeyTypeOptions, type StyleProp, type ViewStyle } from 'react-native';
+import { Platform, StyleSheet, View, type KeyboardTypeOptions, type ReturnKeyTypeOptions, type StyleProp, type ViewStyle } from 'react-native';
 import { TextInput } from 'react-native-paper';
 import { kLightPrimaryColor } from '../../core/constant/colors';
 import { AppIcon } from '../../core/widgets/icons';
@@ -38,7 +38,8 @@ export function InputTextFormField({ value, onChangeText, hint, password = false
         autoComplete={password ? 'off' : undefined}
         autoCapitalize="none"
         spellCheck={false}
-        keyboardType={keyboardType}
+        // A shown password on Android would otherwise get keyboard suggestions.
+        keyboardType={password && shown && Platform.OS === 'android' ? 'visible-password' : keyboardType}
         returnKeyType={keyboardAction}
         textColor={kLightPrimaryColor}
         contentStyle={entryTextStyle(kLightPrimaryColor)}
