@@ -60,6 +60,11 @@ describe('status mapping', () => {
     check(await outcome(call));
   });
 
+  it('a call that reads nothing succeeds on any 200 body', async () => {
+    server.answer({ status: 200, body: 'OK', contentType: 'text/plain' });
+    expect(await outcome({ ...writeCall, readsNothing: true, read: () => 'done' })).toEqual({ value: 'done' });
+  });
+
   it('fails to decode a 200 answer whose body is not JSON', async () => {
     server.answer({ status: 200, body: '<html>oops</html>', contentType: 'text/html' });
     expect(await outcome(listCall)).toEqual({ throws: expect.any(DecodingError) });

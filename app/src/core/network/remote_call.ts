@@ -31,6 +31,8 @@ export interface RemoteCall<T> {
   serverMessage?: boolean;
   /** Maps the "data" value of a successful answer. */
   read: (data: Json | undefined) => T;
+  /** Calls whose success reads nothing: the body is not parsed, so any 200 counts. */
+  readsNothing?: boolean;
 }
 
 export function buildHeaders(variant: HeaderVariant, token: string | undefined): Record<string, string> {
@@ -70,6 +72,7 @@ export async function remoteCall<T>(client: HttpClient, call: RemoteCall<T>, bas
   });
   const status = response.status;
   if ((call.success ?? [200]).includes(status)) {
+    if (call.readsNothing === true) return call.read(undefined);
     const envelope = asObject(parseJson(response.text), 'answer');
     return call.read(envelope.data);
   }

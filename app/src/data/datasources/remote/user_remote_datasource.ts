@@ -48,6 +48,7 @@ export class UserRemoteDataSourceImpl implements UserRemoteDataSource {
       token: params.token,
       body: { current_password: params.currentPassword, new_password: params.newPassword },
       serverMessage: true,
+      readsNothing: true,
       read: () => NoParams.instance,
     });
   }
