@@ -1,5 +1,5 @@
 import { useEffect, useSyncExternalStore, type ReactNode } from 'react';
-import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
+import { BackHandler, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 /**
  * Dialogs shown imperatively (`showDialog`) are drawn by one host at the root,
@@ -66,6 +66,14 @@ export function DialogHost() {
   const top = open[open.length - 1];
   useEffect(() => {
     if (top === undefined) return undefined;
+    // The browser has no back button for dialogs: Escape stands in for it.
+    if (Platform.OS === 'web') {
+      const onKey = (event: KeyboardEvent) => {
+        if (event.key === 'Escape' && top.dismissible) top.close();
+      };
+      window.addEventListener('keydown', onKey);
+      return () => window.removeEventListener('keydown', onKey);
+    }
     const sub = BackHandler.addEventListener('hardwareBackPress', () => {
       if (top.dismissible) top.close();
       return true;
