@@ -83,6 +83,10 @@ describe('AnnouncementScreen', () => {
     expect(log).toContain('⚠️ No accessToken passed to AnnouncementScreen');
     expect(usecases.announcement.call).toHaveBeenCalledTimes(1);
     expect(screen.getAllByText(/^Notice \d$/)).toHaveLength(5);
+    // A pull on that list asks with an empty token.
+    const refresh = screen.getByTestId('announcement-rows').props.refreshControl as { props: { onRefresh: () => void } };
+    await act(async () => refresh.props.onRefresh());
+    expect(usecases.announcement.call).toHaveBeenLastCalledWith(new AnnouncementParams(''));
   });
 });
 

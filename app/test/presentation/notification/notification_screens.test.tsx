@@ -82,6 +82,16 @@ describe('NotificationListScreen', () => {
     expect(screen.queryByText('Title 1')).toBeNull();
   });
 
+  it('a pull on the list reads the token again and reloads', async () => {
+    const { usecases } = await openList();
+    await act(async () => usecases.list.answer(valueResult([])));
+    storedToken = 'tok-renewed';
+    const refresh = screen.getByTestId('notification-rows').props.refreshControl as { props: { onRefresh: () => void } };
+    await act(async () => refresh.props.onRefresh());
+    expect(usecases.list.call).toHaveBeenLastCalledWith(new NotificationListParams('tok-renewed'));
+    expect(EasyLoading.state.type).toBe('loading');
+  });
+
   it('starts no load when no token is stored', async () => {
     storedToken = null;
     const { usecases } = await openList();
