@@ -21,6 +21,21 @@ export function ImageViewerPage({ url, name }: { url: string; name: string }) {
   const y = useSharedValue(0);
   const savedX = useSharedValue(0);
   const savedY = useSharedValue(0);
+  const stageW = useSharedValue(0);
+  const stageH = useSharedValue(0);
+
+  // Keeps the zoomed picture over the stage: no panning it out of sight.
+  const clampPan = () => {
+    'worklet';
+    const maxX = ((scale.value - 1) * stageW.value) / 2;
+    const maxY = ((scale.value - 1) * stageH.value) / 2;
+    const cx = Math.min(maxX, Math.max(-maxX, x.value));
+    const cy = Math.min(maxY, Math.max(-maxY, y.value));
+    x.value = withTiming(cx);
+    y.value = withTiming(cy);
+    savedX.value = cx;
+    savedY.value = cy;
+  };
 
   const pinch = Gesture.Pinch()
     .onUpdate((e) => {
@@ -35,6 +50,7 @@ export function ImageViewerPage({ url, name }: { url: string; name: string }) {
         savedY.value = 0;
       }
       savedScale.value = Math.max(kMinScale, scale.value);
+      clampPan();
     });
 
   const pan = Gesture.Pan()
@@ -45,8 +61,7 @@ export function ImageViewerPage({ url, name }: { url: string; name: string }) {
       y.value = savedY.value + e.translationY;
     })
     .onEnd(() => {
-      savedX.value = x.value;
-      savedY.value = y.value;
+      clampPan();
     });
 
   const doubleTap = Gesture.Tap()
@@ -68,7 +83,13 @@ export function ImageViewerPage({ url, name }: { url: string; name: string }) {
   return (
     <View style={styles.page} testID="image-viewer-page">
       <PageAppBar title={name} />
-      <View style={styles.stage}>
+      <View
+        style={styles.stage}
+        onLayout={(e) => {
+          stageW.value = e.nativeEvent.layout.width;
+          stageH.value = e.nativeEvent.layout.height;
+        }}
+      >
         {load === 'failed' ? (
           <BrokenPicture />
         ) : (
