@@ -1,4 +1,3 @@
-import { DecodingError } from '../../../core/error/exceptions';
 import type { HttpClient } from '../../../core/network/http_client';
 import { remoteCall } from '../../../core/network/remote_call';
 import { asArray } from '../../../core/utils/json';
@@ -30,20 +29,15 @@ export class HrRemoteDataSourceImpl implements HrRemoteDataSource {
     });
   }
 
-  async notiReadResponse(params: NotiReadParams): Promise<string> {
-    try {
-      await remoteCall(this.client, {
-        method: 'POST',
-        path: `/view/notifications/hr?notification_id=${String(params.id)}`,
-        headers: 'plainJsonWithToken',
-        token: params.token,
-        read: () => null,
-      });
-    } catch (error) {
-      // The answer's body is not read: a 200 whose body is not a JSON envelope still marked it read.
-      if (!(error instanceof DecodingError)) throw error;
-    }
-    return 'Read Notification';
+  notiReadResponse(params: NotiReadParams): Promise<string> {
+    return remoteCall(this.client, {
+      method: 'POST',
+      path: `/view/notifications/hr?notification_id=${String(params.id)}`,
+      headers: 'plainJsonWithToken',
+      token: params.token,
+      readsNothing: true,
+      read: () => 'Read Notification',
+    });
   }
 
   announcementListResponse(params: AnnouncementParams): Promise<AnnouncementResponseModel[]> {
