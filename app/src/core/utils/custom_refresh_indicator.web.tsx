@@ -1,38 +1,13 @@
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View, type ScrollViewProps } from 'react-native';
 import { kLightPrimaryColor } from '../constant/colors';
-import { debugLog } from './logger';
+import { useRefreshRunner } from './refresh_runner';
 
 // react-native-web draws no RefreshControl, so the preview gets its own pull:
 // a drag down (pointer or touch) or a wheel turn upwards while at the top.
 const PULL_DISTANCE = 70;
 
-export const BounceScrollConfig = {
-  bounces: true,
-  alwaysBounceVertical: true,
-  overScrollMode: 'always',
-  decelerationRate: 'normal',
-} as const satisfies Partial<ScrollViewProps>;
-
-function useRefreshRunner(onRefresh: () => Promise<void>) {
-  const [refreshing, setRefreshing] = useState(false);
-  const running = useRef(false);
-  const latest = useRef(onRefresh);
-  latest.current = onRefresh;
-  const start = useCallback(() => {
-    if (running.current) return;
-    running.current = true;
-    setRefreshing(true);
-    latest
-      .current()
-      .catch((error: unknown) => debugLog('Refresh failed: ', error))
-      .finally(() => {
-        running.current = false;
-        setRefreshing(false);
-      });
-  }, []);
-  return { refreshing, start };
-}
+export { BounceScrollConfig } from './bounce_scroll_config';
 
 /** Lists keep their own scrolling on the web; the pull lives in CustomRefreshIndicator. */
 export function useRefreshControl(_onRefresh: () => Promise<void>) {
