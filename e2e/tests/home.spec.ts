@@ -63,6 +63,22 @@ test.describe('home tab', () => {
     expect(bannerCall?.headers['content-type']).toBe('application/json; charset=utf-8');
   });
 
+  test('pulling down at the top reloads the dashboard', async ({ page }) => {
+    await signIn(page, 'staff');
+    const home = page.getByTestId('tab-page-0');
+    await expect(home.getByText('Monthly Attendance')).toBeVisible();
+    const before = (await recordedRequests('/api/v1/attendances/me/monthly-summary')).length;
+    const box = await home.boundingBox();
+    if (box === null) throw new Error('the home tab has no box');
+    // A drag down from near the top, as a finger would pull.
+    await page.mouse.move(box.x + box.width / 2, box.y + 320);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width / 2, box.y + 440, { steps: 8 });
+    await page.mouse.up();
+    await expect.poll(async () => (await recordedRequests('/api/v1/attendances/me/monthly-summary')).length).toBeGreaterThan(before);
+    await expect(home.getByText('Monthly Attendance')).toBeVisible();
+  });
+
   test('the banner carousel moves on by itself and a dot takes it to its page', async ({ page }) => {
     await signIn(page, 'staff');
     const dots = page.getByTestId('tab-page-0').getByTestId(/^banner-dot-/);
