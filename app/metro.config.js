@@ -11,4 +11,15 @@ config.resolver.blockList = [
   new RegExp(`^${escape(path.join(__dirname, 'android'))}/.*`),
   new RegExp(`^${escape(path.join(__dirname, 'dist'))}.*`),
 ];
+// Paper's default icon font is replaced by our SVG icons (see paper_icon.tsx).
+const paperIcon = path.join(__dirname, 'src/core/widgets/paper_icon.tsx');
+const iconFonts = new Set([
+  '@expo/vector-icons/MaterialCommunityIcons',
+  'react-native-vector-icons/MaterialCommunityIcons',
+  '@react-native-vector-icons/material-design-icons',
+]);
+config.resolver.resolveRequest = (context, moduleName, platform) =>
+  iconFonts.has(moduleName)
+    ? { type: 'sourceFile', filePath: paperIcon }
+    : context.resolveRequest(context, moduleName, platform);
 module.exports = config;
