@@ -47,12 +47,12 @@ const roles: Readonly<Record<TextRole, RoleSpec>> = {
 
 export const kLetterSpacing = -0.33;
 
-function textStyle(spec: RoleSpec): TextStyle {
+function textStyle(def: RoleSpec): TextStyle {
   return {
-    color: spec.color,
-    fontSize: spec.size,
-    fontFamily: fontFamily(spec.family),
-    fontWeight: spec.bold === true ? 'bold' : 'normal',
+    color: def.color,
+    fontSize: def.size,
+    fontFamily: fontFamily(def.family),
+    fontWeight: def.bold === true ? 'bold' : 'normal',
     letterSpacing: kLetterSpacing,
   };
 }
@@ -66,13 +66,13 @@ function buildTextTheme(): Readonly<Record<TextRole, TextStyle>> {
 function buildLightTheme(): MD3Theme {
   const fontConfig: Partial<Record<TextRole, MD3Type>> = {};
   for (const role of Object.keys(roles) as TextRole[]) {
-    const spec = roles[role];
+    const def = roles[role];
     fontConfig[role] = {
-      fontFamily: fontFamily(spec.family),
-      fontSize: spec.size,
+      fontFamily: fontFamily(def.family),
+      fontSize: def.size,
       letterSpacing: kLetterSpacing,
-      fontWeight: spec.bold === true ? 'bold' : 'normal',
-      lineHeight: Math.round(spec.size * 1.35),
+      fontWeight: def.bold === true ? 'bold' : 'normal',
+      lineHeight: Math.round(def.size * 1.35),
     };
   }
   return {
