@@ -26,7 +26,7 @@ if (!existsSync(dist) || statSync(dist).mtimeMs < sources || process.env.REBUILD
 }
 
 const port = process.env.PORT ?? '8080';
-const env = { ...process.env, PORT: port, WEB_ROOT: join(app, 'dist'), HR_DEV_CONTROLS: process.env.HR_DEV_CONTROLS ?? '1' };
+const env = { ...process.env, PORT: port, WEB_ROOT: join(app, 'dist'), HR_DEV_CONTROLS: process.env.HR_DEV_CONTROLS ?? '1', HR_QUIET: process.env.HR_QUIET ?? '1' };
 const server = spawn(join(root, 'node_modules', '.bin', 'tsx'), [join(root, 'server', 'src', 'main.ts')], { cwd: join(root, 'server'), env, stdio: 'inherit' });
 server.on('exit', (code) => process.exit(code ?? 0));
 for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => server.kill(signal));
