@@ -112,3 +112,21 @@ void test('the database survives a restart with the same file', async (t) => {
   assert.equal((await call(second, 'GET', '/api/v1/users/me', { token })).status, 200, 'sessions and data were kept, not seeded again');
   assert.equal(data<{ email: string }>(await call(second, 'GET', '/api/v1/users/me', { token })).email, STAFF);
 });
+
+void test('a shared device receives only the pushes of the account signed in on it last', async (t) => {
+  const app = await server();
+  t.after(() => app.close());
+  const push = (email: string) => call(app, 'POST', '/dev/push', { body: { email, title: 'Leave request rejected', body: 'Your leave was rejected' } });
+  const sent = async (device: string) => data<unknown[]>(await call(app, 'GET', `/dev/pushes?token=${device}`)).length;
+
+  await signIn(app, STAFF, PASSWORD, 'shared-tablet');
+  await signIn(app, STAFF, PASSWORD, 'own-phone');
+  assert.deepEqual(data(await push(STAFF)), { tokens: 2, delivered: 0 });
+  // The staff member signs out on the tablet (the device keeps its token) and the manager signs in there.
+  await signIn(app, MANAGER, PASSWORD, 'shared-tablet');
+  assert.deepEqual(data(await push(STAFF)), { tokens: 1, delivered: 0 }, 'only the phone is still the staff member\'s');
+  assert.equal(await sent('shared-tablet'), 1, 'the tablet got the push from before the hand-over only');
+  assert.equal(await sent('own-phone'), 2);
+  assert.deepEqual(data(await push(MANAGER)), { tokens: 1, delivered: 0 });
+  assert.equal(await sent('shared-tablet'), 2);
+});

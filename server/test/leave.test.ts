@@ -212,3 +212,21 @@ void test('seeded requests cover every state and the relative attachment address
   const balances = await call(app, 'GET', '/api/v1/leaves/me/balance', { token: staff });
   assert.match(balances.text, /"allocation":10\.5,"taken_days":3\.0,"balance":7\.5/);
 });
+
+void test('resubmission: the new files join the old ones, at most five in all', async (t) => {
+  const { app, staff } = await setup();
+  t.after(() => app.close());
+  const id = SEEDED.staffRefused;
+  const detail = async () => data<Detail>(await call(app, 'GET', `/api/v1/leaves/me/${id}`, { token: staff }));
+  const pngs = (n: number) => Array.from({ length: n }, (_, i) => ({ name: `page ${i + 1}.png`, bytes: PNG_BYTES }));
+  assert.equal((await detail()).attachments.length, 2);
+
+  const tooMany = await upload(app, 'PUT', `/api/v1/leaves/me/${id}`, staff, form(), pngs(4));
+  assert.equal(tooMany.status, 400, tooMany.text);
+  assert.match(String(tooMany.json.message), /at most 5/i);
+  assert.deepEqual([(await detail()).state, (await detail()).attachments.length], ['refuse', 2], 'nothing changed');
+
+  const fits = await upload(app, 'PUT', `/api/v1/leaves/me/${id}`, staff, form(), pngs(3));
+  assert.equal(fits.status, 200, fits.text);
+  assert.deepEqual([(await detail()).state, (await detail()).attachments.length], ['confirm', 5]);
+});

@@ -28,8 +28,13 @@ export function accountRoutes(app: FastifyInstance, ctx: Context): void {
     const token = newToken();
     const now = ctx.now();
     const expires = new Date(now.getTime() + ctx.settings.tokenTtlDays * 86_400_000);
-    ctx.sql('INSERT INTO sessions (token_hash, employee_id, fcm_token, created_at, expire_at) VALUES (?, ?, ?, ?, ?)')
-      .run(tokenHash(token), employee.id, fcmToken, now.toISOString(), expires.toISOString());
+    ctx.db.transaction(() => {
+      // A device belongs to whoever signed in on it last: an earlier account's
+      // pushes (leave decisions and the like) must not reach the next user.
+      if (fcmToken !== '') ctx.sql("UPDATE sessions SET fcm_token = '' WHERE fcm_token = ? AND employee_id <> ?").run(fcmToken, employee.id);
+      ctx.sql('INSERT INTO sessions (token_hash, employee_id, fcm_token, created_at, expire_at) VALUES (?, ?, ?, ?, ?)')
+        .run(tokenHash(token), employee.id, fcmToken, now.toISOString(), expires.toISOString());
+    })();
     return {
       data: {
         uid: employee.id,

@@ -297,6 +297,11 @@ export function leaveRoutes(app: FastifyInstance, ctx: Context): void {
     const row = ownLeave(caller, parseId(req.params.id));
     const upload = await readUpload(req);
     if (row.state !== 'refuse') throw new HttpError(400, 'Only a rejected leave request can be corrected and sent again');
+    // The new files join the old ones, and a request holds at most five in all.
+    const kept = (ctx.sql('SELECT COUNT(*) AS n FROM leave_attachments WHERE request_id = ?').get(row.id) as { n: number }).n;
+    if (kept + upload.files.length > MAX_FILES) {
+      throw new HttpError(400, `At most ${MAX_FILES} files can be attached; this request already has ${kept}`);
+    }
     const input = validate(caller, upload.fields, row.id);
     const update = db.transaction(() => {
       ctx.sql(`UPDATE leave_requests SET leave_type_id = ?, date_from = ?, date_to = ?, number_of_days = ?, half_day = ?,
