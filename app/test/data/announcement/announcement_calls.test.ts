@@ -1,6 +1,5 @@
 import type { Cubit } from '../../../src/core/bloc/bloc';
 import { CredentialFailure, ExceptionFailure, NetworkFailure } from '../../../src/core/error/failure';
-import type { NetworkInfo } from '../../../src/core/network/network_info';
 import { HrRemoteDataSourceImpl } from '../../../src/data/datasources/remote/hr_remote_datasource';
 import { type AnnouncementResponseModel } from '../../../src/data/models/announcement/announcement_response_model';
 import { HrRepositoryImpl } from '../../../src/data/repository_Impls/hr_repository_impl';
@@ -12,29 +11,10 @@ import {
   AnnouncementMaintenanceState,
   AnnouncementSuccess,
 } from '../../../src/presentation/blocs/announcement/announcement_state';
-import { LoopbackServer, nodeHttpClient } from '../../support/loopback_server';
+import { useLoopbackStack } from '../../support/loopback_stack';
 
-const server = new LoopbackServer();
-beforeAll(() => server.start());
-afterAll(() => server.stop());
-
-let connected = true;
-const networkInfo: NetworkInfo = {
-  get isConnected() {
-    return Promise.resolve(connected);
-  },
-};
-beforeEach(() => {
-  connected = true;
-  server.requests.length = 0;
-  (globalThis as { __loopbackBase?: string }).__loopbackBase = server.baseUrl;
-});
-
-jest.mock('../../../src/core/network/server_base_url', () => ({
-  get ServerBaseUrl() {
-    return (globalThis as { __loopbackBase?: string }).__loopbackBase ?? '';
-  },
-}));
+const loopback = useLoopbackStack();
+const { server, networkInfo } = loopback;
 
 const TOKEN = 'tok-notices-2';
 const record = {
@@ -49,7 +29,7 @@ const record = {
 };
 
 function cubit() {
-  return new AnnouncementCubit(new AnnouncementUsecase(new HrRepositoryImpl(new HrRemoteDataSourceImpl(nodeHttpClient()), networkInfo)));
+  return new AnnouncementCubit(new AnnouncementUsecase(new HrRepositoryImpl(new HrRemoteDataSourceImpl(loopback.client()), networkInfo)));
 }
 
 async function statesOf<S extends { type: string }>(c: Cubit<S>, run: () => unknown): Promise<S[]> {
@@ -105,7 +85,7 @@ describe('announcements: from the wire to AnnouncementCubit', () => {
   });
 
   it('offline gives NetworkFailure without a request', async () => {
-    connected = false;
+    loopback.connected = false;
     const c = cubit();
     expect(await statesOf(c, () => c.loadAnnouncementRoute(TOKEN))).toEqual([
       new AnnouncementLoading(),

@@ -1,6 +1,5 @@
 import type { Cubit } from '../../../src/core/bloc/bloc';
 import { CredentialFailure, ExceptionFailure, NetworkFailure } from '../../../src/core/error/failure';
-import type { NetworkInfo } from '../../../src/core/network/network_info';
 import { HomeRemoteDataSourceImpl } from '../../../src/data/datasources/remote/home_remote_datasource';
 import { HrRemoteDataSourceImpl } from '../../../src/data/datasources/remote/hr_remote_datasource';
 import { BannerListResponseModel } from '../../../src/data/models/home/banner_response_model';
@@ -31,31 +30,17 @@ import {
   NotificationCountLoading,
   NotificationCountSuccess,
 } from '../../../src/presentation/blocs/notification_count/notification_count_state';
-import { LoopbackServer, nodeHttpClient } from '../../support/loopback_server';
+import { useLoopbackStack } from '../../support/loopback_stack';
 
-const server = new LoopbackServer();
-beforeAll(() => server.start());
-afterAll(() => server.stop());
-beforeEach(() => {
-  server.requests.length = 0;
-});
-
-let connected = true;
-const networkInfo: NetworkInfo = {
-  get isConnected() {
-    return Promise.resolve(connected);
-  },
-};
-beforeEach(() => {
-  connected = true;
-});
+const loopback = useLoopbackStack();
+const { server, networkInfo } = loopback;
 
 const TOKEN = 'tok-123';
 const summary = { present_count: 12, absent_count: 1, late_count: 2, leave_count: 3 };
 
 /** The whole road from the state holder down to the wire, with only the server faked. */
 function stack() {
-  const client = nodeHttpClient();
+  const client = loopback.client();
   const home = new HomeRepositoryImpl(new HomeRemoteDataSourceImpl(client), networkInfo);
   const hr = new HrRepositoryImpl(new HrRemoteDataSourceImpl(client), networkInfo);
   return {
@@ -81,16 +66,6 @@ async function statesOf<S>(cubit: Cubit<S>, run: () => unknown, settled: (s: S) 
 const homeDone = (s: { type: string }) => s.type !== 'HomeLoading';
 const bannerDone = (s: { type: string }) => s.type !== 'BannerLoading';
 const countDone = (s: { type: string }) => s.type !== 'NotificationCountLoading';
-
-// The data sources build their addresses from ServerBaseUrl; point it at the loopback server.
-jest.mock('../../../src/core/network/server_base_url', () => ({
-  get ServerBaseUrl() {
-    return (globalThis as { __loopbackBase?: string }).__loopbackBase ?? '';
-  },
-}));
-beforeEach(() => {
-  (globalThis as { __loopbackBase?: string }).__loopbackBase = server.baseUrl;
-});
 
 describe('monthly summary: status table from the wire to HomeBloc', () => {
   it.each<[string, number, unknown, object]>([
@@ -168,7 +143,7 @@ describe('what goes over the wire', () => {
   });
 
   it('sends nothing without a connection, and every load ends in NetworkFailure', async () => {
-    connected = false;
+    loopback.connected = false;
     const s = stack();
     const home = await statesOf(s.homeBloc, () => s.homeBloc.add(new GetMonthlyAttendance(new MonthlyAttendanceParams(TOKEN))), homeDone);
     const banners = await statesOf(s.banners, () => s.banners.loadBannerRoute(TOKEN), bannerDone);

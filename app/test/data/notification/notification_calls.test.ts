@@ -1,6 +1,5 @@
 import type { Cubit } from '../../../src/core/bloc/bloc';
 import { CredentialFailure, ExceptionFailure, NetworkFailure } from '../../../src/core/error/failure';
-import type { NetworkInfo } from '../../../src/core/network/network_info';
 import { HrRemoteDataSourceImpl } from '../../../src/data/datasources/remote/hr_remote_datasource';
 import { NotificationListResponseModel } from '../../../src/data/models/notification/notification_response_model';
 import { HrRepositoryImpl } from '../../../src/data/repository_Impls/hr_repository_impl';
@@ -16,34 +15,15 @@ import {
   NotificationListLoading,
   NotificationListSuccess,
 } from '../../../src/presentation/blocs/notification_list/notification_list_state';
-import { LoopbackServer, nodeHttpClient } from '../../support/loopback_server';
+import { useLoopbackStack } from '../../support/loopback_stack';
 
-const server = new LoopbackServer();
-beforeAll(() => server.start());
-afterAll(() => server.stop());
-
-let connected = true;
-const networkInfo: NetworkInfo = {
-  get isConnected() {
-    return Promise.resolve(connected);
-  },
-};
-beforeEach(() => {
-  connected = true;
-  server.requests.length = 0;
-  (globalThis as { __loopbackBase?: string }).__loopbackBase = server.baseUrl;
-});
-
-jest.mock('../../../src/core/network/server_base_url', () => ({
-  get ServerBaseUrl() {
-    return (globalThis as { __loopbackBase?: string }).__loopbackBase ?? '';
-  },
-}));
+const loopback = useLoopbackStack();
+const { server, networkInfo } = loopback;
 
 const TOKEN = 'tok-notices-1';
 
 function stack() {
-  const hr = new HrRepositoryImpl(new HrRemoteDataSourceImpl(nodeHttpClient()), networkInfo);
+  const hr = new HrRepositoryImpl(new HrRemoteDataSourceImpl(loopback.client()), networkInfo);
   return {
     list: new NotificationListCubit(new NotificationListUsecase(hr)),
     read: new NotiReadBloc(new NotificationReadUseCase(hr)),
@@ -126,7 +106,7 @@ describe('notification list: from the wire to NotificationListCubit', () => {
   });
 
   it('offline gives NetworkFailure without a request', async () => {
-    connected = false;
+    loopback.connected = false;
     const { list } = stack();
     expect(await statesOf(list, () => list.onNotificationList(TOKEN))).toEqual([
       new NotificationListLoading(),
@@ -178,11 +158,11 @@ describe('mark as read: which outcomes let the notification open', () => {
 
   it('the data source answers "Read Notification"', async () => {
     server.answer({ status: 200, body: '' });
-    expect(await new HrRemoteDataSourceImpl(nodeHttpClient()).notiReadResponse(new NotiReadParams(TOKEN, 3))).toBe('Read Notification');
+    expect(await new HrRemoteDataSourceImpl(loopback.client()).notiReadResponse(new NotiReadParams(TOKEN, 3))).toBe('Read Notification');
   });
 
   it('offline sends nothing and still ends in NotiReadSuccess', async () => {
-    connected = false;
+    loopback.connected = false;
     const { read } = stack();
     expect(await statesOf(read, () => read.add(new NotiRead(new NotiReadParams(TOKEN, 1))))).toEqual([
       new NotiReadLoading(),

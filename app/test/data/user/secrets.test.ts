@@ -1,4 +1,3 @@
-import type { NetworkInfo } from '../../../src/core/network/network_info';
 import { MemoryStore } from '../../../src/core/storage/stores';
 import { setLogSink } from '../../../src/core/utils/logger';
 import { TOKEN_KEY, UserLocalDataSourceImpl } from '../../../src/data/datasources/local/user_local_datasource';
@@ -17,24 +16,15 @@ import {
 } from '../../../src/domain/usecases/user/user_params';
 import { UserBloc } from '../../../src/presentation/blocs/user/user_bloc';
 import { ChangePassword, CheckUser, GetUserData, SignInUser, SignOutUser, type UserEvent } from '../../../src/presentation/blocs/user/user_event';
-import { LoopbackServer, nodeHttpClient, type RecordedRequest } from '../../support/loopback_server';
-
-jest.mock('../../../src/core/network/server_base_url', () => ({
-  get ServerBaseUrl() {
-    return (globalThis as { __base?: string }).__base ?? '';
-  },
-}));
+import type { RecordedRequest } from '../../support/loopback_server';
+import { useLoopbackStack } from '../../support/loopback_stack';
 
 const TOKEN = 'tok-MARKER-7f3a9c';
 const PASSWORD = 'pw-MARKER-51d2';
 const NEW_PASSWORD = 'pw-MARKER-new-88e0';
 
-const server = new LoopbackServer();
-beforeAll(async () => {
-  await server.start();
-  (globalThis as { __base?: string }).__base = server.baseUrl;
-});
-afterAll(() => server.stop());
+const loopback = useLoopbackStack();
+const { server } = loopback;
 
 const profile = {
   id: 7,
@@ -75,8 +65,7 @@ it('a whole session leaves the token and the passwords out of the log, the key-v
 
   const keyValue = new MemoryStore();
   const secure = new MemoryStore();
-  const online: NetworkInfo = { isConnected: Promise.resolve(true) };
-  const repository = new UserRepositoryImpl(new UserRemoteDataSourceImpl(nodeHttpClient()), new UserLocalDataSourceImpl(keyValue, secure), online);
+  const repository = new UserRepositoryImpl(new UserRemoteDataSourceImpl(loopback.client()), new UserLocalDataSourceImpl(keyValue, secure), loopback.networkInfo);
   const bloc = new UserBloc(
     new SignInUseCase(repository),
     new GetCachedUserUseCase(repository),

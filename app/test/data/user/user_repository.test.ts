@@ -1,7 +1,6 @@
 import { DecodingError, ServerException } from '../../../src/core/error/exceptions';
 import type { ApiResult } from '../../../src/core/error/api_result';
 import { CacheFailure, CredentialFailure, NetworkFailure, type Failure } from '../../../src/core/error/failure';
-import type { NetworkInfo } from '../../../src/core/network/network_info';
 import { MemoryStore } from '../../../src/core/storage/stores';
 import { NoParams } from '../../../src/core/usecase/usecase';
 import {
@@ -14,21 +13,10 @@ import {
 import { UserRemoteDataSourceImpl } from '../../../src/data/datasources/remote/user_remote_datasource';
 import { UserRepositoryImpl } from '../../../src/data/repository_Impls/user_repository_impl';
 import { ChangePasswordParams, GetUserDataParams, SignInParams } from '../../../src/domain/usecases/user/user_params';
-import { LoopbackServer, nodeHttpClient } from '../../support/loopback_server';
+import { useLoopbackStack } from '../../support/loopback_stack';
 
-// The remote data source talks to ServerBaseUrl; point it at the loopback server.
-jest.mock('../../../src/core/network/server_base_url', () => ({
-  get ServerBaseUrl() {
-    return (globalThis as { __base?: string }).__base ?? '';
-  },
-}));
-
-const server = new LoopbackServer();
-beforeAll(async () => {
-  await server.start();
-  (globalThis as { __base?: string }).__base = server.baseUrl;
-});
-afterAll(() => server.stop());
+const loopback = useLoopbackStack();
+const { server } = loopback;
 
 const profile = {
   id: 7,
@@ -43,26 +31,17 @@ const profile = {
   campus: 'Main',
 };
 
-let online = true;
-const networkInfo: NetworkInfo = {
-  get isConnected() {
-    return Promise.resolve(online);
-  },
-};
-
 let keyValue: MemoryStore;
 let secure: MemoryStore;
 let repository: UserRepositoryImpl;
 
 beforeEach(() => {
-  online = true;
-  server.requests.length = 0;
   keyValue = new MemoryStore();
   secure = new MemoryStore();
   repository = new UserRepositoryImpl(
-    new UserRemoteDataSourceImpl(nodeHttpClient()),
+    new UserRemoteDataSourceImpl(loopback.client()),
     new UserLocalDataSourceImpl(keyValue, secure),
-    networkInfo,
+    loopback.networkInfo,
   );
 });
 
@@ -124,7 +103,7 @@ describe('sign-in', () => {
   });
 
   it('offline: NetworkFailure and no request', async () => {
-    online = false;
+    loopback.connected = false;
     expect(failureOf(await signIn())).toBeInstanceOf(NetworkFailure);
     expect(server.requests).toHaveLength(0);
   });
@@ -159,7 +138,7 @@ describe('local session', () => {
   });
 
   it('signs out offline, clearing the session but keeping the push token', async () => {
-    online = false;
+    loopback.connected = false;
     secure.data.set(TOKEN_KEY, 'tok');
     keyValue.data.set(ROLE_KEY, 'true');
     keyValue.data.set(USER_KEY, '{}');

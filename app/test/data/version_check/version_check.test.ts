@@ -1,5 +1,4 @@
 import { CredentialFailure, ExceptionFailure } from '../../../src/core/error/failure';
-import type { NetworkInfo } from '../../../src/core/network/network_info';
 import { HomeRemoteDataSourceImpl } from '../../../src/data/datasources/remote/home_remote_datasource';
 import { VersionCheckModel } from '../../../src/data/models/version_check/version_check_model';
 import { HomeRepositoryImpl } from '../../../src/data/repository_Impls/home_repository_impl';
@@ -11,25 +10,13 @@ import {
   VersionCheckSuccess,
   type VersionCheckState,
 } from '../../../src/presentation/blocs/version_check/version_check_state';
-import { LoopbackServer, nodeHttpClient } from '../../support/loopback_server';
+import { useLoopbackStack } from '../../support/loopback_stack';
 
-jest.mock('../../../src/core/network/server_base_url', () => ({
-  get ServerBaseUrl() {
-    return (globalThis as { __base?: string }).__base ?? '';
-  },
-}));
-
-const server = new LoopbackServer();
-beforeAll(async () => {
-  await server.start();
-  (globalThis as { __base?: string }).__base = server.baseUrl;
-});
-afterAll(() => server.stop());
-
-const online: NetworkInfo = { isConnected: Promise.resolve(true) };
+const loopback = useLoopbackStack();
+const { server } = loopback;
 
 async function run(): Promise<VersionCheckState[]> {
-  const repository = new HomeRepositoryImpl(new HomeRemoteDataSourceImpl(nodeHttpClient()), online);
+  const repository = new HomeRepositoryImpl(new HomeRemoteDataSourceImpl(loopback.client()), loopback.networkInfo);
   const cubit = new VersionCheckCubit(new VersionCheckUsecase(repository));
   const seen: VersionCheckState[] = [];
   cubit.subscribe((s) => seen.push(s));
