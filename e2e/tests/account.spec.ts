@@ -175,3 +175,48 @@ test('no token or password in the debug log, the key-value store or any address'
   }
   expect(pageLog.requests.length).toBeGreaterThan(0);
 });
+
+test.describe('the browser back button', () => {
+  // A page of its own before the app, so that "leaves the app" lands somewhere we can see.
+  const before = 'data:text/html,<title>before</title><p>before the app</p>';
+
+  test('pops the screens on top of the main view, and after sign-in leaves the app instead of going back', async ({ page }, testInfo) => {
+    await page.goto(before);
+    await signIn(page, 'staff');
+    await openTab(page, 'HR');
+    await page.getByTestId('tab-page-1').getByTestId('hr-tile-Internal Announcement').click();
+    const list = page.getByTestId('announcement-screen');
+    await expect(list.getByText('Find the latest update and important information here.')).toBeVisible();
+    await list.getByTestId(/^announcement-\d+$/).first().click();
+    await expect(page.getByTestId('announcement-detail-screen')).toBeVisible();
+
+    await page.goBack();
+    await expect(page.getByTestId('announcement-detail-screen')).toHaveCount(0);
+    await expect(list).toBeVisible();
+
+    await page.goBack();
+    await expect(list).toHaveCount(0);
+    await expect(page.getByTestId('tab-page-1')).toBeVisible();
+    await expectMainView(page);
+    await snap(page, testInfo, 'back-to-main-view');
+
+    // Splash → sign-in → main view each replaced the stack: nothing of them is left behind.
+    await page.goBack();
+    await expect.poll(() => page.url()).toMatch(/^data:/);
+    await expect(page.getByText('before the app', { exact: true })).toBeVisible();
+  });
+
+  test('after a password change, back on the sign-in screen leaves the app', async ({ page }) => {
+    await page.goto(before);
+    await signIn(page, 'staff');
+    await openTab(page, 'Profile');
+    await page.getByText('Change Password', { exact: true }).click();
+    await page.getByLabel('Current Password').fill(DEMO_PASSWORD);
+    await page.getByLabel('New Password').fill('Orvane-Back-2025');
+    await page.getByText('Save Changes', { exact: true }).click();
+    await expectSignInScreen(page);
+
+    await page.goBack();
+    await expect.poll(() => page.url()).toMatch(/^data:/);
+  });
+});

@@ -5,6 +5,7 @@ import { navigationRef, type PageRequest, type StackParams } from '../navigation
 import { RouteSettingsContext } from '../navigation/page_context';
 import { AppRouter, RouteNotFoundPage, type RoutePage } from './app_router';
 import { directScreens } from './direct_screens';
+import { useWebHistory } from './web_history';
 
 const Stack = createNativeStackNavigator<StackParams>();
 
@@ -34,9 +35,11 @@ const initialRequest: PageRequest = { kind: 'named', name: '/' };
 
 /**
  * One stack with one generic page screen; no `linking`, so a reload on the
- * web starts again at "/" through the start gate.
+ * web starts again at "/" through the start gate. The browser's back button
+ * still pops the stack (web_history).
  */
 export function AppNavigator({ isLoggedIn }: { isLoggedIn: boolean }) {
+  useWebHistory();
   return (
     <IsLoggedInContext.Provider value={isLoggedIn}>
       <NavigationContainer ref={navigationRef} documentTitle={{ formatter: () => 'ORVANE' }}>
