@@ -1,4 +1,5 @@
 import { act, render } from '@testing-library/react-native';
+import { useEffect, useLayoutEffect } from 'react';
 import { Text } from 'react-native';
 import { Bloc, Cubit } from '../../src/core/bloc/bloc';
 import { useBlocListener, useBlocState } from '../../src/core/bloc/hooks';
@@ -95,5 +96,24 @@ describe('hooks', () => {
     screen.unmount();
     box.set(new Loading());
     expect(heard).toEqual([new Loaded(['after'])]);
+  });
+
+  // Effects run child first: a part of the screen that starts a load on mount emits before the screen's own effects run.
+  it.each([
+    ['an effect', useEffect],
+    ['a layout effect', useLayoutEffect],
+  ])('hears a state that a part of the screen emits from %s as soon as it is shown', (_name, useMountEffect) => {
+    const box = new Box(new Loaded(['before']));
+    const heard: State[] = [];
+    function StartsLoading() {
+      useMountEffect(() => box.set(new Loading()), []);
+      return null;
+    }
+    function Screen() {
+      useBlocListener(box, (s) => heard.push(s));
+      return <StartsLoading />;
+    }
+    render(<Screen />);
+    expect(heard).toEqual([new Loading()]);
   });
 });

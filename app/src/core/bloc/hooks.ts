@@ -1,4 +1,4 @@
-import { useEffect, useRef, useSyncExternalStore } from 'react';
+import { useLayoutEffect, useRef, useSyncExternalStore } from 'react';
 import type { Cubit } from './bloc';
 
 /** The state holder's current state; re-renders on every emitted state. */
@@ -14,5 +14,13 @@ export function useBlocState<S>(cubit: Cubit<S>): S {
 export function useBlocListener<S>(cubit: Cubit<S>, listener: (state: S) => void): void {
   const latest = useRef(listener);
   latest.current = listener;
-  useEffect(() => cubit.subscribe((state) => latest.current(state)), [cubit]);
+  const found = cubit.state;
+  // Subscribed before any effect of the screen's parts runs, so a load a child
+  // starts on mount is heard; a state emitted while the screen was committing
+  // is handed over at once.
+  useLayoutEffect(() => {
+    const unsubscribe = cubit.subscribe((state) => latest.current(state));
+    if (cubit.state !== found) latest.current(cubit.state);
+    return unsubscribe;
+  }, [cubit]);
 }
