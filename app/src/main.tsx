@@ -1,4 +1,7 @@
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { registerRootComponent } from 'expo';
+import { kLightPrimaryColor } from './core/constant/colors';
 import { init } from './core/service/service_locator';
 import { openKeyValueStore } from './core/storage/key_value_store';
 import { createSecureStore } from './core/storage/secure_store';
@@ -51,10 +54,39 @@ async function bestEffort(line: string, step: () => Promise<void>): Promise<bool
   }
 }
 
+/**
+ * The registered root: the splash colour until start-up has decided
+ * `isLoggedIn`, then `MyApp`. A start-up that fails leaves it there.
+ */
+export function StartingRoot({ started }: { started: Promise<StartResult> }) {
+  const [result, setResult] = useState<StartResult | null>(null);
+  useEffect(() => {
+    let mounted = true;
+    started.then(
+      (value) => {
+        if (mounted) setResult(value);
+      },
+      (error: unknown) => debugLog('Start-up failed: ', error),
+    );
+    return () => {
+      mounted = false;
+    };
+  }, [started]);
+  if (result === null) return <View style={styles.starting} testID="starting" />;
+  return <MyApp isLoggedIn={result.isLoggedIn} />;
+}
+
 export async function main(): Promise<void> {
   installPushSetup(pushSetupOver(createPushService()));
   // Fonts load beside the start-up steps; a font that fails falls back to the platform font.
-  const [{ isLoggedIn }] = await Promise.all([startUp(), bestEffort('Fonts not loaded, using the platform font: ', loadAppFonts)]);
-  registerRootComponent(() => <MyApp isLoggedIn={isLoggedIn} />);
+  const started = Promise.all([startUp(), bestEffort('Fonts not loaded, using the platform font: ', loadAppFonts)]).then(
+    ([result]) => result,
+  );
+  // Registered at once: Android runs the root as soon as the bundle has loaded,
+  // long before the stores answer, and a root registered later is never run.
+  registerRootComponent(() => <StartingRoot started={started} />);
   configLoading();
+  await started;
 }
+
+const styles = StyleSheet.create({ starting: { flex: 1, backgroundColor: kLightPrimaryColor } });
