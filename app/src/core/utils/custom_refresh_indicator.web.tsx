@@ -1,55 +1,55 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, View, type ScrollViewProps } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, View, type ScrollViewProps, type StyleProp, type ViewStyle } from 'react-native';
 import { kLightPrimaryColor } from '../constant/colors';
 import { useRefreshRunner } from './refresh_runner';
 
-// react-native-web draws no RefreshControl, so the preview gets its own pull:
-// a drag down (pointer or touch) or a wheel turn upwards while at the top.
-const PULL_DISTANCE = 70;
-
 export { BounceScrollConfig } from './bounce_scroll_config';
 
-/** Lists keep their own scrolling on the web; the pull lives in CustomRefreshIndicator. */
-export function useRefreshControl(_onRefresh: () => Promise<void>) {
-  return undefined;
-}
+// react-native-web draws no RefreshControl: it wraps the scroll view in the
+// element it is given. So the preview's own pull lives in that wrapper: a drag
+// down (pointer or touch) or a wheel turn upwards while the list is at its top.
+const PULL_DISTANCE = 70;
 
-export interface CustomRefreshIndicatorProps extends Omit<ScrollViewProps, 'refreshControl'> {
-  onRefresh: () => Promise<void>;
+interface PullToRefreshProps {
+  refreshing: boolean;
+  onRefresh: () => void;
+  style?: StyleProp<ViewStyle>;
   children?: ReactNode;
 }
 
-export function CustomRefreshIndicator({ onRefresh, children, contentContainerStyle, onScroll, ...rest }: CustomRefreshIndicatorProps) {
-  const { refreshing, start } = useRefreshRunner(onRefresh);
-  const atTop = useRef(true);
+function PullToRefresh({ refreshing, onRefresh, style, children }: PullToRefreshProps) {
+  const host = useRef<View>(null);
   const pullFrom = useRef<number | null>(null);
   const wheel = useRef(0);
   const [pulled, setPulled] = useState(0);
-  const host = useRef<View>(null);
+  const latest = useRef(onRefresh);
+  latest.current = onRefresh;
 
   useEffect(() => {
     const node = host.current as unknown as HTMLElement | null;
     if (node === null || typeof node.addEventListener !== 'function') return undefined;
+    // The scroll view is the wrapper's last child; the spinner, when shown, comes first.
+    const atTop = () => ((node.lastElementChild as HTMLElement | null)?.scrollTop ?? 0) <= 0;
     const onWheel = (event: WheelEvent) => {
-      if (!atTop.current || event.deltaY >= 0) {
+      if (!atTop() || event.deltaY >= 0) {
         wheel.current = 0;
         return;
       }
       wheel.current -= event.deltaY;
       if (wheel.current >= PULL_DISTANCE * 2) {
         wheel.current = 0;
-        start();
+        latest.current();
       }
     };
     const onDown = (event: PointerEvent) => {
-      pullFrom.current = atTop.current ? event.clientY : null;
+      pullFrom.current = atTop() ? event.clientY : null;
     };
     const onMove = (event: PointerEvent) => {
       if (pullFrom.current === null) return;
       setPulled(Math.max(0, Math.min(PULL_DISTANCE * 1.5, event.clientY - pullFrom.current)));
     };
     const onUp = (event: PointerEvent) => {
-      if (pullFrom.current !== null && event.clientY - pullFrom.current >= PULL_DISTANCE) start();
+      if (pullFrom.current !== null && event.clientY - pullFrom.current >= PULL_DISTANCE) latest.current();
       pullFrom.current = null;
       setPulled(0);
     };
@@ -63,28 +63,41 @@ export function CustomRefreshIndicator({ onRefresh, children, contentContainerSt
       window.removeEventListener('pointermove', onMove);
       window.removeEventListener('pointerup', onUp);
     };
-  }, [start]);
+  }, []);
 
-  const showSpinner = refreshing || pulled > 0;
   return (
-    <View ref={host} style={styles.host}>
-      {showSpinner ? (
-        <View style={[styles.spinner, { height: refreshing ? 48 : pulled * 0.6 }]} accessibilityRole="progressbar" accessibilityLabel="Refreshing">
+    <View ref={host} style={[styles.host, style]}>
+      {refreshing || pulled > 0 ? (
+        <View
+          style={[styles.spinner, { height: refreshing ? 48 : pulled * 0.6 }]}
+          accessibilityRole="progressbar"
+          accessibilityLabel="Refreshing"
+        >
           <ActivityIndicator color={kLightPrimaryColor} animating={refreshing} />
         </View>
       ) : null}
-      <ScrollView
-        {...rest}
-        scrollEventThrottle={16}
-        onScroll={(event) => {
-          atTop.current = event.nativeEvent.contentOffset.y <= 0;
-          onScroll?.(event);
-        }}
-        contentContainerStyle={[{ flexGrow: 1 }, contentContainerStyle]}
-      >
-        {children}
-      </ScrollView>
+      {children}
     </View>
+  );
+}
+
+/** For a FlatList's `refreshControl`: the web wraps the list in this element. */
+export function useRefreshControl(onRefresh: () => Promise<void>) {
+  const { refreshing, start } = useRefreshRunner(onRefresh);
+  return <PullToRefresh refreshing={refreshing} onRefresh={start} />;
+}
+
+export interface CustomRefreshIndicatorProps extends Omit<ScrollViewProps, 'refreshControl'> {
+  onRefresh: () => Promise<void>;
+  children?: ReactNode;
+}
+
+export function CustomRefreshIndicator({ onRefresh, children, contentContainerStyle, ...rest }: CustomRefreshIndicatorProps) {
+  const refreshControl = useRefreshControl(onRefresh);
+  return (
+    <ScrollView {...rest} refreshControl={refreshControl} contentContainerStyle={[{ flexGrow: 1 }, contentContainerStyle]}>
+      {children}
+    </ScrollView>
   );
 }
 
