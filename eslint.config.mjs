@@ -69,7 +69,7 @@ export default tseslint.config(
               message: 'Screens look up the registry; only the root fills it.',
             },
             {
-              target: ['error', 'usecase', 'network', 'utils', 'bloc', 'storage', 'notifications', 'constant', 'theme', 'platform', 'navigation', 'widgets'].map((d) => `${src}/core/${d}`),
+              target: `${src}/core/!(service|router)/**`,
               from: [`${src}/data`, `${src}/domain`, `${src}/presentation`],
               message: 'core is used by all layers and uses none of them.',
             },
