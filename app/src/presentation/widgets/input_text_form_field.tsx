@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useState, type RefObject } from 'react';
 import { Platform, StyleSheet, View, type KeyboardTypeOptions, type ReturnKeyTypeOptions, type StyleProp, type ViewStyle } from 'react-native';
 import { TextInput } from 'react-native-paper';
 import { kLightPrimaryColor } from '../../core/constant/colors';
@@ -14,8 +14,12 @@ export interface InputTextFormFieldProps {
   /** Hidden text with a show/hide eye, suggestions off. */
   password?: boolean;
   validator?: Validator;
-  /** The keyboard's action key ("next", "go", …); pressing it does nothing more. */
+  /** The keyboard's action key ("next", "go", …). */
   keyboardAction?: ReturnKeyTypeOptions;
+  /** What the action key does: move on to the next entry, or submit. */
+  onKeyboardAction?: () => void;
+  /** For a previous entry's "next" key to focus this one. */
+  inputRef?: RefObject<{ focus: () => void } | null>;
   keyboardType?: KeyboardTypeOptions;
   form?: FormController;
   style?: StyleProp<ViewStyle>;
@@ -23,7 +27,20 @@ export interface InputTextFormFieldProps {
 }
 
 /** A hint-only entry that validates as the user types (after the first change). */
-export function InputTextFormField({ value, onChangeText, hint, password = false, validator, keyboardAction, keyboardType, form, style, testID }: InputTextFormFieldProps) {
+export function InputTextFormField({
+  value,
+  onChangeText,
+  hint,
+  password = false,
+  validator,
+  keyboardAction,
+  onKeyboardAction,
+  inputRef,
+  keyboardType,
+  form,
+  style,
+  testID,
+}: InputTextFormFieldProps) {
   const [shown, setShown] = useState(false);
   const { message } = useFieldValidation(value, validator, form, true);
   const hidden = password && !shown;
@@ -41,6 +58,11 @@ export function InputTextFormField({ value, onChangeText, hint, password = false
         // A shown password on Android would otherwise get keyboard suggestions.
         keyboardType={password && shown && Platform.OS === 'android' ? 'visible-password' : keyboardType}
         returnKeyType={keyboardAction}
+        onSubmitEditing={onKeyboardAction}
+        submitBehavior={keyboardAction === 'next' ? 'submit' : 'blurAndSubmit'}
+        ref={(node: { focus: () => void } | null) => {
+          if (inputRef !== undefined) inputRef.current = node;
+        }}
         textColor={kLightPrimaryColor}
         contentStyle={entryTextStyle(kLightPrimaryColor)}
         accessibilityLabel={hint}

@@ -1,5 +1,5 @@
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Image, KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useBlocListener } from '../../../core/bloc/hooks';
@@ -80,6 +80,8 @@ export function SignInView() {
     }
   });
 
+  const passwordEntry = useRef<{ focus: () => void }>(null);
+
   const onLogin = () => {
     if (!form.validate()) return;
     userBloc.add(new SignInUser(new SignInParams(mail, password, pushToken)));
@@ -107,6 +109,7 @@ export function SignInView() {
           onChangeText={setMail}
           hint="Enter Employee Office Mail"
           keyboardAction="next"
+          onKeyboardAction={() => passwordEntry.current?.focus()}
           keyboardType="email-address"
           validator={mailValidator}
           form={form}
@@ -121,6 +124,8 @@ export function SignInView() {
           hint="Password"
           password
           keyboardAction="go"
+          onKeyboardAction={onLogin}
+          inputRef={passwordEntry}
           validator={passwordValidator}
           form={form}
           testID="signin-password"

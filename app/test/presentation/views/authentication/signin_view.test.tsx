@@ -117,6 +117,19 @@ describe('SignInView', () => {
     expect(signIn).toHaveBeenCalledWith(new SignInParams(' aye@orvane.example', '   ', sent));
   });
 
+  it("the password's Go key logs in; the mail's Next key does not", async () => {
+    await openScreen();
+    fill('aye@orvane.example', 'orvane-demo');
+    const passwordEntry = screen.getByLabelText('Password');
+    fireEvent(screen.getByLabelText('Enter Employee Office Mail'), 'submitEditing');
+    expect(passwordEntry).toHaveProp('returnKeyType', 'go');
+    expect(signIn).not.toHaveBeenCalled();
+    await act(async () => {
+      fireEvent(passwordEntry, 'submitEditing');
+    });
+    expect(signIn).toHaveBeenCalledWith(new SignInParams('aye@orvane.example', 'orvane-demo', ''));
+  });
+
   it('logs in, fetches the profile with the first token, then replaces the stack with "/home"', async () => {
     await openScreen('push');
     let finish: (r: ApiResult<AuthenticationResponseEntity>) => void = () => undefined;
