@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { ScrollView, StyleSheet, type ViewStyle } from 'react-native';
+import { ScrollView, StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
 import { CacheException } from '../../../src/core/error/exceptions';
 import { AppNavigation } from '../../../src/core/navigation/app_navigation';
 import { sl } from '../../../src/core/service/registry';
@@ -88,6 +88,18 @@ describe('grid layout by width', () => {
     expect(size * columns + row).toBeLessThanOrEqual(width);
     expect(size * (columns + 1) + row + 14).toBeGreaterThan(width);
   });
+});
+
+it.each([
+  [320, 10.57],
+  [375, 12],
+  [600, 12],
+])('a %d-wide screen gives tile titles %d px, so "Announcement" fits on its line', async (width, fontSize) => {
+  mockWidth = width;
+  storeWithRole(false);
+  await renderHr();
+  const title = screen.getByText('Internal Announcement');
+  expect(StyleSheet.flatten(title.props.style as TextStyle).fontSize).toBeCloseTo(fontSize, 1);
 });
 
 describe('tile taps', () => {

@@ -28,6 +28,11 @@ export interface HRMenuCardProps {
   size: number;
 }
 
+/** The title's size: 12 as designed, smaller on tiles too narrow for "Announcement" on one line. */
+export function titleSize(tile: number): number {
+  return Math.min(12, (tile - 12) / 7);
+}
+
 /** One HR function: a coloured square that opens its screen with the token. */
 export function HRMenuCard({ title, image, color, accessToken, size }: HRMenuCardProps) {
   const onPress = () => {
@@ -43,7 +48,7 @@ export function HRMenuCard({ title, image, color, accessToken, size }: HRMenuCar
       testID={`hr-tile-${title}`}
     >
       <Image source={image} style={{ width: size * 0.42, height: size * 0.42 }} resizeMode="contain" />
-      <AppText variant="bodySmall" style={styles.title} numberOfLines={2}>
+      <AppText variant="bodySmall" style={[styles.title, { fontSize: titleSize(size) }]} numberOfLines={2}>
         {title}
       </AppText>
     </Pressable>
