@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import {
   ACCOUNTS,
   DEMO_PASSWORD,
@@ -18,6 +18,16 @@ type Data<T> = { data: T };
 async function api<T>(path: string, token: string): Promise<T> {
   const answer = await fetch(`${baseUrl()}/api/v1${path}`, { headers: { Authorization: `Bearer ${token}` } });
   return ((await answer.json()) as Data<T>).data;
+}
+
+/** A drag down from near the top of `area`, as a finger pulls to refresh. */
+async function pullDown(page: Page, area: Locator): Promise<void> {
+  const box = await area.boundingBox();
+  if (box === null) throw new Error('nothing to pull');
+  await page.mouse.move(box.x + box.width / 2, box.y + 320);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width / 2, box.y + 440, { steps: 8 });
+  await page.mouse.up();
 }
 
 const staffTiles = ['Policy', 'Internal Announcement', 'Attendance History', 'Leave', 'Internal Vacancy', 'Salary Slip', 'Ferry Detail', 'Form Link'];
@@ -68,13 +78,7 @@ test.describe('home tab', () => {
     const home = page.getByTestId('tab-page-0');
     await expect(home.getByText('Monthly Attendance')).toBeVisible();
     const before = (await recordedRequests('/api/v1/attendances/me/monthly-summary')).length;
-    const box = await home.boundingBox();
-    if (box === null) throw new Error('the home tab has no box');
-    // A drag down from near the top, as a finger would pull.
-    await page.mouse.move(box.x + box.width / 2, box.y + 320);
-    await page.mouse.down();
-    await page.mouse.move(box.x + box.width / 2, box.y + 440, { steps: 8 });
-    await page.mouse.up();
+    await pullDown(page, home);
     await expect.poll(async () => (await recordedRequests('/api/v1/attendances/me/monthly-summary')).length).toBeGreaterThan(before);
     await expect(home.getByText('Monthly Attendance')).toBeVisible();
   });
@@ -96,11 +100,11 @@ test.describe('home tab', () => {
     await expect(page.getByTestId('tab-page-0')).toBeHidden();
   });
 
-  test('the server in maintenance opens one maintenance page; Retry leaves it once the server is back', async ({ page }, testInfo) => {
+  test('the server in maintenance during a refresh opens one maintenance page; Retry leaves it once the server is back', async ({ page }, testInfo) => {
     await signIn(page, 'staff');
+    await expect(page.getByTestId('tab-page-0').getByText('Monthly Attendance', { exact: true })).toBeVisible();
     await setMaintenance(true);
-    // The web has no pull gesture; a new start of the main view runs the same loads.
-    await page.reload();
+    await pullDown(page, page.getByTestId('tab-page-0'));
     const heading = page.getByText('System Maintenance in Progress', { exact: true });
     await expect(heading).toBeVisible();
     // Both the summary and the announcements answered 502; one page opened.
