@@ -35,10 +35,10 @@ for (const [name, args] of steps) {
   }
   passed += 1;
   if (name === 'web build') {
-    console.log(`web bundle: ${(bundleSize(join(root, 'app/dist/_expo/static/js/web'), '.js') / 1024).toFixed(0)} KB`);
+    console.log(`web bundle: ${(bundleSize(join(root, 'app/dist/_expo/static/js/web'), '.js') / 1024).toFixed(0)} KiB`);
   }
   if (name === 'android bundle') {
-    console.log(`android bundle: ${(bundleSize(join(root, 'app/dist-android/_expo/static/js/android'), '.hbc') / 1048576).toFixed(2)} MB`);
+    console.log(`android bundle: ${(bundleSize(join(root, 'app/dist-android/_expo/static/js/android'), '.hbc') / 1048576).toFixed(2)} MiB`);
   }
 }
 console.log(`\nall checks: ${passed} passed, 0 failed`);
