@@ -3,6 +3,8 @@ import { useEffect, useLayoutEffect } from 'react';
 import { Text } from 'react-native';
 import { Bloc, Cubit } from '../../src/core/bloc/bloc';
 import { useBlocListener, useBlocState } from '../../src/core/bloc/hooks';
+import { failureResult, valueResult, type ApiResult } from '../../src/core/error/api_result';
+import { ExceptionFailure, NetworkFailure, type Failure } from '../../src/core/error/failure';
 
 class Loading {
   readonly type = 'Loading';
@@ -115,5 +117,49 @@ describe('hooks', () => {
     }
     render(<Screen />);
     expect(heard).toEqual([new Loading()]);
+  });
+});
+
+describe('the operation every state holder runs', () => {
+  class Done {
+    readonly type = 'Done';
+    constructor(readonly value: string) {}
+  }
+  class Failed {
+    readonly type = 'Failed';
+    constructor(readonly failure: Failure) {}
+  }
+  class Paused {
+    readonly type = 'Paused';
+  }
+  type OpState = Loading | Done | Failed | Paused;
+
+  class OpCubit extends Cubit<OpState> {
+    constructor() {
+      super(new Paused());
+    }
+    run(call: () => Promise<ApiResult<string>>, onThrown?: (error: unknown) => OpState | undefined) {
+      return this.runOperation({
+        loading: new Loading(),
+        call,
+        onValue: (v) => new Done(v),
+        onFailure: (f) => new Failed(f),
+        ...(onThrown ? { onThrown } : {}),
+      });
+    }
+  }
+
+  it.each<[string, () => Promise<ApiResult<string>>, ((e: unknown) => OpState | undefined) | undefined, OpState]>([
+    ['the value side', async () => valueResult('ok'), undefined, new Done('ok')],
+    ['the failure side', async () => failureResult(new NetworkFailure()), undefined, new Failed(new NetworkFailure())],
+    ['a throw', async () => Promise.reject(new Error('boom')), undefined, new Failed(new ExceptionFailure())],
+    ['a throw the holder maps itself', async () => Promise.reject(new Error('502')), () => new Paused(), new Paused()],
+    ['a throw the holder declines to map', async () => Promise.reject(new Error('x')), () => undefined, new Failed(new ExceptionFailure())],
+  ])('%s', async (_name, call, onThrown, last) => {
+    const cubit = new OpCubit();
+    const seen: OpState[] = [];
+    cubit.subscribe((s) => seen.push(s));
+    await cubit.run(call, onThrown);
+    expect(seen).toEqual([new Loading(), last]);
   });
 });

@@ -1,7 +1,19 @@
+import type { ApiResult } from '../error/api_result';
+import { ExceptionFailure, type Failure } from '../error/failure';
 import { valueEquals } from '../utils/equality';
 import { debugLog } from '../utils/logger';
 
 type Listener<S> = (state: S) => void;
+
+/** One load or submit of a state holder, by the states it emits. */
+export interface Operation<S, T> {
+  loading: S;
+  call: () => Promise<ApiResult<T>>;
+  onValue: (value: T) => S;
+  onFailure: (failure: Failure) => S;
+  /** The state for a thrown error; undefined (or absent) gives onFailure(ExceptionFailure). */
+  onThrown?: (error: unknown) => S | undefined;
+}
 
 /** Holds one state; `emit` replaces it and tells the listeners, unless it equals the current one. */
 export class Cubit<S> {
@@ -20,6 +32,20 @@ export class Cubit<S> {
     if (valueEquals(next, this.current)) return;
     this.current = next;
     for (const listener of [...this.listeners]) listener(next);
+  }
+
+  /**
+   * The shape every operation shares: the loading state, then the side of the
+   * result; anything thrown ends in the failure state with ExceptionFailure.
+   */
+  protected async runOperation<T>(operation: Operation<S, T>): Promise<void> {
+    this.emit(operation.loading);
+    try {
+      const result = await operation.call();
+      this.emit(result.fold(operation.onFailure, operation.onValue));
+    } catch (error) {
+      this.emit(operation.onThrown?.(error) ?? operation.onFailure(new ExceptionFailure()));
+    }
   }
 
   subscribe(listener: Listener<S>): () => void {

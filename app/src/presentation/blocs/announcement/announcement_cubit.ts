@@ -1,6 +1,5 @@
 import { Cubit } from '../../../core/bloc/bloc';
 import { MaintenanceException } from '../../../core/error/exceptions';
-import { ExceptionFailure } from '../../../core/error/failure';
 import { AnnouncementParams } from '../../../domain/usecases/announcement/announcement_params';
 import type { AnnouncementUsecase } from '../../../domain/usecases/announcement/announcement_usecase';
 import {
@@ -19,17 +18,12 @@ export class AnnouncementCubit extends Cubit<AnnouncementState> {
   }
 
   async loadAnnouncementRoute(token: string): Promise<void> {
-    try {
-      this.emit(new AnnouncementLoading());
-      const result = await this.announcementUsecase.call(new AnnouncementParams(token));
-      this.emit(
-        result.fold<AnnouncementState>(
-          (failure) => new AnnouncementError(failure),
-          (list) => new AnnouncementSuccess(list),
-        ),
-      );
-    } catch (error) {
-      this.emit(error instanceof MaintenanceException ? new AnnouncementMaintenanceState() : new AnnouncementError(new ExceptionFailure()));
-    }
+    await this.runOperation({
+      loading: new AnnouncementLoading(),
+      call: () => this.announcementUsecase.call(new AnnouncementParams(token)),
+      onValue: (list) => new AnnouncementSuccess(list),
+      onFailure: (failure) => new AnnouncementError(failure),
+      onThrown: (error) => (error instanceof MaintenanceException ? new AnnouncementMaintenanceState() : undefined),
+    });
   }
 }

@@ -1,5 +1,4 @@
 import { Cubit } from '../../../core/bloc/bloc';
-import { ExceptionFailure } from '../../../core/error/failure';
 import type { BannerUsecase } from '../../../domain/usecases/home/banner_usecase';
 import { BannerParams } from '../../../domain/usecases/home/home_params';
 import { BannerError, BannerInitial, BannerLoading, BannerSuccess, type BannerListState } from './banner_list_state';
@@ -11,17 +10,11 @@ export class BannerListCubit extends Cubit<BannerListState> {
   }
 
   async loadBannerRoute(token: string): Promise<void> {
-    try {
-      this.emit(new BannerLoading());
-      const result = await this.bannerUsecase.call(new BannerParams(token));
-      this.emit(
-        result.fold<BannerListState>(
-          (failure) => new BannerError(failure),
-          (banners) => new BannerSuccess(banners),
-        ),
-      );
-    } catch {
-      this.emit(new BannerError(new ExceptionFailure()));
-    }
+    await this.runOperation({
+      loading: new BannerLoading(),
+      call: () => this.bannerUsecase.call(new BannerParams(token)),
+      onValue: (banners) => new BannerSuccess(banners),
+      onFailure: (failure) => new BannerError(failure),
+    });
   }
 }

@@ -1,6 +1,5 @@
 import { Bloc } from '../../../core/bloc/bloc';
 import { MaintenanceException } from '../../../core/error/exceptions';
-import { ExceptionFailure } from '../../../core/error/failure';
 import type { MonthlyAttendanceUsecase } from '../../../domain/usecases/home/monthly_attendance_usecase';
 import { GetMonthlyAttendance, type HomeEvent } from './home_event';
 import {
@@ -20,17 +19,12 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
   }
 
   private async _onMonthlyAttendance(event: GetMonthlyAttendance): Promise<void> {
-    try {
-      this.emit(new HomeLoading());
-      const result = await this.monthlyAttendanceUsecase.call(event.params);
-      this.emit(
-        result.fold<HomeState>(
-          (failure) => new GetMonthlyAttendanceFail(failure),
-          (model) => new GetMonthlyAttendanceSuccess(model),
-        ),
-      );
-    } catch (error) {
-      this.emit(error instanceof MaintenanceException ? new MaintenanceState() : new GetMonthlyAttendanceFail(new ExceptionFailure()));
-    }
+    await this.runOperation({
+      loading: new HomeLoading(),
+      call: () => this.monthlyAttendanceUsecase.call(event.params),
+      onValue: (model) => new GetMonthlyAttendanceSuccess(model),
+      onFailure: (failure) => new GetMonthlyAttendanceFail(failure),
+      onThrown: (error) => (error instanceof MaintenanceException ? new MaintenanceState() : undefined),
+    });
   }
 }

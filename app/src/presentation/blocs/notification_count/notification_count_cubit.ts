@@ -1,5 +1,4 @@
 import { Cubit } from '../../../core/bloc/bloc';
-import { ExceptionFailure } from '../../../core/error/failure';
 import { NotificationCountParams } from '../../../domain/usecases/notification/notification_count_params';
 import type { NotificationCountUsecase } from '../../../domain/usecases/notification/notification_count_usecase';
 import {
@@ -17,17 +16,11 @@ export class NotificationCountCubit extends Cubit<NotificationCountState> {
   }
 
   async loadNotificationCountRoute(token: string): Promise<void> {
-    try {
-      this.emit(new NotificationCountLoading());
-      const result = await this.notificationCountUsecase.call(new NotificationCountParams(token));
-      this.emit(
-        result.fold<NotificationCountState>(
-          (failure) => new NotificationCountError(failure),
-          (model) => new NotificationCountSuccess(model),
-        ),
-      );
-    } catch {
-      this.emit(new NotificationCountError(new ExceptionFailure()));
-    }
+    await this.runOperation({
+      loading: new NotificationCountLoading(),
+      call: () => this.notificationCountUsecase.call(new NotificationCountParams(token)),
+      onValue: (model) => new NotificationCountSuccess(model),
+      onFailure: (failure) => new NotificationCountError(failure),
+    });
   }
 }

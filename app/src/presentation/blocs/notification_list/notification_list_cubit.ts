@@ -1,5 +1,4 @@
 import { Cubit } from '../../../core/bloc/bloc';
-import { ExceptionFailure } from '../../../core/error/failure';
 import { NotificationListParams } from '../../../domain/usecases/notification/notification_list_params';
 import type { NotificationListUsecase } from '../../../domain/usecases/notification/notification_list_usecase';
 import {
@@ -17,17 +16,11 @@ export class NotificationListCubit extends Cubit<NotificationListState> {
   }
 
   async onNotificationList(token: string): Promise<void> {
-    try {
-      this.emit(new NotificationListLoading());
-      const result = await this.notificationListUsecase.call(new NotificationListParams(token));
-      this.emit(
-        result.fold<NotificationListState>(
-          (failure) => new NotificationListError(failure),
-          (list) => new NotificationListSuccess(list),
-        ),
-      );
-    } catch {
-      this.emit(new NotificationListError(new ExceptionFailure()));
-    }
+    await this.runOperation({
+      loading: new NotificationListLoading(),
+      call: () => this.notificationListUsecase.call(new NotificationListParams(token)),
+      onValue: (list) => new NotificationListSuccess(list),
+      onFailure: (failure) => new NotificationListError(failure),
+    });
   }
 }

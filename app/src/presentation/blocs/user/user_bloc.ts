@@ -1,5 +1,4 @@
 import { Bloc } from '../../../core/bloc/bloc';
-import { ExceptionFailure } from '../../../core/error/failure';
 import { NoParams } from '../../../core/usecase/usecase';
 import { debugLog } from '../../../core/utils/logger';
 import type { ChangePasswordUsecase } from '../../../domain/usecases/user/change_password_usecase';
@@ -34,55 +33,53 @@ export class UserBloc extends Bloc<UserEvent, UserState> {
   ) {
     super(new UserInitial());
 
-    this.on(SignInUser, async (event) => {
-      this.emit(new UserLoading());
-      try {
-        const result = await this.signIn.call(event.params);
-        this.emit(result.fold<UserState>((f) => new UserSignInLoggedFail(f), (m) => new UserSignInLogged(m)));
-      } catch (error) {
-        debugLog('<<<', error);
-        this.emit(new UserSignInLoggedFail(new ExceptionFailure()));
-      }
-    });
+    this.on(SignInUser, (event) =>
+      this.runOperation({
+        loading: new UserLoading(),
+        call: () => this.signIn.call(event.params),
+        onValue: (model) => new UserSignInLogged(model),
+        onFailure: (failure) => new UserSignInLoggedFail(failure),
+        onThrown: (error) => {
+          debugLog('<<<', error);
+          return undefined;
+        },
+      }),
+    );
 
-    this.on(GetUserData, async (event) => {
-      this.emit(new UserLoading());
-      try {
-        const result = await this.getUserData.call(event.params);
-        this.emit(result.fold<UserState>((f) => new GetUserDataFail(f), (u) => new GetUserDataSuccess(u)));
-      } catch {
-        this.emit(new GetUserDataFail(new ExceptionFailure()));
-      }
-    });
+    this.on(GetUserData, (event) =>
+      this.runOperation({
+        loading: new UserLoading(),
+        call: () => this.getUserData.call(event.params),
+        onValue: (user) => new GetUserDataSuccess(user),
+        onFailure: (failure) => new GetUserDataFail(failure),
+      }),
+    );
 
-    this.on(CheckUser, async () => {
-      this.emit(new UserLoading());
-      try {
-        const result = await this.getCachedUser.call(NoParams.instance);
-        this.emit(result.fold<UserState>((f) => new UserLoggedFail(f), (u) => new UserLogged(u)));
-      } catch {
-        this.emit(new UserLoggedFail(new ExceptionFailure()));
-      }
-    });
+    this.on(CheckUser, () =>
+      this.runOperation({
+        loading: new UserLoading(),
+        call: () => this.getCachedUser.call(NoParams.instance),
+        onValue: (user) => new UserLogged(user),
+        onFailure: (failure) => new UserLoggedFail(failure),
+      }),
+    );
 
-    this.on(SignOutUser, async (event) => {
-      this.emit(new UserLoading());
-      try {
-        const result = await this.signOut.call(event.params);
-        this.emit(result.fold<UserState>((f) => new UserLoggedFail(f), () => new UserLoggedOut()));
-      } catch {
-        this.emit(new UserLoggedFail(new ExceptionFailure()));
-      }
-    });
+    this.on(SignOutUser, (event) =>
+      this.runOperation({
+        loading: new UserLoading(),
+        call: () => this.signOut.call(event.params),
+        onValue: () => new UserLoggedOut(),
+        onFailure: (failure) => new UserLoggedFail(failure),
+      }),
+    );
 
-    this.on(ChangePassword, async (event) => {
-      this.emit(new ChangePasswordLoading());
-      try {
-        const result = await this.changePassword.call(event.params);
-        this.emit(result.fold<UserState>((f) => new ChangePasswordFail(f), () => new ChangePasswordSuccess()));
-      } catch {
-        this.emit(new ChangePasswordFail(new ExceptionFailure()));
-      }
-    });
+    this.on(ChangePassword, (event) =>
+      this.runOperation({
+        loading: new ChangePasswordLoading(),
+        call: () => this.changePassword.call(event.params),
+        onValue: () => new ChangePasswordSuccess(),
+        onFailure: (failure) => new ChangePasswordFail(failure),
+      }),
+    );
   }
 }

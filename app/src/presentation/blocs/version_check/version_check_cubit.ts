@@ -1,5 +1,4 @@
 import { Cubit } from '../../../core/bloc/bloc';
-import { ExceptionFailure } from '../../../core/error/failure';
 import { VersionCheckParams } from '../../../domain/usecases/version_check/version_check_params';
 import type { VersionCheckUsecase } from '../../../domain/usecases/version_check/version_check_usecase';
 import {
@@ -16,12 +15,11 @@ export class VersionCheckCubit extends Cubit<VersionCheckState> {
   }
 
   async loadVersionCheckRoute(version: string, deviceType: string): Promise<void> {
-    this.emit(new VersionCheckLoading());
-    try {
-      const result = await this.usecase.call(new VersionCheckParams(version, deviceType));
-      this.emit(result.fold<VersionCheckState>((f) => new VersionCheckError(f), (m) => new VersionCheckSuccess(m)));
-    } catch {
-      this.emit(new VersionCheckError(new ExceptionFailure()));
-    }
+    await this.runOperation({
+      loading: new VersionCheckLoading(),
+      call: () => this.usecase.call(new VersionCheckParams(version, deviceType)),
+      onValue: (model) => new VersionCheckSuccess(model),
+      onFailure: (failure) => new VersionCheckError(failure),
+    });
   }
 }
