@@ -1,14 +1,10 @@
 // Long lists: time from opening the notification list (and the announcement
 // list) to its first rows on screen, with a small and a large server side by
 // side in one run. Usage: npm run bench:lists (needs app/dist: npm run build:web).
-import { spawn, execFileSync, type ChildProcess } from 'node:child_process';
 import { existsSync } from 'node:fs';
-import { createServer } from 'node:net';
-import { join, resolve } from 'node:path';
+import { join } from 'node:path';
 import { chromium, type Browser, type Page } from '@playwright/test';
-
-const root = resolve(__dirname, '..', '..');
-const webRoot = join(root, 'app', 'dist');
+import { chromiumPath, startDevServer, webRoot } from '../support/dev_server_process';
 const REPEATS = Number(process.env.BENCH_REPEATS ?? 7);
 const EMAIL = 'staff@orvane.example';
 const PASSWORD = 'orvane-demo';
@@ -20,48 +16,6 @@ interface Size {
 }
 const SMALL: Size = { label: 'small', notifications: 50, announcements: 50 };
 const LARGE: Size = { label: 'large', notifications: 5000, announcements: 1000 };
-
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return execFileSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], { encoding: 'utf8' }).trim();
-}
-
-function freePort(): Promise<number> {
-  return new Promise((done, fail) => {
-    const probe = createServer();
-    probe.once('error', fail);
-    probe.listen(0, '127.0.0.1', () => {
-      const address = probe.address();
-      probe.close(() => done(typeof address === 'object' && address !== null ? address.port : 0));
-    });
-  });
-}
-
-interface Server {
-  base: string;
-  process: ChildProcess;
-}
-
-async function startServer(): Promise<Server> {
-  const port = await freePort();
-  const child = spawn(join(root, 'node_modules', '.bin', 'tsx'), [join(root, 'server', 'src', 'main.ts')], {
-    cwd: join(root, 'server'),
-    env: { ...process.env, PORT: String(port), HOST: '127.0.0.1', HR_DB: ':memory:', HR_DEV_CONTROLS: '1', WEB_ROOT: webRoot },
-    stdio: 'ignore',
-  });
-  const base = `http://127.0.0.1:${port}`;
-  const deadline = Date.now() + 60_000;
-  while (Date.now() < deadline) {
-    try {
-      if ((await fetch(`${base}/dev/state`)).ok) return { base, process: child };
-    } catch {
-      // not up yet
-    }
-    await new Promise((r) => setTimeout(r, 200));
-  }
-  child.kill('SIGTERM');
-  throw new Error(`the development server on ${base} did not start`);
-}
 
 async function post(base: string, path: string, body?: unknown): Promise<unknown> {
   const answer = await fetch(`${base}${path}`, {
@@ -149,15 +103,15 @@ const median = (xs: number[]): number => {
 
 async function main(): Promise<void> {
   if (!existsSync(join(webRoot, 'index.html'))) throw new Error('app/dist is missing: run npm run build:web first');
-  const servers = await Promise.all([startServer(), startServer()]);
+  const servers = await Promise.all([startDevServer(), startDevServer()]);
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     args: ['--no-sandbox', '--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
   });
   try {
     const sizes = [SMALL, LARGE];
-    const counts = await Promise.all(sizes.map((size, i) => fill(servers[i]!.base, size)));
-    const pages = await Promise.all(servers.map((s) => signedInPage(browser, s.base)));
+    const counts = await Promise.all(sizes.map((size, i) => fill(servers[i]!.baseUrl, size)));
+    const pages = await Promise.all(servers.map((s) => signedInPage(browser, s.baseUrl)));
     const results = sizes.map(() => ({ notifications: [] as number[], announcements: [] as number[] }));
     // Small and large alternate, so drift in the machine's load hits both alike.
     for (let r = 0; r < REPEATS; r++) {
@@ -177,7 +131,7 @@ async function main(): Promise<void> {
     row('announcement list', 'announcements');
   } finally {
     await browser.close();
-    for (const s of servers) s.process.kill('SIGTERM');
+    await Promise.all(servers.map((s) => s.stop()));
   }
 }
 
