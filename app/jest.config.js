@@ -7,6 +7,7 @@ function project(preset, extra) {
   return {
     ...base,
     transformIgnorePatterns,
+    moduleNameMapper: { ...(base.moduleNameMapper ?? {}), '^@/(.*)$': '<rootDir>/src/$1' },
     setupFiles: ['<rootDir>/test/setup/node_fetch.js', ...(base.setupFiles ?? []), '<rootDir>/test/setup/env.js'],
     setupFilesAfterEnv: [...(base.setupFilesAfterEnv ?? []), '<rootDir>/test/setup/after_env.ts'],
     ...extra,

@@ -1,14 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Linking, Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
-import { AppLoadingPage, appVersion } from '../src/app_loading_page';
-import { RootBlocs, RootBlocsProvider } from '../src/core/bloc/root_blocs';
-import { failureResult, valueResult, type ApiResult } from '../src/core/error/api_result';
-import { CredentialFailure, NetworkFailure } from '../src/core/error/failure';
-import { VersionCheckEntity } from '../src/domain/enitities/version_check/version_check_entity';
-import type { VersionCheckParams } from '../src/domain/usecases/version_check/version_check_params';
-import type { VersionCheckUsecase } from '../src/domain/usecases/version_check/version_check_usecase';
-import { VersionCheckCubit } from '../src/presentation/blocs/version_check/version_check_cubit';
+import { AppLoadingPage, appVersion } from '@/app_loading_page';
+import { RootBlocs, RootBlocsProvider } from '@/core/bloc/root_blocs';
+import { failureResult, valueResult, type ApiResult } from '@/core/error/api_result';
+import { CredentialFailure, NetworkFailure } from '@/core/error/failure';
+import { VersionCheckEntity } from '@/domain/enitities/version_check/version_check_entity';
+import type { VersionCheckParams } from '@/domain/usecases/version_check/version_check_params';
+import type { VersionCheckUsecase } from '@/domain/usecases/version_check/version_check_usecase';
+import { VersionCheckCubit } from '@/presentation/blocs/version_check/version_check_cubit';
 
 jest.mock('react-native-safe-area-context', () => {
   const mock: { default: unknown } = jest.requireActual('react-native-safe-area-context/jest/mock');

@@ -1,8 +1,8 @@
-import { sl } from '../src/core/service/registry';
-import { createRootBlocs } from '../src/my_app';
-import { NavbarCubit } from '../src/presentation/blocs/nav_bar_cubit';
-import { UserBloc } from '../src/presentation/blocs/user/user_bloc';
-import { VersionCheckCubit } from '../src/presentation/blocs/version_check/version_check_cubit';
+import { sl } from '@/core/service/registry';
+import { createRootBlocs } from '@/my_app';
+import { NavbarCubit } from '@/presentation/blocs/nav_bar_cubit';
+import { UserBloc } from '@/presentation/blocs/user/user_bloc';
+import { VersionCheckCubit } from '@/presentation/blocs/version_check/version_check_cubit';
 
 // The root pulls in every screen through the route table; the PDF viewer needs its native module.
 jest.mock('react-native-pdf', () => 'Pdf');

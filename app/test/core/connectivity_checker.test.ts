@@ -1,6 +1,6 @@
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { ServerConnectivityChecker } from '../../src/core/network/connectivity_checker';
+import { ServerConnectivityChecker } from '@/core/network/connectivity_checker';
 import { LoopbackServer, nodeFetch } from '../support/loopback_server';
 
 describe('reachability of the HR server', () => {

@@ -1,9 +1,9 @@
 import { act, render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import type * as ReactNative from 'react-native';
-import { sl } from '../../src/core/service/registry';
-import { MemoryStore } from '../../src/core/storage/stores';
-import { resetUserLocalDataSourceForTests } from '../../src/data/datasources/local/user_local_datasource';
+import { sl } from '@/core/service/registry';
+import { MemoryStore } from '@/core/storage/stores';
+import { resetUserLocalDataSourceForTests } from '@/data/datasources/local/user_local_datasource';
 
 const mockRegistered: ComponentType[] = [];
 jest.mock('expo', () => ({
@@ -13,7 +13,7 @@ jest.mock('expo', () => ({
 // The secure store answers only when the case says so, as a slow device would.
 const mockSecure = new MemoryStore();
 const mockGate: { open: () => void; opened: Promise<void> } = { open: () => undefined, opened: Promise.resolve() };
-jest.mock('../../src/core/storage/secure_store', () => ({
+jest.mock('@/core/storage/secure_store', () => ({
   createSecureStore: () => ({
     getItem: async (key: string) => {
       await mockGate.opened;
@@ -23,25 +23,25 @@ jest.mock('../../src/core/storage/secure_store', () => ({
     deleteItem: (key: string) => mockSecure.deleteItem(key),
   }),
 }));
-jest.mock('../../src/core/platform/system_ui', () => ({
+jest.mock('@/core/platform/system_ui', () => ({
   lockPortrait: jest.fn(async () => undefined),
   hideNavigationBar: jest.fn(async () => undefined),
 }));
-jest.mock('../../src/core/notifications/push_service', () => ({ createPushService: () => ({}) }));
-jest.mock('../../src/core/notifications/notifications', () => ({
+jest.mock('@/core/notifications/push_service', () => ({ createPushService: () => ({}) }));
+jest.mock('@/core/notifications/notifications', () => ({
   pushSetupOver: () => ({ initialize: async () => undefined, initNotifications: async () => undefined }),
 }));
-jest.mock('../../src/core/theme/fonts', () => ({
+jest.mock('@/core/theme/fonts', () => ({
   ...jest.requireActual<object>('../../src/core/theme/fonts'),
   loadAppFonts: async () => undefined,
 }));
-jest.mock('../../src/my_app', () => {
+jest.mock('@/my_app', () => {
   const { Text: MockText } = jest.requireActual<typeof ReactNative>('react-native');
   return { MyApp: ({ isLoggedIn }: { isLoggedIn: boolean }) => <MockText>{`root, signed in: ${String(isLoggedIn)}`}</MockText> };
 });
 
 // Imported after the mocks so that start-up sees them.
-import { main } from '../../src/main';
+import { main } from '@/main';
 
 beforeEach(() => {
   mockGate.opened = new Promise<void>((resolve) => (mockGate.open = resolve));

@@ -1,8 +1,8 @@
 import { render } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { Cubit } from '../../src/core/bloc/bloc';
-import { RootBlocs, RootBlocsProvider, useRootBloc } from '../../src/core/bloc/root_blocs';
-import { ServiceLocator, Token } from '../../src/core/service/registry';
+import { Cubit } from '@/core/bloc/bloc';
+import { RootBlocs, RootBlocsProvider, useRootBloc } from '@/core/bloc/root_blocs';
+import { ServiceLocator, Token } from '@/core/service/registry';
 
 class CounterCubit extends Cubit<number> {
   constructor() {

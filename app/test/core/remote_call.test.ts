@@ -1,7 +1,7 @@
-import { MaintenanceException, ServerException, DecodingError } from '../../src/core/error/exceptions';
-import { CredentialFailure } from '../../src/core/error/failure';
-import { remoteCall, type RemoteCall } from '../../src/core/network/remote_call';
-import { asArray, JsonReader, type Json } from '../../src/core/utils/json';
+import { MaintenanceException, ServerException, DecodingError } from '@/core/error/exceptions';
+import { CredentialFailure } from '@/core/error/failure';
+import { remoteCall, type RemoteCall } from '@/core/network/remote_call';
+import { asArray, JsonReader, type Json } from '@/core/utils/json';
 import { LoopbackServer, nodeHttpClient } from '../support/loopback_server';
 
 const server = new LoopbackServer();

@@ -1,9 +1,9 @@
-import { failureResult, valueResult } from '../../src/core/error/api_result';
-import { ServerException } from '../../src/core/error/exceptions';
-import { CredentialFailure, ExceptionFailure, NetworkFailure } from '../../src/core/error/failure';
-import { decodeBody, decodeUtf8 } from '../../src/core/network/charset';
-import { NetworkInfoImpl } from '../../src/core/network/network_info';
-import { guarded } from '../../src/data/repository_Impls/guarded';
+import { failureResult, valueResult } from '@/core/error/api_result';
+import { ServerException } from '@/core/error/exceptions';
+import { CredentialFailure, ExceptionFailure, NetworkFailure } from '@/core/error/failure';
+import { decodeBody, decodeUtf8 } from '@/core/network/charset';
+import { NetworkInfoImpl } from '@/core/network/network_info';
+import { guarded } from '@/data/repository_Impls/guarded';
 
 describe('ApiResult.fold', () => {
   it('calls only the function of the side it holds', () => {

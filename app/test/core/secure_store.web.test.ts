@@ -1,4 +1,4 @@
-import { createSecureStore } from '../../src/core/storage/secure_store.web';
+import { createSecureStore } from '@/core/storage/secure_store.web';
 
 describe('web secure store', () => {
   it('keeps the token in sessionStorage, never in localStorage', async () => {

@@ -1,18 +1,18 @@
-import { MemoryStore } from '../../src/core/storage/stores';
-import { installPushSetup } from '../../src/core/notifications/push';
-import { sl } from '../../src/core/service/registry';
-import { debugLog, registerSecret, setLogSink } from '../../src/core/utils/logger';
-import { resetUserLocalDataSourceForTests, userLocalDataSource } from '../../src/data/datasources/local/user_local_datasource';
+import { MemoryStore } from '@/core/storage/stores';
+import { installPushSetup } from '@/core/notifications/push';
+import { sl } from '@/core/service/registry';
+import { debugLog, registerSecret, setLogSink } from '@/core/utils/logger';
+import { resetUserLocalDataSourceForTests, userLocalDataSource } from '@/data/datasources/local/user_local_datasource';
 
 const mockSecure = new MemoryStore();
-jest.mock('../../src/core/storage/secure_store', () => ({ createSecureStore: () => mockSecure }));
-jest.mock('../../src/core/platform/system_ui', () => ({
+jest.mock('@/core/storage/secure_store', () => ({ createSecureStore: () => mockSecure }));
+jest.mock('@/core/platform/system_ui', () => ({
   lockPortrait: jest.fn(async () => undefined),
   hideNavigationBar: jest.fn(async () => undefined),
 }));
 
 // Imported after the mocks so that start-up sees them.
-import { startUp } from '../../src/main';
+import { startUp } from '@/main';
 
 beforeEach(() => {
   mockSecure.data.clear();

@@ -1,10 +1,10 @@
 import { act, render } from '@testing-library/react-native';
 import { useEffect, useLayoutEffect } from 'react';
 import { Text } from 'react-native';
-import { Bloc, Cubit } from '../../src/core/bloc/bloc';
-import { useBlocListener, useBlocState } from '../../src/core/bloc/hooks';
-import { failureResult, valueResult, type ApiResult } from '../../src/core/error/api_result';
-import { ExceptionFailure, NetworkFailure, type Failure } from '../../src/core/error/failure';
+import { Bloc, Cubit } from '@/core/bloc/bloc';
+import { useBlocListener, useBlocState } from '@/core/bloc/hooks';
+import { failureResult, valueResult, type ApiResult } from '@/core/error/api_result';
+import { ExceptionFailure, NetworkFailure, type Failure } from '@/core/error/failure';
 
 class Loading {
   readonly type = 'Loading';

@@ -1,6 +1,6 @@
-import { AppTheme } from '../../src/core/theme/app_theme';
-import { fontFamily, fontFiles, FontFamilies, loadAppFonts, registeredFamily } from '../../src/core/theme/fonts';
-import { screenSize } from '../../src/core/utils/screen_size';
+import { AppTheme } from '@/core/theme/app_theme';
+import { fontFamily, fontFiles, FontFamilies, loadAppFonts, registeredFamily } from '@/core/theme/fonts';
+import { screenSize } from '@/core/utils/screen_size';
 
 describe('text styles', () => {
   it.each([

@@ -1,4 +1,4 @@
-import { AppTheme } from '../../src/core/theme/app_theme';
+import { AppTheme } from '@/core/theme/app_theme';
 
 // react-native-web writes fontFamily into CSS as it is: the names must arrive quoted.
 describe('fonts on the web', () => {

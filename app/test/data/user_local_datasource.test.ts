@@ -1,11 +1,11 @@
-import { CacheException } from '../../src/core/error/exceptions';
-import { MemoryStore } from '../../src/core/storage/stores';
+import { CacheException } from '@/core/error/exceptions';
+import { MemoryStore } from '@/core/storage/stores';
 import {
   assignUserLocalDataSource,
   resetUserLocalDataSourceForTests,
   UserLocalDataSourceImpl,
-} from '../../src/data/datasources/local/user_local_datasource';
-import { UserModel } from '../../src/data/models/user/user_model';
+} from '@/data/datasources/local/user_local_datasource';
+import { UserModel } from '@/data/models/user/user_model';
 
 const user = UserModel.fromJson({
   id: 7,

@@ -1,4 +1,4 @@
-import { setLogSink } from '../../src/core/utils/logger';
+import { setLogSink } from '@/core/utils/logger';
 
 // Keep test output quiet; tests that check the log install their own sink.
 setLogSink(() => undefined);

@@ -1,6 +1,6 @@
 import { createServer, type IncomingHttpHeaders, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { FetchHttpClient } from '../../src/core/network/http_client';
+import { FetchHttpClient } from '@/core/network/http_client';
 
 export interface RecordedRequest {
   method: string;

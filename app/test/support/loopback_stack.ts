@@ -1,6 +1,6 @@
-import { FetchHttpClient } from '../../src/core/network/http_client';
-import type { NetworkInfo } from '../../src/core/network/network_info';
-import { ServerBaseUrl } from '../../src/core/network/server_base_url';
+import { FetchHttpClient } from '@/core/network/http_client';
+import type { NetworkInfo } from '@/core/network/network_info';
+import { ServerBaseUrl } from '@/core/network/server_base_url';
 import { LoopbackServer, nodeFetch } from './loopback_server';
 
 export interface LoopbackStack {

@@ -1,7 +1,7 @@
-import type { ApiResult } from '../error/api_result';
-import { ExceptionFailure, type Failure } from '../error/failure';
-import { valueEquals } from '../utils/equality';
-import { debugLog } from '../utils/logger';
+import type { ApiResult } from '@/core/error/api_result';
+import { ExceptionFailure, type Failure } from '@/core/error/failure';
+import { valueEquals } from '@/core/utils/equality';
+import { debugLog } from '@/core/utils/logger';
 
 type Listener<S> = (state: S) => void;
 

@@ -1,5 +1,5 @@
 import { createContext, useContext, useMemo, type ReactNode } from 'react';
-import type { Key } from '../service/registry';
+import type { Key } from '@/core/service/registry';
 
 type Resolver = <T>(key: Key<T>) => T;
 

@@ -1,7 +1,7 @@
-import { MaintenanceException, ServerException } from '../error/exceptions';
-import { CredentialFailure } from '../error/failure';
-import { debugLog } from '../utils/logger';
-import { asObject, parseJson, type Json, type JsonObject } from '../utils/json';
+import { MaintenanceException, ServerException } from '@/core/error/exceptions';
+import { CredentialFailure } from '@/core/error/failure';
+import { debugLog } from '@/core/utils/logger';
+import { asObject, parseJson, type Json, type JsonObject } from '@/core/utils/json';
 import type { HttpClient, HttpMethod } from './http_client';
 import { ServerBaseUrl } from './server_base_url';
 

@@ -1,4 +1,4 @@
-import { debugLog } from '../utils/logger';
+import { debugLog } from '@/core/utils/logger';
 import type { PushSetup, PushTokenStore } from './push';
 import { type PushMessage, type PushNotification, type PushService, SMALL_ICON } from './push_message';
 

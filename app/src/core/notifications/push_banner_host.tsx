@@ -1,8 +1,8 @@
 import { useEffect, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { kLightPrimaryColor } from '../constant/colors';
-import { AppText } from '../widgets/app_text';
+import { kLightPrimaryColor } from '@/core/constant/colors';
+import { AppText } from '@/core/widgets/app_text';
 import { dismissPushBanner, pushBanners, subscribePushBanners } from './push_banners';
 import type { LocalNotification } from './push_message';
 

@@ -1,7 +1,7 @@
 import Constants from 'expo-constants';
 import type * as ExpoNotifications from 'expo-notifications';
 import { AppState } from 'react-native';
-import { debugLog } from '../utils/logger';
+import { debugLog } from '@/core/utils/logger';
 import { LOCAL_ID_PREFIX, LOCAL_MARK, presentsItself, pushMessageOf } from './expo_push_message';
 import {
   type LocalNotification,

@@ -1,6 +1,6 @@
-import { ServerBaseUrl } from '../network/server_base_url';
-import { openKeyValueStore } from '../storage/key_value_store';
-import { debugLog } from '../utils/logger';
+import { ServerBaseUrl } from '@/core/network/server_base_url';
+import { openKeyValueStore } from '@/core/storage/key_value_store';
+import { debugLog } from '@/core/utils/logger';
 import { showPushBanner } from './push_banners';
 import type { LocalNotification, PushMessage, PushService } from './push_message';
 

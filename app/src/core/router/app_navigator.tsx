@@ -1,8 +1,8 @@
 import { NavigationContainer, type RouteProp } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { createContext, useContext } from 'react';
-import { navigationRef, type PageRequest, type StackParams } from '../navigation/app_navigation';
-import { RouteSettingsContext } from '../navigation/page_context';
+import { navigationRef, type PageRequest, type StackParams } from '@/core/navigation/app_navigation';
+import { RouteSettingsContext } from '@/core/navigation/page_context';
 import { AppRouter, RouteNotFoundPage, type RoutePage } from './app_router';
 import { directScreens } from './direct_screens';
 import { useWebHistory } from './web_history';

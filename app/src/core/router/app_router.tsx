@@ -1,14 +1,14 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { AppLoadingPage } from '../../app_loading_page';
-import { SignInView } from '../../presentation/views/authentication/signin_view';
-import { MainView } from '../../presentation/views/main/main_view';
-import { AnnouncementScreen } from '../../presentation/views/main/hr/announcement/announcement_list_screen';
-import { SplashScreen } from '../../presentation/views/splash_screen';
+import { AppLoadingPage } from '@/app_loading_page';
+import { SignInView } from '@/presentation/views/authentication/signin_view';
+import { MainView } from '@/presentation/views/main/main_view';
+import { AnnouncementScreen } from '@/presentation/views/main/hr/announcement/announcement_list_screen';
+import { SplashScreen } from '@/presentation/views/splash_screen';
 import { Button } from 'react-native-paper';
-import { AppNavigation } from '../navigation/app_navigation';
-import type { RouteSettings } from '../navigation/page_context';
-import { AppText } from '../widgets/app_text';
+import { AppNavigation } from '@/core/navigation/app_navigation';
+import type { RouteSettings } from '@/core/navigation/page_context';
+import { AppText } from '@/core/widgets/app_text';
 
 export interface RouteRequest {
   name: string;

@@ -1,15 +1,15 @@
 import type { ReactElement } from 'react';
-import { MaintenanceView } from '../../presentation/views/main/home/maintainance_view';
-import { SignInView } from '../../presentation/views/authentication/signin_view';
-import { ChangePasswordScreen } from '../../presentation/views/authentication/change_password_screen';
-import type { AnnouncementResponseEntity } from '../../domain/enitities/announcement/announcement_response_entity';
-import type { NotificationListResponseEntity } from '../../domain/enitities/notification/notification_response_entity';
-import { AnnouncementDetailScreen } from '../../presentation/views/main/hr/announcement/announcement_detail_screen';
-import { NotificationDetailScreen } from '../../presentation/views/main/notification/notification_detail_screen';
-import { NotificationListScreen } from '../../presentation/views/main/notification/notification_list_screen';
-import { ImageViewerPage } from '../../presentation/widgets/image_viewer_page';
-import { SchoolInfomationPdfPage } from '../../presentation/widgets/school_infomation_pdf_page';
-import { NotAvailableScreen } from '../../presentation/views/main/notification/not_available_screen';
+import { MaintenanceView } from '@/presentation/views/main/home/maintainance_view';
+import { SignInView } from '@/presentation/views/authentication/signin_view';
+import { ChangePasswordScreen } from '@/presentation/views/authentication/change_password_screen';
+import type { AnnouncementResponseEntity } from '@/domain/enitities/announcement/announcement_response_entity';
+import type { NotificationListResponseEntity } from '@/domain/enitities/notification/notification_response_entity';
+import { AnnouncementDetailScreen } from '@/presentation/views/main/hr/announcement/announcement_detail_screen';
+import { NotificationDetailScreen } from '@/presentation/views/main/notification/notification_detail_screen';
+import { NotificationListScreen } from '@/presentation/views/main/notification/notification_list_screen';
+import { ImageViewerPage } from '@/presentation/widgets/image_viewer_page';
+import { SchoolInfomationPdfPage } from '@/presentation/widgets/school_infomation_pdf_page';
+import { NotAvailableScreen } from '@/presentation/views/main/notification/not_available_screen';
 
 /** One member of a pushed screen's params record (screens push plain records). */
 function param<T>(params: unknown, key: string): T {

@@ -1,6 +1,6 @@
 import { StackActions } from '@react-navigation/native';
 import { useEffect } from 'react';
-import { navigationRef } from '../navigation/app_navigation';
+import { navigationRef } from '@/core/navigation/app_navigation';
 
 /** The route stack as the browser's history sees it. */
 export interface StackPort {

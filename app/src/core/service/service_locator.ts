@@ -1,8 +1,8 @@
-import { FetchHttpClient } from '../network/http_client';
-import { ServerConnectivityChecker } from '../network/connectivity_checker';
-import { NetworkInfoImpl } from '../network/network_info';
-import { createSecureStore } from '../storage/secure_store';
-import type { KeyValueStore } from '../storage/stores';
+import { FetchHttpClient } from '@/core/network/http_client';
+import { ServerConnectivityChecker } from '@/core/network/connectivity_checker';
+import { NetworkInfoImpl } from '@/core/network/network_info';
+import { createSecureStore } from '@/core/storage/secure_store';
+import type { KeyValueStore } from '@/core/storage/stores';
 import { sl, type Key } from './registry';
 import {
   ConnectivityCheckerKey,
@@ -11,41 +11,41 @@ import {
   NetworkInfoKey,
   SecureStoreKey,
 } from './tokens';
-import { UserLocalDataSource, UserLocalDataSourceImpl } from '../../data/datasources/local/user_local_datasource';
-import { HomeRemoteDataSourceImpl } from '../../data/datasources/remote/home_remote_datasource';
-import { HrRemoteDataSourceImpl } from '../../data/datasources/remote/hr_remote_datasource';
+import { UserLocalDataSource, UserLocalDataSourceImpl } from '@/data/datasources/local/user_local_datasource';
+import { HomeRemoteDataSourceImpl } from '@/data/datasources/remote/home_remote_datasource';
+import { HrRemoteDataSourceImpl } from '@/data/datasources/remote/hr_remote_datasource';
 import {
   HomeRemoteDataSourceKey,
   HrRemoteDataSourceKey,
   UserRemoteDataSourceKey,
-} from '../../data/datasources/remote/keys';
-import { UserRemoteDataSourceImpl } from '../../data/datasources/remote/user_remote_datasource';
-import { HomeRepositoryImpl } from '../../data/repository_Impls/home_repository_impl';
-import { HrRepositoryImpl } from '../../data/repository_Impls/hr_repository_impl';
-import { UserRepositoryImpl } from '../../data/repository_Impls/user_repository_impl';
-import { HomeRepository } from '../../domain/repositories/home_repository';
-import { HrRepository } from '../../domain/repositories/hr_repository';
-import { UserRepository } from '../../domain/repositories/user_repository';
-import { ChangePasswordUsecase } from '../../domain/usecases/user/change_password_usecase';
-import { GetCachedUserUseCase } from '../../domain/usecases/user/get_cached_user_usecase';
-import { GetUserDataUseCase } from '../../domain/usecases/user/get_user_data_usecase';
-import { SignInUseCase } from '../../domain/usecases/user/sign_in_usecase';
-import { SignOutUseCase } from '../../domain/usecases/user/sign_out_usecase';
-import { VersionCheckUsecase } from '../../domain/usecases/version_check/version_check_usecase';
-import { BannerUsecase } from '../../domain/usecases/home/banner_usecase';
-import { MonthlyAttendanceUsecase } from '../../domain/usecases/home/monthly_attendance_usecase';
-import { NotificationCountUsecase } from '../../domain/usecases/notification/notification_count_usecase';
-import { AnnouncementCubit } from '../../presentation/blocs/announcement/announcement_cubit';
-import { BannerListCubit } from '../../presentation/blocs/banner/banner_list_cubit';
-import { HomeBloc } from '../../presentation/blocs/home/home_bloc';
-import { NotiReadBloc } from '../../presentation/blocs/noti_read/noti_read_bloc';
-import { NotificationCountCubit } from '../../presentation/blocs/notification_count/notification_count_cubit';
-import { NotificationListCubit } from '../../presentation/blocs/notification_list/notification_list_cubit';
-import { AnnouncementUsecase } from '../../domain/usecases/announcement/announcement_usecase';
-import { NotificationListUsecase } from '../../domain/usecases/notification/notification_list_usecase';
-import { NotificationReadUseCase } from '../../domain/usecases/notification/notification_read_usecase';
-import { UserBloc } from '../../presentation/blocs/user/user_bloc';
-import { VersionCheckCubit } from '../../presentation/blocs/version_check/version_check_cubit';
+} from '@/data/datasources/remote/keys';
+import { UserRemoteDataSourceImpl } from '@/data/datasources/remote/user_remote_datasource';
+import { HomeRepositoryImpl } from '@/data/repository_Impls/home_repository_impl';
+import { HrRepositoryImpl } from '@/data/repository_Impls/hr_repository_impl';
+import { UserRepositoryImpl } from '@/data/repository_Impls/user_repository_impl';
+import { HomeRepository } from '@/domain/repositories/home_repository';
+import { HrRepository } from '@/domain/repositories/hr_repository';
+import { UserRepository } from '@/domain/repositories/user_repository';
+import { ChangePasswordUsecase } from '@/domain/usecases/user/change_password_usecase';
+import { GetCachedUserUseCase } from '@/domain/usecases/user/get_cached_user_usecase';
+import { GetUserDataUseCase } from '@/domain/usecases/user/get_user_data_usecase';
+import { SignInUseCase } from '@/domain/usecases/user/sign_in_usecase';
+import { SignOutUseCase } from '@/domain/usecases/user/sign_out_usecase';
+import { VersionCheckUsecase } from '@/domain/usecases/version_check/version_check_usecase';
+import { BannerUsecase } from '@/domain/usecases/home/banner_usecase';
+import { MonthlyAttendanceUsecase } from '@/domain/usecases/home/monthly_attendance_usecase';
+import { NotificationCountUsecase } from '@/domain/usecases/notification/notification_count_usecase';
+import { AnnouncementCubit } from '@/presentation/blocs/announcement/announcement_cubit';
+import { BannerListCubit } from '@/presentation/blocs/banner/banner_list_cubit';
+import { HomeBloc } from '@/presentation/blocs/home/home_bloc';
+import { NotiReadBloc } from '@/presentation/blocs/noti_read/noti_read_bloc';
+import { NotificationCountCubit } from '@/presentation/blocs/notification_count/notification_count_cubit';
+import { NotificationListCubit } from '@/presentation/blocs/notification_list/notification_list_cubit';
+import { AnnouncementUsecase } from '@/domain/usecases/announcement/announcement_usecase';
+import { NotificationListUsecase } from '@/domain/usecases/notification/notification_list_usecase';
+import { NotificationReadUseCase } from '@/domain/usecases/notification/notification_read_usecase';
+import { UserBloc } from '@/presentation/blocs/user/user_bloc';
+import { VersionCheckCubit } from '@/presentation/blocs/version_check/version_check_cubit';
 
 /**
  * Fills the registry. The key-value store is opened (and waited for) by the

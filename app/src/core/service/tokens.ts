@@ -1,6 +1,6 @@
-import type { HttpClient } from '../network/http_client';
-import type { ConnectivityChecker, NetworkInfo } from '../network/network_info';
-import type { KeyValueStore, SecureStore } from '../storage/stores';
+import type { HttpClient } from '@/core/network/http_client';
+import type { ConnectivityChecker, NetworkInfo } from '@/core/network/network_info';
+import type { KeyValueStore, SecureStore } from '@/core/storage/stores';
 import { Token } from './registry';
 
 // Keys for the registry entries that are interfaces rather than classes.

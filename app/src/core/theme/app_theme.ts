@@ -1,6 +1,6 @@
 import type { TextStyle } from 'react-native';
 import { MD3LightTheme, configureFonts, type MD3Theme } from 'react-native-paper';
-import { kLightPrimaryColor } from '../constant/colors';
+import { kLightPrimaryColor } from '@/core/constant/colors';
 import { FontFamilies, fontFamily, type FontFamilyName } from './fonts';
 
 /** The twelve text roles of the theme (Material 3 names). */

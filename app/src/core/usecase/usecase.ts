@@ -1,4 +1,4 @@
-import type { ApiResult } from '../error/api_result';
+import type { ApiResult } from '@/core/error/api_result';
 
 export interface UseCase<Type, Params> {
   call(params: Params): Promise<ApiResult<Type>>;

@@ -1,6 +1,6 @@
 import { type ReactNode } from 'react';
 import { RefreshControl, ScrollView, type ScrollViewProps } from 'react-native';
-import { kLightPrimaryColor } from '../constant/colors';
+import { kLightPrimaryColor } from '@/core/constant/colors';
 import { BounceScrollConfig } from './bounce_scroll_config';
 import { useRefreshRunner } from './refresh_runner';
 

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View, type ScrollViewProps, type StyleProp, type ViewStyle } from 'react-native';
-import { kLightPrimaryColor } from '../constant/colors';
+import { kLightPrimaryColor } from '@/core/constant/colors';
 import { useRefreshRunner } from './refresh_runner';
 
 export { BounceScrollConfig } from './bounce_scroll_config';

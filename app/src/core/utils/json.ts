@@ -1,4 +1,4 @@
-import { DecodingError } from '../error/exceptions';
+import { DecodingError } from '@/core/error/exceptions';
 
 export type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
 export type JsonObject = { [key: string]: Json };

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
-import { AppTheme } from '../theme/app_theme';
+import { AppTheme } from '@/core/theme/app_theme';
 import { DialogHost } from './dialog_host';
 import { LoadingOverlayHost } from './loading_overlay';
 import { MessageBarHost } from './message_bar';

@@ -1,6 +1,6 @@
 import { Text, type TextProps } from 'react-native';
-import { AppTheme, type TextRole } from '../theme/app_theme';
-import { kMaxFontScale } from '../utils/screen_size';
+import { AppTheme, type TextRole } from '@/core/theme/app_theme';
+import { kMaxFontScale } from '@/core/utils/screen_size';
 
 export interface AppTextProps extends TextProps {
   /** The theme's text role; body medium when not given. */

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useSyncExternalStore } from 'react';
 import { Animated, Easing, Platform, Pressable, StyleSheet, View } from 'react-native';
-import { kLightBlackColor } from '../constant/colors';
+import { kLightBlackColor } from '@/core/constant/colors';
 import { AppText } from './app_text';
 import { AppIcon } from './icons';
 

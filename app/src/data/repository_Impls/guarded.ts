@@ -1,6 +1,6 @@
-import { failureResult, valueResult, type ApiResult } from '../../core/error/api_result';
-import { isFailure, NetworkFailure } from '../../core/error/failure';
-import type { NetworkInfo } from '../../core/network/network_info';
+import { failureResult, valueResult, type ApiResult } from '@/core/error/api_result';
+import { isFailure, NetworkFailure } from '@/core/error/failure';
+import type { NetworkInfo } from '@/core/network/network_info';
 
 /**
  * The repository pattern, written once: no connectivity gives NetworkFailure

@@ -1,14 +1,14 @@
-import type { ApiResult } from '../../core/error/api_result';
-import type { NetworkInfo } from '../../core/network/network_info';
-import { NoParams } from '../../core/usecase/usecase';
-import type { AnnouncementResponseEntity } from '../../domain/enitities/announcement/announcement_response_entity';
-import type { NotificationListResponseEntity } from '../../domain/enitities/notification/notification_response_entity';
-import type { AnnouncementParams } from '../../domain/usecases/announcement/announcement_params';
-import type { NotificationListParams, NotiReadParams } from '../../domain/usecases/notification/notification_list_params';
-import type { NotificationCountResponseEntity } from '../../domain/enitities/notification/notification_count_response_entity';
-import type { NotificationCountParams } from '../../domain/usecases/notification/notification_count_params';
-import { HrRepository } from '../../domain/repositories/hr_repository';
-import type { HrRemoteDataSource } from '../datasources/remote/hr_remote_datasource';
+import type { ApiResult } from '@/core/error/api_result';
+import type { NetworkInfo } from '@/core/network/network_info';
+import { NoParams } from '@/core/usecase/usecase';
+import type { AnnouncementResponseEntity } from '@/domain/enitities/announcement/announcement_response_entity';
+import type { NotificationListResponseEntity } from '@/domain/enitities/notification/notification_response_entity';
+import type { AnnouncementParams } from '@/domain/usecases/announcement/announcement_params';
+import type { NotificationListParams, NotiReadParams } from '@/domain/usecases/notification/notification_list_params';
+import type { NotificationCountResponseEntity } from '@/domain/enitities/notification/notification_count_response_entity';
+import type { NotificationCountParams } from '@/domain/usecases/notification/notification_count_params';
+import { HrRepository } from '@/domain/repositories/hr_repository';
+import type { HrRemoteDataSource } from '@/data/datasources/remote/hr_remote_datasource';
 import { guarded } from './guarded';
 
 export class HrRepositoryImpl extends HrRepository {

@@ -1,9 +1,9 @@
-import type { ApiResult } from '../../core/error/api_result';
-import type { BannerResponseEntity } from '../enitities/home/banner_response_entity';
-import type { MonthlyAttendanceEntity } from '../enitities/home/monthly_attendance_entity';
-import type { BannerParams, MonthlyAttendanceParams } from '../usecases/home/home_params';
-import type { VersionCheckEntity } from '../enitities/version_check/version_check_entity';
-import type { VersionCheckParams } from '../usecases/version_check/version_check_params';
+import type { ApiResult } from '@/core/error/api_result';
+import type { BannerResponseEntity } from '@/domain/enitities/home/banner_response_entity';
+import type { MonthlyAttendanceEntity } from '@/domain/enitities/home/monthly_attendance_entity';
+import type { BannerParams, MonthlyAttendanceParams } from '@/domain/usecases/home/home_params';
+import type { VersionCheckEntity } from '@/domain/enitities/version_check/version_check_entity';
+import type { VersionCheckParams } from '@/domain/usecases/version_check/version_check_params';
 
 /** The start gate's and the dashboard's data. */
 export abstract class HomeRepository {

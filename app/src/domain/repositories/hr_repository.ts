@@ -1,11 +1,11 @@
-import type { ApiResult } from '../../core/error/api_result';
-import type { NoParams } from '../../core/usecase/usecase';
-import type { AnnouncementResponseEntity } from '../enitities/announcement/announcement_response_entity';
-import type { NotificationListResponseEntity } from '../enitities/notification/notification_response_entity';
-import type { AnnouncementParams } from '../usecases/announcement/announcement_params';
-import type { NotificationListParams, NotiReadParams } from '../usecases/notification/notification_list_params';
-import type { NotificationCountResponseEntity } from '../enitities/notification/notification_count_response_entity';
-import type { NotificationCountParams } from '../usecases/notification/notification_count_params';
+import type { ApiResult } from '@/core/error/api_result';
+import type { NoParams } from '@/core/usecase/usecase';
+import type { AnnouncementResponseEntity } from '@/domain/enitities/announcement/announcement_response_entity';
+import type { NotificationListResponseEntity } from '@/domain/enitities/notification/notification_response_entity';
+import type { AnnouncementParams } from '@/domain/usecases/announcement/announcement_params';
+import type { NotificationListParams, NotiReadParams } from '@/domain/usecases/notification/notification_list_params';
+import type { NotificationCountResponseEntity } from '@/domain/enitities/notification/notification_count_response_entity';
+import type { NotificationCountParams } from '@/domain/usecases/notification/notification_count_params';
 
 /** Every HR function's data. */
 export abstract class HrRepository {

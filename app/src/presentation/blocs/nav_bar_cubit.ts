@@ -1,4 +1,4 @@
-import { Cubit } from '../../core/bloc/bloc';
+import { Cubit } from '@/core/bloc/bloc';
 
 /** The selected tab of the main view: 0 Home, 1 HR, 2 Profile. Lives for the whole UI run. */
 export class NavbarCubit extends Cubit<number> {

@@ -1,10 +1,10 @@
 import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
-import { kLightPrimaryColor } from '../../core/constant/colors';
-import { AppNavigation } from '../../core/navigation/app_navigation';
-import { useScreenSize } from '../../core/utils/screen_size';
-import { AppText } from '../../core/widgets/app_text';
+import { kLightPrimaryColor } from '@/core/constant/colors';
+import { AppNavigation } from '@/core/navigation/app_navigation';
+import { useScreenSize } from '@/core/utils/screen_size';
+import { AppText } from '@/core/widgets/app_text';
 
 /* eslint-disable @typescript-eslint/no-require-imports -- the bundler resolves pictures only through require */
 const secondaryLogo = require('../../../assets/logos/orvane_secondary_logo.png') as number;

@@ -1,10 +1,10 @@
 import { Pressable, StyleSheet, View } from 'react-native';
-import { kLightGreyColor, kLightPrimaryColor } from '../../core/constant/colors';
-import { AppNavigation } from '../../core/navigation/app_navigation';
-import { fontFamily } from '../../core/theme/fonts';
-import { formatWallClock } from '../../core/utils/wall_clock';
-import { AppText } from '../../core/widgets/app_text';
-import type { AnnouncementResponseEntity } from '../../domain/enitities/announcement/announcement_response_entity';
+import { kLightGreyColor, kLightPrimaryColor } from '@/core/constant/colors';
+import { AppNavigation } from '@/core/navigation/app_navigation';
+import { fontFamily } from '@/core/theme/fonts';
+import { formatWallClock } from '@/core/utils/wall_clock';
+import { AppText } from '@/core/widgets/app_text';
+import type { AnnouncementResponseEntity } from '@/domain/enitities/announcement/announcement_response_entity';
 
 export interface AnnouncementCardProps {
   /** The records of the shared announcement state, in server order; the first four are shown. */

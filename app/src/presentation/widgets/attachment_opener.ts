@@ -1,5 +1,5 @@
-import { AppNavigation } from '../../core/navigation/app_navigation';
-import { showMessageBar } from '../../core/widgets/message_bar';
+import { AppNavigation } from '@/core/navigation/app_navigation';
+import { showMessageBar } from '@/core/widgets/message_bar';
 
 export type AttachmentViewer = 'pdf' | 'image' | 'unsupported';
 

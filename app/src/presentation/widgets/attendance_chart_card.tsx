@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Svg, { Circle, G } from 'react-native-svg';
-import { kLightPrimaryColor } from '../../core/constant/colors';
-import { AppText } from '../../core/widgets/app_text';
-import type { MonthlyAttendanceEntity } from '../../domain/enitities/home/monthly_attendance_entity';
+import { kLightPrimaryColor } from '@/core/constant/colors';
+import { AppText } from '@/core/widgets/app_text';
+import type { MonthlyAttendanceEntity } from '@/domain/enitities/home/monthly_attendance_entity';
 
 export const kPresentColor = '#4CAF50';
 export const kLeaveColor = '#2196F3';

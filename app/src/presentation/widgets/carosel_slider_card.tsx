@@ -2,8 +2,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { Image } from 'expo-image';
 import { Carousel, type CarouselRef } from 'react-native-reanimated-carousel';
-import { kLightGreyColor, kLightPrimaryColor } from '../../core/constant/colors';
-import type { BannerResponseEntity } from '../../domain/enitities/home/banner_response_entity';
+import { kLightGreyColor, kLightPrimaryColor } from '@/core/constant/colors';
+import type { BannerResponseEntity } from '@/domain/enitities/home/banner_response_entity';
 
 export const kAutoAdvanceMs = 4000;
 export const kTransitionMs = 800;

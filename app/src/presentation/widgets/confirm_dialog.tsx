@@ -1,10 +1,10 @@
 import { Image, StyleSheet, View } from 'react-native';
 import { Button, Surface } from 'react-native-paper';
-import { kButtonColor, kLightPrimaryColor } from '../../core/constant/colors';
-import { AppTheme } from '../../core/theme/app_theme';
-import { AppText } from '../../core/widgets/app_text';
-import { showDialog, type DialogHandle } from '../../core/widgets/dialog_host';
-import { kMaxFontScale } from '../../core/utils/screen_size';
+import { kButtonColor, kLightPrimaryColor } from '@/core/constant/colors';
+import { AppTheme } from '@/core/theme/app_theme';
+import { AppText } from '@/core/widgets/app_text';
+import { showDialog, type DialogHandle } from '@/core/widgets/dialog_host';
+import { kMaxFontScale } from '@/core/utils/screen_size';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- Metro asset
 const confirmIcon = require('../../../assets/icons/hr_icons/confirm_icon.png') as number;

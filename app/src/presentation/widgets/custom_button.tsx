@@ -1,8 +1,8 @@
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { Button } from 'react-native-paper';
-import { kButtonColor } from '../../core/constant/colors';
-import { AppTheme } from '../../core/theme/app_theme';
-import { kMaxFontScale } from '../../core/utils/screen_size';
+import { kButtonColor } from '@/core/constant/colors';
+import { AppTheme } from '@/core/theme/app_theme';
+import { kMaxFontScale } from '@/core/utils/screen_size';
 
 export interface CustomButtonProps {
   label: string;

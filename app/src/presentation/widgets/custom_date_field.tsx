@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { TextInput } from 'react-native-paper';
-import { kButtonColor, kLightPrimaryColor } from '../../core/constant/colors';
-import { AppIcon } from '../../core/widgets/icons';
+import { kButtonColor, kLightPrimaryColor } from '@/core/constant/colors';
+import { AppIcon } from '@/core/widgets/icons';
 import { useFieldValidation } from './field_validation';
 import { entryTextStyle, FieldError, FieldLabel, fieldLook } from './field_look';
 import type { FormController, Validator } from './form';

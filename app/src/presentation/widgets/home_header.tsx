@@ -1,7 +1,7 @@
 import { Image, StyleSheet, View } from 'react-native';
-import { kLightPrimaryColor } from '../../core/constant/colors';
-import { AppText } from '../../core/widgets/app_text';
-import type { UserResponseEntity } from '../../domain/enitities/user/user_response_entity';
+import { kLightPrimaryColor } from '@/core/constant/colors';
+import { AppText } from '@/core/widgets/app_text';
+import type { UserResponseEntity } from '@/domain/enitities/user/user_response_entity';
 import { NotificationBadge } from './notification_badge';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- the bundler resolves pictures only through require

@@ -1,8 +1,8 @@
 import { useState, type RefObject } from 'react';
 import { Platform, StyleSheet, View, type KeyboardTypeOptions, type ReturnKeyTypeOptions, type StyleProp, type ViewStyle } from 'react-native';
 import { TextInput } from 'react-native-paper';
-import { kLightPrimaryColor } from '../../core/constant/colors';
-import { AppIcon } from '../../core/widgets/icons';
+import { kLightPrimaryColor } from '@/core/constant/colors';
+import { AppIcon } from '@/core/widgets/icons';
 import { useFieldValidation } from './field_validation';
 import { entryTextStyle, FieldError, fieldLook } from './field_look';
 import type { FormController, Validator } from './form';

@@ -1,11 +1,11 @@
 import { useEffect, useRef } from 'react';
 import { ActivityIndicator, Animated, Image, Pressable, StyleSheet } from 'react-native';
-import { kLightRedColor } from '../../core/constant/colors';
-import { useBlocState } from '../../core/bloc/hooks';
-import { useRootBloc } from '../../core/bloc/root_blocs';
-import { AppNavigation } from '../../core/navigation/app_navigation';
-import { AppText } from '../../core/widgets/app_text';
-import { NotificationCountCubit } from '../blocs/notification_count/notification_count_cubit';
+import { kLightRedColor } from '@/core/constant/colors';
+import { useBlocState } from '@/core/bloc/hooks';
+import { useRootBloc } from '@/core/bloc/root_blocs';
+import { AppNavigation } from '@/core/navigation/app_navigation';
+import { AppText } from '@/core/widgets/app_text';
+import { NotificationCountCubit } from '@/presentation/blocs/notification_count/notification_count_cubit';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- the bundler resolves pictures only through require
 const bellIcon = require('../../../assets/icons/hr_icons/notification 1.png') as number;

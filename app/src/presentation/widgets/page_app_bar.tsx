@@ -1,9 +1,9 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
-import { AppNavigation } from '../../core/navigation/app_navigation';
-import { AppTheme } from '../../core/theme/app_theme';
-import { AppText } from '../../core/widgets/app_text';
+import { AppNavigation } from '@/core/navigation/app_navigation';
+import { AppTheme } from '@/core/theme/app_theme';
+import { AppText } from '@/core/widgets/app_text';
 
 export interface PageAppBarProps {
   title: string;

@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import Pdf from 'react-native-pdf';
-import { kLightPrimaryColor } from '../../core/constant/colors';
-import { debugLog } from '../../core/utils/logger';
-import { AppText } from '../../core/widgets/app_text';
+import { kLightPrimaryColor } from '@/core/constant/colors';
+import { debugLog } from '@/core/utils/logger';
+import { AppText } from '@/core/widgets/app_text';
 import { PageAppBar } from './page_app_bar';
 
 /** A PDF attachment loaded from its address, with the viewer's own paging and zoom. */

@@ -1,5 +1,5 @@
 import type { Notification, NotificationTrigger } from 'expo-notifications';
-import { presentsItself, pushMessageOf } from '../../../src/core/notifications/expo_push_message';
+import { presentsItself, pushMessageOf } from '@/core/notifications/expo_push_message';
 
 function received(identifier: string, trigger: NotificationTrigger, content: { title: string | null; body: string | null; data?: Record<string, unknown> }): Notification {
   return {

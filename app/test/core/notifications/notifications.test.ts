@@ -1,6 +1,6 @@
-import { initNotifications, pushSetupOver, TOKEN_WAIT_MS } from '../../../src/core/notifications/notifications';
-import type { PushMessage } from '../../../src/core/notifications/push_message';
-import { setLogSink } from '../../../src/core/utils/logger';
+import { initNotifications, pushSetupOver, TOKEN_WAIT_MS } from '@/core/notifications/notifications';
+import type { PushMessage } from '@/core/notifications/push_message';
+import { setLogSink } from '@/core/utils/logger';
 import { FakePushService, dataOnly, message, settle } from './fake_push_service';
 
 class TokenStore {

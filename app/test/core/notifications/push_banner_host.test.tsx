@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { PUSH_BANNER_MS, PushBannerHost } from '../../../src/core/notifications/push_banner_host';
-import { dismissPushBanner, pushBanners, showPushBanner } from '../../../src/core/notifications/push_banners';
+import { PUSH_BANNER_MS, PushBannerHost } from '@/core/notifications/push_banner_host';
+import { dismissPushBanner, pushBanners, showPushBanner } from '@/core/notifications/push_banners';
 
 const metrics = { frame: { x: 0, y: 0, width: 375, height: 812 }, insets: { top: 24, left: 0, right: 0, bottom: 0 } };
 

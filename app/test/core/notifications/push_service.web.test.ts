@@ -1,7 +1,7 @@
-import { dismissPushBanner, pushBanners, showPushBanner } from '../../../src/core/notifications/push_banners';
-import type { LocalNotification, PushMessage } from '../../../src/core/notifications/push_message';
-import { pushMessageFromFrame, WebPushService, type WebPushDeps } from '../../../src/core/notifications/push_service.web';
-import { setLogSink } from '../../../src/core/utils/logger';
+import { dismissPushBanner, pushBanners, showPushBanner } from '@/core/notifications/push_banners';
+import type { LocalNotification, PushMessage } from '@/core/notifications/push_message';
+import { pushMessageFromFrame, WebPushService, type WebPushDeps } from '@/core/notifications/push_service.web';
+import { setLogSink } from '@/core/utils/logger';
 
 class FakeStream {
   readyState = 0;

@@ -1,24 +1,24 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { pushSetupOver } from '../../../src/core/notifications/notifications';
-import { installPushSetup } from '../../../src/core/notifications/push';
-import { sl } from '../../../src/core/service/registry';
-import { MemoryStore } from '../../../src/core/storage/stores';
-import { setLogSink } from '../../../src/core/utils/logger';
-import { resetUserLocalDataSourceForTests } from '../../../src/data/datasources/local/user_local_datasource';
+import { pushSetupOver } from '@/core/notifications/notifications';
+import { installPushSetup } from '@/core/notifications/push';
+import { sl } from '@/core/service/registry';
+import { MemoryStore } from '@/core/storage/stores';
+import { setLogSink } from '@/core/utils/logger';
+import { resetUserLocalDataSourceForTests } from '@/data/datasources/local/user_local_datasource';
 import { FakePushService } from './fake_push_service';
 
 const mockSecure = new MemoryStore();
-jest.mock('../../../src/core/storage/secure_store', () => ({ createSecureStore: () => mockSecure }));
-jest.mock('../../../src/core/platform/system_ui', () => ({
+jest.mock('@/core/storage/secure_store', () => ({ createSecureStore: () => mockSecure }));
+jest.mock('@/core/platform/system_ui', () => ({
   lockPortrait: jest.fn(async () => undefined),
   hideNavigationBar: jest.fn(async () => undefined),
 }));
 
 // Start-up is under test, not the screens behind the root.
-jest.mock('../../../src/my_app', () => ({ MyApp: () => null }));
+jest.mock('@/my_app', () => ({ MyApp: () => null }));
 
 // Imported after the mocks so that start-up sees them.
-import { startUp } from '../../../src/main';
+import { startUp } from '@/main';
 
 class NoConfiguration extends FakePushService {
   override async initialize(): Promise<void> {

@@ -1,11 +1,11 @@
 import type { ReactElement } from 'react';
-import { AppLoadingPage } from '../../../src/app_loading_page';
-import { resolvePage } from '../../../src/core/router/app_navigator';
-import { AppRouter, RouteNotFoundPage } from '../../../src/core/router/app_router';
-import { SignInView } from '../../../src/presentation/views/authentication/signin_view';
-import { MaintenanceView } from '../../../src/presentation/views/main/home/maintainance_view';
-import { MainView } from '../../../src/presentation/views/main/main_view';
-import { SplashScreen } from '../../../src/presentation/views/splash_screen';
+import { AppLoadingPage } from '@/app_loading_page';
+import { resolvePage } from '@/core/router/app_navigator';
+import { AppRouter, RouteNotFoundPage } from '@/core/router/app_router';
+import { SignInView } from '@/presentation/views/authentication/signin_view';
+import { MaintenanceView } from '@/presentation/views/main/home/maintainance_view';
+import { MainView } from '@/presentation/views/main/main_view';
+import { SplashScreen } from '@/presentation/views/splash_screen';
 
 // The PDF viewer needs its native module; the table only needs the screen's name.
 jest.mock('react-native-pdf', () => 'Pdf');

@@ -1,4 +1,4 @@
-import { syncHistoryWithStack, type HistoryPort, type StackPort } from '../../../src/core/router/web_history.web';
+import { syncHistoryWithStack, type HistoryPort, type StackPort } from '@/core/router/web_history.web';
 
 /**
  * A browser history as the page sees it: entries with their state, pushState

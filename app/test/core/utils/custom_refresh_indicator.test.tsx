@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { RefreshControl, Text } from 'react-native';
-import { CustomRefreshIndicator } from '../../../src/core/utils/custom_refresh_indicator';
+import { CustomRefreshIndicator } from '@/core/utils/custom_refresh_indicator';
 
 function deferred() {
   let resolve: () => void = () => undefined;

@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { configLoading } from '../../../src/core/service/loading_config';
-import { AppHosts } from '../../../src/core/widgets/app_hosts';
-import { EasyLoading } from '../../../src/core/widgets/loading_overlay';
-import { hideMessageBar, showMessageBar } from '../../../src/core/widgets/message_bar';
+import { configLoading } from '@/core/service/loading_config';
+import { AppHosts } from '@/core/widgets/app_hosts';
+import { EasyLoading } from '@/core/widgets/loading_overlay';
+import { hideMessageBar, showMessageBar } from '@/core/widgets/message_bar';
 
 jest.mock('react-native-safe-area-context', () => {
   const mock: { default: unknown } = jest.requireActual('react-native-safe-area-context/jest/mock');

@@ -1,16 +1,16 @@
-import type { Cubit } from '../../../src/core/bloc/bloc';
-import { CredentialFailure, ExceptionFailure, NetworkFailure } from '../../../src/core/error/failure';
-import { HrRemoteDataSourceImpl } from '../../../src/data/datasources/remote/hr_remote_datasource';
-import { type AnnouncementResponseModel } from '../../../src/data/models/announcement/announcement_response_model';
-import { HrRepositoryImpl } from '../../../src/data/repository_Impls/hr_repository_impl';
-import { AnnouncementUsecase } from '../../../src/domain/usecases/announcement/announcement_usecase';
-import { AnnouncementCubit } from '../../../src/presentation/blocs/announcement/announcement_cubit';
+import type { Cubit } from '@/core/bloc/bloc';
+import { CredentialFailure, ExceptionFailure, NetworkFailure } from '@/core/error/failure';
+import { HrRemoteDataSourceImpl } from '@/data/datasources/remote/hr_remote_datasource';
+import { type AnnouncementResponseModel } from '@/data/models/announcement/announcement_response_model';
+import { HrRepositoryImpl } from '@/data/repository_Impls/hr_repository_impl';
+import { AnnouncementUsecase } from '@/domain/usecases/announcement/announcement_usecase';
+import { AnnouncementCubit } from '@/presentation/blocs/announcement/announcement_cubit';
 import {
   AnnouncementError,
   AnnouncementLoading,
   AnnouncementMaintenanceState,
   AnnouncementSuccess,
-} from '../../../src/presentation/blocs/announcement/announcement_state';
+} from '@/presentation/blocs/announcement/announcement_state';
 import { useLoopbackStack } from '../../support/loopback_stack';
 
 const loopback = useLoopbackStack();

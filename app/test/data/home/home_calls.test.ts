@@ -1,35 +1,35 @@
-import type { Cubit } from '../../../src/core/bloc/bloc';
-import { CredentialFailure, ExceptionFailure, NetworkFailure } from '../../../src/core/error/failure';
-import { HomeRemoteDataSourceImpl } from '../../../src/data/datasources/remote/home_remote_datasource';
-import { HrRemoteDataSourceImpl } from '../../../src/data/datasources/remote/hr_remote_datasource';
-import { BannerListResponseModel } from '../../../src/data/models/home/banner_response_model';
-import { MonthlyAttendanceModel, monthlyAttendanceModelFromJson } from '../../../src/data/models/home/monthly_attendance_model';
+import type { Cubit } from '@/core/bloc/bloc';
+import { CredentialFailure, ExceptionFailure, NetworkFailure } from '@/core/error/failure';
+import { HomeRemoteDataSourceImpl } from '@/data/datasources/remote/home_remote_datasource';
+import { HrRemoteDataSourceImpl } from '@/data/datasources/remote/hr_remote_datasource';
+import { BannerListResponseModel } from '@/data/models/home/banner_response_model';
+import { MonthlyAttendanceModel, monthlyAttendanceModelFromJson } from '@/data/models/home/monthly_attendance_model';
 import {
   NotificationCountResponseModel,
   notificationCountResponseModelFromJson,
-} from '../../../src/data/models/notification/notification_count_response_model';
-import { HomeRepositoryImpl } from '../../../src/data/repository_Impls/home_repository_impl';
-import { HrRepositoryImpl } from '../../../src/data/repository_Impls/hr_repository_impl';
-import { MonthlyAttendanceParams } from '../../../src/domain/usecases/home/home_params';
-import { BannerUsecase } from '../../../src/domain/usecases/home/banner_usecase';
-import { MonthlyAttendanceUsecase } from '../../../src/domain/usecases/home/monthly_attendance_usecase';
-import { NotificationCountUsecase } from '../../../src/domain/usecases/notification/notification_count_usecase';
-import { BannerListCubit } from '../../../src/presentation/blocs/banner/banner_list_cubit';
-import { BannerError, BannerLoading, BannerSuccess } from '../../../src/presentation/blocs/banner/banner_list_state';
-import { HomeBloc } from '../../../src/presentation/blocs/home/home_bloc';
-import { GetMonthlyAttendance } from '../../../src/presentation/blocs/home/home_event';
+} from '@/data/models/notification/notification_count_response_model';
+import { HomeRepositoryImpl } from '@/data/repository_Impls/home_repository_impl';
+import { HrRepositoryImpl } from '@/data/repository_Impls/hr_repository_impl';
+import { MonthlyAttendanceParams } from '@/domain/usecases/home/home_params';
+import { BannerUsecase } from '@/domain/usecases/home/banner_usecase';
+import { MonthlyAttendanceUsecase } from '@/domain/usecases/home/monthly_attendance_usecase';
+import { NotificationCountUsecase } from '@/domain/usecases/notification/notification_count_usecase';
+import { BannerListCubit } from '@/presentation/blocs/banner/banner_list_cubit';
+import { BannerError, BannerLoading, BannerSuccess } from '@/presentation/blocs/banner/banner_list_state';
+import { HomeBloc } from '@/presentation/blocs/home/home_bloc';
+import { GetMonthlyAttendance } from '@/presentation/blocs/home/home_event';
 import {
   GetMonthlyAttendanceFail,
   GetMonthlyAttendanceSuccess,
   HomeLoading,
   MaintenanceState,
-} from '../../../src/presentation/blocs/home/home_state';
-import { NotificationCountCubit } from '../../../src/presentation/blocs/notification_count/notification_count_cubit';
+} from '@/presentation/blocs/home/home_state';
+import { NotificationCountCubit } from '@/presentation/blocs/notification_count/notification_count_cubit';
 import {
   NotificationCountError,
   NotificationCountLoading,
   NotificationCountSuccess,
-} from '../../../src/presentation/blocs/notification_count/notification_count_state';
+} from '@/presentation/blocs/notification_count/notification_count_state';
 import { useLoopbackStack } from '../../support/loopback_stack';
 
 const loopback = useLoopbackStack();

@@ -1,20 +1,20 @@
-import type { Cubit } from '../../../src/core/bloc/bloc';
-import { CredentialFailure, ExceptionFailure, NetworkFailure } from '../../../src/core/error/failure';
-import { HrRemoteDataSourceImpl } from '../../../src/data/datasources/remote/hr_remote_datasource';
-import { NotificationListResponseModel } from '../../../src/data/models/notification/notification_response_model';
-import { HrRepositoryImpl } from '../../../src/data/repository_Impls/hr_repository_impl';
-import { NotiReadParams } from '../../../src/domain/usecases/notification/notification_list_params';
-import { NotificationListUsecase } from '../../../src/domain/usecases/notification/notification_list_usecase';
-import { NotificationReadUseCase } from '../../../src/domain/usecases/notification/notification_read_usecase';
-import { NotiReadBloc } from '../../../src/presentation/blocs/noti_read/noti_read_bloc';
-import { NotiRead } from '../../../src/presentation/blocs/noti_read/noti_read_event';
-import { NotiReadFail, NotiReadLoading, NotiReadSuccess } from '../../../src/presentation/blocs/noti_read/noti_read_state';
-import { NotificationListCubit } from '../../../src/presentation/blocs/notification_list/notification_list_cubit';
+import type { Cubit } from '@/core/bloc/bloc';
+import { CredentialFailure, ExceptionFailure, NetworkFailure } from '@/core/error/failure';
+import { HrRemoteDataSourceImpl } from '@/data/datasources/remote/hr_remote_datasource';
+import { NotificationListResponseModel } from '@/data/models/notification/notification_response_model';
+import { HrRepositoryImpl } from '@/data/repository_Impls/hr_repository_impl';
+import { NotiReadParams } from '@/domain/usecases/notification/notification_list_params';
+import { NotificationListUsecase } from '@/domain/usecases/notification/notification_list_usecase';
+import { NotificationReadUseCase } from '@/domain/usecases/notification/notification_read_usecase';
+import { NotiReadBloc } from '@/presentation/blocs/noti_read/noti_read_bloc';
+import { NotiRead } from '@/presentation/blocs/noti_read/noti_read_event';
+import { NotiReadFail, NotiReadLoading, NotiReadSuccess } from '@/presentation/blocs/noti_read/noti_read_state';
+import { NotificationListCubit } from '@/presentation/blocs/notification_list/notification_list_cubit';
 import {
   NotificationListError,
   NotificationListLoading,
   NotificationListSuccess,
-} from '../../../src/presentation/blocs/notification_list/notification_list_state';
+} from '@/presentation/blocs/notification_list/notification_list_state';
 import { useLoopbackStack } from '../../support/loopback_stack';
 
 const loopback = useLoopbackStack();

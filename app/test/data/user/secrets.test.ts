@@ -1,21 +1,21 @@
-import { MemoryStore } from '../../../src/core/storage/stores';
-import { setLogSink } from '../../../src/core/utils/logger';
-import { TOKEN_KEY, UserLocalDataSourceImpl } from '../../../src/data/datasources/local/user_local_datasource';
-import { UserRemoteDataSourceImpl } from '../../../src/data/datasources/remote/user_remote_datasource';
-import { UserRepositoryImpl } from '../../../src/data/repository_Impls/user_repository_impl';
-import { ChangePasswordUsecase } from '../../../src/domain/usecases/user/change_password_usecase';
-import { GetCachedUserUseCase } from '../../../src/domain/usecases/user/get_cached_user_usecase';
-import { GetUserDataUseCase } from '../../../src/domain/usecases/user/get_user_data_usecase';
-import { SignInUseCase } from '../../../src/domain/usecases/user/sign_in_usecase';
-import { SignOutUseCase } from '../../../src/domain/usecases/user/sign_out_usecase';
+import { MemoryStore } from '@/core/storage/stores';
+import { setLogSink } from '@/core/utils/logger';
+import { TOKEN_KEY, UserLocalDataSourceImpl } from '@/data/datasources/local/user_local_datasource';
+import { UserRemoteDataSourceImpl } from '@/data/datasources/remote/user_remote_datasource';
+import { UserRepositoryImpl } from '@/data/repository_Impls/user_repository_impl';
+import { ChangePasswordUsecase } from '@/domain/usecases/user/change_password_usecase';
+import { GetCachedUserUseCase } from '@/domain/usecases/user/get_cached_user_usecase';
+import { GetUserDataUseCase } from '@/domain/usecases/user/get_user_data_usecase';
+import { SignInUseCase } from '@/domain/usecases/user/sign_in_usecase';
+import { SignOutUseCase } from '@/domain/usecases/user/sign_out_usecase';
 import {
   ChangePasswordParams,
   GetUserDataParams,
   SignInParams,
   SignOutParams,
-} from '../../../src/domain/usecases/user/user_params';
-import { UserBloc } from '../../../src/presentation/blocs/user/user_bloc';
-import { ChangePassword, CheckUser, GetUserData, SignInUser, SignOutUser, type UserEvent } from '../../../src/presentation/blocs/user/user_event';
+} from '@/domain/usecases/user/user_params';
+import { UserBloc } from '@/presentation/blocs/user/user_bloc';
+import { ChangePassword, CheckUser, GetUserData, SignInUser, SignOutUser, type UserEvent } from '@/presentation/blocs/user/user_event';
 import type { RecordedRequest } from '../../support/loopback_server';
 import { useLoopbackStack } from '../../support/loopback_stack';
 

@@ -1,7 +1,7 @@
-import { DecodingError } from '../../../src/core/error/exceptions';
-import { AuthenticationResponseModel } from '../../../src/data/models/user/authentication_response_model';
-import { UserModel, userModelFromJson, userModelToJson } from '../../../src/data/models/user/user_model';
-import type { Json, JsonObject } from '../../../src/core/utils/json';
+import { DecodingError } from '@/core/error/exceptions';
+import { AuthenticationResponseModel } from '@/data/models/user/authentication_response_model';
+import { UserModel, userModelFromJson, userModelToJson } from '@/data/models/user/user_model';
+import type { Json, JsonObject } from '@/core/utils/json';
 
 const profile: JsonObject = {
   id: 7,

@@ -1,18 +1,18 @@
-import { DecodingError, ServerException } from '../../../src/core/error/exceptions';
-import type { ApiResult } from '../../../src/core/error/api_result';
-import { CacheFailure, CredentialFailure, NetworkFailure, type Failure } from '../../../src/core/error/failure';
-import { MemoryStore } from '../../../src/core/storage/stores';
-import { NoParams } from '../../../src/core/usecase/usecase';
+import { DecodingError, ServerException } from '@/core/error/exceptions';
+import type { ApiResult } from '@/core/error/api_result';
+import { CacheFailure, CredentialFailure, NetworkFailure, type Failure } from '@/core/error/failure';
+import { MemoryStore } from '@/core/storage/stores';
+import { NoParams } from '@/core/usecase/usecase';
 import {
   FCM_TOKEN_KEY,
   ROLE_KEY,
   TOKEN_KEY,
   USER_KEY,
   UserLocalDataSourceImpl,
-} from '../../../src/data/datasources/local/user_local_datasource';
-import { UserRemoteDataSourceImpl } from '../../../src/data/datasources/remote/user_remote_datasource';
-import { UserRepositoryImpl } from '../../../src/data/repository_Impls/user_repository_impl';
-import { ChangePasswordParams, GetUserDataParams, SignInParams } from '../../../src/domain/usecases/user/user_params';
+} from '@/data/datasources/local/user_local_datasource';
+import { UserRemoteDataSourceImpl } from '@/data/datasources/remote/user_remote_datasource';
+import { UserRepositoryImpl } from '@/data/repository_Impls/user_repository_impl';
+import { ChangePasswordParams, GetUserDataParams, SignInParams } from '@/domain/usecases/user/user_params';
 import { useLoopbackStack } from '../../support/loopback_stack';
 
 const loopback = useLoopbackStack();

@@ -1,15 +1,15 @@
-import { CredentialFailure, ExceptionFailure } from '../../../src/core/error/failure';
-import { HomeRemoteDataSourceImpl } from '../../../src/data/datasources/remote/home_remote_datasource';
-import { VersionCheckModel } from '../../../src/data/models/version_check/version_check_model';
-import { HomeRepositoryImpl } from '../../../src/data/repository_Impls/home_repository_impl';
-import { VersionCheckUsecase } from '../../../src/domain/usecases/version_check/version_check_usecase';
-import { VersionCheckCubit } from '../../../src/presentation/blocs/version_check/version_check_cubit';
+import { CredentialFailure, ExceptionFailure } from '@/core/error/failure';
+import { HomeRemoteDataSourceImpl } from '@/data/datasources/remote/home_remote_datasource';
+import { VersionCheckModel } from '@/data/models/version_check/version_check_model';
+import { HomeRepositoryImpl } from '@/data/repository_Impls/home_repository_impl';
+import { VersionCheckUsecase } from '@/domain/usecases/version_check/version_check_usecase';
+import { VersionCheckCubit } from '@/presentation/blocs/version_check/version_check_cubit';
 import {
   VersionCheckError,
   VersionCheckLoading,
   VersionCheckSuccess,
   type VersionCheckState,
-} from '../../../src/presentation/blocs/version_check/version_check_state';
+} from '@/presentation/blocs/version_check/version_check_state';
 import { useLoopbackStack } from '../../support/loopback_stack';
 
 const loopback = useLoopbackStack();

@@ -1,17 +1,17 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { failureResult, valueResult } from '../../../src/core/error/api_result';
-import { MaintenanceException } from '../../../src/core/error/exceptions';
-import { CredentialFailure } from '../../../src/core/error/failure';
-import { AppNavigation } from '../../../src/core/navigation/app_navigation';
-import { RouteSettingsContext } from '../../../src/core/navigation/page_context';
-import { setLogSink } from '../../../src/core/utils/logger';
-import { EasyLoading } from '../../../src/core/widgets/loading_overlay';
-import { AnnouncementResponseEntity, Attachment } from '../../../src/domain/enitities/announcement/announcement_response_entity';
-import { AnnouncementParams } from '../../../src/domain/usecases/announcement/announcement_params';
-import { AnnouncementDetailScreen } from '../../../src/presentation/views/main/hr/announcement/announcement_detail_screen';
-import { AnnouncementScreen } from '../../../src/presentation/views/main/hr/announcement/announcement_list_screen';
-import { AnnouncementCard } from '../../../src/presentation/widgets/announcement_card';
+import { failureResult, valueResult } from '@/core/error/api_result';
+import { MaintenanceException } from '@/core/error/exceptions';
+import { CredentialFailure } from '@/core/error/failure';
+import { AppNavigation } from '@/core/navigation/app_navigation';
+import { RouteSettingsContext } from '@/core/navigation/page_context';
+import { setLogSink } from '@/core/utils/logger';
+import { EasyLoading } from '@/core/widgets/loading_overlay';
+import { AnnouncementResponseEntity, Attachment } from '@/domain/enitities/announcement/announcement_response_entity';
+import { AnnouncementParams } from '@/domain/usecases/announcement/announcement_params';
+import { AnnouncementDetailScreen } from '@/presentation/views/main/hr/announcement/announcement_detail_screen';
+import { AnnouncementScreen } from '@/presentation/views/main/hr/announcement/announcement_list_screen';
+import { AnnouncementCard } from '@/presentation/widgets/announcement_card';
 import { noticesBlocs, renderUnderRoot } from '../notification/notices_fixture';
 
 jest.mock('react-native-safe-area-context', () => {

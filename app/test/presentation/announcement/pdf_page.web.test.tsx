@@ -1,5 +1,5 @@
 import { act, create, type ReactTestRenderer } from 'react-test-renderer';
-import { SchoolInfomationPdfPage } from '../../../src/presentation/widgets/school_infomation_pdf_page';
+import { SchoolInfomationPdfPage } from '@/presentation/widgets/school_infomation_pdf_page';
 
 jest.mock('react-native-safe-area-context', () => {
   const mock: { default: unknown } = jest.requireActual('react-native-safe-area-context/jest/mock');

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { View as ViewType } from 'react-native';
-import { SchoolInfomationPdfPage } from '../../../src/presentation/widgets/school_infomation_pdf_page';
-import { ImageViewerPage } from '../../../src/presentation/widgets/image_viewer_page';
-import { AppHosts } from '../../../src/core/widgets/app_hosts';
+import { SchoolInfomationPdfPage } from '@/presentation/widgets/school_infomation_pdf_page';
+import { ImageViewerPage } from '@/presentation/widgets/image_viewer_page';
+import { AppHosts } from '@/core/widgets/app_hosts';
 
 jest.mock('react-native-safe-area-context', () => {
   const mock: { default: unknown } = jest.requireActual('react-native-safe-area-context/jest/mock');

@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
-import { MonthlyAttendanceEntity } from '../../../src/domain/enitities/home/monthly_attendance_entity';
-import { AttendanceCard } from '../../../src/presentation/widgets/attendance_chart_card';
+import { MonthlyAttendanceEntity } from '@/domain/enitities/home/monthly_attendance_entity';
+import { AttendanceCard } from '@/presentation/widgets/attendance_chart_card';
 
 // Entity order: present, absent, late, leave.
 const legends = () => screen.getAllByTestId('attendance-legend').map((t) => (t.props as { children: string }).children);

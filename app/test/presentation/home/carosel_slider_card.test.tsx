@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type * as React from 'react';
 import type * as ReactNative from 'react-native';
-import { BannerResponseEntity } from '../../../src/domain/enitities/home/banner_response_entity';
-import { CaroselSliderCard, kAutoAdvanceMs } from '../../../src/presentation/widgets/carosel_slider_card';
+import { BannerResponseEntity } from '@/domain/enitities/home/banner_response_entity';
+import { CaroselSliderCard, kAutoAdvanceMs } from '@/presentation/widgets/carosel_slider_card';
 
 // A stand-in that records what the card asks of the carousel and lets the test settle it on a page.
 const mockCarousel = { next: jest.fn(), scrollTo: jest.fn(), props: {} as Record<string, unknown> };

@@ -1,14 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { CredentialFailure } from '../../../src/core/error/failure';
-import { AppNavigation } from '../../../src/core/navigation/app_navigation';
-import { UserResponseEntity } from '../../../src/domain/enitities/user/user_response_entity';
-import { NotificationCountResponseEntity } from '../../../src/domain/enitities/notification/notification_count_response_entity';
+import { CredentialFailure } from '@/core/error/failure';
+import { AppNavigation } from '@/core/navigation/app_navigation';
+import { UserResponseEntity } from '@/domain/enitities/user/user_response_entity';
+import { NotificationCountResponseEntity } from '@/domain/enitities/notification/notification_count_response_entity';
 import {
   NotificationCountError,
   NotificationCountLoading,
   NotificationCountSuccess,
-} from '../../../src/presentation/blocs/notification_count/notification_count_state';
-import { getGreeting, HomeHeader } from '../../../src/presentation/widgets/home_header';
+} from '@/presentation/blocs/notification_count/notification_count_state';
+import { getGreeting, HomeHeader } from '@/presentation/widgets/home_header';
 import { emitState, homeBlocs, renderUnderRoot } from './root_fixture';
 
 const user = (name: string) => new UserResponseEntity(1, name, 'u', 'S1', 'e@x', '', [], 'p', 'd', '1', 'c', 'null');

@@ -1,26 +1,26 @@
 import { act, screen } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
-import { CredentialFailure, ExceptionFailure } from '../../../src/core/error/failure';
-import { AppNavigation } from '../../../src/core/navigation/app_navigation';
-import { type AnnouncementResponseEntity } from '../../../src/domain/enitities/announcement/announcement_response_entity';
-import { BannerResponseEntity } from '../../../src/domain/enitities/home/banner_response_entity';
-import { MonthlyAttendanceEntity } from '../../../src/domain/enitities/home/monthly_attendance_entity';
-import { MonthlyAttendanceParams } from '../../../src/domain/usecases/home/home_params';
+import { CredentialFailure, ExceptionFailure } from '@/core/error/failure';
+import { AppNavigation } from '@/core/navigation/app_navigation';
+import { type AnnouncementResponseEntity } from '@/domain/enitities/announcement/announcement_response_entity';
+import { BannerResponseEntity } from '@/domain/enitities/home/banner_response_entity';
+import { MonthlyAttendanceEntity } from '@/domain/enitities/home/monthly_attendance_entity';
+import { MonthlyAttendanceParams } from '@/domain/usecases/home/home_params';
 import {
   AnnouncementError,
   AnnouncementLoading,
   AnnouncementMaintenanceState,
-} from '../../../src/presentation/blocs/announcement/announcement_state';
-import { BannerError, BannerLoading, BannerSuccess, type BannerListState } from '../../../src/presentation/blocs/banner/banner_list_state';
+} from '@/presentation/blocs/announcement/announcement_state';
+import { BannerError, BannerLoading, BannerSuccess, type BannerListState } from '@/presentation/blocs/banner/banner_list_state';
 import {
   GetMonthlyAttendanceFail,
   GetMonthlyAttendanceSuccess,
   HomeLoading,
   MaintenanceState,
   type HomeState,
-} from '../../../src/presentation/blocs/home/home_state';
-import { HomeView, kRefreshSpinnerMs } from '../../../src/presentation/views/main/home/home_view';
-import { setMaintenanceScreenShown } from '../../../src/presentation/views/main/home/maintainance_view';
+} from '@/presentation/blocs/home/home_state';
+import { HomeView, kRefreshSpinnerMs } from '@/presentation/views/main/home/home_view';
+import { setMaintenanceScreenShown } from '@/presentation/views/main/home/maintainance_view';
 import { emitState, homeBlocs, renderUnderRoot } from './root_fixture';
 
 const TOKEN = 'tok-9';

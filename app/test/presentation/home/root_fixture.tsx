@@ -1,18 +1,18 @@
 import { render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import type { Cubit } from '../../../src/core/bloc/bloc';
-import { RootBlocs, RootBlocsProvider } from '../../../src/core/bloc/root_blocs';
-import { failureResult } from '../../../src/core/error/api_result';
-import { NetworkFailure } from '../../../src/core/error/failure';
-import type { Key } from '../../../src/core/service/registry';
-import type { AnnouncementUsecase } from '../../../src/domain/usecases/announcement/announcement_usecase';
-import type { BannerUsecase } from '../../../src/domain/usecases/home/banner_usecase';
-import type { MonthlyAttendanceUsecase } from '../../../src/domain/usecases/home/monthly_attendance_usecase';
-import type { NotificationCountUsecase } from '../../../src/domain/usecases/notification/notification_count_usecase';
-import { AnnouncementCubit } from '../../../src/presentation/blocs/announcement/announcement_cubit';
-import { BannerListCubit } from '../../../src/presentation/blocs/banner/banner_list_cubit';
-import { HomeBloc } from '../../../src/presentation/blocs/home/home_bloc';
-import { NotificationCountCubit } from '../../../src/presentation/blocs/notification_count/notification_count_cubit';
+import type { Cubit } from '@/core/bloc/bloc';
+import { RootBlocs, RootBlocsProvider } from '@/core/bloc/root_blocs';
+import { failureResult } from '@/core/error/api_result';
+import { NetworkFailure } from '@/core/error/failure';
+import type { Key } from '@/core/service/registry';
+import type { AnnouncementUsecase } from '@/domain/usecases/announcement/announcement_usecase';
+import type { BannerUsecase } from '@/domain/usecases/home/banner_usecase';
+import type { MonthlyAttendanceUsecase } from '@/domain/usecases/home/monthly_attendance_usecase';
+import type { NotificationCountUsecase } from '@/domain/usecases/notification/notification_count_usecase';
+import { AnnouncementCubit } from '@/presentation/blocs/announcement/announcement_cubit';
+import { BannerListCubit } from '@/presentation/blocs/banner/banner_list_cubit';
+import { HomeBloc } from '@/presentation/blocs/home/home_bloc';
+import { NotificationCountCubit } from '@/presentation/blocs/notification_count/notification_count_cubit';
 
 /** A use case that never answers unless the test says so; it records its calls. */
 export function pendingUsecase<P>() {

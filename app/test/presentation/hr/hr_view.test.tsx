@@ -1,11 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ScrollView, StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
-import { CacheException } from '../../../src/core/error/exceptions';
-import { AppNavigation } from '../../../src/core/navigation/app_navigation';
-import { sl } from '../../../src/core/service/registry';
-import { setLogSink } from '../../../src/core/utils/logger';
-import { UserLocalDataSource } from '../../../src/data/datasources/local/user_local_datasource';
-import { HRView } from '../../../src/presentation/views/main/hr/hr_view';
+import { CacheException } from '@/core/error/exceptions';
+import { AppNavigation } from '@/core/navigation/app_navigation';
+import { sl } from '@/core/service/registry';
+import { setLogSink } from '@/core/utils/logger';
+import { UserLocalDataSource } from '@/data/datasources/local/user_local_datasource';
+import { HRView } from '@/presentation/views/main/hr/hr_view';
 import { homeBlocs, renderUnderRoot } from '../home/root_fixture';
 
 let mockWidth = 375;

@@ -1,17 +1,17 @@
 import type { ReactElement } from 'react';
-import { RootBlocs, RootBlocsProvider } from '../../../src/core/bloc/root_blocs';
-import type { ApiResult } from '../../../src/core/error/api_result';
-import type { Key } from '../../../src/core/service/registry';
-import type { NoParams } from '../../../src/core/usecase/usecase';
-import { AppHosts } from '../../../src/core/widgets/app_hosts';
-import type { AnnouncementResponseEntity } from '../../../src/domain/enitities/announcement/announcement_response_entity';
-import type { NotificationListResponseEntity } from '../../../src/domain/enitities/notification/notification_response_entity';
-import type { AnnouncementUsecase } from '../../../src/domain/usecases/announcement/announcement_usecase';
-import type { NotificationListUsecase } from '../../../src/domain/usecases/notification/notification_list_usecase';
-import type { NotificationReadUseCase } from '../../../src/domain/usecases/notification/notification_read_usecase';
-import { AnnouncementCubit } from '../../../src/presentation/blocs/announcement/announcement_cubit';
-import { NotiReadBloc } from '../../../src/presentation/blocs/noti_read/noti_read_bloc';
-import { NotificationListCubit } from '../../../src/presentation/blocs/notification_list/notification_list_cubit';
+import { RootBlocs, RootBlocsProvider } from '@/core/bloc/root_blocs';
+import type { ApiResult } from '@/core/error/api_result';
+import type { Key } from '@/core/service/registry';
+import type { NoParams } from '@/core/usecase/usecase';
+import { AppHosts } from '@/core/widgets/app_hosts';
+import type { AnnouncementResponseEntity } from '@/domain/enitities/announcement/announcement_response_entity';
+import type { NotificationListResponseEntity } from '@/domain/enitities/notification/notification_response_entity';
+import type { AnnouncementUsecase } from '@/domain/usecases/announcement/announcement_usecase';
+import type { NotificationListUsecase } from '@/domain/usecases/notification/notification_list_usecase';
+import type { NotificationReadUseCase } from '@/domain/usecases/notification/notification_read_usecase';
+import { AnnouncementCubit } from '@/presentation/blocs/announcement/announcement_cubit';
+import { NotiReadBloc } from '@/presentation/blocs/noti_read/noti_read_bloc';
+import { NotificationListCubit } from '@/presentation/blocs/notification_list/notification_list_cubit';
 import { render } from '@testing-library/react-native';
 
 /** A use case whose answers the test hands out one by one. */

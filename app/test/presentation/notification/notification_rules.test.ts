@@ -1,11 +1,11 @@
-import { NotificationListResponseEntity } from '../../../src/domain/enitities/notification/notification_response_entity';
+import { NotificationListResponseEntity } from '@/domain/enitities/notification/notification_response_entity';
 import {
   _groupByDate,
   _parseTextWithUrls,
   openingFor,
   sentDateLabel,
   sentLabelOf,
-} from '../../../src/presentation/views/main/notification/notification_rules';
+} from '@/presentation/views/main/notification/notification_rules';
 
 const n = (id: number, sentDate: string) => new NotificationListResponseEntity(id, 'false', 'false', `t${id}`, 'm', sentDate, false);
 

@@ -1,17 +1,17 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
-import { failureResult, valueResult } from '../../../src/core/error/api_result';
-import { NetworkFailure } from '../../../src/core/error/failure';
-import { ServerException } from '../../../src/core/error/exceptions';
-import { AppNavigation } from '../../../src/core/navigation/app_navigation';
-import { sl } from '../../../src/core/service/registry';
-import { NoParams } from '../../../src/core/usecase/usecase';
-import { EasyLoading } from '../../../src/core/widgets/loading_overlay';
-import { UserLocalDataSource } from '../../../src/data/datasources/local/user_local_datasource';
-import { NotificationListResponseEntity } from '../../../src/domain/enitities/notification/notification_response_entity';
-import { NotificationListParams, NotiReadParams } from '../../../src/domain/usecases/notification/notification_list_params';
-import { NotificationDetailScreen } from '../../../src/presentation/views/main/notification/notification_detail_screen';
-import { NotificationListScreen } from '../../../src/presentation/views/main/notification/notification_list_screen';
+import { failureResult, valueResult } from '@/core/error/api_result';
+import { NetworkFailure } from '@/core/error/failure';
+import { ServerException } from '@/core/error/exceptions';
+import { AppNavigation } from '@/core/navigation/app_navigation';
+import { sl } from '@/core/service/registry';
+import { NoParams } from '@/core/usecase/usecase';
+import { EasyLoading } from '@/core/widgets/loading_overlay';
+import { UserLocalDataSource } from '@/data/datasources/local/user_local_datasource';
+import { NotificationListResponseEntity } from '@/domain/enitities/notification/notification_response_entity';
+import { NotificationListParams, NotiReadParams } from '@/domain/usecases/notification/notification_list_params';
+import { NotificationDetailScreen } from '@/presentation/views/main/notification/notification_detail_screen';
+import { NotificationListScreen } from '@/presentation/views/main/notification/notification_list_screen';
 import { noticesBlocs, renderUnderRoot } from './notices_fixture';
 
 jest.mock('react-native-safe-area-context', () => {

@@ -1,13 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
-import { AppNavigation } from '../../../src/core/navigation/app_navigation';
+import { AppNavigation } from '@/core/navigation/app_navigation';
 import {
   isMaintenanceScreenShown,
   MaintenanceView,
   openMaintenancePage,
   setMaintenanceScreenShown,
-} from '../../../src/presentation/views/main/home/maintainance_view';
-import { kSplashDurationMs, SplashScreen } from '../../../src/presentation/views/splash_screen';
+} from '@/presentation/views/main/home/maintainance_view';
+import { kSplashDurationMs, SplashScreen } from '@/presentation/views/splash_screen';
 
 jest.mock('react-native-safe-area-context', () => {
   const mock: { default: unknown } = jest.requireActual('react-native-safe-area-context/jest/mock');

@@ -1,22 +1,22 @@
 import { render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { PaperProvider } from 'react-native-paper';
-import { RootBlocs, RootBlocsProvider } from '../../../src/core/bloc/root_blocs';
-import { valueResult, failureResult, type ApiResult } from '../../../src/core/error/api_result';
-import { CacheFailure, type Failure } from '../../../src/core/error/failure';
-import { sl } from '../../../src/core/service/registry';
-import { NoParams } from '../../../src/core/usecase/usecase';
-import { DialogHost } from '../../../src/core/widgets/dialog_host';
-import { LoadingOverlayHost } from '../../../src/core/widgets/loading_overlay';
-import { MessageBarHost } from '../../../src/core/widgets/message_bar';
-import type { UserResponseEntity } from '../../../src/domain/enitities/user/user_response_entity';
-import type { ChangePasswordUsecase } from '../../../src/domain/usecases/user/change_password_usecase';
-import type { GetCachedUserUseCase } from '../../../src/domain/usecases/user/get_cached_user_usecase';
-import type { GetUserDataUseCase } from '../../../src/domain/usecases/user/get_user_data_usecase';
-import type { SignInUseCase } from '../../../src/domain/usecases/user/sign_in_usecase';
-import type { SignOutUseCase } from '../../../src/domain/usecases/user/sign_out_usecase';
-import type { ChangePasswordParams } from '../../../src/domain/usecases/user/user_params';
-import { UserBloc } from '../../../src/presentation/blocs/user/user_bloc';
+import { RootBlocs, RootBlocsProvider } from '@/core/bloc/root_blocs';
+import { valueResult, failureResult, type ApiResult } from '@/core/error/api_result';
+import { CacheFailure, type Failure } from '@/core/error/failure';
+import { sl } from '@/core/service/registry';
+import { NoParams } from '@/core/usecase/usecase';
+import { DialogHost } from '@/core/widgets/dialog_host';
+import { LoadingOverlayHost } from '@/core/widgets/loading_overlay';
+import { MessageBarHost } from '@/core/widgets/message_bar';
+import type { UserResponseEntity } from '@/domain/enitities/user/user_response_entity';
+import type { ChangePasswordUsecase } from '@/domain/usecases/user/change_password_usecase';
+import type { GetCachedUserUseCase } from '@/domain/usecases/user/get_cached_user_usecase';
+import type { GetUserDataUseCase } from '@/domain/usecases/user/get_user_data_usecase';
+import type { SignInUseCase } from '@/domain/usecases/user/sign_in_usecase';
+import type { SignOutUseCase } from '@/domain/usecases/user/sign_out_usecase';
+import type { ChangePasswordParams } from '@/domain/usecases/user/user_params';
+import { UserBloc } from '@/presentation/blocs/user/user_bloc';
 
 /** The use cases behind one UserBloc, as jest functions the test can steer. */
 export interface UserFakes {

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
-import { closeAllDialogs } from '../../../src/core/widgets/dialog_host';
-import { showConfirmDialog } from '../../../src/presentation/widgets/confirm_dialog';
-import { showErrorDialog } from '../../../src/presentation/widgets/error_alert_dialog';
+import { closeAllDialogs } from '@/core/widgets/dialog_host';
+import { showConfirmDialog } from '@/presentation/widgets/confirm_dialog';
+import { showErrorDialog } from '@/presentation/widgets/error_alert_dialog';
 import { renderWithHosts } from './render_with_hosts';
 
 jest.mock('react-native-safe-area-context', () => {

@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { PaperProvider } from 'react-native-paper';
-import { AppTheme } from '../../../src/core/theme/app_theme';
-import { CustomButton } from '../../../src/presentation/widgets/custom_button';
-import { CustomDateField } from '../../../src/presentation/widgets/custom_date_field';
-import { CustomTextField } from '../../../src/presentation/widgets/custom_text_field';
-import { Form, useForm, type FormController } from '../../../src/presentation/widgets/form';
-import { InputTextFormField } from '../../../src/presentation/widgets/input_text_form_field';
+import { AppTheme } from '@/core/theme/app_theme';
+import { CustomButton } from '@/presentation/widgets/custom_button';
+import { CustomDateField } from '@/presentation/widgets/custom_date_field';
+import { CustomTextField } from '@/presentation/widgets/custom_text_field';
+import { Form, useForm, type FormController } from '@/presentation/widgets/form';
+import { InputTextFormField } from '@/presentation/widgets/input_text_form_field';
 
 jest.mock('react-native-safe-area-context', () => {
   const mock: { default: unknown } = jest.requireActual('react-native-safe-area-context/jest/mock');

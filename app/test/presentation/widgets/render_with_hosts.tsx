@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 import { render } from '@testing-library/react-native';
-import { AppHosts } from '../../../src/core/widgets/app_hosts';
+import { AppHosts } from '@/core/widgets/app_hosts';
 
 /** Renders `ui` under the root hosts (theme, dialogs, message bars, overlay). */
 export function renderWithHosts(ui: ReactElement) {

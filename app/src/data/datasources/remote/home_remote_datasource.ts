@@ -1,10 +1,10 @@
-import type { HttpClient } from '../../../core/network/http_client';
-import { remoteCall } from '../../../core/network/remote_call';
-import type { BannerParams, MonthlyAttendanceParams } from '../../../domain/usecases/home/home_params';
-import { BannerListResponseModel } from '../../models/home/banner_response_model';
-import { MonthlyAttendanceModel } from '../../models/home/monthly_attendance_model';
-import type { VersionCheckParams } from '../../../domain/usecases/version_check/version_check_params';
-import { VersionCheckModel } from '../../models/version_check/version_check_model';
+import type { HttpClient } from '@/core/network/http_client';
+import { remoteCall } from '@/core/network/remote_call';
+import type { BannerParams, MonthlyAttendanceParams } from '@/domain/usecases/home/home_params';
+import { BannerListResponseModel } from '@/data/models/home/banner_response_model';
+import { MonthlyAttendanceModel } from '@/data/models/home/monthly_attendance_model';
+import type { VersionCheckParams } from '@/domain/usecases/version_check/version_check_params';
+import { VersionCheckModel } from '@/data/models/version_check/version_check_model';
 
 export interface HomeRemoteDataSource {
   readonly client: HttpClient;

@@ -1,12 +1,12 @@
-import type { HttpClient } from '../../../core/network/http_client';
-import { remoteCall } from '../../../core/network/remote_call';
-import { asArray } from '../../../core/utils/json';
-import type { AnnouncementParams } from '../../../domain/usecases/announcement/announcement_params';
-import type { NotificationListParams, NotiReadParams } from '../../../domain/usecases/notification/notification_list_params';
-import { AnnouncementResponseModel } from '../../models/announcement/announcement_response_model';
-import { NotificationListResponseModel } from '../../models/notification/notification_response_model';
-import type { NotificationCountParams } from '../../../domain/usecases/notification/notification_count_params';
-import { NotificationCountResponseModel } from '../../models/notification/notification_count_response_model';
+import type { HttpClient } from '@/core/network/http_client';
+import { remoteCall } from '@/core/network/remote_call';
+import { asArray } from '@/core/utils/json';
+import type { AnnouncementParams } from '@/domain/usecases/announcement/announcement_params';
+import type { NotificationListParams, NotiReadParams } from '@/domain/usecases/notification/notification_list_params';
+import { AnnouncementResponseModel } from '@/data/models/announcement/announcement_response_model';
+import { NotificationListResponseModel } from '@/data/models/notification/notification_response_model';
+import type { NotificationCountParams } from '@/domain/usecases/notification/notification_count_params';
+import { NotificationCountResponseModel } from '@/data/models/notification/notification_count_response_model';
 
 export interface HrRemoteDataSource {
   readonly client: HttpClient;

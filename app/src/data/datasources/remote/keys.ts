@@ -1,4 +1,4 @@
-import { Token } from '../../../core/service/registry';
+import { Token } from '@/core/service/registry';
 import type { HomeRemoteDataSource } from './home_remote_datasource';
 import type { HrRemoteDataSource } from './hr_remote_datasource';
 import type { UserRemoteDataSource } from './user_remote_datasource';

@@ -1,13 +1,13 @@
-import type { HttpClient } from '../../../core/network/http_client';
-import { remoteCall } from '../../../core/network/remote_call';
-import { NoParams } from '../../../core/usecase/usecase';
+import type { HttpClient } from '@/core/network/http_client';
+import { remoteCall } from '@/core/network/remote_call';
+import { NoParams } from '@/core/usecase/usecase';
 import type {
   ChangePasswordParams,
   GetUserDataParams,
   SignInParams,
-} from '../../../domain/usecases/user/user_params';
-import { AuthenticationResponseModel } from '../../models/user/authentication_response_model';
-import { UserModel } from '../../models/user/user_model';
+} from '@/domain/usecases/user/user_params';
+import { AuthenticationResponseModel } from '@/data/models/user/authentication_response_model';
+import { UserModel } from '@/data/models/user/user_model';
 
 export interface UserRemoteDataSource {
   readonly client: HttpClient;

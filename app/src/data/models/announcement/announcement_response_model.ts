@@ -1,10 +1,10 @@
 import {
   AnnouncementResponseEntity,
   Attachment,
-} from '../../../domain/enitities/announcement/announcement_response_entity';
-import { DecodingError } from '../../../core/error/exceptions';
-import { JsonReader, type Json, type JsonObject } from '../../../core/utils/json';
-import { parseIsoStrict, wallClockToIso } from '../../../core/utils/wall_clock';
+} from '@/domain/enitities/announcement/announcement_response_entity';
+import { DecodingError } from '@/core/error/exceptions';
+import { JsonReader, type Json, type JsonObject } from '@/core/utils/json';
+import { parseIsoStrict, wallClockToIso } from '@/core/utils/wall_clock';
 
 export function attachmentFromJson(json: Json | undefined): Attachment {
   const r = JsonReader.of(json, 'attachment');

@@ -1,5 +1,5 @@
-import { asArray, JsonReader, type Json, type JsonObject } from '../../../core/utils/json';
-import { BannerResponseEntity } from '../../../domain/enitities/home/banner_response_entity';
+import { asArray, JsonReader, type Json, type JsonObject } from '@/core/utils/json';
+import { BannerResponseEntity } from '@/domain/enitities/home/banner_response_entity';
 
 export class BannerListResponseModel extends BannerResponseEntity {
   static fromJson(json: Json | undefined): BannerListResponseModel {

@@ -1,5 +1,5 @@
-import { JsonReader, parseJson, type Json, type JsonObject } from '../../../core/utils/json';
-import { MonthlyAttendanceEntity } from '../../../domain/enitities/home/monthly_attendance_entity';
+import { JsonReader, parseJson, type Json, type JsonObject } from '@/core/utils/json';
+import { MonthlyAttendanceEntity } from '@/domain/enitities/home/monthly_attendance_entity';
 
 export class MonthlyAttendanceModel extends MonthlyAttendanceEntity {
   /** All four counts are required integers. */

@@ -1,5 +1,5 @@
-import { JsonReader, parseJson, type Json, type JsonObject } from '../../../core/utils/json';
-import { NotificationCountResponseEntity } from '../../../domain/enitities/notification/notification_count_response_entity';
+import { JsonReader, parseJson, type Json, type JsonObject } from '@/core/utils/json';
+import { NotificationCountResponseEntity } from '@/domain/enitities/notification/notification_count_response_entity';
 
 export class NotificationCountResponseModel extends NotificationCountResponseEntity {
   static fromJson(json: Json | undefined): NotificationCountResponseModel {

@@ -1,8 +1,8 @@
-import { JsonReader, type Json, type JsonObject } from '../../../core/utils/json';
+import { JsonReader, type Json, type JsonObject } from '@/core/utils/json';
 import {
   AccessTokenEntity,
   AuthenticationResponseEntity,
-} from '../../../domain/enitities/user/authentication_response_entity';
+} from '@/domain/enitities/user/authentication_response_entity';
 
 export class AccessToken extends AccessTokenEntity {
   static fromJson(json: Json | undefined): AccessToken {

@@ -1,5 +1,5 @@
-import { UserResponseEntity } from '../../../domain/enitities/user/user_response_entity';
-import { JsonReader, parseJson, type Json, type JsonObject } from '../../../core/utils/json';
+import { UserResponseEntity } from '@/domain/enitities/user/user_response_entity';
+import { JsonReader, parseJson, type Json, type JsonObject } from '@/core/utils/json';
 
 export class UserModel extends UserResponseEntity {
   static fromJson(json: Json | undefined): UserModel {

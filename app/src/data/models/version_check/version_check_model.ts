@@ -1,5 +1,5 @@
-import { JsonReader, parseJson, type Json, type JsonObject } from '../../../core/utils/json';
-import { VersionCheckEntity } from '../../../domain/enitities/version_check/version_check_entity';
+import { JsonReader, parseJson, type Json, type JsonObject } from '@/core/utils/json';
+import { VersionCheckEntity } from '@/domain/enitities/version_check/version_check_entity';
 
 export class VersionCheckModel extends VersionCheckEntity {
   static fromJson(json: Json | undefined): VersionCheckModel {

@@ -1,4 +1,4 @@
-import type { WallClock } from '../../../core/utils/wall_clock';
+import type { WallClock } from '@/core/utils/wall_clock';
 
 /** One attached file of an announcement or an information notice. */
 export class Attachment {

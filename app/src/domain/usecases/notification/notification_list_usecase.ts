@@ -1,7 +1,7 @@
-import type { ApiResult } from '../../../core/error/api_result';
-import type { UseCase } from '../../../core/usecase/usecase';
-import type { NotificationListResponseEntity } from '../../enitities/notification/notification_response_entity';
-import type { HrRepository } from '../../repositories/hr_repository';
+import type { ApiResult } from '@/core/error/api_result';
+import type { UseCase } from '@/core/usecase/usecase';
+import type { NotificationListResponseEntity } from '@/domain/enitities/notification/notification_response_entity';
+import type { HrRepository } from '@/domain/repositories/hr_repository';
 import type { NotificationListParams } from './notification_list_params';
 
 export class NotificationListUsecase implements UseCase<readonly NotificationListResponseEntity[], NotificationListParams> {

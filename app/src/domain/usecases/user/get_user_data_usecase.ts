@@ -1,7 +1,7 @@
-import type { ApiResult } from '../../../core/error/api_result';
-import type { UseCase } from '../../../core/usecase/usecase';
-import type { UserResponseEntity } from '../../enitities/user/user_response_entity';
-import type { UserRepository } from '../../repositories/user_repository';
+import type { ApiResult } from '@/core/error/api_result';
+import type { UseCase } from '@/core/usecase/usecase';
+import type { UserResponseEntity } from '@/domain/enitities/user/user_response_entity';
+import type { UserRepository } from '@/domain/repositories/user_repository';
 import type { GetUserDataParams } from './user_params';
 
 export class GetUserDataUseCase implements UseCase<UserResponseEntity, GetUserDataParams> {

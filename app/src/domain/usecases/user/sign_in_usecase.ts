@@ -1,7 +1,7 @@
-import type { ApiResult } from '../../../core/error/api_result';
-import type { UseCase } from '../../../core/usecase/usecase';
-import type { AuthenticationResponseEntity } from '../../enitities/user/authentication_response_entity';
-import type { UserRepository } from '../../repositories/user_repository';
+import type { ApiResult } from '@/core/error/api_result';
+import type { UseCase } from '@/core/usecase/usecase';
+import type { AuthenticationResponseEntity } from '@/domain/enitities/user/authentication_response_entity';
+import type { UserRepository } from '@/domain/repositories/user_repository';
 import type { SignInParams } from './user_params';
 
 export class SignInUseCase implements UseCase<AuthenticationResponseEntity, SignInParams> {

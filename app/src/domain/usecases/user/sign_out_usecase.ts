@@ -1,6 +1,6 @@
-import type { ApiResult } from '../../../core/error/api_result';
-import type { NoParams, UseCase } from '../../../core/usecase/usecase';
-import type { UserRepository } from '../../repositories/user_repository';
+import type { ApiResult } from '@/core/error/api_result';
+import type { NoParams, UseCase } from '@/core/usecase/usecase';
+import type { UserRepository } from '@/domain/repositories/user_repository';
 import type { SignOutParams } from './user_params';
 
 export class SignOutUseCase implements UseCase<NoParams, SignOutParams> {

@@ -1,7 +1,7 @@
-import { Cubit } from '../../../core/bloc/bloc';
-import { MaintenanceException } from '../../../core/error/exceptions';
-import { AnnouncementParams } from '../../../domain/usecases/announcement/announcement_params';
-import type { AnnouncementUsecase } from '../../../domain/usecases/announcement/announcement_usecase';
+import { Cubit } from '@/core/bloc/bloc';
+import { MaintenanceException } from '@/core/error/exceptions';
+import { AnnouncementParams } from '@/domain/usecases/announcement/announcement_params';
+import type { AnnouncementUsecase } from '@/domain/usecases/announcement/announcement_usecase';
 import {
   AnnouncementError,
   AnnouncementInitial,

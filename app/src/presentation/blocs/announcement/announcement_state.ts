@@ -1,5 +1,5 @@
-import type { Failure } from '../../../core/error/failure';
-import type { AnnouncementResponseEntity } from '../../../domain/enitities/announcement/announcement_response_entity';
+import type { Failure } from '@/core/error/failure';
+import type { AnnouncementResponseEntity } from '@/domain/enitities/announcement/announcement_response_entity';
 
 export class AnnouncementInitial {
   readonly type = 'AnnouncementInitial';

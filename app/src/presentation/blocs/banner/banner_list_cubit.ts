@@ -1,6 +1,6 @@
-import { Cubit } from '../../../core/bloc/bloc';
-import type { BannerUsecase } from '../../../domain/usecases/home/banner_usecase';
-import { BannerParams } from '../../../domain/usecases/home/home_params';
+import { Cubit } from '@/core/bloc/bloc';
+import type { BannerUsecase } from '@/domain/usecases/home/banner_usecase';
+import { BannerParams } from '@/domain/usecases/home/home_params';
 import { BannerError, BannerInitial, BannerLoading, BannerSuccess, type BannerListState } from './banner_list_state';
 
 /** The home carousel's banners. A maintenance answer is only an error here. */

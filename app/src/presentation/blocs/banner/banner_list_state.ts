@@ -1,5 +1,5 @@
-import type { Failure } from '../../../core/error/failure';
-import type { BannerResponseEntity } from '../../../domain/enitities/home/banner_response_entity';
+import type { Failure } from '@/core/error/failure';
+import type { BannerResponseEntity } from '@/domain/enitities/home/banner_response_entity';
 
 export class BannerInitial {
   readonly type = 'BannerInitial';

@@ -1,6 +1,6 @@
-import { Bloc } from '../../../core/bloc/bloc';
-import { MaintenanceException } from '../../../core/error/exceptions';
-import type { MonthlyAttendanceUsecase } from '../../../domain/usecases/home/monthly_attendance_usecase';
+import { Bloc } from '@/core/bloc/bloc';
+import { MaintenanceException } from '@/core/error/exceptions';
+import type { MonthlyAttendanceUsecase } from '@/domain/usecases/home/monthly_attendance_usecase';
 import { GetMonthlyAttendance, type HomeEvent } from './home_event';
 import {
   GetMonthlyAttendanceFail,

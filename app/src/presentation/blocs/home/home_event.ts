@@ -1,4 +1,4 @@
-import type { MonthlyAttendanceParams } from '../../../domain/usecases/home/home_params';
+import type { MonthlyAttendanceParams } from '@/domain/usecases/home/home_params';
 
 export class GetMonthlyAttendance {
   readonly type = 'GetMonthlyAttendance';

@@ -1,5 +1,5 @@
-import type { Failure } from '../../../core/error/failure';
-import type { MonthlyAttendanceEntity } from '../../../domain/enitities/home/monthly_attendance_entity';
+import type { Failure } from '@/core/error/failure';
+import type { MonthlyAttendanceEntity } from '@/domain/enitities/home/monthly_attendance_entity';
 
 export class HomeInitial {
   readonly type = 'HomeInitial';

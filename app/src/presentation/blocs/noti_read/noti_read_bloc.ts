@@ -1,6 +1,6 @@
-import { Bloc } from '../../../core/bloc/bloc';
-import { ExceptionFailure } from '../../../core/error/failure';
-import type { NotificationReadUseCase } from '../../../domain/usecases/notification/notification_read_usecase';
+import { Bloc } from '@/core/bloc/bloc';
+import { ExceptionFailure } from '@/core/error/failure';
+import type { NotificationReadUseCase } from '@/domain/usecases/notification/notification_read_usecase';
 import { NotiRead, type NotiReadEvent } from './noti_read_event';
 import { NotiReadFail, NotiReadInitial, NotiReadLoading, NotiReadSuccess, type NotiReadState } from './noti_read_state';
 

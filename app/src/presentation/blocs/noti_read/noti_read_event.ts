@@ -1,4 +1,4 @@
-import type { NotiReadParams } from '../../../domain/usecases/notification/notification_list_params';
+import type { NotiReadParams } from '@/domain/usecases/notification/notification_list_params';
 
 export class NotiRead {
   readonly type = 'NotiRead';

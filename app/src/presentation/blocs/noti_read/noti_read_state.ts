@@ -1,4 +1,4 @@
-import type { ExceptionFailure } from '../../../core/error/failure';
+import type { ExceptionFailure } from '@/core/error/failure';
 
 export class NotiReadInitial {
   readonly type = 'NotiReadInitial';

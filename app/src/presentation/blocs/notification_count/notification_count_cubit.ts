@@ -1,6 +1,6 @@
-import { Cubit } from '../../../core/bloc/bloc';
-import { NotificationCountParams } from '../../../domain/usecases/notification/notification_count_params';
-import type { NotificationCountUsecase } from '../../../domain/usecases/notification/notification_count_usecase';
+import { Cubit } from '@/core/bloc/bloc';
+import { NotificationCountParams } from '@/domain/usecases/notification/notification_count_params';
+import type { NotificationCountUsecase } from '@/domain/usecases/notification/notification_count_usecase';
 import {
   NotificationCountError,
   NotificationCountInitial,

@@ -1,5 +1,5 @@
-import type { Failure } from '../../../core/error/failure';
-import type { NotificationCountResponseEntity } from '../../../domain/enitities/notification/notification_count_response_entity';
+import type { Failure } from '@/core/error/failure';
+import type { NotificationCountResponseEntity } from '@/domain/enitities/notification/notification_count_response_entity';
 
 export class NotificationCountInitial {
   readonly type = 'NotificationCountInitial';

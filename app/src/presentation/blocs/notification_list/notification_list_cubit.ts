@@ -1,6 +1,6 @@
-import { Cubit } from '../../../core/bloc/bloc';
-import { NotificationListParams } from '../../../domain/usecases/notification/notification_list_params';
-import type { NotificationListUsecase } from '../../../domain/usecases/notification/notification_list_usecase';
+import { Cubit } from '@/core/bloc/bloc';
+import { NotificationListParams } from '@/domain/usecases/notification/notification_list_params';
+import type { NotificationListUsecase } from '@/domain/usecases/notification/notification_list_usecase';
 import {
   NotificationListError,
   NotificationListInitial,

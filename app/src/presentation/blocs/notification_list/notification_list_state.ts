@@ -1,5 +1,5 @@
-import type { Failure } from '../../../core/error/failure';
-import type { NotificationListResponseEntity } from '../../../domain/enitities/notification/notification_response_entity';
+import type { Failure } from '@/core/error/failure';
+import type { NotificationListResponseEntity } from '@/domain/enitities/notification/notification_response_entity';
 
 export class NotificationListInitial {
   readonly type = 'NotificationListInitial';

@@ -1,11 +1,11 @@
-import { Bloc } from '../../../core/bloc/bloc';
-import { NoParams } from '../../../core/usecase/usecase';
-import { debugLog } from '../../../core/utils/logger';
-import type { ChangePasswordUsecase } from '../../../domain/usecases/user/change_password_usecase';
-import type { GetCachedUserUseCase } from '../../../domain/usecases/user/get_cached_user_usecase';
-import type { GetUserDataUseCase } from '../../../domain/usecases/user/get_user_data_usecase';
-import type { SignInUseCase } from '../../../domain/usecases/user/sign_in_usecase';
-import type { SignOutUseCase } from '../../../domain/usecases/user/sign_out_usecase';
+import { Bloc } from '@/core/bloc/bloc';
+import { NoParams } from '@/core/usecase/usecase';
+import { debugLog } from '@/core/utils/logger';
+import type { ChangePasswordUsecase } from '@/domain/usecases/user/change_password_usecase';
+import type { GetCachedUserUseCase } from '@/domain/usecases/user/get_cached_user_usecase';
+import type { GetUserDataUseCase } from '@/domain/usecases/user/get_user_data_usecase';
+import type { SignInUseCase } from '@/domain/usecases/user/sign_in_usecase';
+import type { SignOutUseCase } from '@/domain/usecases/user/sign_out_usecase';
 import { ChangePassword, CheckUser, GetUserData, SignInUser, SignOutUser, type UserEvent } from './user_event';
 import {
   ChangePasswordFail,

@@ -3,7 +3,7 @@ import type {
   GetUserDataParams,
   SignInParams,
   SignOutParams,
-} from '../../../domain/usecases/user/user_params';
+} from '@/domain/usecases/user/user_params';
 
 export class SignInUser {
   readonly type = 'SignInUser';

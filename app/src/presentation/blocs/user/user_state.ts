@@ -1,6 +1,6 @@
-import type { Failure } from '../../../core/error/failure';
-import type { AuthenticationResponseEntity } from '../../../domain/enitities/user/authentication_response_entity';
-import type { UserResponseEntity } from '../../../domain/enitities/user/user_response_entity';
+import type { Failure } from '@/core/error/failure';
+import type { AuthenticationResponseEntity } from '@/domain/enitities/user/authentication_response_entity';
+import type { UserResponseEntity } from '@/domain/enitities/user/user_response_entity';
 
 export class UserInitial {
   readonly type = 'UserInitial';

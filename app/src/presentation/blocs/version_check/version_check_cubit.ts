@@ -1,6 +1,6 @@
-import { Cubit } from '../../../core/bloc/bloc';
-import { VersionCheckParams } from '../../../domain/usecases/version_check/version_check_params';
-import type { VersionCheckUsecase } from '../../../domain/usecases/version_check/version_check_usecase';
+import { Cubit } from '@/core/bloc/bloc';
+import { VersionCheckParams } from '@/domain/usecases/version_check/version_check_params';
+import type { VersionCheckUsecase } from '@/domain/usecases/version_check/version_check_usecase';
 import {
   VersionCheckError,
   VersionCheckInitial,

@@ -1,5 +1,5 @@
-import type { Failure } from '../../../core/error/failure';
-import type { VersionCheckEntity } from '../../../domain/enitities/version_check/version_check_entity';
+import type { Failure } from '@/core/error/failure';
+import type { VersionCheckEntity } from '@/domain/enitities/version_check/version_check_entity';
 
 export class VersionCheckInitial {
   readonly type = 'VersionCheckInitial';

@@ -1,39 +1,39 @@
-import { failureResult, valueResult, type ApiResult } from '../../../../src/core/error/api_result';
+import { failureResult, valueResult, type ApiResult } from '@/core/error/api_result';
 import {
   CacheFailure,
   CredentialFailure,
   ExceptionFailure,
   NetworkFailure,
-} from '../../../../src/core/error/failure';
-import { NoParams } from '../../../../src/core/usecase/usecase';
-import { setLogSink } from '../../../../src/core/utils/logger';
+} from '@/core/error/failure';
+import { NoParams } from '@/core/usecase/usecase';
+import { setLogSink } from '@/core/utils/logger';
 import {
   AccessTokenEntity,
   AuthenticationResponseEntity,
-} from '../../../../src/domain/enitities/user/authentication_response_entity';
-import { UserResponseEntity } from '../../../../src/domain/enitities/user/user_response_entity';
-import type { ChangePasswordUsecase } from '../../../../src/domain/usecases/user/change_password_usecase';
-import type { GetCachedUserUseCase } from '../../../../src/domain/usecases/user/get_cached_user_usecase';
-import type { GetUserDataUseCase } from '../../../../src/domain/usecases/user/get_user_data_usecase';
-import type { SignInUseCase } from '../../../../src/domain/usecases/user/sign_in_usecase';
-import { SignOutUseCase } from '../../../../src/domain/usecases/user/sign_out_usecase';
-import type { NetworkInfo } from '../../../../src/core/network/network_info';
-import { MemoryStore } from '../../../../src/core/storage/stores';
+} from '@/domain/enitities/user/authentication_response_entity';
+import { UserResponseEntity } from '@/domain/enitities/user/user_response_entity';
+import type { ChangePasswordUsecase } from '@/domain/usecases/user/change_password_usecase';
+import type { GetCachedUserUseCase } from '@/domain/usecases/user/get_cached_user_usecase';
+import type { GetUserDataUseCase } from '@/domain/usecases/user/get_user_data_usecase';
+import type { SignInUseCase } from '@/domain/usecases/user/sign_in_usecase';
+import { SignOutUseCase } from '@/domain/usecases/user/sign_out_usecase';
+import type { NetworkInfo } from '@/core/network/network_info';
+import { MemoryStore } from '@/core/storage/stores';
 import {
   ROLE_KEY,
   TOKEN_KEY,
   USER_KEY,
   UserLocalDataSourceImpl,
-} from '../../../../src/data/datasources/local/user_local_datasource';
-import type { UserRemoteDataSource } from '../../../../src/data/datasources/remote/user_remote_datasource';
-import { UserRepositoryImpl } from '../../../../src/data/repository_Impls/user_repository_impl';
+} from '@/data/datasources/local/user_local_datasource';
+import type { UserRemoteDataSource } from '@/data/datasources/remote/user_remote_datasource';
+import { UserRepositoryImpl } from '@/data/repository_Impls/user_repository_impl';
 import {
   ChangePasswordParams,
   GetUserDataParams,
   SignInParams,
   SignOutParams,
-} from '../../../../src/domain/usecases/user/user_params';
-import { UserBloc } from '../../../../src/presentation/blocs/user/user_bloc';
+} from '@/domain/usecases/user/user_params';
+import { UserBloc } from '@/presentation/blocs/user/user_bloc';
 import {
   ChangePassword,
   CheckUser,
@@ -41,7 +41,7 @@ import {
   SignInUser,
   SignOutUser,
   type UserEvent,
-} from '../../../../src/presentation/blocs/user/user_event';
+} from '@/presentation/blocs/user/user_event';
 import {
   ChangePasswordFail,
   ChangePasswordLoading,
@@ -55,7 +55,7 @@ import {
   UserSignInLogged,
   UserSignInLoggedFail,
   type UserState,
-} from '../../../../src/presentation/blocs/user/user_state';
+} from '@/presentation/blocs/user/user_state';
 
 const auth = new AuthenticationResponseEntity(1, [new AccessTokenEntity('tok', null, null)], false);
 const user = new UserResponseEntity(7, 'Aye', 'aye', 'ST', 'a@b', '', [], 'T', 'P', '09', 'Main', 'null');

@@ -1,16 +1,16 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { kMessageBarGreen, kMessageBarOrange, kMessageBarRed } from '../../../../src/core/constant/colors';
-import { CredentialFailure, NetworkFailure, type Failure } from '../../../../src/core/error/failure';
-import { AppNavigation } from '../../../../src/core/navigation/app_navigation';
-import { sl } from '../../../../src/core/service/registry';
-import { NoParams } from '../../../../src/core/usecase/usecase';
-import { EasyLoading } from '../../../../src/core/widgets/loading_overlay';
-import { hideMessageBar } from '../../../../src/core/widgets/message_bar';
-import { UserLocalDataSource } from '../../../../src/data/datasources/local/user_local_datasource';
-import { valueResult, type ApiResult } from '../../../../src/core/error/api_result';
-import { ChangePasswordParams } from '../../../../src/domain/usecases/user/user_params';
-import { ChangePassword } from '../../../../src/presentation/blocs/user/user_event';
-import { ChangePasswordScreen } from '../../../../src/presentation/views/authentication/change_password_screen';
+import { kMessageBarGreen, kMessageBarOrange, kMessageBarRed } from '@/core/constant/colors';
+import { CredentialFailure, NetworkFailure, type Failure } from '@/core/error/failure';
+import { AppNavigation } from '@/core/navigation/app_navigation';
+import { sl } from '@/core/service/registry';
+import { NoParams } from '@/core/usecase/usecase';
+import { EasyLoading } from '@/core/widgets/loading_overlay';
+import { hideMessageBar } from '@/core/widgets/message_bar';
+import { UserLocalDataSource } from '@/data/datasources/local/user_local_datasource';
+import { valueResult, type ApiResult } from '@/core/error/api_result';
+import { ChangePasswordParams } from '@/domain/usecases/user/user_params';
+import { ChangePassword } from '@/presentation/blocs/user/user_event';
+import { ChangePasswordScreen } from '@/presentation/views/authentication/change_password_screen';
 import { failing, renderWithRoot, setUpUserBlocs } from '../user_bloc_fakes';
 
 jest.mock('react-native-safe-area-context', () => {

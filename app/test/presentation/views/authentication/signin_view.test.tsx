@@ -1,27 +1,27 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
-import { RootBlocs, RootBlocsProvider } from '../../../../src/core/bloc/root_blocs';
-import { failureResult, valueResult, type ApiResult } from '../../../../src/core/error/api_result';
-import { CredentialFailure, ExceptionFailure, NetworkFailure, type Failure } from '../../../../src/core/error/failure';
-import { AppNavigation } from '../../../../src/core/navigation/app_navigation';
-import { sl } from '../../../../src/core/service/registry';
-import { KeyValueStoreKey } from '../../../../src/core/service/tokens';
-import { MemoryStore } from '../../../../src/core/storage/stores';
-import { closeAllDialogs, DialogHost } from '../../../../src/core/widgets/dialog_host';
-import { EasyLoading, LoadingOverlayHost } from '../../../../src/core/widgets/loading_overlay';
+import { RootBlocs, RootBlocsProvider } from '@/core/bloc/root_blocs';
+import { failureResult, valueResult, type ApiResult } from '@/core/error/api_result';
+import { CredentialFailure, ExceptionFailure, NetworkFailure, type Failure } from '@/core/error/failure';
+import { AppNavigation } from '@/core/navigation/app_navigation';
+import { sl } from '@/core/service/registry';
+import { KeyValueStoreKey } from '@/core/service/tokens';
+import { MemoryStore } from '@/core/storage/stores';
+import { closeAllDialogs, DialogHost } from '@/core/widgets/dialog_host';
+import { EasyLoading, LoadingOverlayHost } from '@/core/widgets/loading_overlay';
 import {
   AccessTokenEntity,
   AuthenticationResponseEntity,
-} from '../../../../src/domain/enitities/user/authentication_response_entity';
-import { UserResponseEntity } from '../../../../src/domain/enitities/user/user_response_entity';
-import type { ChangePasswordUsecase } from '../../../../src/domain/usecases/user/change_password_usecase';
-import type { GetCachedUserUseCase } from '../../../../src/domain/usecases/user/get_cached_user_usecase';
-import type { GetUserDataUseCase } from '../../../../src/domain/usecases/user/get_user_data_usecase';
-import type { SignInUseCase } from '../../../../src/domain/usecases/user/sign_in_usecase';
-import type { SignOutUseCase } from '../../../../src/domain/usecases/user/sign_out_usecase';
-import { GetUserDataParams, SignInParams } from '../../../../src/domain/usecases/user/user_params';
-import { UserBloc } from '../../../../src/presentation/blocs/user/user_bloc';
-import { kMailEmpty, kPasswordEmpty, SignInView } from '../../../../src/presentation/views/authentication/signin_view';
+} from '@/domain/enitities/user/authentication_response_entity';
+import { UserResponseEntity } from '@/domain/enitities/user/user_response_entity';
+import type { ChangePasswordUsecase } from '@/domain/usecases/user/change_password_usecase';
+import type { GetCachedUserUseCase } from '@/domain/usecases/user/get_cached_user_usecase';
+import type { GetUserDataUseCase } from '@/domain/usecases/user/get_user_data_usecase';
+import type { SignInUseCase } from '@/domain/usecases/user/sign_in_usecase';
+import type { SignOutUseCase } from '@/domain/usecases/user/sign_out_usecase';
+import { GetUserDataParams, SignInParams } from '@/domain/usecases/user/user_params';
+import { UserBloc } from '@/presentation/blocs/user/user_bloc';
+import { kMailEmpty, kPasswordEmpty, SignInView } from '@/presentation/views/authentication/signin_view';
 
 jest.mock('react-native-safe-area-context', () => {
   const mock: { default: unknown } = jest.requireActual('react-native-safe-area-context/jest/mock');

@@ -1,20 +1,20 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
-import { RootBlocs, RootBlocsProvider } from '../../../../src/core/bloc/root_blocs';
-import { CacheException } from '../../../../src/core/error/exceptions';
-import { sl, type Key } from '../../../../src/core/service/registry';
-import { setLogSink } from '../../../../src/core/utils/logger';
-import { UserLocalDataSource } from '../../../../src/data/datasources/local/user_local_datasource';
-import { UserResponseEntity } from '../../../../src/domain/enitities/user/user_response_entity';
-import { MonthlyAttendanceParams } from '../../../../src/domain/usecases/home/home_params';
-import { AnnouncementCubit } from '../../../../src/presentation/blocs/announcement/announcement_cubit';
-import { BannerListCubit } from '../../../../src/presentation/blocs/banner/banner_list_cubit';
-import { HomeBloc } from '../../../../src/presentation/blocs/home/home_bloc';
-import { GetMonthlyAttendance } from '../../../../src/presentation/blocs/home/home_event';
-import { NavbarCubit } from '../../../../src/presentation/blocs/nav_bar_cubit';
-import { NotificationCountCubit } from '../../../../src/presentation/blocs/notification_count/notification_count_cubit';
-import { kTabAnimationMs, MainView } from '../../../../src/presentation/views/main/main_view';
+import { RootBlocs, RootBlocsProvider } from '@/core/bloc/root_blocs';
+import { CacheException } from '@/core/error/exceptions';
+import { sl, type Key } from '@/core/service/registry';
+import { setLogSink } from '@/core/utils/logger';
+import { UserLocalDataSource } from '@/data/datasources/local/user_local_datasource';
+import { UserResponseEntity } from '@/domain/enitities/user/user_response_entity';
+import { MonthlyAttendanceParams } from '@/domain/usecases/home/home_params';
+import { AnnouncementCubit } from '@/presentation/blocs/announcement/announcement_cubit';
+import { BannerListCubit } from '@/presentation/blocs/banner/banner_list_cubit';
+import { HomeBloc } from '@/presentation/blocs/home/home_bloc';
+import { GetMonthlyAttendance } from '@/presentation/blocs/home/home_event';
+import { NavbarCubit } from '@/presentation/blocs/nav_bar_cubit';
+import { NotificationCountCubit } from '@/presentation/blocs/notification_count/notification_count_cubit';
+import { kTabAnimationMs, MainView } from '@/presentation/views/main/main_view';
 
 jest.mock('react-native-safe-area-context', () => {
   const mock: { default: unknown } = jest.requireActual('react-native-safe-area-context/jest/mock');
@@ -31,9 +31,9 @@ function mockPage(name: string) {
     return <Text>{`${name}|${accessToken ?? '-'}|${user?.name ?? 'no user'}`}</Text>;
   };
 }
-jest.mock('../../../../src/presentation/views/main/home/home_view', () => ({ HomeView: mockPage('Home') }));
-jest.mock('../../../../src/presentation/views/main/hr/hr_view', () => ({ HRView: mockPage('HR') }));
-jest.mock('../../../../src/presentation/views/main/profile/profile_view', () => ({ ProfileView: mockPage('Profile') }));
+jest.mock('@/presentation/views/main/home/home_view', () => ({ HomeView: mockPage('Home') }));
+jest.mock('@/presentation/views/main/hr/hr_view', () => ({ HRView: mockPage('HR') }));
+jest.mock('@/presentation/views/main/profile/profile_view', () => ({ ProfileView: mockPage('Profile') }));
 
 const user = new UserResponseEntity(7, 'Aye Aye', 'aye', 'ST', 'a@b', '', [], 'T', 'P', '09', 'Main', 'null');
 

@@ -1,21 +1,21 @@
 import { StyleSheet, View } from 'react-native';
-import { kLightRedColor, kLightSoftBackgroundColor } from '../../../../core/constant/colors';
-import { useBlocListener, useBlocState } from '../../../../core/bloc/hooks';
-import { useRootBloc } from '../../../../core/bloc/root_blocs';
-import { CustomRefreshIndicator } from '../../../../core/utils/custom_refresh_indicator';
-import { AppText } from '../../../../core/widgets/app_text';
-import type { UserResponseEntity } from '../../../../domain/enitities/user/user_response_entity';
-import { MonthlyAttendanceParams } from '../../../../domain/usecases/home/home_params';
-import { AnnouncementCubit } from '../../../blocs/announcement/announcement_cubit';
-import { BannerListCubit } from '../../../blocs/banner/banner_list_cubit';
-import { HomeBloc } from '../../../blocs/home/home_bloc';
-import { GetMonthlyAttendance } from '../../../blocs/home/home_event';
-import { NotificationCountCubit } from '../../../blocs/notification_count/notification_count_cubit';
-import { AnnouncementCard } from '../../../widgets/announcement_card';
-import { AttendanceCard } from '../../../widgets/attendance_chart_card';
-import { CaroselSliderCard } from '../../../widgets/carosel_slider_card';
-import { HomeHeader } from '../../../widgets/home_header';
-import { ShimmerBox } from '../../../widgets/shimmer_box';
+import { kLightRedColor, kLightSoftBackgroundColor } from '@/core/constant/colors';
+import { useBlocListener, useBlocState } from '@/core/bloc/hooks';
+import { useRootBloc } from '@/core/bloc/root_blocs';
+import { CustomRefreshIndicator } from '@/core/utils/custom_refresh_indicator';
+import { AppText } from '@/core/widgets/app_text';
+import type { UserResponseEntity } from '@/domain/enitities/user/user_response_entity';
+import { MonthlyAttendanceParams } from '@/domain/usecases/home/home_params';
+import { AnnouncementCubit } from '@/presentation/blocs/announcement/announcement_cubit';
+import { BannerListCubit } from '@/presentation/blocs/banner/banner_list_cubit';
+import { HomeBloc } from '@/presentation/blocs/home/home_bloc';
+import { GetMonthlyAttendance } from '@/presentation/blocs/home/home_event';
+import { NotificationCountCubit } from '@/presentation/blocs/notification_count/notification_count_cubit';
+import { AnnouncementCard } from '@/presentation/widgets/announcement_card';
+import { AttendanceCard } from '@/presentation/widgets/attendance_chart_card';
+import { CaroselSliderCard } from '@/presentation/widgets/carosel_slider_card';
+import { HomeHeader } from '@/presentation/widgets/home_header';
+import { ShimmerBox } from '@/presentation/widgets/shimmer_box';
 import { openMaintenancePage } from './maintainance_view';
 
 /** The refresh spinner ends after this long, whatever the loads are doing. */

@@ -1,10 +1,10 @@
 import { StatusBar } from 'expo-status-bar';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { kLightPrimaryColor, kLightRedColor } from '../../../../core/constant/colors';
-import { AppNavigation } from '../../../../core/navigation/app_navigation';
-import { AppText } from '../../../../core/widgets/app_text';
-import { CustomButton } from '../../../widgets/custom_button';
+import { kLightPrimaryColor, kLightRedColor } from '@/core/constant/colors';
+import { AppNavigation } from '@/core/navigation/app_navigation';
+import { AppText } from '@/core/widgets/app_text';
+import { CustomButton } from '@/presentation/widgets/custom_button';
 
 // One flag for the whole process, so two loads that both answer 502 open one page.
 let maintenanceScreenShown = false;

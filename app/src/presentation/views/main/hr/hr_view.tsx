@@ -1,12 +1,12 @@
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View, useWindowDimensions, type ImageSourcePropType } from 'react-native';
-import { kLightSoftBackgroundColor } from '../../../../core/constant/colors';
-import { sl } from '../../../../core/service/registry';
-import { BounceScrollConfig } from '../../../../core/utils/custom_refresh_indicator';
-import { debugLog } from '../../../../core/utils/logger';
-import { UserLocalDataSource } from '../../../../data/datasources/local/user_local_datasource';
-import type { UserResponseEntity } from '../../../../domain/enitities/user/user_response_entity';
-import { HomeHeader } from '../../../widgets/home_header';
+import { kLightSoftBackgroundColor } from '@/core/constant/colors';
+import { sl } from '@/core/service/registry';
+import { BounceScrollConfig } from '@/core/utils/custom_refresh_indicator';
+import { debugLog } from '@/core/utils/logger';
+import { UserLocalDataSource } from '@/data/datasources/local/user_local_datasource';
+import type { UserResponseEntity } from '@/domain/enitities/user/user_response_entity';
+import { HomeHeader } from '@/presentation/widgets/home_header';
 import { HRMenuCard } from './widgets/hr_menu_card';
 
 /* eslint-disable @typescript-eslint/no-require-imports -- the bundler resolves pictures only through require */

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
-import { AppText } from '../../../../core/widgets/app_text';
-import { PageAppBar } from '../../../widgets/page_app_bar';
+import { AppText } from '@/core/widgets/app_text';
+import { PageAppBar } from '@/presentation/widgets/page_app_bar';
 
 /** Stands in for a screen a notification points at that has not been built yet; the back arrow returns to the list. */
 export function NotAvailableScreen({ title }: { title: string }) {

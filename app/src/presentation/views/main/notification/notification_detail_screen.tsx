@@ -1,16 +1,16 @@
 import { useEffect, useRef } from 'react';
 import { Linking, ScrollView, StyleSheet, View } from 'react-native';
-import { kLightPrimaryColor } from '../../../../core/constant/colors';
-import { useRootBloc } from '../../../../core/bloc/root_blocs';
-import { AppNavigation } from '../../../../core/navigation/app_navigation';
-import { sl } from '../../../../core/service/registry';
-import { fontFamily } from '../../../../core/theme/fonts';
-import { debugLog } from '../../../../core/utils/logger';
-import { AppText } from '../../../../core/widgets/app_text';
-import { UserLocalDataSource } from '../../../../data/datasources/local/user_local_datasource';
-import type { NotificationListResponseEntity } from '../../../../domain/enitities/notification/notification_response_entity';
-import { NotificationListCubit } from '../../../blocs/notification_list/notification_list_cubit';
-import { PageAppBar } from '../../../widgets/page_app_bar';
+import { kLightPrimaryColor } from '@/core/constant/colors';
+import { useRootBloc } from '@/core/bloc/root_blocs';
+import { AppNavigation } from '@/core/navigation/app_navigation';
+import { sl } from '@/core/service/registry';
+import { fontFamily } from '@/core/theme/fonts';
+import { debugLog } from '@/core/utils/logger';
+import { AppText } from '@/core/widgets/app_text';
+import { UserLocalDataSource } from '@/data/datasources/local/user_local_datasource';
+import type { NotificationListResponseEntity } from '@/domain/enitities/notification/notification_response_entity';
+import { NotificationListCubit } from '@/presentation/blocs/notification_list/notification_list_cubit';
+import { PageAppBar } from '@/presentation/widgets/page_app_bar';
 import { _parseTextWithUrls } from './notification_rules';
 
 const kLinkBlue = '#1565C0';

@@ -1,5 +1,5 @@
-import { formatWallClock, parseIsoLenient, type WallClock } from '../../../../core/utils/wall_clock';
-import type { NotificationListResponseEntity } from '../../../../domain/enitities/notification/notification_response_entity';
+import { formatWallClock, parseIsoLenient, type WallClock } from '@/core/utils/wall_clock';
+import type { NotificationListResponseEntity } from '@/domain/enitities/notification/notification_response_entity';
 
 /** One row of the flat, virtualised list: a day header or a notification card. */
 export type NotificationRow =

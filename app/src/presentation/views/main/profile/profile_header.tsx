@@ -1,8 +1,8 @@
 import { Image } from 'expo-image';
 import { StyleSheet, View } from 'react-native';
-import { useScreenSize } from '../../../../core/utils/screen_size';
-import { ProfileNetworkImage } from '../../../widgets/profile_network_image';
-import { ProfileSheen } from '../../../widgets/profile_sheen';
+import { useScreenSize } from '@/core/utils/screen_size';
+import { ProfileNetworkImage } from '@/presentation/widgets/profile_network_image';
+import { ProfileSheen } from '@/presentation/widgets/profile_sheen';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- Metro asset
 const defaultAvatar = require('../../../../../assets/images/profile_images/user.png') as number;

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import { Surface } from 'react-native-paper';
-import { AppText } from '../../../../core/widgets/app_text';
+import { AppText } from '@/core/widgets/app_text';
 
 /** One labelled value of the profile: label at the left, value right-aligned and wrapping. */
 export function ProfileInfoTile({ label, value }: { label: string; value: string }) {

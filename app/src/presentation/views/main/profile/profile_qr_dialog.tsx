@@ -1,12 +1,12 @@
 import { StyleSheet, View } from 'react-native';
 import { Button, Surface } from 'react-native-paper';
-import { kLightGreyColor, kLightPrimaryColor } from '../../../../core/constant/colors';
-import { kMaxFontScale } from '../../../../core/utils/screen_size';
-import { AppText } from '../../../../core/widgets/app_text';
-import { showDialog, type DialogHandle } from '../../../../core/widgets/dialog_host';
-import { ProfileIcon } from '../../../widgets/profile_icons';
-import { ProfileNetworkImage } from '../../../widgets/profile_network_image';
-import { ProfileSheen } from '../../../widgets/profile_sheen';
+import { kLightGreyColor, kLightPrimaryColor } from '@/core/constant/colors';
+import { kMaxFontScale } from '@/core/utils/screen_size';
+import { AppText } from '@/core/widgets/app_text';
+import { showDialog, type DialogHandle } from '@/core/widgets/dialog_host';
+import { ProfileIcon } from '@/presentation/widgets/profile_icons';
+import { ProfileNetworkImage } from '@/presentation/widgets/profile_network_image';
+import { ProfileSheen } from '@/presentation/widgets/profile_sheen';
 
 /** The stored record says "null" (the text) when the server had no QR card. */
 export const kNoQr = 'null';

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { valueResult } from '../../../../../src/core/error/api_result';
-import { AppNavigation } from '../../../../../src/core/navigation/app_navigation';
-import { sl } from '../../../../../src/core/service/registry';
-import { closeAllDialogs } from '../../../../../src/core/widgets/dialog_host';
-import { UserResponseEntity } from '../../../../../src/domain/enitities/user/user_response_entity';
-import type { UserState } from '../../../../../src/presentation/blocs/user/user_state';
-import { ProfileView } from '../../../../../src/presentation/views/main/profile/profile_view';
+import { valueResult } from '@/core/error/api_result';
+import { AppNavigation } from '@/core/navigation/app_navigation';
+import { sl } from '@/core/service/registry';
+import { closeAllDialogs } from '@/core/widgets/dialog_host';
+import { UserResponseEntity } from '@/domain/enitities/user/user_response_entity';
+import type { UserState } from '@/presentation/blocs/user/user_state';
+import { ProfileView } from '@/presentation/views/main/profile/profile_view';
 import { renderWithRoot, setUpUserBlocs } from '../../user_bloc_fakes';
 
 function employee(overrides: Partial<Record<'imageUrl' | 'profileQrUrl' | 'name', string>> = {}): UserResponseEntity {

@@ -1,12 +1,12 @@
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { kLightOrangeColor, kLightPrimaryColor } from '../../../../../core/constant/colors';
-import { fontFamily } from '../../../../../core/theme/fonts';
-import { formatWallClock } from '../../../../../core/utils/wall_clock';
-import { AppText } from '../../../../../core/widgets/app_text';
-import type { AnnouncementResponseEntity } from '../../../../../domain/enitities/announcement/announcement_response_entity';
-import { PaperClip, PdfSymbol } from '../../../../widgets/attachment_icons';
-import { _openAttachment, showsPdfIcon } from '../../../../widgets/attachment_opener';
-import { PageAppBar } from '../../../../widgets/page_app_bar';
+import { kLightOrangeColor, kLightPrimaryColor } from '@/core/constant/colors';
+import { fontFamily } from '@/core/theme/fonts';
+import { formatWallClock } from '@/core/utils/wall_clock';
+import { AppText } from '@/core/widgets/app_text';
+import type { AnnouncementResponseEntity } from '@/domain/enitities/announcement/announcement_response_entity';
+import { PaperClip, PdfSymbol } from '@/presentation/widgets/attachment_icons';
+import { _openAttachment, showsPdfIcon } from '@/presentation/widgets/attachment_opener';
+import { PageAppBar } from '@/presentation/widgets/page_app_bar';
 
 /** One announcement in full, with its attached files. */
 export function AnnouncementDetailScreen({ announcement }: { announcement: AnnouncementResponseEntity }) {

@@ -1,21 +1,21 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
-import { kLightOrangeColor, kLightPrimaryColor } from '../../../../../core/constant/colors';
-import { useBlocListener, useBlocState } from '../../../../../core/bloc/hooks';
-import { useRootBloc } from '../../../../../core/bloc/root_blocs';
-import { AppNavigation } from '../../../../../core/navigation/app_navigation';
-import { accessTokenOf, useRouteSettings } from '../../../../../core/navigation/page_context';
-import { fontFamily } from '../../../../../core/theme/fonts';
-import { BounceScrollConfig, useRefreshControl } from '../../../../../core/utils/custom_refresh_indicator';
-import { debugLog } from '../../../../../core/utils/logger';
-import { useScreenSize } from '../../../../../core/utils/screen_size';
-import { formatWallClock } from '../../../../../core/utils/wall_clock';
-import { AppText } from '../../../../../core/widgets/app_text';
-import { EasyLoading } from '../../../../../core/widgets/loading_overlay';
-import type { AnnouncementResponseEntity } from '../../../../../domain/enitities/announcement/announcement_response_entity';
-import { AnnouncementCubit } from '../../../../blocs/announcement/announcement_cubit';
-import type { AnnouncementState } from '../../../../blocs/announcement/announcement_state';
-import { PageAppBar } from '../../../../widgets/page_app_bar';
+import { kLightOrangeColor, kLightPrimaryColor } from '@/core/constant/colors';
+import { useBlocListener, useBlocState } from '@/core/bloc/hooks';
+import { useRootBloc } from '@/core/bloc/root_blocs';
+import { AppNavigation } from '@/core/navigation/app_navigation';
+import { accessTokenOf, useRouteSettings } from '@/core/navigation/page_context';
+import { fontFamily } from '@/core/theme/fonts';
+import { BounceScrollConfig, useRefreshControl } from '@/core/utils/custom_refresh_indicator';
+import { debugLog } from '@/core/utils/logger';
+import { useScreenSize } from '@/core/utils/screen_size';
+import { formatWallClock } from '@/core/utils/wall_clock';
+import { AppText } from '@/core/widgets/app_text';
+import { EasyLoading } from '@/core/widgets/loading_overlay';
+import type { AnnouncementResponseEntity } from '@/domain/enitities/announcement/announcement_response_entity';
+import { AnnouncementCubit } from '@/presentation/blocs/announcement/announcement_cubit';
+import type { AnnouncementState } from '@/presentation/blocs/announcement/announcement_state';
+import { PageAppBar } from '@/presentation/widgets/page_app_bar';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- Metro resolves assets through require
 const kAnnouncementIcon = require('../../../../../../assets/icons/hr_icons/announcement_icon.png') as number;

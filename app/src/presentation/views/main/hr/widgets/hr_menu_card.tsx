@@ -1,7 +1,7 @@
 import { Image, Pressable, StyleSheet, type ImageSourcePropType } from 'react-native';
-import { kLightPrimaryColor } from '../../../../../core/constant/colors';
-import { AppNavigation } from '../../../../../core/navigation/app_navigation';
-import { AppText } from '../../../../../core/widgets/app_text';
+import { kLightPrimaryColor } from '@/core/constant/colors';
+import { AppNavigation } from '@/core/navigation/app_navigation';
+import { AppText } from '@/core/widgets/app_text';
 
 /** Tile titles and the routes they open, compared in this order; the first equal title wins. */
 const routesByTitle: readonly (readonly [string, string])[] = [
