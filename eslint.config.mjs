@@ -56,7 +56,12 @@ export default tseslint.config(
           zones: [
             {
               target: `${src}/domain`,
-              from: [`${src}/data`, `${src}/presentation`, `${src}/core/service/service_locator.ts`, `${src}/core/router`],
+              from: [
+                `${src}/data`,
+                `${src}/presentation`,
+                `${src}/core/service/service_locator.ts`,
+                `${src}/core/router`,
+              ],
               message: 'The domain layer depends on nothing but core.',
             },
             {
@@ -90,12 +95,27 @@ export default tseslint.config(
     rules: {
       'no-restricted-imports': [
         'error',
-        { patterns: [{ group: ['react-native', 'react-native-*', 'expo', 'expo-*', 'react', '@react-native*/*'], message: 'The domain layer imports no UI or platform module.' }] },
+        {
+          patterns: [
+            {
+              group: ['react-native', 'react-native-*', 'expo', 'expo-*', 'react', '@react-native*/*'],
+              message: 'The domain layer imports no UI or platform module.',
+            },
+          ],
+        },
       ],
     },
   },
   {
-    files: ['**/*.test.ts', '**/*.test.tsx', 'app/test/**', 'e2e/**', 'scripts/**', 'server/test/**', 'server/bench/**'],
+    files: [
+      '**/*.test.ts',
+      '**/*.test.tsx',
+      'app/test/**',
+      'e2e/**',
+      'scripts/**',
+      'server/test/**',
+      'server/bench/**',
+    ],
     rules: {
       '@typescript-eslint/no-unsafe-assignment': 'off',
       '@typescript-eslint/no-unsafe-member-access': 'off',
@@ -111,7 +131,17 @@ export default tseslint.config(
     files: ['**/*.mjs', '**/*.js'],
     ...tseslint.configs.disableTypeChecked,
     languageOptions: {
-      parserOptions: { projectService: false, program: null }, globals: { process: 'readonly', console: 'readonly', URL: 'readonly', fetch: 'readonly', setTimeout: 'readonly', clearTimeout: 'readonly', Buffer: 'readonly' } },
+      parserOptions: { projectService: false, program: null },
+      globals: {
+        process: 'readonly',
+        console: 'readonly',
+        URL: 'readonly',
+        fetch: 'readonly',
+        setTimeout: 'readonly',
+        clearTimeout: 'readonly',
+        Buffer: 'readonly',
+      },
+    },
   },
   {
     files: ['server/src/**/*.ts'],

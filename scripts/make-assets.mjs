@@ -11,7 +11,9 @@ import { Resvg } from '@resvg/resvg-js';
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const sourceDir = join(root, 'app', 'assets-src');
 const outDir = join(root, 'app', 'assets');
-const fontFiles = ['Caladea-Regular.ttf', 'Caladea-Bold.ttf', 'Caladea-Italic.ttf', 'Caladea-BoldItalic.ttf'].map((f) => join(root, 'app', 'assets', 'fonts', f));
+const fontFiles = ['Caladea-Regular.ttf', 'Caladea-Bold.ttf', 'Caladea-Italic.ttf', 'Caladea-BoldItalic.ttf'].map((f) =>
+  join(root, 'app', 'assets', 'fonts', f),
+);
 
 function walk(dir) {
   return readdirSync(dir)

@@ -23,7 +23,9 @@ try {
     stdio: ['ignore', 'pipe', 'inherit'],
   });
   const manifest = readFileSync(join(work, 'android/app/src/main/AndroidManifest.xml'), 'utf8');
-  const permissions = [...manifest.matchAll(/<uses-permission[^>]*android:name="([^"]+)"(?![^>]*tools:node="remove")/g)].map((m) => m[1]);
+  const permissions = [
+    ...manifest.matchAll(/<uses-permission[^>]*android:name="([^"]+)"(?![^>]*tools:node="remove")/g),
+  ].map((m) => m[1]);
   const allowed = new Set([
     'android.permission.INTERNET',
     'android.permission.POST_NOTIFICATIONS',
@@ -37,7 +39,8 @@ try {
   const problems = [];
   for (const p of permissions) if (!allowed.has(p)) problems.push(`unexpected permission ${p}`);
   if (!/android:allowBackup="false"/.test(manifest)) problems.push('backups are not off');
-  if (/android:usesCleartextTraffic="true"/.test(manifest)) problems.push('clear-text traffic is allowed in a production build');
+  if (/android:usesCleartextTraffic="true"/.test(manifest))
+    problems.push('clear-text traffic is allowed in a production build');
   if (!/android:screenOrientation="portrait"/.test(manifest)) problems.push('the activity is not portrait');
   if (problems.length > 0) {
     console.error(`prebuild check failed:\n- ${problems.join('\n- ')}`);

@@ -18,7 +18,11 @@ function newest(dir) {
   return latest;
 }
 
-const sources = Math.max(newest(join(app, 'src')), newest(join(app, 'assets')), statSync(join(app, 'app.json')).mtimeMs);
+const sources = Math.max(
+  newest(join(app, 'src')),
+  newest(join(app, 'assets')),
+  statSync(join(app, 'app.json')).mtimeMs,
+);
 if (!existsSync(dist) || statSync(dist).mtimeMs < sources || process.env.REBUILD === '1') {
   console.log('Building the web preview ...');
   const built = spawnSync('npm', ['run', 'build:web'], { cwd: root, stdio: 'inherit' });
@@ -26,7 +30,17 @@ if (!existsSync(dist) || statSync(dist).mtimeMs < sources || process.env.REBUILD
 }
 
 const port = process.env.PORT ?? '8080';
-const env = { ...process.env, PORT: port, WEB_ROOT: join(app, 'dist'), HR_DEV_CONTROLS: process.env.HR_DEV_CONTROLS ?? '1', HR_QUIET: process.env.HR_QUIET ?? '1' };
-const server = spawn(join(root, 'node_modules', '.bin', 'tsx'), [join(root, 'server', 'src', 'main.ts')], { cwd: join(root, 'server'), env, stdio: 'inherit' });
+const env = {
+  ...process.env,
+  PORT: port,
+  WEB_ROOT: join(app, 'dist'),
+  HR_DEV_CONTROLS: process.env.HR_DEV_CONTROLS ?? '1',
+  HR_QUIET: process.env.HR_QUIET ?? '1',
+};
+const server = spawn(join(root, 'node_modules', '.bin', 'tsx'), [join(root, 'server', 'src', 'main.ts')], {
+  cwd: join(root, 'server'),
+  env,
+  stdio: 'inherit',
+});
 server.on('exit', (code) => process.exit(code ?? 0));
 for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => server.kill(signal));

@@ -38,7 +38,9 @@ for (const [name, args] of steps) {
     console.log(`web bundle: ${(bundleSize(join(root, 'app/dist/_expo/static/js/web'), '.js') / 1024).toFixed(0)} KiB`);
   }
   if (name === 'android bundle') {
-    console.log(`android bundle: ${(bundleSize(join(root, 'app/dist-android/_expo/static/js/android'), '.hbc') / 1048576).toFixed(2)} MiB`);
+    console.log(
+      `android bundle: ${(bundleSize(join(root, 'app/dist-android/_expo/static/js/android'), '.hbc') / 1048576).toFixed(2)} MiB`,
+    );
   }
 }
 console.log(`\nall checks: ${passed} passed, 0 failed`);

@@ -77,7 +77,13 @@ function openStore(url: string): void {
 }
 
 /** The mandatory upgrade: there is no way past it but installing the new version. */
-export function UpgradePage({ model, onUpgrade = openStore }: { model: VersionCheckEntity; onUpgrade?: (url: string) => void }) {
+export function UpgradePage({
+  model,
+  onUpgrade = openStore,
+}: {
+  model: VersionCheckEntity;
+  onUpgrade?: (url: string) => void;
+}) {
   const size = useScreenSize();
   return (
     <View style={styles.upgradePage}>
@@ -96,7 +102,9 @@ export function UpgradePage({ model, onUpgrade = openStore }: { model: VersionCh
             {"It's time to upgrade"}
           </AppText>
           <AppText variant="bodyMedium" style={styles.center}>
-            {"Because of new features we've recently added, Our app requires an upgrade before you can continue to use it."}
+            {
+              "Because of new features we've recently added, Our app requires an upgrade before you can continue to use it."
+            }
           </AppText>
           <Image
             source={storeImage}

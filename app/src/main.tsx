@@ -28,7 +28,9 @@ export async function startUp(): Promise<StartResult> {
   const keyValueStore = await openKeyValueStore();
   init(keyValueStore);
 
-  const pushReady = await bestEffort('Push service unavailable, starting without push: ', () => pushSetup().initialize());
+  const pushReady = await bestEffort('Push service unavailable, starting without push: ', () =>
+    pushSetup().initialize(),
+  );
   await bestEffort('Portrait lock failed: ', lockPortrait);
   void bestEffort('Navigation bar not hidden: ', hideNavigationBar);
 
@@ -79,9 +81,10 @@ export function StartingRoot({ started }: { started: Promise<StartResult> }) {
 export async function main(): Promise<void> {
   installPushSetup(pushSetupOver(createPushService()));
   // Fonts load beside the start-up steps; a font that fails falls back to the platform font.
-  const started = Promise.all([startUp(), bestEffort('Fonts not loaded, using the platform font: ', loadAppFonts)]).then(
-    ([result]) => result,
-  );
+  const started = Promise.all([
+    startUp(),
+    bestEffort('Fonts not loaded, using the platform font: ', loadAppFonts),
+  ]).then(([result]) => result);
   // Registered at once: Android runs the root as soon as the bundle has loaded,
   // long before the stores answer, and a root registered later is never run.
   registerRootComponent(() => <StartingRoot started={started} />);

@@ -19,15 +19,18 @@ describe('the root state holders', () => {
     expect(sl.isRegistered(NavbarCubit)).toBe(false);
   });
 
-  it.each([UserBloc, VersionCheckCubit])('takes %p from the registry once, while the registry makes a new one per request', (key) => {
-    let built = 0;
-    sl.registerFactory(key as never, () => {
-      built += 1;
-      return { built } as never;
-    });
-    const root = createRootBlocs();
-    expect(root.get(key)).toBe(root.get(key));
-    expect(sl.get(key)).not.toBe(sl.get(key));
-    expect(built).toBe(3);
-  });
+  it.each([UserBloc, VersionCheckCubit])(
+    'takes %p from the registry once, while the registry makes a new one per request',
+    (key) => {
+      let built = 0;
+      sl.registerFactory(key as never, () => {
+        built += 1;
+        return { built } as never;
+      });
+      const root = createRootBlocs();
+      expect(root.get(key)).toBe(root.get(key));
+      expect(sl.get(key)).not.toBe(sl.get(key));
+      expect(built).toBe(3);
+    },
+  );
 });

@@ -46,11 +46,19 @@ async function fill(base: string, size: Size): Promise<{ notifications: number; 
     notifications: Math.max(0, size.notifications - seededNotes),
     announcements: Math.max(0, size.announcements - seededAnns),
   });
-  return { notifications: await listLength(base, '/notifications/me'), announcements: await listLength(base, '/announcement') };
+  return {
+    notifications: await listLength(base, '/notifications/me'),
+    announcements: await listLength(base, '/announcement'),
+  };
 }
 
 async function signedInPage(browser: Browser, base: string): Promise<Page> {
-  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, timezoneId: 'Asia/Yangon', locale: 'en-US', baseURL: base });
+  const context = await browser.newContext({
+    viewport: { width: 375, height: 812 },
+    timezoneId: 'Asia/Yangon',
+    locale: 'en-US',
+    baseURL: base,
+  });
   const page = await context.newPage();
   await page.goto('/');
   await page.getByPlaceholder('Enter Employee Office Mail').fill(EMAIL, { timeout: 30_000 });
@@ -77,7 +85,11 @@ async function timeNotificationList(page: Page): Promise<number> {
   const start = Date.now();
   await badge.click();
   await answered;
-  await page.getByTestId('notification-list-screen').locator('[data-testid^="notification-"]').first().waitFor({ state: 'visible' });
+  await page
+    .getByTestId('notification-list-screen')
+    .locator('[data-testid^="notification-"]')
+    .first()
+    .waitFor({ state: 'visible' });
   return Date.now() - start;
 }
 
@@ -91,7 +103,11 @@ async function timeAnnouncementList(page: Page): Promise<number> {
   const start = Date.now();
   await tile.click();
   await answered;
-  await page.getByTestId('announcement-screen').locator('[data-testid^="announcement-"]').first().waitFor({ state: 'visible' });
+  await page
+    .getByTestId('announcement-screen')
+    .locator('[data-testid^="announcement-"]')
+    .first()
+    .waitFor({ state: 'visible' });
   return Date.now() - start;
 }
 
@@ -106,7 +122,14 @@ async function main(): Promise<void> {
   const servers = await Promise.all([startDevServer(), startDevServer()]);
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
-    args: ['--no-sandbox', '--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
+    args: [
+      '--no-sandbox',
+      '--disable-gpu',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--no-first-run',
+    ],
   });
   try {
     const sizes = [SMALL, LARGE];
@@ -126,7 +149,9 @@ async function main(): Promise<void> {
           `${String(counts[1]![key]).padStart(6)} rows ${large.toFixed(0).padStart(6)} ms | large/small ${(large / small).toFixed(2)}`,
       );
     };
-    console.log(`Opening a list to its first rows on screen, median of ${REPEATS} runs each (target large/small ≤ 1.5):`);
+    console.log(
+      `Opening a list to its first rows on screen, median of ${REPEATS} runs each (target large/small ≤ 1.5):`,
+    );
     row('notification list', 'notifications');
     row('announcement list', 'announcements');
   } finally {

@@ -2,7 +2,10 @@
 
 export function baseUrl(): string {
   const url = process.env.E2E_BASE_URL;
-  if (!url) throw new Error('E2E_BASE_URL is not set: run the tests through playwright.config.ts (its global setup starts the server).');
+  if (!url)
+    throw new Error(
+      'E2E_BASE_URL is not set: run the tests through playwright.config.ts (its global setup starts the server).',
+    );
   return url;
 }
 
@@ -93,7 +96,11 @@ export async function sentPushes(token?: string): Promise<unknown[]> {
 }
 
 /** Adds generated notifications (for `email`) and announcements for long-list checks. */
-export async function addBulk(options: { email?: string; notifications?: number; announcements?: number }): Promise<void> {
+export async function addBulk(options: {
+  email?: string;
+  notifications?: number;
+  announcements?: number;
+}): Promise<void> {
   await call('POST', '/dev/bulk', { ...options });
 }
 

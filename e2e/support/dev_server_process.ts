@@ -46,7 +46,14 @@ export async function startDevServer(log?: Writable, timeoutMs = 60_000): Promis
   const port = await freePort();
   const server = spawn(join(repoRoot, 'node_modules', '.bin', 'tsx'), [join(repoRoot, 'server', 'src', 'main.ts')], {
     cwd: join(repoRoot, 'server'),
-    env: { ...process.env, PORT: String(port), HOST: '127.0.0.1', HR_DB: ':memory:', HR_DEV_CONTROLS: '1', WEB_ROOT: webRoot },
+    env: {
+      ...process.env,
+      PORT: String(port),
+      HOST: '127.0.0.1',
+      HR_DB: ':memory:',
+      HR_DEV_CONTROLS: '1',
+      WEB_ROOT: webRoot,
+    },
     stdio: ['ignore', log ? 'pipe' : 'ignore', log ? 'pipe' : 'ignore'],
   });
   if (log) {

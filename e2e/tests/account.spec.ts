@@ -27,7 +27,7 @@ test.describe('sign-in', () => {
     expect(await recordedRequests('/api/v1/auth/login')).toHaveLength(0);
   });
 
-  test('a wrong password shows the server\'s message in the error dialog and stays', async ({ page }, testInfo) => {
+  test("a wrong password shows the server's message in the error dialog and stays", async ({ page }, testInfo) => {
     await page.goto('/');
     await expectSignInScreen(page);
     await submitSignIn(page, ACCOUNTS.staff.email, 'not-the-password');
@@ -56,7 +56,7 @@ test.describe('sign-in', () => {
 });
 
 test.describe('profile', () => {
-  test('shows the employee\'s rows and the business-card QR', async ({ page, pageLog }, testInfo) => {
+  test("shows the employee's rows and the business-card QR", async ({ page, pageLog }, testInfo) => {
     await signIn(page, 'staff');
     await openTab(page, 'Profile');
     await expect(page.getByText('version 1.0.0', { exact: true })).toBeVisible();
@@ -78,7 +78,9 @@ test.describe('profile', () => {
     await page.getByText('ORVANE Business Card QR', { exact: true }).click();
     await expect(page.getByText('ORVANE Employee Business Card QR', { exact: true })).toBeVisible();
     // The picture comes from the stored record's address and loads (no broken-image icon).
-    const qrUrl = await page.evaluate(() => (JSON.parse(localStorage.getItem('USER') ?? '{}') as { profile_qr_url?: string }).profile_qr_url);
+    const qrUrl = await page.evaluate(
+      () => (JSON.parse(localStorage.getItem('USER') ?? '{}') as { profile_qr_url?: string }).profile_qr_url,
+    );
     expect(qrUrl).toMatch(/\/files\//);
     await expect.poll(() => pageLog.requests.includes(qrUrl!)).toBe(true);
     await expect(page.getByLabel('QR code not available')).toHaveCount(0);
@@ -139,7 +141,15 @@ test.describe('profile', () => {
     await page.getByText('Logout', { exact: true }).click();
     await page.getByText('Confirm', { exact: true }).click();
     await expectSignInScreen(page);
-    await expect.poll(() => page.evaluate(() => [localStorage.getItem('USER'), localStorage.getItem('ROLE'), sessionStorage.getItem('secure.TOKEN')])).toEqual([null, null, null]);
+    await expect
+      .poll(() =>
+        page.evaluate(() => [
+          localStorage.getItem('USER'),
+          localStorage.getItem('ROLE'),
+          sessionStorage.getItem('secure.TOKEN'),
+        ]),
+      )
+      .toEqual([null, null, null]);
 
     await page.reload();
     await expect(page.getByText(splashText, { exact: true })).toBeVisible();
@@ -151,7 +161,9 @@ test('no token or password in the debug log, the key-value store or any address'
   const marker = 'Marker-Pw-93d1f7';
   await apiChangePassword(ACCOUNTS.staff.email, DEMO_PASSWORD, marker);
 
-  const loginAnswer = page.waitForResponse((r) => r.url().endsWith('/api/v1/auth/login') && r.request().method() === 'POST');
+  const loginAnswer = page.waitForResponse(
+    (r) => r.url().endsWith('/api/v1/auth/login') && r.request().method() === 'POST',
+  );
   await page.goto('/');
   await expectSignInScreen(page);
   await submitSignIn(page, ACCOUNTS.staff.email, marker);
@@ -180,14 +192,19 @@ test.describe('the browser back button', () => {
   // A page of its own before the app, so that "leaves the app" lands somewhere we can see.
   const before = 'data:text/html,<title>before</title><p>before the app</p>';
 
-  test('pops the screens on top of the main view, and after sign-in leaves the app instead of going back', async ({ page }, testInfo) => {
+  test('pops the screens on top of the main view, and after sign-in leaves the app instead of going back', async ({
+    page,
+  }, testInfo) => {
     await page.goto(before);
     await signIn(page, 'staff');
     await openTab(page, 'HR');
     await page.getByTestId('tab-page-1').getByTestId('hr-tile-Internal Announcement').click();
     const list = page.getByTestId('announcement-screen');
     await expect(list.getByText('Find the latest update and important information here.')).toBeVisible();
-    await list.getByTestId(/^announcement-\d+$/).first().click();
+    await list
+      .getByTestId(/^announcement-\d+$/)
+      .first()
+      .click();
     await expect(page.getByTestId('announcement-detail-screen')).toBeVisible();
 
     await page.goBack();

@@ -30,15 +30,29 @@ async function pullDown(page: Page, area: Locator): Promise<void> {
   await page.mouse.up();
 }
 
-const staffTiles = ['Policy', 'Internal Announcement', 'Attendance History', 'Leave', 'Internal Vacancy', 'Salary Slip', 'Ferry Detail', 'Form Link'];
+const staffTiles = [
+  'Policy',
+  'Internal Announcement',
+  'Attendance History',
+  'Leave',
+  'Internal Vacancy',
+  'Salary Slip',
+  'Ferry Detail',
+  'Form Link',
+];
 
 test.describe('home tab', () => {
-  test('after sign-in: greeting, name, badge, banners, the month\'s chart and four announcements', async ({ page }, testInfo) => {
+  test("after sign-in: greeting, name, badge, banners, the month's chart and four announcements", async ({
+    page,
+  }, testInfo) => {
     const token = await apiSignIn(ACCOUNTS.staff.email, DEMO_PASSWORD);
     const [count, banners, summary, announcements] = await Promise.all([
       api<{ unread_count: number }>('/notifications/me/count', token),
       api<{ id: number; image: string }[]>('/banner', token),
-      api<{ present_count: number; absent_count: number; late_count: number; leave_count: number }>('/attendances/me/monthly-summary', token),
+      api<{ present_count: number; absent_count: number; late_count: number; leave_count: number }>(
+        '/attendances/me/monthly-summary',
+        token,
+      ),
       api<{ title: string }[]>('/announcement', token),
     ]);
 
@@ -79,7 +93,9 @@ test.describe('home tab', () => {
     await expect(home.getByText('Monthly Attendance')).toBeVisible();
     const before = (await recordedRequests('/api/v1/attendances/me/monthly-summary')).length;
     await pullDown(page, home);
-    await expect.poll(async () => (await recordedRequests('/api/v1/attendances/me/monthly-summary')).length).toBeGreaterThan(before);
+    await expect
+      .poll(async () => (await recordedRequests('/api/v1/attendances/me/monthly-summary')).length)
+      .toBeGreaterThan(before);
     await expect(home.getByText('Monthly Attendance')).toBeVisible();
   });
 
@@ -100,7 +116,9 @@ test.describe('home tab', () => {
     await expect(page.getByTestId('tab-page-0')).toBeHidden();
   });
 
-  test('the server in maintenance during a refresh opens one maintenance page; Retry leaves it once the server is back', async ({ page }, testInfo) => {
+  test('the server in maintenance during a refresh opens one maintenance page; Retry leaves it once the server is back', async ({
+    page,
+  }, testInfo) => {
     await signIn(page, 'staff');
     await expect(page.getByTestId('tab-page-0').getByText('Monthly Attendance', { exact: true })).toBeVisible();
     await setMaintenance(true);
@@ -108,8 +126,12 @@ test.describe('home tab', () => {
     const heading = page.getByText('System Maintenance in Progress', { exact: true });
     await expect(heading).toBeVisible();
     // Both the summary and the announcements answered 502; one page opened.
-    await expect.poll(async () => (await recordedRequests('/api/v1/announcement')).filter((r) => r.status === 502).length).toBeGreaterThan(0);
-    expect((await recordedRequests('/api/v1/attendances/me/monthly-summary')).filter((r) => r.status === 502).length).toBeGreaterThan(0);
+    await expect
+      .poll(async () => (await recordedRequests('/api/v1/announcement')).filter((r) => r.status === 502).length)
+      .toBeGreaterThan(0);
+    expect(
+      (await recordedRequests('/api/v1/attendances/me/monthly-summary')).filter((r) => r.status === 502).length,
+    ).toBeGreaterThan(0);
     await expect(heading).toHaveCount(1);
     await snap(page, testInfo, 'maintenance');
 
@@ -122,7 +144,9 @@ test.describe('home tab', () => {
     await expect(page.getByTestId('tab-page-0').getByText('Monthly Attendance', { exact: true })).toBeVisible();
     await expect(heading).toHaveCount(0);
   });
-  test('a maintenance answer heard while another screen is on top opens one maintenance page, and Retry leaves one main view', async ({ page }) => {
+  test('a maintenance answer heard while another screen is on top opens one maintenance page, and Retry leaves one main view', async ({
+    page,
+  }) => {
     await signIn(page, 'staff');
     await openTab(page, 'HR');
     await setMaintenance(true);

@@ -54,10 +54,15 @@ test.describe('notifications', () => {
     await expect(list.getByText(/^\d{2}-[A-Z][a-z]{2}-\d{4}$/).first()).toBeVisible();
   });
 
-  test('from the badge: a linked notification is marked read, opened, its link followed, and the list reloads on back', async ({ page, context }, testInfo) => {
+  test('from the badge: a linked notification is marked read, opened, its link followed, and the list reloads on back', async ({
+    page,
+    context,
+  }, testInfo) => {
     const token = await apiSignIn(ACCOUNTS.staff.email, DEMO_PASSWORD);
     const all = await api<Notification[]>('/notifications/me', token);
-    const linked = all.find((n) => !n.is_read && LINK.test(n.message) && n.type !== 'leave request' && n.type !== 'leave approval');
+    const linked = all.find(
+      (n) => !n.is_read && LINK.test(n.message) && n.type !== 'leave request' && n.type !== 'leave approval',
+    );
     expect(linked, 'the seed has an unread notification with a link').toBeDefined();
     const address = LINK.exec(linked!.message)![0].replace(/[,.;:!?]+$/, '');
 
@@ -81,13 +86,17 @@ test.describe('notifications', () => {
     const [readCall] = await recordedRequests('/api/v1/view/notifications/hr');
     expect(readCall!.method).toBe('POST');
     const query: unknown = readCall!.query;
-    expect(typeof query === 'string' ? query : new URLSearchParams(query as Record<string, string>).toString()).toBe(`notification_id=${linked!.id}`);
+    expect(typeof query === 'string' ? query : new URLSearchParams(query as Record<string, string>).toString()).toBe(
+      `notification_id=${linked!.id}`,
+    );
     expect(readCall!.headers['content-type']).toBe('application/json');
     expect(readCall!.body).toBeNull();
     await snap(page, testInfo, 'notification-detail');
 
     // The link opens in a new tab; keep it off the real network.
-    await context.route(`${new URL(address).origin}/**`, (route) => route.fulfill({ status: 200, contentType: 'text/html', body: '<p>calendar</p>' }));
+    await context.route(`${new URL(address).origin}/**`, (route) =>
+      route.fulfill({ status: 200, contentType: 'text/html', body: '<p>calendar</p>' }),
+    );
     const popup = context.waitForEvent('page');
     await detail.getByText(address, { exact: true }).click();
     expect((await popup).url()).toBe(address);
@@ -104,7 +113,9 @@ test.describe('announcements', () => {
     const token = await apiSignIn(ACCOUNTS.staff.email, DEMO_PASSWORD);
     const all = await api<Announcement[]>('/announcement', token);
     const withBoth = all.find(
-      (a) => a.attachments.some((f) => f.file_type.toLowerCase() === 'pdf') && a.attachments.some((f) => ['jpg', 'jpeg', 'png', 'gif', 'webp'].includes(f.file_type)),
+      (a) =>
+        a.attachments.some((f) => f.file_type.toLowerCase() === 'pdf') &&
+        a.attachments.some((f) => ['jpg', 'jpeg', 'png', 'gif', 'webp'].includes(f.file_type)),
     );
     expect(withBoth, 'the seed has an announcement with a PDF and a picture').toBeDefined();
     const pdf = withBoth!.attachments.find((f) => f.file_type.toLowerCase() === 'pdf')!;

@@ -8,12 +8,16 @@ async function storedPushToken(page: Page): Promise<string | null> {
 /** Sends until the page's push stream has taken one (it opens at start-up, alongside the first screen). */
 async function pushToStaff(title: string, body: string): Promise<void> {
   await expect
-    .poll(async () => ((await sendPush({ email: ACCOUNTS.staff.email, title, body })) as { delivered: number }).delivered)
+    .poll(
+      async () => ((await sendPush({ email: ACCOUNTS.staff.email, title, body })) as { delivered: number }).delivered,
+    )
     .toBeGreaterThan(0);
 }
 
 test.describe('push messages', () => {
-  test('a push sent to the signed-in account shows at the top of the open app; the sign-in carried the stored token', async ({ page }, testInfo) => {
+  test('a push sent to the signed-in account shows at the top of the open app; the sign-in carried the stored token', async ({
+    page,
+  }, testInfo) => {
     await signIn(page, 'staff');
 
     const token = await storedPushToken(page);

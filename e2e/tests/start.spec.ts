@@ -15,16 +15,24 @@ test.describe('start gate', () => {
     await snap(page, testInfo, 'sign-in');
   });
 
-  test('an outdated version shows the upgrade page, and "Upgrade Now" opens the store page', async ({ page }, testInfo) => {
+  test('an outdated version shows the upgrade page, and "Upgrade Now" opens the store page', async ({
+    page,
+  }, testInfo) => {
     const store = 'https://store.orvane.example/staff-app';
     await setMinimumVersion('99.0.0', store);
     // The store is outside the test; answer it here so nothing leaves the machine.
-    await page.context().route('https://store.orvane.example/**', (route) => route.fulfill({ status: 200, contentType: 'text/html', body: '<p>store</p>' }));
+    await page
+      .context()
+      .route('https://store.orvane.example/**', (route) =>
+        route.fulfill({ status: 200, contentType: 'text/html', body: '<p>store</p>' }),
+      );
 
     await page.goto('/');
     await expect(page.getByText("It's time to upgrade", { exact: true })).toBeVisible();
     await expect(page.getByText('ORVANE International School', { exact: true })).toBeVisible();
-    await expect(page.getByText(/^Because of new features we've recently added, Our app requires an upgrade/)).toBeVisible();
+    await expect(
+      page.getByText(/^Because of new features we've recently added, Our app requires an upgrade/),
+    ).toBeVisible();
     await snap(page, testInfo, 'upgrade');
 
     const opened = page.context().waitForEvent('page');

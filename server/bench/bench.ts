@@ -53,10 +53,12 @@ async function main(): Promise<void> {
   const base = `http://127.0.0.1:${port}`;
   try {
     const login = await fetch(`${base}/api/v1/auth/login`, {
-      method: 'POST', headers: { 'content-type': 'application/json' },
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
       body: JSON.stringify({ username: 'staff@orvane.example', password: 'orvane-demo', fcm_token: '' }),
     });
-    const token = ((await login.json()) as { data: { access_token: { token: string }[] } }).data.access_token[0]?.token ?? '';
+    const token =
+      ((await login.json()) as { data: { access_token: { token: string }[] } }).data.access_token[0]?.token ?? '';
 
     // Warm up the connection pool, the prepared statements and the JIT.
     for (let i = 0; i < 300; i++) await Promise.all(MAIN_VIEW_CALLS.map((path) => get(base + path, token)));
@@ -70,20 +72,25 @@ async function main(): Promise<void> {
     write(`\nMain view: the six calls sent at once, ${LATENCY_ROUNDS} rounds (ms)`);
     const samples = new Map<string, number[]>(MAIN_VIEW_CALLS.map((p) => [p, []]));
     for (let round = 0; round < LATENCY_ROUNDS; round++) {
-      await Promise.all(MAIN_VIEW_CALLS.map(async (path) => {
-        const t0 = performance.now();
-        await get(base + path, token);
-        samples.get(path)?.push(performance.now() - t0);
-      }));
+      await Promise.all(
+        MAIN_VIEW_CALLS.map(async (path) => {
+          const t0 = performance.now();
+          await get(base + path, token);
+          samples.get(path)?.push(performance.now() - t0);
+        }),
+      );
     }
     write(`  ${'call'.padEnd(42)} ${'p50'.padStart(7)} ${'p95'.padStart(7)} ${'max'.padStart(7)}`);
     for (const [path, values] of samples) {
       const sorted = [...values].sort((a, b) => a - b);
-      write(`  ${path.padEnd(42)} ${percentile(sorted, 50).toFixed(2).padStart(7)} ${percentile(sorted, 95).toFixed(2).padStart(7)} ${(sorted.at(-1) ?? NaN).toFixed(2).padStart(7)}`);
+      write(
+        `  ${path.padEnd(42)} ${percentile(sorted, 50).toFixed(2).padStart(7)} ${percentile(sorted, 95).toFixed(2).padStart(7)} ${(sorted.at(-1) ?? NaN).toFixed(2).padStart(7)}`,
+      );
     }
 
     await fetch(`${base}/dev/bulk`, {
-      method: 'POST', headers: { 'content-type': 'application/json' },
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
       body: JSON.stringify({ email: 'staff@orvane.example', notifications: 1000, announcements: 500 }),
     });
     write('\nLong lists (1000 more notifications, 500 more announcements)');

@@ -102,7 +102,12 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     const status = err.statusCode ?? 500;
     if (status === 413) return reply.code(413).send({ message: 'The request is too large' });
     if (status >= 400 && status < 500) {
-      return reply.code(400).send({ message: err.code === 'FST_ERR_CTP_INVALID_JSON_BODY' || err.name === 'SyntaxError' ? 'The body is not valid JSON' : err.message });
+      return reply.code(400).send({
+        message:
+          err.code === 'FST_ERR_CTP_INVALID_JSON_BODY' || err.name === 'SyntaxError'
+            ? 'The body is not valid JSON'
+            : err.message,
+      });
     }
     req.log.error(err);
     return reply.code(500).send({ message: 'Internal server error' });
@@ -127,7 +132,10 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
         return reply;
       }
       if (fault.body !== null) {
-        return reply.code(fault.status ?? 200).type('text/html; charset=utf-8').send(fault.body);
+        return reply
+          .code(fault.status ?? 200)
+          .type('text/html; charset=utf-8')
+          .send(fault.body);
       }
       if (fault.status !== null) return reply.code(fault.status).send({ message: `Injected fault ${fault.status}` });
     });
@@ -153,12 +161,15 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     });
   }
 
-  await app.register(async (api) => {
-    accountRoutes(api, ctx);
-    homeRoutes(api, ctx);
-    leaveRoutes(api, ctx);
-    recordRoutes(api, ctx);
-  }, { prefix: API_PREFIX });
+  await app.register(
+    async (api) => {
+      accountRoutes(api, ctx);
+      homeRoutes(api, ctx);
+      leaveRoutes(api, ctx);
+      recordRoutes(api, ctx);
+    },
+    { prefix: API_PREFIX },
+  );
   // The client's reachability probe: any answer counts, an empty one is cheapest.
   app.get(API_PREFIX, (_req, reply) => reply.code(204).send());
   fileRoutes(app, ctx);
@@ -169,9 +180,12 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
 
   app.setNotFoundHandler((req, reply) => {
     const { path } = pathOf(req);
-    const isPage = (req.method === 'GET' || req.method === 'HEAD')
-      && !path.startsWith('/api/') && !path.startsWith('/dev/') && !path.startsWith('/files/')
-      && !(path.split('/').pop() ?? '').includes('.');
+    const isPage =
+      (req.method === 'GET' || req.method === 'HEAD') &&
+      !path.startsWith('/api/') &&
+      !path.startsWith('/dev/') &&
+      !path.startsWith('/files/') &&
+      !(path.split('/').pop() ?? '').includes('.');
     if (webRoot && isPage) return reply.type('text/html; charset=utf-8').sendFile('index.html');
     return reply.code(404).send({ message: 'Not found' });
   });

@@ -7,7 +7,10 @@ import { PushHub, type PushMessage } from './push.js';
 import { spacedLocal } from './dates.js';
 
 export class HttpError extends Error {
-  constructor(readonly statusCode: number, message: string) {
+  constructor(
+    readonly statusCode: number,
+    message: string,
+  ) {
     super(message);
   }
 }
@@ -82,7 +85,10 @@ export class Context {
   faults: Fault[] = [];
   private requests = new Map<string, RecordedRequest[]>();
 
-  constructor(readonly db: Db, readonly settings: Settings) {
+  constructor(
+    readonly db: Db,
+    readonly settings: Settings,
+  ) {
     this.minVersion = settings.minVersion;
     this.storeUrl = settings.storeUrl;
   }
@@ -142,8 +148,7 @@ export class Context {
     if (!match?.[1]) throw new HttpError(401, 'Authorization token is missing');
     const hash = tokenHash(match[1]);
     const session = this.sql('SELECT employee_id, expire_at FROM sessions WHERE token_hash = ?').get(hash) as
-      | { employee_id: number; expire_at: string }
-      | undefined;
+      { employee_id: number; expire_at: string } | undefined;
     if (!session) throw new HttpError(401, 'Invalid token');
     if (session.expire_at <= this.now().toISOString()) {
       this.sql('DELETE FROM sessions WHERE token_hash = ?').run(hash);
@@ -156,8 +161,10 @@ export class Context {
 
   /** Stores a notification for an employee and pushes it to their signed-in devices. */
   notify(employeeId: number, type: string | null, formLinkId: string | null, title: string, message: string): void {
-    const result = this.sql(`INSERT INTO notifications (employee_id, type, form_link_id, title, message, sent_date, is_read)
-      VALUES (?, ?, ?, ?, ?, ?, 0)`).run(employeeId, type, formLinkId, title, message, spacedLocal(this.now()));
+    const result = this.sql(
+      `INSERT INTO notifications (employee_id, type, form_link_id, title, message, sent_date, is_read)
+      VALUES (?, ?, ?, ?, ?, ?, 0)`,
+    ).run(employeeId, type, formLinkId, title, message, spacedLocal(this.now()));
     this.pushToEmployee(employeeId, {
       notification: { title, body: message },
       data: { type: type ?? '', form_link_id: formLinkId ?? '', notification_id: String(result.lastInsertRowid) },
@@ -166,8 +173,10 @@ export class Context {
 
   /** Pushes to every device token recorded by the employee's live sessions. */
   pushToEmployee(employeeId: number, message: PushMessage): { tokens: number; delivered: number } {
-    const rows = this.sql(`SELECT DISTINCT fcm_token FROM sessions
-      WHERE employee_id = ? AND fcm_token <> '' AND expire_at > ?`).all(employeeId, this.now().toISOString()) as { fcm_token: string }[];
+    const rows = this.sql(
+      `SELECT DISTINCT fcm_token FROM sessions
+      WHERE employee_id = ? AND fcm_token <> '' AND expire_at > ?`,
+    ).all(employeeId, this.now().toISOString()) as { fcm_token: string }[];
     let delivered = 0;
     for (const row of rows) delivered += this.push.send(row.fcm_token, message);
     return { tokens: rows.length, delivered };

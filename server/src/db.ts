@@ -163,10 +163,24 @@ const MIGRATIONS: readonly string[] = [
 
 // Child tables first, so a reset can empty them without breaking references.
 export const TABLES_IN_DELETE_ORDER = [
-  'leave_attachments', 'leave_requests', 'leave_allocations', 'leave_types',
-  'attendances', 'salary_slips', 'notifications', 'sessions',
-  'announcement_files', 'announcements', 'information_files', 'informations',
-  'vacancies', 'form_links', 'banners', 'employees', 'ferries', 'files',
+  'leave_attachments',
+  'leave_requests',
+  'leave_allocations',
+  'leave_types',
+  'attendances',
+  'salary_slips',
+  'notifications',
+  'sessions',
+  'announcement_files',
+  'announcements',
+  'information_files',
+  'informations',
+  'vacancies',
+  'form_links',
+  'banners',
+  'employees',
+  'ferries',
+  'files',
 ] as const;
 
 export function openDatabase(path: string): { db: Db; fresh: boolean } {

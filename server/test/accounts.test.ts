@@ -10,7 +10,11 @@ void test('sign-in refusals carry a message the client can show', async (t) => {
   t.after(() => app.close());
   const cases: { name: string; body?: unknown; raw?: string; contentType?: string; status: number }[] = [
     { name: 'wrong password', body: { username: STAFF, password: 'not-it', fcm_token: '' }, status: 401 },
-    { name: 'unknown mail', body: { username: 'nobody@orvane.example', password: PASSWORD, fcm_token: '' }, status: 401 },
+    {
+      name: 'unknown mail',
+      body: { username: 'nobody@orvane.example', password: PASSWORD, fcm_token: '' },
+      status: 401,
+    },
     { name: 'no body at all', raw: '', contentType: 'application/json', status: 400 },
     { name: 'empty object', body: {}, status: 400 },
     { name: 'password of the wrong type', body: { username: STAFF, password: 12345 }, status: 400 },
@@ -19,8 +23,11 @@ void test('sign-in refusals carry a message the client can show', async (t) => {
   ];
   for (const c of cases) {
     const res = await app.inject({
-      method: 'POST', url: '/api/v1/auth/login',
-      ...(c.raw !== undefined ? { payload: c.raw, headers: { 'content-type': c.contentType ?? '' } } : { payload: c.body as Record<string, unknown> }),
+      method: 'POST',
+      url: '/api/v1/auth/login',
+      ...(c.raw !== undefined
+        ? { payload: c.raw, headers: { 'content-type': c.contentType ?? '' } }
+        : { payload: c.body as Record<string, unknown> }),
     });
     assert.equal(res.statusCode, c.status, c.name);
     const message = res.json<{ message?: unknown }>().message;
@@ -73,11 +80,25 @@ void test('changing the password checks the current one and signs out the other 
   assert.equal((await call(app, 'GET', '/api/v1/users/me', { token: tablet })).status, 200, 'refusals revoke nothing');
 
   assert.equal((await change(phone, { current_password: PASSWORD, new_password: 'new-secret-1' })).status, 200);
-  assert.equal((await call(app, 'GET', '/api/v1/users/me', { token: phone })).status, 200, 'the device that changed it stays signed in');
-  assert.equal((await call(app, 'GET', '/api/v1/users/me', { token: tablet })).status, 401, 'other devices are signed out');
-  assert.equal((await call(app, 'GET', '/api/v1/users/me', { token: manager })).status, 200, 'other accounts are untouched');
+  assert.equal(
+    (await call(app, 'GET', '/api/v1/users/me', { token: phone })).status,
+    200,
+    'the device that changed it stays signed in',
+  );
+  assert.equal(
+    (await call(app, 'GET', '/api/v1/users/me', { token: tablet })).status,
+    401,
+    'other devices are signed out',
+  );
+  assert.equal(
+    (await call(app, 'GET', '/api/v1/users/me', { token: manager })).status,
+    200,
+    'other accounts are untouched',
+  );
 
-  const old = await call(app, 'POST', '/api/v1/auth/login', { body: { username: STAFF, password: PASSWORD, fcm_token: '' } });
+  const old = await call(app, 'POST', '/api/v1/auth/login', {
+    body: { username: STAFF, password: PASSWORD, fcm_token: '' },
+  });
   assert.equal(old.status, 401);
   assert.ok(await signIn(app, STAFF, 'new-secret-1'));
 });
@@ -87,7 +108,10 @@ void test('the database file holds no password or token in the clear', async (t)
   t.after(() => rmSync(dir, { recursive: true, force: true }));
   const app = await server({ dbPath: join(dir, 'hr.sqlite'), demoPassword: 'Demo-Pass-7781' });
   const token = await signIn(app, STAFF, 'Demo-Pass-7781', 'fcm-device');
-  const answer = await call(app, 'POST', '/api/v1/auth/change-password', { token, body: { current_password: 'Demo-Pass-7781', new_password: 'Brand-New-9932' } });
+  const answer = await call(app, 'POST', '/api/v1/auth/change-password', {
+    token,
+    body: { current_password: 'Demo-Pass-7781', new_password: 'Brand-New-9932' },
+  });
   assert.equal(answer.status, 200);
   const token2 = await signIn(app, MANAGER, 'Demo-Pass-7781');
   await app.close();
@@ -109,14 +133,21 @@ void test('the database survives a restart with the same file', async (t) => {
   await first.close();
   const second = await server({ dbPath: join(dir, 'hr.sqlite') });
   t.after(() => second.close());
-  assert.equal((await call(second, 'GET', '/api/v1/users/me', { token })).status, 200, 'sessions and data were kept, not seeded again');
+  assert.equal(
+    (await call(second, 'GET', '/api/v1/users/me', { token })).status,
+    200,
+    'sessions and data were kept, not seeded again',
+  );
   assert.equal(data<{ email: string }>(await call(second, 'GET', '/api/v1/users/me', { token })).email, STAFF);
 });
 
 void test('a shared device receives only the pushes of the account signed in on it last', async (t) => {
   const app = await server();
   t.after(() => app.close());
-  const push = (email: string) => call(app, 'POST', '/dev/push', { body: { email, title: 'Leave request rejected', body: 'Your leave was rejected' } });
+  const push = (email: string) =>
+    call(app, 'POST', '/dev/push', {
+      body: { email, title: 'Leave request rejected', body: 'Your leave was rejected' },
+    });
   const sent = async (device: string) => data<unknown[]>(await call(app, 'GET', `/dev/pushes?token=${device}`)).length;
 
   await signIn(app, STAFF, PASSWORD, 'shared-tablet');
@@ -124,7 +155,7 @@ void test('a shared device receives only the pushes of the account signed in on 
   assert.deepEqual(data(await push(STAFF)), { tokens: 2, delivered: 0 });
   // The staff member signs out on the tablet (the device keeps its token) and the manager signs in there.
   await signIn(app, MANAGER, PASSWORD, 'shared-tablet');
-  assert.deepEqual(data(await push(STAFF)), { tokens: 1, delivered: 0 }, 'only the phone is still the staff member\'s');
+  assert.deepEqual(data(await push(STAFF)), { tokens: 1, delivered: 0 }, "only the phone is still the staff member's");
   assert.equal(await sent('shared-tablet'), 1, 'the tablet got the push from before the hand-over only');
   assert.equal(await sent('own-phone'), 2);
   assert.deepEqual(data(await push(MANAGER)), { tokens: 1, delivered: 0 });

@@ -6,7 +6,12 @@ import { PASSWORD, STAFF, call, data, server, signIn } from './helpers.js';
 void test('test controls exist only when switched on', async (t) => {
   const app = await server({ devControls: false });
   t.after(() => app.close());
-  for (const [method, url] of [['POST', '/dev/reset'], ['POST', '/dev/maintenance'], ['GET', '/dev/requests?path=/api/v1/auth/login'], ['GET', '/dev/push/stream?token=x']] as const) {
+  for (const [method, url] of [
+    ['POST', '/dev/reset'],
+    ['POST', '/dev/maintenance'],
+    ['GET', '/dev/requests?path=/api/v1/auth/login'],
+    ['GET', '/dev/push/stream?token=x'],
+  ] as const) {
     assert.equal((await call(app, method, url, { body: {} })).status, 404, url);
   }
 });
@@ -33,7 +38,10 @@ void test('maintenance answers 502 on exactly the three calls that check for it'
 void test('minimum version can be raised at run time and reset restores the seed', async (t) => {
   const app = await server();
   t.after(() => app.close());
-  const version = async () => data<{ need_update: boolean; url: string }>(await call(app, 'GET', '/api/v1/version?version=1.0.0&device_type=android'));
+  const version = async () =>
+    data<{ need_update: boolean; url: string }>(
+      await call(app, 'GET', '/api/v1/version?version=1.0.0&device_type=android'),
+    );
   assert.equal((await version()).need_update, false);
   await call(app, 'POST', '/dev/min-version', { body: { version: '2.0.0', store_url: 'https://store.example/x' } });
   assert.deepEqual(await version(), { ...(await version()), need_update: true, url: 'https://store.example/x' });
@@ -41,7 +49,10 @@ void test('minimum version can be raised at run time and reset restores the seed
 
   const token = await signIn(app);
   await call(app, 'POST', '/dev/maintenance', { body: { on: true } });
-  await call(app, 'POST', '/api/v1/auth/change-password', { token, body: { current_password: PASSWORD, new_password: 'changed-pass-1' } });
+  await call(app, 'POST', '/api/v1/auth/change-password', {
+    token,
+    body: { current_password: PASSWORD, new_password: 'changed-pass-1' },
+  });
   await call(app, 'POST', '/dev/bulk', { body: { email: STAFF, notifications: 20 } });
   assert.equal((await call(app, 'POST', '/dev/reset')).status, 200);
 
@@ -49,7 +60,10 @@ void test('minimum version can be raised at run time and reset restores the seed
   assert.equal((await call(app, 'GET', '/api/v1/users/me', { token })).status, 401, 'sessions end with a reset');
   const fresh = await signIn(app, STAFF, PASSWORD);
   assert.equal((await call(app, 'GET', '/api/v1/banner', { token: fresh })).status, 200, 'maintenance off again');
-  assert.ok(data<unknown[]>(await call(app, 'GET', '/api/v1/notifications/me', { token: fresh })).length < 20, 'bulk rows gone');
+  assert.ok(
+    data<unknown[]>(await call(app, 'GET', '/api/v1/notifications/me', { token: fresh })).length < 20,
+    'bulk rows gone',
+  );
 });
 
 void test('faults hit the next N requests of one path, then the server answers normally', async (t) => {
@@ -81,7 +95,13 @@ void test('faults hit the next N requests of one path, then the server answers n
   await call(app, 'DELETE', '/dev/faults');
   assert.equal(data<unknown[]>(await call(app, 'GET', '/dev/faults')).length, 0);
 
-  for (const body of [{}, { path: 'no-slash', status: 500 }, { path: url }, { path: url, status: 99 }, { path: url, times: 0, status: 500 }]) {
+  for (const body of [
+    {},
+    { path: 'no-slash', status: 500 },
+    { path: url },
+    { path: url, status: 99 },
+    { path: url, times: 0, status: 500 },
+  ]) {
     assert.equal((await call(app, 'POST', '/dev/faults', { body })).status, 400, JSON.stringify(body));
   }
 });
@@ -92,7 +112,11 @@ void test('a cut connection fault drops the socket without an answer', async (t)
   await app.listen({ port: 0, host: '127.0.0.1' });
   const { port } = app.server.address() as AddressInfo;
   const base = `http://127.0.0.1:${port}`;
-  await fetch(`${base}/dev/faults`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ path: '/api/v1/banner', cut: true }) });
+  await fetch(`${base}/dev/faults`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ path: '/api/v1/banner', cut: true }),
+  });
   await assert.rejects(fetch(`${base}/api/v1/banner`));
   assert.equal((await fetch(`${base}/api/v1/banner`)).status, 401, 'the next request is answered again');
 });
@@ -101,24 +125,40 @@ void test('the request log shows what the client sent, with passwords blanked', 
   const app = await server();
   t.after(() => app.close());
   const token = await signIn(app, STAFF, PASSWORD, 'fcm-abc');
-  await call(app, 'POST', '/api/v1/auth/change-password', { token, body: { current_password: PASSWORD, new_password: 'another-pass-2' } });
-  await app.inject({ method: 'POST', url: '/api/v1/view/notifications/hr?notification_id=5', headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` } });
+  await call(app, 'POST', '/api/v1/auth/change-password', {
+    token,
+    body: { current_password: PASSWORD, new_password: 'another-pass-2' },
+  });
+  await app.inject({
+    method: 'POST',
+    url: '/api/v1/view/notifications/hr?notification_id=5',
+    headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` },
+  });
 
-  const logins = data<{ method: string; body: Record<string, unknown>; headers: Record<string, string>; status: number }[]>(
-    await call(app, 'GET', '/dev/requests?path=/api/v1/auth/login'));
+  const logins = data<
+    { method: string; body: Record<string, unknown>; headers: Record<string, string>; status: number }[]
+  >(await call(app, 'GET', '/dev/requests?path=/api/v1/auth/login'));
   assert.equal(logins.length, 1);
   assert.deepEqual(logins[0]?.body, { username: STAFF, password: '[redacted]', fcm_token: 'fcm-abc' });
   assert.equal(logins[0]?.status, 200);
 
   const changes = await call(app, 'GET', '/dev/requests?path=/api/v1/auth/change-password');
-  assert.deepEqual(data<{ body: unknown }[]>(changes)[0]?.body, { current_password: '[redacted]', new_password: '[redacted]' });
+  assert.deepEqual(data<{ body: unknown }[]>(changes)[0]?.body, {
+    current_password: '[redacted]',
+    new_password: '[redacted]',
+  });
   assert.equal(changes.text.includes(PASSWORD), false);
   assert.equal(changes.text.includes('another-pass-2'), false);
   assert.equal(changes.text.includes(token), false, 'the token is not logged either');
   assert.equal(data<{ headers: Record<string, string> }[]>(changes)[0]?.headers.authorization, 'Bearer [redacted]');
 
-  const read = data<{ query: string; body: unknown; headers: Record<string, string> }[]>(await call(app, 'GET', '/dev/requests?path=/api/v1/view/notifications/hr'));
-  assert.deepEqual([read[0]?.query, read[0]?.body, read[0]?.headers['content-type']], ['notification_id=5', null, 'application/json']);
+  const read = data<{ query: string; body: unknown; headers: Record<string, string> }[]>(
+    await call(app, 'GET', '/dev/requests?path=/api/v1/view/notifications/hr'),
+  );
+  assert.deepEqual(
+    [read[0]?.query, read[0]?.body, read[0]?.headers['content-type']],
+    ['notification_id=5', null, 'application/json'],
+  );
   await call(app, 'DELETE', '/dev/requests');
   assert.deepEqual(data(await call(app, 'GET', '/dev/requests?path=/api/v1/auth/login')), []);
 });
@@ -146,20 +186,35 @@ void test('push stream: a push to an account reaches its device stream, and clos
   };
   await readUntil(/connected/);
 
-  const sent = await fetch(`${base}/dev/push`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ email: STAFF, title: 'Hello', body: 'From the test', data: { type: 'leave request' } }) });
+  const sent = await fetch(`${base}/dev/push`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ email: STAFF, title: 'Hello', body: 'From the test', data: { type: 'leave request' } }),
+  });
   assert.deepEqual(await sent.json(), { data: { tokens: 1, delivered: 1 } });
   await readUntil(/event: push\ndata: .*\n\n/);
   const frame = /event: push\ndata: (.*)\n\n/.exec(received)?.[1] ?? '';
-  assert.deepEqual(JSON.parse(frame), { notification: { title: 'Hello', body: 'From the test' }, data: { type: 'leave request' } });
+  assert.deepEqual(JSON.parse(frame), {
+    notification: { title: 'Hello', body: 'From the test' },
+    data: { type: 'leave request' },
+  });
 
-  const log = await (await fetch(`${base}/dev/pushes?token=device-stream-1`)).json() as { data: unknown[] };
+  const log = (await (await fetch(`${base}/dev/pushes?token=device-stream-1`)).json()) as { data: unknown[] };
   assert.equal(log.data.length, 1);
-  const unknown = await fetch(`${base}/dev/push`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ email: 'nobody@orvane.example' }) });
+  const unknown = await fetch(`${base}/dev/push`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ email: 'nobody@orvane.example' }),
+  });
   assert.equal(unknown.status, 404);
 
   // The stream is still open here: close() must end it rather than wait.
   await app.close();
-  await assert.rejects(reader.read().then(({ done }) => { if (done) throw new Error('ended'); }));
+  await assert.rejects(
+    reader.read().then(({ done }) => {
+      if (done) throw new Error('ended');
+    }),
+  );
 });
 
 void test('bulk seeding adds long lists for one account', async (t) => {
@@ -168,8 +223,14 @@ void test('bulk seeding adds long lists for one account', async (t) => {
   const token = await signIn(app);
   const before = data<unknown[]>(await call(app, 'GET', '/api/v1/notifications/me', { token })).length;
   const beforeAnn = data<unknown[]>(await call(app, 'GET', '/api/v1/announcement', { token })).length;
-  assert.deepEqual(data(await call(app, 'POST', '/dev/bulk', { body: { email: STAFF, notifications: 300, announcements: 150 } })), { notifications: 300, announcements: 150 });
+  assert.deepEqual(
+    data(await call(app, 'POST', '/dev/bulk', { body: { email: STAFF, notifications: 300, announcements: 150 } })),
+    { notifications: 300, announcements: 150 },
+  );
   assert.equal(data<unknown[]>(await call(app, 'GET', '/api/v1/notifications/me', { token })).length, before + 300);
   assert.equal(data<unknown[]>(await call(app, 'GET', '/api/v1/announcement', { token })).length, beforeAnn + 150);
-  assert.equal((await call(app, 'POST', '/dev/bulk', { body: { email: STAFF, notifications: 10_000_000 } })).status, 400);
+  assert.equal(
+    (await call(app, 'POST', '/dev/bulk', { body: { email: STAFF, notifications: 10_000_000 } })).status,
+    400,
+  );
 });

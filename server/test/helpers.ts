@@ -54,7 +54,10 @@ export function data<T = unknown>(answer: Answer): T {
 }
 
 /** Builds a multipart body the way a browser's fetch would. */
-export async function multipart(fields: Record<string, string>, files: { name: string; bytes: Buffer }[]): Promise<{ body: Buffer; contentType: string }> {
+export async function multipart(
+  fields: Record<string, string>,
+  files: { name: string; bytes: Buffer }[],
+): Promise<{ body: Buffer; contentType: string }> {
   const form = new FormData();
   for (const [k, v] of Object.entries(fields)) form.append(k, v);
   for (const f of files) form.append('files', new Blob([f.bytes], { type: 'application/octet-stream' }), f.name);
@@ -63,11 +66,20 @@ export async function multipart(fields: Record<string, string>, files: { name: s
 }
 
 export async function upload(
-  app: FastifyInstance, method: 'POST' | 'PUT', url: string, token: string,
-  fields: Record<string, string>, files: { name: string; bytes: Buffer }[] = [],
+  app: FastifyInstance,
+  method: 'POST' | 'PUT',
+  url: string,
+  token: string,
+  fields: Record<string, string>,
+  files: { name: string; bytes: Buffer }[] = [],
 ): Promise<Answer> {
   const { body, contentType } = await multipart(fields, files);
-  const res = await app.inject({ method, url, payload: body, headers: { authorization: `Bearer ${token}`, accept: 'application/json', 'content-type': contentType } });
+  const res = await app.inject({
+    method,
+    url,
+    payload: body,
+    headers: { authorization: `Bearer ${token}`, accept: 'application/json', 'content-type': contentType },
+  });
   let json: Record<string, unknown> = {};
   try {
     json = res.json<Record<string, unknown>>();
@@ -77,5 +89,8 @@ export async function upload(
   return { status: res.statusCode, json, text: res.body, res };
 }
 
-export const PNG_BYTES = Buffer.from('89504e470d0a1a0a0000000d4948445200000001000000010802000000907753de0000000c4944415478da63f8cfc000000301010018dd8db00000000049454e44ae426082', 'hex');
+export const PNG_BYTES = Buffer.from(
+  '89504e470d0a1a0a0000000d4948445200000001000000010802000000907753de0000000c4944415478da63f8cfc000000301010018dd8db00000000049454e44ae426082',
+  'hex',
+);
 export const PDF_BYTES = Buffer.from('%PDF-1.4\n%%EOF\n', 'latin1');

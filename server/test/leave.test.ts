@@ -20,7 +20,11 @@ const form = (over: Record<string, string> = {}): Record<string, string> => ({
 
 async function setup(): Promise<{ app: FastifyInstance; staff: string; manager: string }> {
   const app = await server({ now: () => NOW });
-  return { app, staff: await signIn(app, STAFF, undefined, 'staff-device'), manager: await signIn(app, MANAGER, undefined, 'manager-device') };
+  return {
+    app,
+    staff: await signIn(app, STAFF, undefined, 'staff-device'),
+    manager: await signIn(app, MANAGER, undefined, 'manager-device'),
+  };
 }
 
 interface Detail {
@@ -39,36 +43,106 @@ void test('access rules: each caller reaches only their own records and the requ
   const decide = { action: 'approve', remark: '' };
 
   const cases: { who: string; token: string; method: 'GET' | 'PUT'; url: string; body?: unknown; status: number }[] = [
-    { who: 'staff reads the manager\'s own request', token: staff, method: 'GET', url: `/api/v1/leaves/me/${SEEDED.managerOwn}`, status: 404 },
-    { who: 'manager reads staff\'s request as "me"', token: manager, method: 'GET', url: `/api/v1/leaves/me/${SEEDED.staffPending}`, status: 404 },
-    { who: 'staff opens an approval detail of their own request', token: staff, method: 'GET', url: `/api/v1/approvals/leaves/${SEEDED.staffPending}`, status: 404 },
-    { who: 'staff approves their own request', token: staff, method: 'PUT', url: `/api/v1/leaves/${SEEDED.staffPending}/approval`, body: decide, status: 404 },
-    { who: 'manager decides a request of another department', token: manager, method: 'PUT', url: `/api/v1/leaves/${SEEDED.languagesPending}/approval`, body: decide, status: 404 },
-    { who: 'manager opens a request of another department', token: manager, method: 'GET', url: `/api/v1/approvals/leaves/${SEEDED.languagesPending}`, status: 404 },
-    { who: 'manager approves their own request', token: manager, method: 'PUT', url: `/api/v1/leaves/${SEEDED.managerOwn}/approval`, body: decide, status: 404 },
+    {
+      who: "staff reads the manager's own request",
+      token: staff,
+      method: 'GET',
+      url: `/api/v1/leaves/me/${SEEDED.managerOwn}`,
+      status: 404,
+    },
+    {
+      who: 'manager reads staff\'s request as "me"',
+      token: manager,
+      method: 'GET',
+      url: `/api/v1/leaves/me/${SEEDED.staffPending}`,
+      status: 404,
+    },
+    {
+      who: 'staff opens an approval detail of their own request',
+      token: staff,
+      method: 'GET',
+      url: `/api/v1/approvals/leaves/${SEEDED.staffPending}`,
+      status: 404,
+    },
+    {
+      who: 'staff approves their own request',
+      token: staff,
+      method: 'PUT',
+      url: `/api/v1/leaves/${SEEDED.staffPending}/approval`,
+      body: decide,
+      status: 404,
+    },
+    {
+      who: 'manager decides a request of another department',
+      token: manager,
+      method: 'PUT',
+      url: `/api/v1/leaves/${SEEDED.languagesPending}/approval`,
+      body: decide,
+      status: 404,
+    },
+    {
+      who: 'manager opens a request of another department',
+      token: manager,
+      method: 'GET',
+      url: `/api/v1/approvals/leaves/${SEEDED.languagesPending}`,
+      status: 404,
+    },
+    {
+      who: 'manager approves their own request',
+      token: manager,
+      method: 'PUT',
+      url: `/api/v1/leaves/${SEEDED.managerOwn}/approval`,
+      body: decide,
+      status: 404,
+    },
     { who: 'unknown request id', token: staff, method: 'GET', url: '/api/v1/leaves/me/99999', status: 404 },
     { who: 'id that is not a number', token: staff, method: 'GET', url: '/api/v1/leaves/me/1%20OR%201=1', status: 404 },
-    { who: 'manager opens a request they manage', token: manager, method: 'GET', url: `/api/v1/approvals/leaves/${SEEDED.staffPending}`, status: 200 },
-    { who: 'principal opens the manager\'s request', token: principal, method: 'GET', url: `/api/v1/approvals/leaves/${SEEDED.managerOwn}`, status: 200 },
-    { who: 'staff reads their own request', token: staff, method: 'GET', url: `/api/v1/leaves/me/${SEEDED.staffPending}`, status: 200 },
+    {
+      who: 'manager opens a request they manage',
+      token: manager,
+      method: 'GET',
+      url: `/api/v1/approvals/leaves/${SEEDED.staffPending}`,
+      status: 200,
+    },
+    {
+      who: "principal opens the manager's request",
+      token: principal,
+      method: 'GET',
+      url: `/api/v1/approvals/leaves/${SEEDED.managerOwn}`,
+      status: 200,
+    },
+    {
+      who: 'staff reads their own request',
+      token: staff,
+      method: 'GET',
+      url: `/api/v1/leaves/me/${SEEDED.staffPending}`,
+      status: 200,
+    },
   ];
   for (const c of cases) {
     const answer = await call(app, c.method, c.url, { token: c.token, ...(c.body ? { body: c.body } : {}) });
     assert.equal(answer.status, c.status, c.who);
   }
 
-  const list = async (token: string) => data<{ id: number; employee: string }[]>(await call(app, 'GET', '/api/v1/approvals/leaves', { token }));
+  const list = async (token: string) =>
+    data<{ id: number; employee: string }[]>(await call(app, 'GET', '/api/v1/approvals/leaves', { token }));
   assert.deepEqual(await list(staff), [], 'staff manage nobody');
   const managerIds = (await list(manager)).map((r) => r.id);
   assert.ok(managerIds.includes(SEEDED.staffPending) && managerIds.includes(SEEDED.colleaguePending));
   assert.ok(!managerIds.includes(SEEDED.languagesPending) && !managerIds.includes(SEEDED.managerOwn));
-  assert.deepEqual((await list(languagesHead)).map((r) => r.id), [SEEDED.languagesPending]);
+  assert.deepEqual(
+    (await list(languagesHead)).map((r) => r.id),
+    [SEEDED.languagesPending],
+  );
   assert.ok((await list(principal)).some((r) => r.id === SEEDED.managerOwn));
 
   // Someone else's refused request cannot be resubmitted, and a pending one of one's own cannot either.
   assert.equal((await upload(app, 'PUT', `/api/v1/leaves/me/${SEEDED.staffRefused}`, manager, form())).status, 404);
   assert.equal((await upload(app, 'PUT', `/api/v1/leaves/me/${SEEDED.staffPending}`, staff, form())).status, 400);
-  assert.equal((await call(app, 'GET', `/api/v1/leaves/me/${SEEDED.staffPending}`, { token: staff })).json.data !== undefined, true);
+  assert.equal(
+    (await call(app, 'GET', `/api/v1/leaves/me/${SEEDED.staffPending}`, { token: staff })).json.data !== undefined,
+    true,
+  );
 });
 
 void test('upload: two files, one with spaces, commas and "../" in its name, are stored under generated ids', async (t) => {
@@ -85,17 +159,24 @@ void test('upload: two files, one with spaces, commas and "../" in its name, are
 
   const detail = data<Detail>(await call(app, 'GET', `/api/v1/leaves/me/${id}`, { token: staff }));
   assert.equal(detail.state, 'confirm');
-  assert.deepEqual(detail.attachments.map((a) => a.name), ['sick note, page 1.png', 'passwd, copy.pdf']);
+  assert.deepEqual(
+    detail.attachments.map((a) => a.name),
+    ['sick note, page 1.png', 'passwd, copy.pdf'],
+  );
   const bodies = [PNG_BYTES, PDF_BYTES];
   for (const [i, a] of detail.attachments.entries()) {
     assert.match(a.url ?? '', /^http:\/\/localhost(:\d+)?\/files\/[0-9a-f]{32}$/);
     const file = await app.inject({ url: new URL(a.url ?? '').pathname });
     assert.deepEqual(file.rawPayload, bodies[i]);
   }
-  assert.equal((await app.inject({ url: new URL(detail.attachments[1]?.url ?? '').pathname })).headers['content-type'], 'application/pdf');
+  assert.equal(
+    (await app.inject({ url: new URL(detail.attachments[1]?.url ?? '').pathname })).headers['content-type'],
+    'application/pdf',
+  );
 
   const log = data<{ parts: { files: { name: string; size: number }[]; fields: Record<string, string> } }[]>(
-    await call(app, 'GET', '/dev/requests?path=/api/v1/leaves/me/request'));
+    await call(app, 'GET', '/dev/requests?path=/api/v1/leaves/me/request'),
+  );
   assert.equal(log[0]?.parts.files.length, 2);
   assert.equal(log[0]?.parts.fields.reason, 'Family wedding in Mandalay');
 });
@@ -104,22 +185,64 @@ void test('upload refusals: too many files, too large, not a picture or PDF, bad
   const { app, staff } = await setup();
   t.after(() => app.close());
   const countBefore = data<unknown[]>(await call(app, 'GET', '/api/v1/leaves/me', { token: staff })).length;
-  const pending = data<{ request_date_from: string }>(await call(app, 'GET', `/api/v1/leaves/me/${SEEDED.staffPending}`, { token: staff }));
+  const pending = data<{ request_date_from: string }>(
+    await call(app, 'GET', `/api/v1/leaves/me/${SEEDED.staffPending}`, { token: staff }),
+  );
   const png = (name: string) => ({ name, bytes: PNG_BYTES });
   const big = Buffer.concat([PNG_BYTES, Buffer.alloc(10 * 1024 * 1024 + 1 - PNG_BYTES.length)]);
-  const cases: { why: string; fields: Record<string, string>; files: { name: string; bytes: Buffer }[]; message: RegExp }[] = [
-    { why: 'a sixth file', fields: form(), files: ['1', '2', '3', '4', '5', '6'].map((n) => png(`${n}.png`)), message: /at most 5/i },
+  const cases: {
+    why: string;
+    fields: Record<string, string>;
+    files: { name: string; bytes: Buffer }[];
+    message: RegExp;
+  }[] = [
+    {
+      why: 'a sixth file',
+      fields: form(),
+      files: ['1', '2', '3', '4', '5', '6'].map((n) => png(`${n}.png`)),
+      message: /at most 5/i,
+    },
     { why: 'a file over 10 MB', fields: form(), files: [{ name: 'huge.png', bytes: big }], message: /10 MB/ },
-    { why: 'a text file', fields: form(), files: [{ name: 'notes.txt', bytes: Buffer.from('hello') }], message: /pictures and PDF/ },
-    { why: 'a script named as a picture', fields: form(), files: [{ name: 'x.png', bytes: Buffer.from('<script>alert(1)</script>') }], message: /pictures and PDF/ },
+    {
+      why: 'a text file',
+      fields: form(),
+      files: [{ name: 'notes.txt', bytes: Buffer.from('hello') }],
+      message: /pictures and PDF/,
+    },
+    {
+      why: 'a script named as a picture',
+      fields: form(),
+      files: [{ name: 'x.png', bytes: Buffer.from('<script>alert(1)</script>') }],
+      message: /pictures and PDF/,
+    },
     { why: 'no leave type', fields: form({ leave_type_id: '' }), files: [], message: /leave type/i },
     { why: 'unknown leave type', fields: form({ leave_type_id: '77' }), files: [], message: /leave type/i },
-    { why: 'last day before first', fields: form({ request_date_from: '2027-02-05', request_date_to: '2027-02-01' }), files: [], message: /before/ },
+    {
+      why: 'last day before first',
+      fields: form({ request_date_from: '2027-02-05', request_date_to: '2027-02-01' }),
+      files: [],
+      message: /before/,
+    },
     { why: 'date not yyyy-MM-dd', fields: form({ request_date_from: '01-02-2027' }), files: [], message: /yyyy-MM-dd/ },
     { why: 'half day over two days', fields: form({ request_unit_half: 'true' }), files: [], message: /half-day/i },
-    { why: 'unknown person in charge', fields: form({ in_charge_person: '999' }), files: [], message: /person in charge/i },
-    { why: 'overlaps a pending request', fields: form({ request_date_from: pending.request_date_from, request_date_to: pending.request_date_from }), files: [], message: /Overlapping/ },
-    { why: 'more days than left', fields: form({ request_date_from: '2027-03-01', request_date_to: '2027-03-20' }), files: [], message: /Not enough/ },
+    {
+      why: 'unknown person in charge',
+      fields: form({ in_charge_person: '999' }),
+      files: [],
+      message: /person in charge/i,
+    },
+    {
+      why: 'overlaps a pending request',
+      fields: form({ request_date_from: pending.request_date_from, request_date_to: pending.request_date_from }),
+      files: [],
+      message: /Overlapping/,
+    },
+    {
+      why: 'more days than left',
+      fields: form({ request_date_from: '2027-03-01', request_date_to: '2027-03-20' }),
+      files: [],
+      message: /Not enough/,
+    },
   ];
   for (const c of cases) {
     const answer = await upload(app, 'POST', '/api/v1/leaves/me/request', staff, c.fields, c.files);
@@ -128,78 +251,161 @@ void test('upload refusals: too many files, too large, not a picture or PDF, bad
   }
   const json = await call(app, 'POST', '/api/v1/leaves/me/request', { token: staff, body: form() });
   assert.equal(json.status, 400, 'a JSON body is not an upload');
-  assert.equal(data<unknown[]>(await call(app, 'GET', '/api/v1/leaves/me', { token: staff })).length, countBefore, 'nothing was stored');
+  assert.equal(
+    data<unknown[]>(await call(app, 'GET', '/api/v1/leaves/me', { token: staff })).length,
+    countBefore,
+    'nothing was stored',
+  );
 });
 
 void test('workflow: request, refusal, resubmission, approval, with notifications, pushes and balances', async (t) => {
   const { app, staff, manager } = await setup();
   t.after(() => app.close());
-  const casual = async () => data<{ leave_type: string; taken_days: number; balance: number }[]>(
-    await call(app, 'GET', '/api/v1/leaves/me/balance', { token: staff })).find((b) => b.leave_type === 'Casual Leave');
-  const detail = async (id: number) => data<Detail>(await call(app, 'GET', `/api/v1/leaves/me/${id}`, { token: staff }));
-  const newest = async (token: string) => data<{ type: string; form_link_id: string; title: string; is_read: boolean }[]>(
-    await call(app, 'GET', '/api/v1/notifications/me', { token }))[0];
-  const pushes = async (device: string) => data<{ message: { notification: { title: string }; data: Record<string, string> } }[]>(
-    await call(app, 'GET', `/dev/pushes?token=${device}`));
+  const casual = async () =>
+    data<{ leave_type: string; taken_days: number; balance: number }[]>(
+      await call(app, 'GET', '/api/v1/leaves/me/balance', { token: staff }),
+    ).find((b) => b.leave_type === 'Casual Leave');
+  const detail = async (id: number) =>
+    data<Detail>(await call(app, 'GET', `/api/v1/leaves/me/${id}`, { token: staff }));
+  const newest = async (token: string) =>
+    data<{ type: string; form_link_id: string; title: string; is_read: boolean }[]>(
+      await call(app, 'GET', '/api/v1/notifications/me', { token }),
+    )[0];
+  const pushes = async (device: string) =>
+    data<{ message: { notification: { title: string }; data: Record<string, string> } }[]>(
+      await call(app, 'GET', `/dev/pushes?token=${device}`),
+    );
   const start = await casual();
   assert.deepEqual([start?.taken_days, start?.balance], [0.5, 5.5]);
 
   // 1. The employee asks.
-  const created = await upload(app, 'POST', '/api/v1/leaves/me/request', staff, form(), [{ name: 'invitation.png', bytes: PNG_BYTES }]);
+  const created = await upload(app, 'POST', '/api/v1/leaves/me/request', staff, form(), [
+    { name: 'invitation.png', bytes: PNG_BYTES },
+  ]);
   assert.equal(created.status, 201, created.text);
   const id = data<{ id: number }>(created).id;
   assert.equal((await detail(id)).number_of_days, 2);
   let note = await newest(manager);
   assert.deepEqual([note?.type, note?.form_link_id, note?.is_read], ['leave approval', String(id), false]);
   assert.equal((await pushes('manager-device')).at(-1)?.message.data.form_link_id, String(id));
-  const row = data<{ id: number; state: string }[]>(await call(app, 'GET', '/api/v1/approvals/leaves', { token: manager })).find((r) => r.id === id);
+  const row = data<{ id: number; state: string }[]>(
+    await call(app, 'GET', '/api/v1/approvals/leaves', { token: manager }),
+  ).find((r) => r.id === id);
   assert.equal(row?.state, 'confirm');
 
   // 2. The manager refuses; an empty remark is not enough.
-  assert.equal((await call(app, 'PUT', `/api/v1/leaves/${id}/approval`, { token: manager, body: { action: 'refuse', remark: '  ' } })).status, 400);
-  assert.equal((await call(app, 'PUT', `/api/v1/leaves/${id}/approval`, { token: manager, body: { action: 'maybe', remark: '' } })).status, 400);
-  const refused = await call(app, 'PUT', `/api/v1/leaves/${id}/approval`, { token: manager, body: { action: 'refuse', remark: 'Sports Day rehearsal that week' } });
+  assert.equal(
+    (
+      await call(app, 'PUT', `/api/v1/leaves/${id}/approval`, {
+        token: manager,
+        body: { action: 'refuse', remark: '  ' },
+      })
+    ).status,
+    400,
+  );
+  assert.equal(
+    (await call(app, 'PUT', `/api/v1/leaves/${id}/approval`, { token: manager, body: { action: 'maybe', remark: '' } }))
+      .status,
+    400,
+  );
+  const refused = await call(app, 'PUT', `/api/v1/leaves/${id}/approval`, {
+    token: manager,
+    body: { action: 'refuse', remark: 'Sports Day rehearsal that week' },
+  });
   assert.equal(refused.status, 200);
   assert.deepEqual(data(refused), { id, message: 'Leave request rejected' });
-  assert.deepEqual([(await detail(id)).state, (await detail(id)).reject_reason], ['refuse', 'Sports Day rehearsal that week']);
+  assert.deepEqual(
+    [(await detail(id)).state, (await detail(id)).reject_reason],
+    ['refuse', 'Sports Day rehearsal that week'],
+  );
   note = await newest(staff);
-  assert.deepEqual([note?.type, note?.form_link_id, note?.title], ['leave request', String(id), 'Leave request rejected']);
+  assert.deepEqual(
+    [note?.type, note?.form_link_id, note?.title],
+    ['leave request', String(id), 'Leave request rejected'],
+  );
   assert.equal((await pushes('staff-device')).at(-1)?.message.notification.title, 'Leave request rejected');
   assert.equal((await casual())?.taken_days, 0.5, 'a refusal takes nothing');
 
   // 3. The employee corrects it and sends it again; new files join the old ones.
-  const resent = await upload(app, 'PUT', `/api/v1/leaves/me/${id}`, staff,
-    form({ request_date_from: '2027-02-08', request_date_to: '2027-02-08', request_unit_half: 'true', request_date_from_period: 'pm', reason: 'Moved to one afternoon' }),
-    [{ name: 'new.pdf', bytes: PDF_BYTES }]);
+  const resent = await upload(
+    app,
+    'PUT',
+    `/api/v1/leaves/me/${id}`,
+    staff,
+    form({
+      request_date_from: '2027-02-08',
+      request_date_to: '2027-02-08',
+      request_unit_half: 'true',
+      request_date_from_period: 'pm',
+      reason: 'Moved to one afternoon',
+    }),
+    [{ name: 'new.pdf', bytes: PDF_BYTES }],
+  );
   assert.equal(resent.status, 200, resent.text);
   assert.deepEqual(data(resent), { id });
   const again = await detail(id);
-  assert.deepEqual([again.state, again.reject_reason, again.number_of_days, again.reason], ['confirm', '', 0.5, 'Moved to one afternoon']);
-  assert.deepEqual(again.attachments.map((a) => a.name), ['invitation.png', 'new.pdf']);
+  assert.deepEqual(
+    [again.state, again.reject_reason, again.number_of_days, again.reason],
+    ['confirm', '', 0.5, 'Moved to one afternoon'],
+  );
+  assert.deepEqual(
+    again.attachments.map((a) => a.name),
+    ['invitation.png', 'new.pdf'],
+  );
   note = await newest(manager);
-  assert.deepEqual([note?.type, note?.form_link_id, note?.title], ['leave approval', String(id), 'Leave request resubmitted']);
+  assert.deepEqual(
+    [note?.type, note?.form_link_id, note?.title],
+    ['leave approval', String(id), 'Leave request resubmitted'],
+  );
   const approvalDetail = data<{ leave_duration_type: string; in_charge_person: string; leave_type_id: string }>(
-    await call(app, 'GET', `/api/v1/approvals/leaves/${id}`, { token: manager }));
+    await call(app, 'GET', `/api/v1/approvals/leaves/${id}`, { token: manager }),
+  );
   assert.deepEqual(approvalDetail.leave_duration_type, 'Evening Leave');
-  assert.deepEqual([approvalDetail.in_charge_person, approvalDetail.leave_type_id], ['Ko Aung Min Khant', 'Casual Leave']);
+  assert.deepEqual(
+    [approvalDetail.in_charge_person, approvalDetail.leave_type_id],
+    ['Ko Aung Min Khant', 'Casual Leave'],
+  );
 
   // 4. The manager approves; the balance follows; a second decision is refused.
-  const approved = await call(app, 'PUT', `/api/v1/leaves/${id}/approval`, { token: manager, body: { action: 'approve', remark: '' } });
+  const approved = await call(app, 'PUT', `/api/v1/leaves/${id}/approval`, {
+    token: manager,
+    body: { action: 'approve', remark: '' },
+  });
   assert.equal(approved.status, 200);
   assert.equal((await detail(id)).state, 'validate');
   assert.deepEqual([(await casual())?.taken_days, (await casual())?.balance], [1, 5]);
   note = await newest(staff);
-  assert.deepEqual([note?.type, note?.form_link_id, note?.title], ['leave request', String(id), 'Leave request approved']);
-  assert.equal((await call(app, 'PUT', `/api/v1/leaves/${id}/approval`, { token: manager, body: { action: 'refuse', remark: 'Changed my mind' } })).status, 400);
-  assert.equal((await upload(app, 'PUT', `/api/v1/leaves/me/${id}`, staff, form())).status, 400, 'only refused requests are resubmitted');
+  assert.deepEqual(
+    [note?.type, note?.form_link_id, note?.title],
+    ['leave request', String(id), 'Leave request approved'],
+  );
+  assert.equal(
+    (
+      await call(app, 'PUT', `/api/v1/leaves/${id}/approval`, {
+        token: manager,
+        body: { action: 'refuse', remark: 'Changed my mind' },
+      })
+    ).status,
+    400,
+  );
+  assert.equal(
+    (await upload(app, 'PUT', `/api/v1/leaves/me/${id}`, staff, form())).status,
+    400,
+    'only refused requests are resubmitted',
+  );
 });
 
 void test('seeded requests cover every state and the relative attachment addresses', async (t) => {
   const { app, staff } = await setup();
   t.after(() => app.close());
-  const states = new Set(data<{ state: string }[]>(await call(app, 'GET', '/api/v1/leaves/me', { token: staff })).map((r) => r.state));
+  const states = new Set(
+    data<{ state: string }[]>(await call(app, 'GET', '/api/v1/leaves/me', { token: staff })).map((r) => r.state),
+  );
   for (const s of ['confirm', 'validate1', 'validate', 'refuse']) assert.ok(states.has(s), s);
-  assert.ok([...states].some((s) => !['confirm', 'validate1', 'validate', 'refuse'].includes(s)), 'an unknown state word');
+  assert.ok(
+    [...states].some((s) => !['confirm', 'validate1', 'validate', 'refuse'].includes(s)),
+    'an unknown state word',
+  );
   const refused = data<Detail>(await call(app, 'GET', `/api/v1/leaves/me/${SEEDED.staffRefused}`, { token: staff }));
   assert.match(refused.attachments[0]?.url ?? '', /^\/files\/[0-9a-f]{32}\?download=true$/);
   assert.match(refused.attachments[1]?.path ?? '', /^files\/[0-9a-f]{32}$/);

@@ -2,9 +2,18 @@
 import assert from 'node:assert/strict';
 
 export type Kind =
-  | 'int' | 'real' | 'number' | 'text' | 'bool' | 'null'
-  | 'text|null' | 'text|false' | 'text[]' | 'any[]'
-  | Shape | { list: Shape };
+  | 'int'
+  | 'real'
+  | 'number'
+  | 'text'
+  | 'bool'
+  | 'null'
+  | 'text|null'
+  | 'text|false'
+  | 'text[]'
+  | 'any[]'
+  | Shape
+  | { list: Shape };
 export interface Shape {
   [key: string]: Kind;
 }
@@ -23,15 +32,25 @@ function check(value: unknown, kind: Kind, where: string): void {
   }
   const ok = (() => {
     switch (kind) {
-      case 'int': return Number.isInteger(value);
-      case 'real': case 'number': return typeof value === 'number';
-      case 'text': return typeof value === 'string';
-      case 'bool': return typeof value === 'boolean';
-      case 'null': return value === null;
-      case 'text|null': return typeof value === 'string' || value === null;
-      case 'text|false': return typeof value === 'string' || value === false;
-      case 'text[]': return Array.isArray(value) && value.every((v) => typeof v === 'string');
-      case 'any[]': return Array.isArray(value);
+      case 'int':
+        return Number.isInteger(value);
+      case 'real':
+      case 'number':
+        return typeof value === 'number';
+      case 'text':
+        return typeof value === 'string';
+      case 'bool':
+        return typeof value === 'boolean';
+      case 'null':
+        return value === null;
+      case 'text|null':
+        return typeof value === 'string' || value === null;
+      case 'text|false':
+        return typeof value === 'string' || value === false;
+      case 'text[]':
+        return Array.isArray(value) && value.every((v) => typeof v === 'string');
+      case 'any[]':
+        return Array.isArray(value);
     }
   })();
   assert.ok(ok, `${where} should be ${kind}, got ${JSON.stringify(value)}`);

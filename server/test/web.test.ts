@@ -37,16 +37,25 @@ void test('the web build is served at "/" with a fallback to index.html for app 
 void test('cross-origin calls are allowed for the hot-reload origin only', async (t) => {
   const app = await server();
   t.after(() => app.close());
-  const preflight = (origin: string) => app.inject({
-    method: 'OPTIONS', url: '/api/v1/auth/login',
-    headers: { origin, 'access-control-request-method': 'POST', 'access-control-request-headers': 'content-type,authorization' },
-  });
+  const preflight = (origin: string) =>
+    app.inject({
+      method: 'OPTIONS',
+      url: '/api/v1/auth/login',
+      headers: {
+        origin,
+        'access-control-request-method': 'POST',
+        'access-control-request-headers': 'content-type,authorization',
+      },
+    });
   const allowed = await preflight('http://localhost:8081');
   assert.equal(allowed.headers['access-control-allow-origin'], 'http://localhost:8081');
   for (const origin of ['http://evil.example', 'http://localhost:8082', 'https://localhost:8081']) {
     assert.equal((await preflight(origin)).headers['access-control-allow-origin'], undefined, origin);
   }
-  const simple = await app.inject({ url: '/api/v1/version?version=1.0.0&device_type=android', headers: { origin: 'http://evil.example' } });
+  const simple = await app.inject({
+    url: '/api/v1/version?version=1.0.0&device_type=android',
+    headers: { origin: 'http://evil.example' },
+  });
   assert.equal(simple.headers['access-control-allow-origin'], undefined);
 });
 

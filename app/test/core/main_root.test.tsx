@@ -37,7 +37,9 @@ jest.mock('@/core/theme/fonts', () => ({
 }));
 jest.mock('@/my_app', () => {
   const { Text: MockText } = jest.requireActual<typeof ReactNative>('react-native');
-  return { MyApp: ({ isLoggedIn }: { isLoggedIn: boolean }) => <MockText>{`root, signed in: ${String(isLoggedIn)}`}</MockText> };
+  return {
+    MyApp: ({ isLoggedIn }: { isLoggedIn: boolean }) => <MockText>{`root, signed in: ${String(isLoggedIn)}`}</MockText>,
+  };
 });
 
 // Imported after the mocks so that start-up sees them.

@@ -11,7 +11,13 @@ afterAll(() => server.stop());
 const client = nodeHttpClient();
 const readIds = (data: Json | undefined) => asArray(data, 'data').map((item) => JsonReader.of(item).int('id'));
 
-const listCall: RemoteCall<number[]> = { method: 'GET', path: '/leaves/types', headers: 'standard', token: 't0k3n-abc', read: readIds };
+const listCall: RemoteCall<number[]> = {
+  method: 'GET',
+  path: '/leaves/types',
+  headers: 'standard',
+  token: 't0k3n-abc',
+  read: readIds,
+};
 const maintenanceCall: RemoteCall<number[]> = { ...listCall, path: '/banner', maintenance: true };
 const writeCall: RemoteCall<number> = {
   method: 'PUT',
@@ -43,18 +49,66 @@ async function outcome<T>(call: RemoteCall<T>): Promise<Outcome> {
 
 describe('status mapping', () => {
   it.each<[string, RemoteCall<unknown>, number, unknown, (o: Outcome) => void]>([
-    ['200 on a list call maps each element', listCall, 200, { data: [{ id: 1 }, { id: 2 }] }, (o) => expect(o).toEqual({ value: [1, 2] })],
-    ['201 on a call that accepts only 200', listCall, 201, { data: [] }, (o) => expect(o).toEqual({ throws: expect.any(ServerException) })],
-    ['201 on a write call that accepts it', writeCall, 201, { data: { id: 7 } }, (o) => expect(o).toEqual({ value: 7 })],
-    ['400 without server message', listCall, 400, { message: 'bad' }, (o) => expect(o).toEqual({ throws: new CredentialFailure('') })],
+    [
+      '200 on a list call maps each element',
+      listCall,
+      200,
+      { data: [{ id: 1 }, { id: 2 }] },
+      (o) => expect(o).toEqual({ value: [1, 2] }),
+    ],
+    [
+      '201 on a call that accepts only 200',
+      listCall,
+      201,
+      { data: [] },
+      (o) => expect(o).toEqual({ throws: expect.any(ServerException) }),
+    ],
+    [
+      '201 on a write call that accepts it',
+      writeCall,
+      201,
+      { data: { id: 7 } },
+      (o) => expect(o).toEqual({ value: 7 }),
+    ],
+    [
+      '400 without server message',
+      listCall,
+      400,
+      { message: 'bad' },
+      (o) => expect(o).toEqual({ throws: new CredentialFailure('') }),
+    ],
     ['401 without server message', listCall, 401, {}, (o) => expect(o).toEqual({ throws: new CredentialFailure('') })],
     ['403', listCall, 403, {}, (o) => expect(o).toEqual({ throws: expect.any(ServerException) })],
     ['404', listCall, 404, {}, (o) => expect(o).toEqual({ throws: expect.any(ServerException) })],
     ['500', listCall, 500, {}, (o) => expect(o).toEqual({ throws: expect.any(ServerException) })],
-    ['502 on a call that checks maintenance', maintenanceCall, 502, {}, (o) => expect(o).toEqual({ throws: expect.any(MaintenanceException) })],
-    ['502 on a call that does not', listCall, 502, {}, (o) => expect(o).toEqual({ throws: expect.any(ServerException) })],
-    ['"data" null on a list call', listCall, 200, { data: null }, (o) => expect(o).toEqual({ throws: expect.any(DecodingError) })],
-    ['"data" an object on a list call', listCall, 200, { data: { id: 1 } }, (o) => expect(o).toEqual({ throws: expect.any(DecodingError) })],
+    [
+      '502 on a call that checks maintenance',
+      maintenanceCall,
+      502,
+      {},
+      (o) => expect(o).toEqual({ throws: expect.any(MaintenanceException) }),
+    ],
+    [
+      '502 on a call that does not',
+      listCall,
+      502,
+      {},
+      (o) => expect(o).toEqual({ throws: expect.any(ServerException) }),
+    ],
+    [
+      '"data" null on a list call',
+      listCall,
+      200,
+      { data: null },
+      (o) => expect(o).toEqual({ throws: expect.any(DecodingError) }),
+    ],
+    [
+      '"data" an object on a list call',
+      listCall,
+      200,
+      { data: { id: 1 } },
+      (o) => expect(o).toEqual({ throws: expect.any(DecodingError) }),
+    ],
   ])('%s', async (_name, call, status, json, check) => {
     server.answer({ status, json });
     check(await outcome(call));
@@ -94,7 +148,11 @@ describe('what goes over the wire', () => {
     ['standard', listCall, { 'content-type': 'application/json; charset=utf-8', authorization: 'Bearer t0k3n-abc' }],
     ['plain JSON with the token', writeCall, { 'content-type': 'application/json', authorization: 'Bearer t0k3n-abc' }],
     ['plain JSON without the token', loginCall, { 'content-type': 'application/json', authorization: undefined }],
-    ['token only', { ...listCall, headers: 'tokenOnly' }, { 'content-type': undefined, authorization: 'Bearer t0k3n-abc' }],
+    [
+      'token only',
+      { ...listCall, headers: 'tokenOnly' },
+      { 'content-type': undefined, authorization: 'Bearer t0k3n-abc' },
+    ],
   ])('%s headers', async (_name, call, expected) => {
     server.answer({ status: 200, json: { data: [] } });
     await outcome(call);

@@ -65,7 +65,12 @@ describe('charset decoding', () => {
   it.each<[string, Uint8Array, string | null, string]>([
     ['UTF-8 named', utf8, 'application/json; charset=utf-8', cafe],
     ['JSON without a charset is UTF-8', utf8, 'application/json', cafe],
-    ['latin-1 named, including the C1 range (not windows-1252)', latin1, 'text/plain; charset=ISO-8859-1', 'café \u0080\u009f'],
+    [
+      'latin-1 named, including the C1 range (not windows-1252)',
+      latin1,
+      'text/plain; charset=ISO-8859-1',
+      'café \u0080\u009f',
+    ],
     ['a non-JSON answer without a charset is latin-1', latin1, 'text/html', 'café \u0080\u009f'],
     ['no Content-Type at all is latin-1', latin1, null, 'café \u0080\u009f'],
     ['a quoted charset', utf8, 'application/json; charset="UTF-8"', cafe],

@@ -154,7 +154,12 @@ describe('the operation every state holder runs', () => {
     ['the failure side', async () => failureResult(new NetworkFailure()), undefined, new Failed(new NetworkFailure())],
     ['a throw', async () => Promise.reject(new Error('boom')), undefined, new Failed(new ExceptionFailure())],
     ['a throw the holder maps itself', async () => Promise.reject(new Error('502')), () => new Paused(), new Paused()],
-    ['a throw the holder declines to map', async () => Promise.reject(new Error('x')), () => undefined, new Failed(new ExceptionFailure())],
+    [
+      'a throw the holder declines to map',
+      async () => Promise.reject(new Error('x')),
+      () => undefined,
+      new Failed(new ExceptionFailure()),
+    ],
   ])('%s', async (_name, call, onThrown, last) => {
     const cubit = new OpCubit();
     const seen: OpState[] = [];

@@ -23,7 +23,12 @@ describe('text styles', () => {
 
   it('the theme is built once', () => {
     expect(AppTheme.lightTheme).toBe(AppTheme.lightTheme);
-    expect(AppTheme.lightTheme.colors).toMatchObject({ primary: '#6200EE', secondary: '#282B68', error: '#B00020', surface: '#FFFFFF' });
+    expect(AppTheme.lightTheme.colors).toMatchObject({
+      primary: '#6200EE',
+      secondary: '#282B68',
+      error: '#B00020',
+      surface: '#FFFFFF',
+    });
   });
 });
 
@@ -67,7 +72,13 @@ describe('font loading', () => {
   it('registers every file under its family name', async () => {
     const load = jest.fn(async (_map: Record<string, number>) => undefined);
     await loadAppFonts(load);
-    expect(Object.keys(load.mock.calls[0]![0]).sort()).toEqual(['Cambria 400', 'Cambria Italic 400', 'Cambria bold 700', 'PyiDaungSu', 'PyiDaungSu400']);
+    expect(Object.keys(load.mock.calls[0]![0]).sort()).toEqual([
+      'Cambria 400',
+      'Cambria Italic 400',
+      'Cambria bold 700',
+      'PyiDaungSu',
+      'PyiDaungSu400',
+    ]);
   });
 
   it('a load that never finishes gives up, so start-up is not held', async () => {

@@ -56,7 +56,8 @@ export class LoopbackServer {
         this.requests.push(recorded);
         const a = this.responder(recorded);
         const payload = a.json !== undefined ? JSON.stringify(a.json) : (a.body ?? '');
-        const type = a.contentType === undefined ? (a.json !== undefined ? 'application/json' : 'text/plain') : a.contentType;
+        const type =
+          a.contentType === undefined ? (a.json !== undefined ? 'application/json' : 'text/plain') : a.contentType;
         const headers: Record<string, string> = {};
         if (type !== null) headers['content-type'] = type;
         res.writeHead(a.status, headers);

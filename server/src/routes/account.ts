@@ -21,7 +21,9 @@ export function accountRoutes(app: FastifyInstance, ctx: Context): void {
     const fcmToken = textField(req.body, 'fcm_token') ?? '';
     const employee = ctx.sql('SELECT * FROM employees WHERE email = ?').get(username.trim()) as Employee | undefined;
     // Verify even for an unknown mail so both failures take the same time.
-    const stored = employee?.password_hash ?? 'scrypt$16384$8$1$AAAAAAAAAAAAAAAAAAAAAA==$AAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAA=';
+    const stored =
+      employee?.password_hash ??
+      'scrypt$16384$8$1$AAAAAAAAAAAAAAAAAAAAAA==$AAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAA=';
     const ok = await verifyPassword(password, stored);
     if (!employee || !ok) throw new HttpError(401, 'Invalid email or password');
 
@@ -31,8 +33,12 @@ export function accountRoutes(app: FastifyInstance, ctx: Context): void {
     ctx.db.transaction(() => {
       // A device belongs to whoever signed in on it last: an earlier account's
       // pushes (leave decisions and the like) must not reach the next user.
-      if (fcmToken !== '') ctx.sql("UPDATE sessions SET fcm_token = '' WHERE fcm_token = ? AND employee_id <> ?").run(fcmToken, employee.id);
-      ctx.sql('INSERT INTO sessions (token_hash, employee_id, fcm_token, created_at, expire_at) VALUES (?, ?, ?, ?, ?)')
+      if (fcmToken !== '')
+        ctx
+          .sql("UPDATE sessions SET fcm_token = '' WHERE fcm_token = ? AND employee_id <> ?")
+          .run(fcmToken, employee.id);
+      ctx
+        .sql('INSERT INTO sessions (token_hash, employee_id, fcm_token, created_at, expire_at) VALUES (?, ?, ?, ?, ?)')
         .run(tokenHash(token), employee.id, fcmToken, now.toISOString(), expires.toISOString());
     })();
     return {
@@ -76,9 +82,13 @@ export function accountRoutes(app: FastifyInstance, ctx: Context): void {
     if (next.length < 8) throw new HttpError(400, 'The new password must have at least 8 characters');
     if (next === current) throw new HttpError(400, 'The new password must differ from the current one');
     const update = ctx.db.transaction(() => {
-      ctx.sql('UPDATE employees SET password_hash = ? WHERE id = ?').run(hashPassword(next, ctx.settings.scrypt), caller.employee.id);
+      ctx
+        .sql('UPDATE employees SET password_hash = ? WHERE id = ?')
+        .run(hashPassword(next, ctx.settings.scrypt), caller.employee.id);
       // Every other device must sign in again with the new password.
-      ctx.sql('DELETE FROM sessions WHERE employee_id = ? AND token_hash <> ?').run(caller.employee.id, caller.tokenHash);
+      ctx
+        .sql('DELETE FROM sessions WHERE employee_id = ? AND token_hash <> ?')
+        .run(caller.employee.id, caller.tokenHash);
     });
     update();
     return { data: { id: caller.employee.id }, message: 'Password changed' };

@@ -25,7 +25,13 @@ function employeeByEmail(ctx: Context, email: unknown): number {
 }
 
 const faultView = (f: Fault): Record<string, unknown> => ({
-  path: f.path, method: f.method, remaining: f.remaining, status: f.status, delay_ms: f.delayMs, body: f.body, cut: f.cut,
+  path: f.path,
+  method: f.method,
+  remaining: f.remaining,
+  status: f.status,
+  delay_ms: f.delayMs,
+  body: f.body,
+  cut: f.cut,
 });
 
 /** Test controls; registered only when HR_DEV_CONTROLS is on. */
@@ -49,7 +55,8 @@ export function devRoutes(app: FastifyInstance, ctx: Context): void {
 
   app.post('/dev/min-version', async (req) => {
     const { version, store_url: storeUrl } = body(req);
-    if (typeof version !== 'string' || !/^\d+(\.\d+)*$/.test(version)) throw new HttpError(400, 'version must look like 1.2.3');
+    if (typeof version !== 'string' || !/^\d+(\.\d+)*$/.test(version))
+      throw new HttpError(400, 'version must look like 1.2.3');
     ctx.minVersion = version;
     if (typeof storeUrl === 'string') ctx.storeUrl = storeUrl;
     return { data: { min_version: ctx.minVersion, store_url: ctx.storeUrl } };
@@ -63,7 +70,8 @@ export function devRoutes(app: FastifyInstance, ctx: Context): void {
 
   app.post('/dev/faults', async (req) => {
     const b = body(req);
-    if (typeof b.path !== 'string' || !b.path.startsWith('/')) throw new HttpError(400, 'path must be a path such as /api/v1/banner');
+    if (typeof b.path !== 'string' || !b.path.startsWith('/'))
+      throw new HttpError(400, 'path must be a path such as /api/v1/banner');
     if (b.method !== undefined && typeof b.method !== 'string') throw new HttpError(400, 'method must be a text');
     if (b.body !== undefined && typeof b.body !== 'string') throw new HttpError(400, 'body must be a text');
     if (b.cut !== undefined && typeof b.cut !== 'boolean') throw new HttpError(400, 'cut must be true or false');
@@ -139,18 +147,30 @@ export function devRoutes(app: FastifyInstance, ctx: Context): void {
     const employeeId = notifications > 0 ? employeeByEmail(ctx, b.email) : 0;
     const now = ctx.now();
     const fill = ctx.db.transaction(() => {
-      const note = ctx.db.prepare(`INSERT INTO notifications (employee_id, type, form_link_id, title, message, sent_date, is_read)
+      const note = ctx.db
+        .prepare(`INSERT INTO notifications (employee_id, type, form_link_id, title, message, sent_date, is_read)
         VALUES (?, ?, NULL, ?, ?, ?, ?)`);
       for (let i = 0; i < notifications; i++) {
         const sent = at(addDays(now, -Math.floor(i / 6) - 30), 8 + (i % 9), i % 60);
-        note.run(employeeId, i % 3 === 0 ? 'announcement' : null, `Bulk notice ${i + 1}`,
-          `Generated notice number ${i + 1} for long-list checks.`, spacedLocal(sent), i % 4 === 0 ? 0 : 1);
+        note.run(
+          employeeId,
+          i % 3 === 0 ? 'announcement' : null,
+          `Bulk notice ${i + 1}`,
+          `Generated notice number ${i + 1} for long-list checks.`,
+          spacedLocal(sent),
+          i % 4 === 0 ? 0 : 1,
+        );
       }
-      const ann = ctx.db.prepare(`INSERT INTO announcements (title, message, create_date, campus, categories, departments)
+      const ann = ctx.db
+        .prepare(`INSERT INTO announcements (title, message, create_date, campus, categories, departments)
         VALUES (?, ?, ?, '["Yankin Campus"]', '["General"]', '[]')`);
       for (let i = 0; i < announcements; i++) {
         const created = at(addDays(now, -Math.floor(i / 4) - 30), 9, i % 60);
-        ann.run(`Bulk announcement ${i + 1}`, `Generated announcement number ${i + 1}.\nSecond line.`, isoLocal(created));
+        ann.run(
+          `Bulk announcement ${i + 1}`,
+          `Generated announcement number ${i + 1}.\nSecond line.`,
+          isoLocal(created),
+        );
       }
     });
     fill();

@@ -12,11 +12,16 @@ export function fileRoutes(app: FastifyInstance, ctx: Context): void {
   // Files are reached by unguessable ids, so image loaders need no token.
   app.get<{ Params: { id: string }; Querystring: { download?: string } }>('/files/:id', async (req, reply) => {
     const id = req.params.id;
-    const row = FILE_ID_PATTERN.test(id) ? (byId.get(id) as { name: string; mime: string; data: Buffer } | undefined) : undefined;
+    const row = FILE_ID_PATTERN.test(id)
+      ? (byId.get(id) as { name: string; mime: string; data: Buffer } | undefined)
+      : undefined;
     if (!row) return reply.code(404).send({ message: 'File not found' });
     return reply
       .header('content-type', row.mime)
-      .header('content-disposition', contentDisposition(req.query.download === 'true' ? 'attachment' : 'inline', row.name))
+      .header(
+        'content-disposition',
+        contentDisposition(req.query.download === 'true' ? 'attachment' : 'inline', row.name),
+      )
       .header('cache-control', 'private, max-age=3600')
       .header('x-content-type-options', 'nosniff')
       .send(row.data);

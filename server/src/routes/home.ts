@@ -66,7 +66,11 @@ export function homeRoutes(app: FastifyInstance, ctx: Context): void {
     const today = startOfDay(ctx.now());
     const first = new Date(today.getFullYear(), today.getMonth(), 1);
     const [from, to] = [ymd(first), ymd(today)];
-    const records = monthAttendance.all(employee.id, from, to) as { date: string; is_morning_late: number; is_afternoon_late: number }[];
+    const records = monthAttendance.all(employee.id, from, to) as {
+      date: string;
+      is_morning_late: number;
+      is_afternoon_late: number;
+    }[];
     const leaves = monthLeaves.all(employee.id, from, to) as { date_from: string; date_to: string }[];
     const present = new Set(records.map((r) => r.date));
     let leaveDays = 0;
@@ -121,7 +125,13 @@ export function homeRoutes(app: FastifyInstance, ctx: Context): void {
   app.get('/notifications/me', async (req) => {
     const { employee } = ctx.authenticate(req);
     const rows = notificationList.all(employee.id) as {
-      id: number; type: string | null; form_link_id: string | null; title: string; message: string; sent_date: string; is_read: number;
+      id: number;
+      type: string | null;
+      form_link_id: string | null;
+      title: string;
+      message: string;
+      sent_date: string;
+      is_read: number;
     }[];
     return {
       data: rows.map((n) => ({
@@ -148,7 +158,9 @@ export function homeRoutes(app: FastifyInstance, ctx: Context): void {
     const { employee } = ctx.authenticate(req);
     const id = parseId(query(req).notification_id);
     if (id === null) throw new HttpError(400, 'notification_id must be a notification id');
-    const result = ctx.sql('UPDATE notifications SET is_read = 1 WHERE id = ? AND employee_id = ?').run(id, employee.id);
+    const result = ctx
+      .sql('UPDATE notifications SET is_read = 1 WHERE id = ? AND employee_id = ?')
+      .run(id, employee.id);
     if (result.changes === 0) throw new HttpError(404, 'Notification not found');
     return { data: { id, is_read: true }, message: 'Notification marked as read' };
   });

@@ -42,9 +42,15 @@ export function sniffType(data: Buffer): { mime: string; ext: string } | null {
   const starts = (...bytes: number[]): boolean => bytes.every((b, i) => data[i] === b);
   if (starts(0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a)) return { mime: 'image/png', ext: 'png' };
   if (starts(0xff, 0xd8, 0xff)) return { mime: 'image/jpeg', ext: 'jpg' };
-  if (data.subarray(0, 6).toString('latin1') === 'GIF87a' || data.subarray(0, 6).toString('latin1') === 'GIF89a') return { mime: 'image/gif', ext: 'gif' };
-  if (data.subarray(0, 4).toString('latin1') === 'RIFF' && data.subarray(8, 12).toString('latin1') === 'WEBP') return { mime: 'image/webp', ext: 'webp' };
-  if (data.subarray(4, 8).toString('latin1') === 'ftyp' && /^(heic|heix|mif1|msf1)$/.test(data.subarray(8, 12).toString('latin1'))) return { mime: 'image/heic', ext: 'heic' };
+  if (data.subarray(0, 6).toString('latin1') === 'GIF87a' || data.subarray(0, 6).toString('latin1') === 'GIF89a')
+    return { mime: 'image/gif', ext: 'gif' };
+  if (data.subarray(0, 4).toString('latin1') === 'RIFF' && data.subarray(8, 12).toString('latin1') === 'WEBP')
+    return { mime: 'image/webp', ext: 'webp' };
+  if (
+    data.subarray(4, 8).toString('latin1') === 'ftyp' &&
+    /^(heic|heix|mif1|msf1)$/.test(data.subarray(8, 12).toString('latin1'))
+  )
+    return { mime: 'image/heic', ext: 'heic' };
   if (data.subarray(0, 5).toString('latin1') === '%PDF-') return { mime: 'application/pdf', ext: 'pdf' };
   return null;
 }
@@ -52,8 +58,11 @@ export function sniffType(data: Buffer): { mime: string; ext: string } | null {
 /** A display name only: never used as a path. */
 export function cleanFileName(raw: string, ext: string): string {
   const last = raw.split(/[/\\]/).pop() ?? '';
-  // eslint-disable-next-line no-control-regex
-  let name = last.replace(/[\u0000-\u001f\u007f"<>|:*?]/g, '').trim().slice(0, 120);
+  let name = last
+    // eslint-disable-next-line no-control-regex
+    .replace(/[\u0000-\u001f\u007f"<>|:*?]/g, '')
+    .trim()
+    .slice(0, 120);
   if (name === '' || /^\.+$/.test(name)) name = `attachment.${ext}`;
   return name;
 }
@@ -72,13 +81,19 @@ async function readUpload(req: FastifyRequest): Promise<Upload> {
   const fields = new Map<string, string>();
   const files: Upload['files'] = [];
   try {
-    for await (const part of req.parts({ limits: { files: MAX_FILES, fileSize: MAX_FILE_BYTES, fields: 30, fieldSize: 64 * 1024 } })) {
+    for await (const part of req.parts({
+      limits: { files: MAX_FILES, fileSize: MAX_FILE_BYTES, fields: 30, fieldSize: 64 * 1024 },
+    })) {
       if (part.type === 'file') {
         const data = await part.toBuffer();
         if (part.fieldname !== 'files') continue;
         if (data.length === 0) continue;
         const kind = sniffType(data);
-        if (!kind) throw new HttpError(400, `${cleanFileName(part.filename, 'bin')}: only pictures and PDF files can be attached`);
+        if (!kind)
+          throw new HttpError(
+            400,
+            `${cleanFileName(part.filename, 'bin')}: only pictures and PDF files can be attached`,
+          );
         files.push({ name: cleanFileName(part.filename, kind.ext), mime: kind.mime, data });
       } else if (typeof part.value === 'string') {
         fields.set(part.fieldname, part.value);
@@ -117,7 +132,8 @@ interface LeaveInput {
 export function leaveRoutes(app: FastifyInstance, ctx: Context): void {
   const { db } = ctx;
 
-  const getLeave = (id: number): LeaveRow | undefined => ctx.sql(`${LEAVE_SELECT} WHERE r.id = ?`).get(id) as LeaveRow | undefined;
+  const getLeave = (id: number): LeaveRow | undefined =>
+    ctx.sql(`${LEAVE_SELECT} WHERE r.id = ?`).get(id) as LeaveRow | undefined;
 
   const ownLeave = (caller: Caller, id: number | null): LeaveRow => {
     const row = id === null ? undefined : getLeave(id);
@@ -132,9 +148,12 @@ export function leaveRoutes(app: FastifyInstance, ctx: Context): void {
   };
 
   const attachmentsOf = (req: FastifyRequest, requestId: number): Record<string, string>[] => {
-    const rows = ctx.sql(`SELECT a.id, a.address_style, f.id AS file_id, f.name FROM leave_attachments a
-      JOIN files f ON f.id = a.file_id WHERE a.request_id = ? ORDER BY a.id`).all(requestId) as
-      { id: number; address_style: string; file_id: string; name: string }[];
+    const rows = ctx
+      .sql(
+        `SELECT a.id, a.address_style, f.id AS file_id, f.name FROM leave_attachments a
+      JOIN files f ON f.id = a.file_id WHERE a.request_id = ? ORDER BY a.id`,
+      )
+      .all(requestId) as { id: number; address_style: string; file_id: string; name: string }[];
     // Older records carry server-relative addresses; the client completes them.
     return rows.map((a): Record<string, string> => {
       switch (a.address_style) {
@@ -149,18 +168,33 @@ export function leaveRoutes(app: FastifyInstance, ctx: Context): void {
   };
 
   const takenDays = (employeeId: number, leaveTypeId: number, exceptId: number): number => {
-    const row = ctx.sql(`SELECT COALESCE(SUM(number_of_days), 0) AS days FROM leave_requests
-      WHERE employee_id = ? AND leave_type_id = ? AND state IN ('validate', 'validate1') AND id <> ?`).get(employeeId, leaveTypeId, exceptId) as { days: number };
+    const row = ctx
+      .sql(
+        `SELECT COALESCE(SUM(number_of_days), 0) AS days FROM leave_requests
+      WHERE employee_id = ? AND leave_type_id = ? AND state IN ('validate', 'validate1') AND id <> ?`,
+      )
+      .get(employeeId, leaveTypeId, exceptId) as { days: number };
     return row.days;
   };
 
   const validate = (caller: Caller, fields: Map<string, string>, exceptId: number): LeaveInput => {
-    const required = ['leave_type_id', 'request_date_from', 'request_date_to', 'request_unit_half', 'request_date_from_period', 'reason', 'in_charge_person'];
+    const required = [
+      'leave_type_id',
+      'request_date_from',
+      'request_date_to',
+      'request_unit_half',
+      'request_date_from_period',
+      'reason',
+      'in_charge_person',
+    ];
     const missing = required.filter((k) => fields.get(k) === undefined);
     if (missing.length > 0) throw new HttpError(400, `Missing fields: ${missing.join(', ')}`);
     const leaveTypeId = parseId(fields.get('leave_type_id'));
-    const type = leaveTypeId === null ? undefined
-      : (ctx.sql('SELECT id, name FROM leave_types WHERE id = ?').get(leaveTypeId) as { id: number; name: string } | undefined);
+    const type =
+      leaveTypeId === null
+        ? undefined
+        : (ctx.sql('SELECT id, name FROM leave_types WHERE id = ?').get(leaveTypeId) as
+            { id: number; name: string } | undefined);
     if (!type) throw new HttpError(400, 'Unknown leave type');
     const fromText = fields.get('request_date_from') ?? '';
     const toText = fields.get('request_date_to') ?? '';
@@ -169,7 +203,8 @@ export function leaveRoutes(app: FastifyInstance, ctx: Context): void {
     if (!from || !to) throw new HttpError(400, 'Dates must be written as yyyy-MM-dd');
     if (to < from) throw new HttpError(400, 'The last day cannot be before the first day');
     const halfText = fields.get('request_unit_half');
-    if (halfText !== 'true' && halfText !== 'false') throw new HttpError(400, 'request_unit_half must be true or false');
+    if (halfText !== 'true' && halfText !== 'false')
+      throw new HttpError(400, 'request_unit_half must be true or false');
     const halfDay = halfText === 'true';
     const period = fields.get('request_date_from_period') ?? '';
     if (period !== 'am' && period !== 'pm') throw new HttpError(400, 'request_date_from_period must be am or pm');
@@ -183,21 +218,38 @@ export function leaveRoutes(app: FastifyInstance, ctx: Context): void {
     }
     if (inCharge === caller.employee.id) throw new HttpError(400, 'The person in charge must be a colleague');
     const days = halfDay ? 0.5 : daysBetweenInclusive(from, to);
-    const overlap = ctx.sql(`SELECT 1 FROM leave_requests WHERE employee_id = ? AND id <> ? AND state <> 'refuse'
-      AND date_from <= ? AND date_to >= ? LIMIT 1`).get(caller.employee.id, exceptId, toText, fromText);
+    const overlap = ctx
+      .sql(
+        `SELECT 1 FROM leave_requests WHERE employee_id = ? AND id <> ? AND state <> 'refuse'
+      AND date_from <= ? AND date_to >= ? LIMIT 1`,
+      )
+      .get(caller.employee.id, exceptId, toText, fromText);
     if (overlap) throw new HttpError(400, 'Overlapping leave: you already asked for leave on these days');
-    const allocation = ctx.sql('SELECT days FROM leave_allocations WHERE employee_id = ? AND leave_type_id = ?')
+    const allocation = ctx
+      .sql('SELECT days FROM leave_allocations WHERE employee_id = ? AND leave_type_id = ?')
       .get(caller.employee.id, type.id) as { days: number } | undefined;
     if (allocation) {
       const left = allocation.days - takenDays(caller.employee.id, type.id, exceptId);
       if (days > left) throw new HttpError(400, `Not enough ${type.name} left: ${left} days remaining`);
     }
-    return { leaveTypeId: type.id, leaveTypeName: type.name, from: fromText, to: toText, halfDay, period, reason, inCharge, days };
+    return {
+      leaveTypeId: type.id,
+      leaveTypeName: type.name,
+      from: fromText,
+      to: toText,
+      halfDay,
+      period,
+      reason,
+      inCharge,
+      days,
+    };
   };
 
   const storeFiles = (requestId: number, files: Upload['files']): void => {
     const insertFile = ctx.sql('INSERT INTO files (id, name, mime, data, created_at) VALUES (?, ?, ?, ?, ?)');
-    const link = ctx.sql("INSERT INTO leave_attachments (request_id, file_id, address_style) VALUES (?, ?, 'absolute')");
+    const link = ctx.sql(
+      "INSERT INTO leave_attachments (request_id, file_id, address_style) VALUES (?, ?, 'absolute')",
+    );
     for (const f of files) {
       const id = newFileId();
       insertFile.run(id, f.name, f.mime, f.data, isoLocal(ctx.now()));
@@ -209,27 +261,42 @@ export function leaveRoutes(app: FastifyInstance, ctx: Context): void {
     const managerId = caller.employee.leave_manager_id;
     if (managerId === null) return;
     const days = input.days === 1 ? '1 day' : `${input.days} days`;
-    ctx.notify(managerId, 'leave approval', String(requestId),
+    ctx.notify(
+      managerId,
+      'leave approval',
+      String(requestId),
       resubmitted ? 'Leave request resubmitted' : 'New leave request',
-      `${caller.employee.name} asked for ${days} of ${input.leaveTypeName} from ${input.from} to ${input.to}. Please review it.`);
+      `${caller.employee.name} asked for ${days} of ${input.leaveTypeName} from ${input.from} to ${input.to}. Please review it.`,
+    );
   };
 
   app.get('/leaves/types', async (req) => {
     ctx.authenticate(req);
-    const rows = ctx.sql('SELECT id, name, support_document FROM leave_types ORDER BY id').all() as { id: number; name: string; support_document: number }[];
+    const rows = ctx.sql('SELECT id, name, support_document FROM leave_types ORDER BY id').all() as {
+      id: number;
+      name: string;
+      support_document: number;
+    }[];
     return { data: rows.map((t) => ({ id: t.id, name: t.name, support_document: t.support_document === 1 })) };
   });
 
   app.get('/employees', async (req) => {
     const { employee } = ctx.authenticate(req);
-    const rows = ctx.sql('SELECT id, name FROM employees WHERE id <> ? ORDER BY name').all(employee.id) as { id: number; name: string }[];
+    const rows = ctx.sql('SELECT id, name FROM employees WHERE id <> ? ORDER BY name').all(employee.id) as {
+      id: number;
+      name: string;
+    }[];
     return { data: rows };
   });
 
   app.get('/leaves/me/balance', async (req) => {
     const { employee } = ctx.authenticate(req);
-    const rows = ctx.sql(`SELECT a.leave_type_id, t.name, a.days FROM leave_allocations a
-      JOIN leave_types t ON t.id = a.leave_type_id WHERE a.employee_id = ? ORDER BY t.id`).all(employee.id) as { leave_type_id: number; name: string; days: number }[];
+    const rows = ctx
+      .sql(
+        `SELECT a.leave_type_id, t.name, a.days FROM leave_allocations a
+      JOIN leave_types t ON t.id = a.leave_type_id WHERE a.employee_id = ? ORDER BY t.id`,
+      )
+      .all(employee.id) as { leave_type_id: number; name: string; days: number }[];
     return {
       data: rows.map((r) => {
         const taken = takenDays(employee.id, r.leave_type_id, 0);
@@ -240,11 +307,17 @@ export function leaveRoutes(app: FastifyInstance, ctx: Context): void {
 
   app.get('/leaves/me', async (req) => {
     const { employee } = ctx.authenticate(req);
-    const rows = ctx.sql(`${LEAVE_SELECT} WHERE r.employee_id = ? ORDER BY r.date_from DESC, r.id DESC`).all(employee.id) as LeaveRow[];
+    const rows = ctx
+      .sql(`${LEAVE_SELECT} WHERE r.employee_id = ? ORDER BY r.date_from DESC, r.id DESC`)
+      .all(employee.id) as LeaveRow[];
     return {
       data: rows.map((r) => ({
-        id: r.id, leave_type: r.leave_type, request_date_from: r.date_from, request_date_to: r.date_to,
-        number_of_days: real(r.number_of_days), state: r.state,
+        id: r.id,
+        leave_type: r.leave_type,
+        request_date_from: r.date_from,
+        request_date_to: r.date_to,
+        number_of_days: real(r.number_of_days),
+        state: r.state,
       })),
     };
   });
@@ -278,11 +351,24 @@ export function leaveRoutes(app: FastifyInstance, ctx: Context): void {
     const upload = await readUpload(req);
     const input = validate(caller, upload.fields, 0);
     const create = db.transaction(() => {
-      const result = ctx.sql(`INSERT INTO leave_requests (employee_id, leave_type_id, date_from, date_to, number_of_days,
+      const result = ctx
+        .sql(
+          `INSERT INTO leave_requests (employee_id, leave_type_id, date_from, date_to, number_of_days,
         half_day, period, state, reason, in_charge_person, reject_reason, created_at)
-        VALUES (?, ?, ?, ?, ?, ?, ?, 'confirm', ?, ?, '', ?)`).run(
-        caller.employee.id, input.leaveTypeId, input.from, input.to, input.days, input.halfDay ? 1 : 0,
-        input.period, input.reason, input.inCharge, isoLocal(ctx.now()));
+        VALUES (?, ?, ?, ?, ?, ?, ?, 'confirm', ?, ?, '', ?)`,
+        )
+        .run(
+          caller.employee.id,
+          input.leaveTypeId,
+          input.from,
+          input.to,
+          input.days,
+          input.halfDay ? 1 : 0,
+          input.period,
+          input.reason,
+          input.inCharge,
+          isoLocal(ctx.now()),
+        );
       const id = Number(result.lastInsertRowid);
       storeFiles(id, upload.files);
       return id;
@@ -296,17 +382,33 @@ export function leaveRoutes(app: FastifyInstance, ctx: Context): void {
     const caller = ctx.authenticate(req);
     const row = ownLeave(caller, parseId(req.params.id));
     const upload = await readUpload(req);
-    if (row.state !== 'refuse') throw new HttpError(400, 'Only a rejected leave request can be corrected and sent again');
+    if (row.state !== 'refuse')
+      throw new HttpError(400, 'Only a rejected leave request can be corrected and sent again');
     // The new files join the old ones, and a request holds at most five in all.
-    const kept = (ctx.sql('SELECT COUNT(*) AS n FROM leave_attachments WHERE request_id = ?').get(row.id) as { n: number }).n;
+    const kept = (
+      ctx.sql('SELECT COUNT(*) AS n FROM leave_attachments WHERE request_id = ?').get(row.id) as { n: number }
+    ).n;
     if (kept + upload.files.length > MAX_FILES) {
       throw new HttpError(400, `At most ${MAX_FILES} files can be attached; this request already has ${kept}`);
     }
     const input = validate(caller, upload.fields, row.id);
     const update = db.transaction(() => {
-      ctx.sql(`UPDATE leave_requests SET leave_type_id = ?, date_from = ?, date_to = ?, number_of_days = ?, half_day = ?,
-        period = ?, reason = ?, in_charge_person = ?, state = 'confirm', reject_reason = '' WHERE id = ?`).run(
-        input.leaveTypeId, input.from, input.to, input.days, input.halfDay ? 1 : 0, input.period, input.reason, input.inCharge, row.id);
+      ctx
+        .sql(
+          `UPDATE leave_requests SET leave_type_id = ?, date_from = ?, date_to = ?, number_of_days = ?, half_day = ?,
+        period = ?, reason = ?, in_charge_person = ?, state = 'confirm', reject_reason = '' WHERE id = ?`,
+        )
+        .run(
+          input.leaveTypeId,
+          input.from,
+          input.to,
+          input.days,
+          input.halfDay ? 1 : 0,
+          input.period,
+          input.reason,
+          input.inCharge,
+          row.id,
+        );
       storeFiles(row.id, upload.files);
     });
     update();
@@ -316,11 +418,19 @@ export function leaveRoutes(app: FastifyInstance, ctx: Context): void {
 
   app.get('/approvals/leaves', async (req) => {
     const { employee } = ctx.authenticate(req);
-    const rows = ctx.sql(`${LEAVE_SELECT} WHERE e.leave_manager_id = ?
-      ORDER BY CASE r.state WHEN 'confirm' THEN 0 ELSE 1 END, r.date_from DESC, r.id DESC`).all(employee.id) as LeaveRow[];
+    const rows = ctx
+      .sql(
+        `${LEAVE_SELECT} WHERE e.leave_manager_id = ?
+      ORDER BY CASE r.state WHEN 'confirm' THEN 0 ELSE 1 END, r.date_from DESC, r.id DESC`,
+      )
+      .all(employee.id) as LeaveRow[];
     return {
       data: rows.map((r) => ({
-        id: r.id, employee: r.employee_name, leave_type: r.leave_type, state: r.state, total_days: real(r.number_of_days),
+        id: r.id,
+        employee: r.employee_name,
+        leave_type: r.leave_type,
+        state: r.state,
+        total_days: real(r.number_of_days),
       })),
     };
   });
@@ -355,21 +465,34 @@ export function leaveRoutes(app: FastifyInstance, ctx: Context): void {
     if (row.state !== 'confirm') throw new HttpError(400, 'This leave request has already been decided');
     if (action === 'refuse' && remark === '') throw new HttpError(400, 'Please give a reason for the rejection');
     if (action === 'approve') {
-      const allocation = ctx.sql('SELECT days FROM leave_allocations WHERE employee_id = ? AND leave_type_id = ?')
+      const allocation = ctx
+        .sql('SELECT days FROM leave_allocations WHERE employee_id = ? AND leave_type_id = ?')
         .get(row.employee_id, row.leave_type_id) as { days: number } | undefined;
       if (allocation && row.number_of_days > allocation.days - takenDays(row.employee_id, row.leave_type_id, row.id)) {
         throw new HttpError(400, `${row.employee_name} has not enough ${row.leave_type} left`);
       }
     }
     const state = action === 'approve' ? 'validate' : 'refuse';
-    ctx.sql('UPDATE leave_requests SET state = ?, reject_reason = ? WHERE id = ?').run(state, action === 'refuse' ? remark : '', row.id);
+    ctx
+      .sql('UPDATE leave_requests SET state = ?, reject_reason = ? WHERE id = ?')
+      .run(state, action === 'refuse' ? remark : '', row.id);
     const period = row.date_from === row.date_to ? row.date_from : `${row.date_from} to ${row.date_to}`;
     if (action === 'approve') {
-      ctx.notify(row.employee_id, 'leave request', String(row.id), 'Leave request approved',
-        `Your ${row.leave_type} request for ${period} has been approved by ${caller.employee.name}.`);
+      ctx.notify(
+        row.employee_id,
+        'leave request',
+        String(row.id),
+        'Leave request approved',
+        `Your ${row.leave_type} request for ${period} has been approved by ${caller.employee.name}.`,
+      );
     } else {
-      ctx.notify(row.employee_id, 'leave request', String(row.id), 'Leave request rejected',
-        `Your ${row.leave_type} request for ${period} was rejected by ${caller.employee.name}: ${remark}`);
+      ctx.notify(
+        row.employee_id,
+        'leave request',
+        String(row.id),
+        'Leave request rejected',
+        `Your ${row.leave_type} request for ${period} was rejected by ${caller.employee.name}: ${remark}`,
+      );
     }
     const message = action === 'approve' ? 'Leave request approved' : 'Leave request rejected';
     return { data: { id: row.id, message }, message };

@@ -11,12 +11,17 @@ function parseObject(text: string): Record<string, string> {
 }
 
 export function recordRoutes(app: FastifyInstance, ctx: Context): void {
-
   const attendance = ctx.sql(`SELECT date, check_in, check_out, is_morning_late, is_afternoon_late FROM attendances
     WHERE employee_id = ? ORDER BY date DESC`);
   app.get('/attendances/me', async (req) => {
     const { employee } = ctx.authenticate(req);
-    const rows = attendance.all(employee.id) as { date: string; check_in: string; check_out: string | null; is_morning_late: number; is_afternoon_late: number }[];
+    const rows = attendance.all(employee.id) as {
+      date: string;
+      check_in: string;
+      check_out: string | null;
+      is_morning_late: number;
+      is_afternoon_late: number;
+    }[];
     return {
       data: rows.map((r) => ({
         date: r.date,
@@ -30,8 +35,14 @@ export function recordRoutes(app: FastifyInstance, ctx: Context): void {
 
   app.get('/salary-slips/me', async (req) => {
     const { employee: e } = ctx.authenticate(req);
-    const rows = ctx.sql('SELECT * FROM salary_slips WHERE employee_id = ? ORDER BY month_start DESC').all(e.id) as
-      { id: number; month: string; usd_rate: string; payable: string; deduction: string; net_salary: string }[];
+    const rows = ctx.sql('SELECT * FROM salary_slips WHERE employee_id = ? ORDER BY month_start DESC').all(e.id) as {
+      id: number;
+      month: string;
+      usd_rate: string;
+      payable: string;
+      deduction: string;
+      net_salary: string;
+    }[];
     return {
       data: rows.map((s) => ({
         id: s.id,
@@ -55,10 +66,19 @@ export function recordRoutes(app: FastifyInstance, ctx: Context): void {
 
   app.get('/informations', async (req) => {
     ctx.authenticate(req);
-    const notices = ctx.sql('SELECT * FROM informations ORDER BY sort, id').all() as
-      { id: number; information_type: string; campus: string; categories: string; departments: string }[];
-    const files = ctx.sql(`SELECT i.information_id, f.id, f.name FROM information_files i JOIN files f ON f.id = i.file_id
-      ORDER BY i.information_id, i.sort`).all() as { information_id: number; id: string; name: string }[];
+    const notices = ctx.sql('SELECT * FROM informations ORDER BY sort, id').all() as {
+      id: number;
+      information_type: string;
+      campus: string;
+      categories: string;
+      departments: string;
+    }[];
+    const files = ctx
+      .sql(
+        `SELECT i.information_id, f.id, f.name FROM information_files i JOIN files f ON f.id = i.file_id
+      ORDER BY i.information_id, i.sort`,
+      )
+      .all() as { information_id: number; id: string; name: string }[];
     return {
       data: notices.map((n) => ({
         id: n.id,
@@ -66,7 +86,8 @@ export function recordRoutes(app: FastifyInstance, ctx: Context): void {
         campus: parseJsonList(n.campus),
         categories: parseJsonList(n.categories),
         departments: parseJsonList(n.departments),
-        attachments: files.filter((f) => f.information_id === n.id)
+        attachments: files
+          .filter((f) => f.information_id === n.id)
           .map((f) => ({ name: f.name, url: fileUrl(req, f.id), file_type: fileType(f.name) })),
       })),
     };
@@ -74,10 +95,21 @@ export function recordRoutes(app: FastifyInstance, ctx: Context): void {
 
   app.get('/vacancy', async (req) => {
     ctx.authenticate(req);
-    const rows = ctx.sql('SELECT * FROM vacancies ORDER BY id').all() as
-      { id: number; position: string; department: string; campus: string; closed_date: string | null }[];
+    const rows = ctx.sql('SELECT * FROM vacancies ORDER BY id').all() as {
+      id: number;
+      position: string;
+      department: string;
+      campus: string;
+      closed_date: string | null;
+    }[];
     return {
-      data: rows.map((v) => ({ id: v.id, position: v.position, department: v.department, campus: parseJsonList(v.campus), closed_date: v.closed_date })),
+      data: rows.map((v) => ({
+        id: v.id,
+        position: v.position,
+        department: v.department,
+        campus: parseJsonList(v.campus),
+        closed_date: v.closed_date,
+      })),
     };
   });
 
@@ -87,25 +119,38 @@ export function recordRoutes(app: FastifyInstance, ctx: Context): void {
     const ferry = ctx.sql('SELECT * FROM ferries WHERE id = ?').get(employee.ferry_id) as
       { route_name: string; car_no: string; driver_name: string; driver_phone: string } | undefined;
     if (!ferry) return { data: [] };
-    const members = ctx.sql(`SELECT name, phone, ferry_address, campus, department, township, staff_id FROM employees
-      WHERE ferry_id = ? ORDER BY name`).all(employee.ferry_id) as
-      { name: string; phone: string; ferry_address: string | null; campus: string; department: string; township: string | null; staff_id: string }[];
+    const members = ctx
+      .sql(
+        `SELECT name, phone, ferry_address, campus, department, township, staff_id FROM employees
+      WHERE ferry_id = ? ORDER BY name`,
+      )
+      .all(employee.ferry_id) as {
+      name: string;
+      phone: string;
+      ferry_address: string | null;
+      campus: string;
+      department: string;
+      township: string | null;
+      staff_id: string;
+    }[];
     return {
-      data: [{
-        route_name: ferry.route_name,
-        car_no: ferry.car_no,
-        driver_name: ferry.driver_name,
-        driver_phone: ferry.driver_phone,
-        employees: members.map((m) => ({
-          name: m.name,
-          phone: m.phone,
-          ferry_address: m.ferry_address,
-          campus: m.campus,
-          department: m.department,
-          township: m.township,
-          staff_id: m.staff_id,
-        })),
-      }],
+      data: [
+        {
+          route_name: ferry.route_name,
+          car_no: ferry.car_no,
+          driver_name: ferry.driver_name,
+          driver_phone: ferry.driver_phone,
+          employees: members.map((m) => ({
+            name: m.name,
+            phone: m.phone,
+            ferry_address: m.ferry_address,
+            campus: m.campus,
+            department: m.department,
+            township: m.township,
+            staff_id: m.staff_id,
+          })),
+        },
+      ],
     };
   });
 

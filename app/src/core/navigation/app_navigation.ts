@@ -6,8 +6,7 @@ import { createNavigationContainerRef, StackActions, CommonActions } from '@reac
  * (detail screens, the maintenance page, the change-password screen).
  */
 export type PageRequest =
-  | { kind: 'named'; name: string; argument?: unknown }
-  | { kind: 'direct'; screen: string; params?: unknown };
+  { kind: 'named'; name: string; argument?: unknown } | { kind: 'direct'; screen: string; params?: unknown };
 
 export type StackParams = { page: PageRequest };
 
@@ -18,7 +17,8 @@ function dispatch(action: Parameters<typeof navigationRef.dispatch>[0]): void {
 }
 
 const pageAction = (request: PageRequest) => StackActions.push('page', request);
-const resetTo = (request: PageRequest) => CommonActions.reset({ index: 0, routes: [{ name: 'page', params: request }] });
+const resetTo = (request: PageRequest) =>
+  CommonActions.reset({ index: 0, routes: [{ name: 'page', params: request }] });
 
 export const AppNavigation = {
   /** Opens a named route on top. */

@@ -63,7 +63,8 @@ export function apiUrl(path: string, base: string = ServerBaseUrl): string {
  * them into results.
  */
 export async function remoteCall<T>(client: HttpClient, call: RemoteCall<T>, base: string = ServerBaseUrl): Promise<T> {
-  const body = call.body === undefined ? undefined : call.body instanceof FormData ? call.body : JSON.stringify(call.body);
+  const body =
+    call.body === undefined ? undefined : call.body instanceof FormData ? call.body : JSON.stringify(call.body);
   const response = await client.send({
     method: call.method,
     url: apiUrl(call.path, base),

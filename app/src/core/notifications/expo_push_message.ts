@@ -35,7 +35,8 @@ export function pushMessageOf(notification: Notification): PushMessage | null {
   if (remote !== undefined) {
     return {
       messageId: remote.messageId,
-      notification: remote.notification === null ? null : { title: remote.notification.title, body: remote.notification.body },
+      notification:
+        remote.notification === null ? null : { title: remote.notification.title, body: remote.notification.body },
       data: stringData(remote.data),
     };
   }

@@ -46,14 +46,20 @@ export function pushMessageFromFrame(frame: string): PushMessage | null {
   }
   if (typeof parsed !== 'object' || parsed === null) return null;
   const raw = parsed as { notification?: unknown; data?: unknown };
-  const note = typeof raw.notification === 'object' && raw.notification !== null
-    ? (raw.notification as { title?: unknown; body?: unknown })
-    : null;
+  const note =
+    typeof raw.notification === 'object' && raw.notification !== null
+      ? (raw.notification as { title?: unknown; body?: unknown })
+      : null;
   const data: Record<string, string> = {};
   if (typeof raw.data === 'object' && raw.data !== null) {
-    for (const [key, value] of Object.entries(raw.data)) data[key] = typeof value === 'string' ? value : JSON.stringify(value);
+    for (const [key, value] of Object.entries(raw.data))
+      data[key] = typeof value === 'string' ? value : JSON.stringify(value);
   }
-  return { messageId: null, notification: note === null ? null : { title: text(note.title), body: text(note.body) }, data };
+  return {
+    messageId: null,
+    notification: note === null ? null : { title: text(note.title), body: text(note.body) },
+    data,
+  };
 }
 
 /**
@@ -81,7 +87,9 @@ export class WebPushService implements PushService {
     if (api === null) return 'unsupported';
     if (api.permission !== 'default') return api.permission;
     // A browser prompt is not modal and may never be answered: do not hold start-up on it.
-    const waited = new Promise<NotificationPermission>((resolve) => setTimeout(() => resolve(api.permission), PERMISSION_WAIT_MS));
+    const waited = new Promise<NotificationPermission>((resolve) =>
+      setTimeout(() => resolve(api.permission), PERMISSION_WAIT_MS),
+    );
     return Promise.race([api.requestPermission().catch(() => api.permission), waited]);
   }
 

@@ -18,7 +18,9 @@ const IsLoggedInContext = createContext(false);
  */
 export function resolvePage(request: PageRequest, isLoggedIn: boolean): RoutePage {
   if (request.kind === 'direct') {
-    const build = Object.prototype.hasOwnProperty.call(directScreens, request.screen) ? directScreens[request.screen] : undefined;
+    const build = Object.prototype.hasOwnProperty.call(directScreens, request.screen)
+      ? directScreens[request.screen]
+      : undefined;
     return { element: build === undefined ? <RouteNotFoundPage /> : build(request.params), settings: {} };
   }
   const argument = request.name === '/' ? isLoggedIn : request.argument;

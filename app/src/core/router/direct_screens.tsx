@@ -25,10 +25,16 @@ export const directScreens: Record<string, (params: unknown) => ReactElement> = 
   SignInView: () => <SignInView />,
   ChangePasswordScreen: () => <ChangePasswordScreen />,
   NotificationListScreen: () => <NotificationListScreen />,
-  NotificationDetailScreen: (p) => <NotificationDetailScreen notification={param<NotificationListResponseEntity>(p, 'notification')} />,
-  AnnouncementDetailScreen: (p) => <AnnouncementDetailScreen announcement={param<AnnouncementResponseEntity>(p, 'announcement')} />,
+  NotificationDetailScreen: (p) => (
+    <NotificationDetailScreen notification={param<NotificationListResponseEntity>(p, 'notification')} />
+  ),
+  AnnouncementDetailScreen: (p) => (
+    <AnnouncementDetailScreen announcement={param<AnnouncementResponseEntity>(p, 'announcement')} />
+  ),
   ImageViewerPage: (p) => <ImageViewerPage url={param<string>(p, 'url')} name={param<string>(p, 'name')} />,
-  SchoolInfomationPdfPage: (p) => <SchoolInfomationPdfPage url={param<string>(p, 'url')} name={param<string>(p, 'name')} />,
+  SchoolInfomationPdfPage: (p) => (
+    <SchoolInfomationPdfPage url={param<string>(p, 'url')} name={param<string>(p, 'name')} />
+  ),
   // Opened by a read notification; replaced when the leave screens land.
   LeaveRequestDetailFormScreen: () => <NotAvailableScreen title="Leave Request" />,
   LeaveApprovalFormScreen: () => <NotAvailableScreen title="Leave Approval" />,

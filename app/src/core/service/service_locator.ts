@@ -4,13 +4,7 @@ import { NetworkInfoImpl } from '@/core/network/network_info';
 import { createSecureStore } from '@/core/storage/secure_store';
 import type { KeyValueStore } from '@/core/storage/stores';
 import { sl, type Key } from './registry';
-import {
-  ConnectivityCheckerKey,
-  HttpClientKey,
-  KeyValueStoreKey,
-  NetworkInfoKey,
-  SecureStoreKey,
-} from './tokens';
+import { ConnectivityCheckerKey, HttpClientKey, KeyValueStoreKey, NetworkInfoKey, SecureStoreKey } from './tokens';
 import { UserLocalDataSource, UserLocalDataSourceImpl } from '@/data/datasources/local/user_local_datasource';
 import { HomeRemoteDataSourceImpl } from '@/data/datasources/remote/home_remote_datasource';
 import { HrRemoteDataSourceImpl } from '@/data/datasources/remote/hr_remote_datasource';
@@ -102,7 +96,10 @@ export function init(keyValueStore: KeyValueStore): void {
     HomeRepository,
     () => new HomeRepositoryImpl(sl.get(HomeRemoteDataSourceKey), sl.get(NetworkInfoKey)),
   );
-  sl.registerLazySingleton(HrRepository, () => new HrRepositoryImpl(sl.get(HrRemoteDataSourceKey), sl.get(NetworkInfoKey)));
+  sl.registerLazySingleton(
+    HrRepository,
+    () => new HrRepositoryImpl(sl.get(HrRemoteDataSourceKey), sl.get(NetworkInfoKey)),
+  );
 
   // Data sources.
   sl.registerLazySingleton(

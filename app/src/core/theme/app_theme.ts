@@ -95,7 +95,10 @@ function buildLightTheme(): MD3Theme {
     },
     // Every Paper variant gets the school's family; the twelve roles get their own sizes.
     fonts: {
-      ...configureFonts({ config: { fontFamily: fontFamily(defaultFamily), letterSpacing: kLetterSpacing }, isV3: true }),
+      ...configureFonts({
+        config: { fontFamily: fontFamily(defaultFamily), letterSpacing: kLetterSpacing },
+        isV3: true,
+      }),
       ...fontConfig,
     },
   };

@@ -9,7 +9,14 @@ export { BounceScrollConfig };
 /** A navy refresh spinner that stays until the action settles. */
 export function useRefreshControl(onRefresh: () => Promise<void>) {
   const { refreshing, start } = useRefreshRunner(onRefresh);
-  return <RefreshControl refreshing={refreshing} onRefresh={start} colors={[kLightPrimaryColor]} tintColor={kLightPrimaryColor} />;
+  return (
+    <RefreshControl
+      refreshing={refreshing}
+      onRefresh={start}
+      colors={[kLightPrimaryColor]}
+      tintColor={kLightPrimaryColor}
+    />
+  );
 }
 
 export interface CustomRefreshIndicatorProps extends Omit<ScrollViewProps, 'refreshControl'> {
@@ -21,10 +28,20 @@ export interface CustomRefreshIndicatorProps extends Omit<ScrollViewProps, 'refr
  * Pull-to-refresh around scrollable content. For a FlatList, pass
  * `refreshControl={useRefreshControl(load)}` and `{...BounceScrollConfig}` instead.
  */
-export function CustomRefreshIndicator({ onRefresh, children, contentContainerStyle, ...rest }: CustomRefreshIndicatorProps) {
+export function CustomRefreshIndicator({
+  onRefresh,
+  children,
+  contentContainerStyle,
+  ...rest
+}: CustomRefreshIndicatorProps) {
   const refreshControl = useRefreshControl(onRefresh);
   return (
-    <ScrollView {...BounceScrollConfig} {...rest} contentContainerStyle={[{ flexGrow: 1 }, contentContainerStyle]} refreshControl={refreshControl}>
+    <ScrollView
+      {...BounceScrollConfig}
+      {...rest}
+      contentContainerStyle={[{ flexGrow: 1 }, contentContainerStyle]}
+      refreshControl={refreshControl}
+    >
       {children}
     </ScrollView>
   );

@@ -1,5 +1,13 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, View, type ScrollViewProps, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  ActivityIndicator,
+  ScrollView,
+  StyleSheet,
+  View,
+  type ScrollViewProps,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import { kLightPrimaryColor } from '@/core/constant/colors';
 import { useRefreshRunner } from './refresh_runner';
 
@@ -92,10 +100,19 @@ export interface CustomRefreshIndicatorProps extends Omit<ScrollViewProps, 'refr
   children?: ReactNode;
 }
 
-export function CustomRefreshIndicator({ onRefresh, children, contentContainerStyle, ...rest }: CustomRefreshIndicatorProps) {
+export function CustomRefreshIndicator({
+  onRefresh,
+  children,
+  contentContainerStyle,
+  ...rest
+}: CustomRefreshIndicatorProps) {
   const refreshControl = useRefreshControl(onRefresh);
   return (
-    <ScrollView {...rest} refreshControl={refreshControl} contentContainerStyle={[{ flexGrow: 1 }, contentContainerStyle]}>
+    <ScrollView
+      {...rest}
+      refreshControl={refreshControl}
+      contentContainerStyle={[{ flexGrow: 1 }, contentContainerStyle]}
+    >
       {children}
     </ScrollView>
   );

@@ -60,8 +60,18 @@ export function wallClockToIso(w: WallClock): string {
 }
 
 const MONTHS = [
-  'January', 'February', 'March', 'April', 'May', 'June',
-  'July', 'August', 'September', 'October', 'November', 'December',
+  'January',
+  'February',
+  'March',
+  'April',
+  'May',
+  'June',
+  'July',
+  'August',
+  'September',
+  'October',
+  'November',
+  'December',
 ];
 
 /** Formats with the few date-fns letters the screens use: yyyy MMMM MMM MM dd d HH hh h mm ss a. */

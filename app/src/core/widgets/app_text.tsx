@@ -11,6 +11,11 @@ export interface AppTextProps extends TextProps {
  * The app's one text component. React 19 ignores `Text.defaultProps`, so the
  * font-scale cap and the theme's default style live here instead.
  */
-export function AppText({ variant = 'bodyMedium', style, maxFontSizeMultiplier = kMaxFontScale, ...rest }: AppTextProps) {
+export function AppText({
+  variant = 'bodyMedium',
+  style,
+  maxFontSizeMultiplier = kMaxFontScale,
+  ...rest
+}: AppTextProps) {
   return <Text {...rest} maxFontSizeMultiplier={maxFontSizeMultiplier} style={[AppTheme.text[variant], style]} />;
 }

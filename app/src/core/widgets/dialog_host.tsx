@@ -32,7 +32,10 @@ function publish(next: readonly OpenDialog[]): void {
   for (const listener of listeners) listener();
 }
 
-export function showDialog(builder: (close: () => void) => ReactNode, { dismissible = true }: DialogOptions = {}): DialogHandle {
+export function showDialog(
+  builder: (close: () => void) => ReactNode,
+  { dismissible = true }: DialogOptions = {},
+): DialogHandle {
   const id = nextId++;
   let resolve: () => void = () => undefined;
   const closed = new Promise<void>((r) => {
@@ -62,7 +65,11 @@ function subscribe(listener: () => void): () => void {
 }
 
 export function DialogHost() {
-  const open = useSyncExternalStore(subscribe, () => dialogs, () => dialogs);
+  const open = useSyncExternalStore(
+    subscribe,
+    () => dialogs,
+    () => dialogs,
+  );
   const top = open[open.length - 1];
   useEffect(() => {
     if (top === undefined) return undefined;
@@ -102,6 +109,13 @@ export function DialogHost() {
 }
 
 const styles = StyleSheet.create({
-  scrim: { backgroundColor: 'rgba(0, 0, 0, 0.5)', alignItems: 'center', justifyContent: 'center', padding: 28, zIndex: 900, elevation: 900 },
+  scrim: {
+    backgroundColor: 'rgba(0, 0, 0, 0.5)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 28,
+    zIndex: 900,
+    elevation: 900,
+  },
   card: { width: '100%', maxWidth: 400 },
 });

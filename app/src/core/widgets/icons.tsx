@@ -13,7 +13,13 @@ export interface AppIconProps {
 }
 
 export function AppIcon({ name, size = 24, color = '#000000' }: AppIconProps) {
-  const stroke = { stroke: color, strokeWidth: 2, strokeLinecap: 'round' as const, strokeLinejoin: 'round' as const, fill: 'none' };
+  const stroke = {
+    stroke: color,
+    strokeWidth: 2,
+    strokeLinecap: 'round' as const,
+    strokeLinejoin: 'round' as const,
+    fill: 'none',
+  };
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       {glyph(name, color, stroke)}

@@ -93,7 +93,11 @@ export const LoadingOverlay = EasyLoading;
 
 /** Mount once at the root, above the navigation. */
 export function LoadingOverlayHost() {
-  const current = useSyncExternalStore(subscribe, () => state, () => state);
+  const current = useSyncExternalStore(
+    subscribe,
+    () => state,
+    () => state,
+  );
   if (current.type === 'hidden') return null;
   const o = options;
   const text = current.type === 'loading' ? current.status : current.text;
@@ -139,7 +143,12 @@ export function FadingCircle({ size, color }: { size: number; color: string }) {
   const progress = useRef(new Animated.Value(0)).current;
   useEffect(() => {
     const loop = Animated.loop(
-      Animated.timing(progress, { toValue: 1, duration: 1200, easing: Easing.linear, useNativeDriver: Platform.OS !== 'web' }),
+      Animated.timing(progress, {
+        toValue: 1,
+        duration: 1200,
+        easing: Easing.linear,
+        useNativeDriver: Platform.OS !== 'web',
+      }),
     );
     loop.start();
     return () => loop.stop();

@@ -36,7 +36,12 @@ function publish(next: ShownBar | null): void {
  * so a bar shown just before the route stack is replaced (the password
  * change's success) stays on screen. A new bar replaces the one showing.
  */
-export function showMessageBar({ message, backgroundColor = kDefaultBackground, textColor = '#FFFFFF', durationMs = kMessageBarDurationMs }: MessageBarOptions): void {
+export function showMessageBar({
+  message,
+  backgroundColor = kDefaultBackground,
+  textColor = '#FFFFFF',
+  durationMs = kMessageBarDurationMs,
+}: MessageBarOptions): void {
   publish({ id: nextId++, message, backgroundColor, textColor, durationMs });
 }
 
@@ -51,7 +56,11 @@ function subscribe(listener: () => void): () => void {
 
 /** Mount once at the root, inside the Paper provider. */
 export function MessageBarHost() {
-  const bar = useSyncExternalStore(subscribe, () => current, () => current);
+  const bar = useSyncExternalStore(
+    subscribe,
+    () => current,
+    () => current,
+  );
   if (bar === null) return null;
   return (
     <View style={styles.host} pointerEvents="box-none">

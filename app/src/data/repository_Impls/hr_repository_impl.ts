@@ -19,7 +19,9 @@ export class HrRepositoryImpl extends HrRepository {
     super();
   }
 
-  override notificationList(params: NotificationListParams): Promise<ApiResult<readonly NotificationListResponseEntity[]>> {
+  override notificationList(
+    params: NotificationListParams,
+  ): Promise<ApiResult<readonly NotificationListResponseEntity[]>> {
     return guarded(this.networkInfo, () => this.remote.notificationListResponse(params));
   }
 

@@ -8,11 +8,7 @@ import { debugLog } from '@/core/utils/logger';
 import type { AuthenticationResponseEntity } from '@/domain/enitities/user/authentication_response_entity';
 import type { UserResponseEntity } from '@/domain/enitities/user/user_response_entity';
 import { UserRepository } from '@/domain/repositories/user_repository';
-import type {
-  ChangePasswordParams,
-  GetUserDataParams,
-  SignInParams,
-} from '@/domain/usecases/user/user_params';
+import type { ChangePasswordParams, GetUserDataParams, SignInParams } from '@/domain/usecases/user/user_params';
 import type { UserLocalDataSource } from '@/data/datasources/local/user_local_datasource';
 import type { UserRemoteDataSource } from '@/data/datasources/remote/user_remote_datasource';
 import type { AuthenticationResponseModel } from '@/data/models/user/authentication_response_model';
@@ -32,7 +28,9 @@ export class UserRepositoryImpl extends UserRepository {
   }
 
   /** Saves the session only after the answer has parsed, so a bad answer leaves nothing behind. */
-  private _authenticate(call: () => Promise<AuthenticationResponseModel>): Promise<ApiResult<AuthenticationResponseEntity>> {
+  private _authenticate(
+    call: () => Promise<AuthenticationResponseModel>,
+  ): Promise<ApiResult<AuthenticationResponseEntity>> {
     return guarded(this.networkInfo, async () => {
       const model = await call();
       const first = model.accessToken[0];

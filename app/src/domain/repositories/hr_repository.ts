@@ -9,7 +9,9 @@ import type { NotificationCountParams } from '@/domain/usecases/notification/not
 
 /** Every HR function's data. */
 export abstract class HrRepository {
-  abstract notificationList(params: NotificationListParams): Promise<ApiResult<readonly NotificationListResponseEntity[]>>;
+  abstract notificationList(
+    params: NotificationListParams,
+  ): Promise<ApiResult<readonly NotificationListResponseEntity[]>>;
   abstract notiRead(params: NotiReadParams): Promise<ApiResult<NoParams>>;
   abstract announcementList(params: AnnouncementParams): Promise<ApiResult<readonly AnnouncementResponseEntity[]>>;
   abstract notificationCount(params: NotificationCountParams): Promise<ApiResult<NotificationCountResponseEntity>>;

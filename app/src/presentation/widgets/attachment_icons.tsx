@@ -32,7 +32,13 @@ export function PaperClip({ size = 24, color = '#5F6368' }: { size?: number; col
 /** The red symbol of a picture that could not be loaded. */
 export function BrokenPicture({ size = 64 }: { size?: number }) {
   return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" accessibilityLabel="The picture could not be loaded" testID="broken-picture">
+    <Svg
+      width={size}
+      height={size}
+      viewBox="0 0 24 24"
+      accessibilityLabel="The picture could not be loaded"
+      testID="broken-picture"
+    >
       <Path d="M3 4h18v16H3z" stroke="#E24949" strokeWidth={1.8} fill="none" strokeLinejoin="round" />
       <Path d="M3 16l5-5 4 4 2-2 3 3" stroke="#E24949" strokeWidth={1.8} fill="none" strokeLinejoin="round" />
       <Path d="M13 4l-2 5 3 3-2 8" stroke="#FFFFFF" strokeWidth={2.6} fill="none" />

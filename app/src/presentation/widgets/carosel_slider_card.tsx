@@ -35,7 +35,10 @@ function Dot({ active, onPress, index }: { active: boolean; onPress: () => void;
     Animated.timing(progress, { toValue: active ? 1 : 0, duration: kDotMs, useNativeDriver: false }).start();
   }, [active, progress]);
   const width = progress.interpolate({ inputRange: [0, 1], outputRange: [8, 22] });
-  const backgroundColor = progress.interpolate({ inputRange: [0, 1], outputRange: [kLightGreyColor, kLightPrimaryColor] });
+  const backgroundColor = progress.interpolate({
+    inputRange: [0, 1],
+    outputRange: [kLightGreyColor, kLightPrimaryColor],
+  });
   return (
     <Pressable
       onPress={onPress}
@@ -60,12 +63,27 @@ export function CaroselSliderCard({ banners }: { banners: readonly BannerRespons
   const next = useCallback(() => carousel.current?.next({ animated: true }), []);
   useAutoAdvance(next, kAutoAdvanceMs, touched || width === 0, index);
 
-  const press = { onTouchStart: () => setTouched(true), onTouchEnd: () => setTouched(false), onTouchCancel: () => setTouched(false) };
-  const pointer = { onPointerDown: () => setTouched(true), onPointerUp: () => setTouched(false), onPointerCancel: () => setTouched(false), onPointerLeave: () => setTouched(false) };
+  const press = {
+    onTouchStart: () => setTouched(true),
+    onTouchEnd: () => setTouched(false),
+    onTouchCancel: () => setTouched(false),
+  };
+  const pointer = {
+    onPointerDown: () => setTouched(true),
+    onPointerUp: () => setTouched(false),
+    onPointerCancel: () => setTouched(false),
+    onPointerLeave: () => setTouched(false),
+  };
 
   return (
     <View style={styles.card} testID="banner-carousel">
-      <View style={styles.frame} testID="banner-frame" onLayout={(e: LayoutChangeEvent) => setWidth(Math.round(e.nativeEvent.layout.width))} {...press} {...pointer}>
+      <View
+        style={styles.frame}
+        testID="banner-frame"
+        onLayout={(e: LayoutChangeEvent) => setWidth(Math.round(e.nativeEvent.layout.width))}
+        {...press}
+        {...pointer}
+      >
         {width > 0 ? (
           <Carousel
             ref={carousel}
@@ -84,14 +102,24 @@ export function CaroselSliderCard({ banners }: { banners: readonly BannerRespons
             onSnapToItem={(i) => setIndex(i)}
             keyExtractor={(item, i) => `${item.id}-${i}`}
             renderItem={({ item }) => (
-              <Image source={{ uri: item.image }} style={styles.picture} contentFit="cover" accessibilityLabel="Banner" />
+              <Image
+                source={{ uri: item.image }}
+                style={styles.picture}
+                contentFit="cover"
+                accessibilityLabel="Banner"
+              />
             )}
           />
         ) : null}
       </View>
       <View style={styles.dots} role="tablist">
         {banners.map((b, i) => (
-          <Dot key={`${b.id}-${i}`} index={i} active={i === index} onPress={() => carousel.current?.scrollTo({ index: i, animated: true })} />
+          <Dot
+            key={`${b.id}-${i}`}
+            index={i}
+            active={i === index}
+            onPress={() => carousel.current?.scrollTo({ index: i, animated: true })}
+          />
         ))}
       </View>
     </View>

@@ -67,14 +67,32 @@ export interface ConfirmDialogOptions {
 }
 
 /** Shows a `ConfirmDialog`; the handle's `closed` resolves when it closes. */
-export function showConfirmDialog({ message, onConfirm, confirmLabel = 'Confirm', cancelLabel = 'Cancel' }: ConfirmDialogOptions): DialogHandle {
+export function showConfirmDialog({
+  message,
+  onConfirm,
+  confirmLabel = 'Confirm',
+  cancelLabel = 'Cancel',
+}: ConfirmDialogOptions): DialogHandle {
   return showDialog((close) => (
-    <ConfirmDialog message={message} confirmLabel={confirmLabel} cancelLabel={cancelLabel} onCancel={close} onConfirm={() => onConfirm(close)} />
+    <ConfirmDialog
+      message={message}
+      confirmLabel={confirmLabel}
+      cancelLabel={cancelLabel}
+      onCancel={close}
+      onConfirm={() => onConfirm(close)}
+    />
   ));
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: '#FFFFFF', borderRadius: 20, paddingHorizontal: 20, paddingTop: 22, paddingBottom: 18, alignItems: 'center' },
+  card: {
+    backgroundColor: '#FFFFFF',
+    borderRadius: 20,
+    paddingHorizontal: 20,
+    paddingTop: 22,
+    paddingBottom: 18,
+    alignItems: 'center',
+  },
   icon: { width: 64, height: 64, marginBottom: 14 },
   message: { textAlign: 'center', marginBottom: 20 },
   actions: { flexDirection: 'row', alignSelf: 'stretch', gap: 12 },

@@ -26,7 +26,16 @@ export function dateFieldMessage(label: string): string {
 }
 
 /** A read-only labelled entry with a calendar icon; only its tap action changes it. */
-export function CustomDateField({ label, value, onPress, validator, enabled = true, form, style, testID }: CustomDateFieldProps) {
+export function CustomDateField({
+  label,
+  value,
+  onPress,
+  validator,
+  enabled = true,
+  form,
+  style,
+  testID,
+}: CustomDateFieldProps) {
   const rule: Validator = validator ?? ((text) => (text === '' ? dateFieldMessage(label) : null));
   const { message } = useFieldValidation(value, rule, form);
   return (

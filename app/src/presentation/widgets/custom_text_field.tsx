@@ -64,7 +64,10 @@ export function CustomTextField({
           returnKeyType="go"
           secureTextEntry={obscure}
           textColor={textColor}
-          contentStyle={[entryTextStyle(textColor), multiline ? { minHeight: lines * 20 + 12, textAlignVertical: 'top' } : null]}
+          contentStyle={[
+            entryTextStyle(textColor),
+            multiline ? { minHeight: lines * 20 + 12, textAlignVertical: 'top' } : null,
+          ]}
           accessibilityLabel={label}
           accessibilityState={{ disabled: !editable }}
           testID={testID}

@@ -44,7 +44,15 @@ export function showErrorDialog(message: string): Promise<void> {
 
 const styles = StyleSheet.create({
   card: { backgroundColor: '#FFFFFF', borderRadius: 20, padding: 22, alignItems: 'center' },
-  badge: { width: 72, height: 72, borderRadius: 36, backgroundColor: '#FDE8E8', alignItems: 'center', justifyContent: 'center', marginBottom: 12 },
+  badge: {
+    width: 72,
+    height: 72,
+    borderRadius: 36,
+    backgroundColor: '#FDE8E8',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginBottom: 12,
+  },
   title: { marginBottom: 8 },
   message: { textAlign: 'center', marginBottom: 20 },
   ok: { alignSelf: 'stretch', borderRadius: 10 },

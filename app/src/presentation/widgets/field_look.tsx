@@ -26,7 +26,12 @@ export function entryTextStyle(color: string) {
 
 export function FieldLabel({ label, color = kLightPrimaryColor }: { label: string; color?: string }) {
   return (
-    <AppText variant="titleMedium" style={[styles.label, { color }]} accessibilityElementsHidden importantForAccessibility="no">
+    <AppText
+      variant="titleMedium"
+      style={[styles.label, { color }]}
+      accessibilityElementsHidden
+      importantForAccessibility="no"
+    >
       {label}
     </AppText>
   );

@@ -6,7 +6,12 @@ import { useFormController, type FormController, type Validator } from './form';
  * form, and re-checks on change once the form (or, with `liveAfterInput`, the
  * user) has started validation.
  */
-export function useFieldValidation(value: string, validator: Validator | undefined, form: FormController | undefined, liveAfterInput = false) {
+export function useFieldValidation(
+  value: string,
+  validator: Validator | undefined,
+  form: FormController | undefined,
+  liveAfterInput = false,
+) {
   const controller = useFormController(form);
   const [message, setMessage] = useState<string | null>(null);
   const latest = useRef({ value, validator });

@@ -27,12 +27,7 @@ export function HomeHeader({ user }: HomeHeaderProps) {
   const name = user?.name !== undefined && user.name !== '' ? user.name : kDummyEmployeeName;
   return (
     <View style={styles.row}>
-      <Image
-        source={primaryLogo}
-        style={styles.logo}
-        resizeMode="contain"
-        accessibilityLabel="ORVANE"
-      />
+      <Image source={primaryLogo} style={styles.logo} resizeMode="contain" accessibilityLabel="ORVANE" />
       <View style={styles.texts}>
         <AppText variant="titleMedium" style={styles.greeting} numberOfLines={1}>
           {getGreeting()}

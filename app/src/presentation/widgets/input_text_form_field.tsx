@@ -1,5 +1,13 @@
 import { useState, type RefObject } from 'react';
-import { Platform, StyleSheet, View, type KeyboardTypeOptions, type ReturnKeyTypeOptions, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  Platform,
+  StyleSheet,
+  View,
+  type KeyboardTypeOptions,
+  type ReturnKeyTypeOptions,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import { TextInput } from 'react-native-paper';
 import { kLightPrimaryColor } from '@/core/constant/colors';
 import { AppIcon } from '@/core/widgets/icons';

@@ -21,9 +21,23 @@ export function PageAppBar({ title, onBack = () => AppNavigation.pop() }: PageAp
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.bar, { paddingTop: insets.top, height: kBarHeight + insets.top }]}>
-      <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={onBack} hitSlop={8} style={styles.back} testID="page-back">
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Back"
+        onPress={onBack}
+        hitSlop={8}
+        style={styles.back}
+        testID="page-back"
+      >
         <Svg width={24} height={24} viewBox="0 0 24 24">
-          <Path d="M20 12H5M11 5l-7 7 7 7" stroke="#FFFFFF" strokeWidth={2.2} strokeLinecap="round" strokeLinejoin="round" fill="none" />
+          <Path
+            d="M20 12H5M11 5l-7 7 7 7"
+            stroke="#FFFFFF"
+            strokeWidth={2.2}
+            strokeLinecap="round"
+            strokeLinejoin="round"
+            fill="none"
+          />
         </Svg>
       </Pressable>
       <AppText variant="titleLarge" numberOfLines={1} accessibilityRole="header" style={styles.title}>
@@ -36,7 +50,12 @@ export function PageAppBar({ title, onBack = () => AppNavigation.pop() }: PageAp
 }
 
 const styles = StyleSheet.create({
-  bar: { flexDirection: 'row', alignItems: 'center', backgroundColor: AppTheme.appBar.backgroundColor, paddingHorizontal: 4 },
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: AppTheme.appBar.backgroundColor,
+    paddingHorizontal: 4,
+  },
   back: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   title: { flex: 1, color: '#FFFFFF', textAlign: 'center' },
 });

@@ -3,8 +3,22 @@ import Svg, { Circle, Path } from 'react-native-svg';
 /** The line icons of the profile and password screens, drawn with SVG like the shared ones. */
 export type ProfileIconName = 'chevronRight' | 'arrowBack' | 'brokenImage';
 
-export function ProfileIcon({ name, size = 24, color = '#000000' }: { name: ProfileIconName; size?: number; color?: string }) {
-  const stroke = { stroke: color, strokeWidth: 2, strokeLinecap: 'round' as const, strokeLinejoin: 'round' as const, fill: 'none' };
+export function ProfileIcon({
+  name,
+  size = 24,
+  color = '#000000',
+}: {
+  name: ProfileIconName;
+  size?: number;
+  color?: string;
+}) {
+  const stroke = {
+    stroke: color,
+    strokeWidth: 2,
+    strokeLinecap: 'round' as const,
+    strokeLinejoin: 'round' as const,
+    fill: 'none',
+  };
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" accessible={false}>
       {name === 'chevronRight' ? <Path d="M9 5l7 7-7 7" {...stroke} /> : null}

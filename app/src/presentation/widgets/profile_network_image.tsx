@@ -17,7 +17,15 @@ export interface ProfileNetworkImageProps {
 }
 
 /** A picture from the network, kept in the disk cache, with a placeholder while it loads. */
-export function ProfileNetworkImage({ uri, style, contentFit = 'cover', placeholder, fallback, accessibilityLabel, testID }: ProfileNetworkImageProps) {
+export function ProfileNetworkImage({
+  uri,
+  style,
+  contentFit = 'cover',
+  placeholder,
+  fallback,
+  accessibilityLabel,
+  testID,
+}: ProfileNetworkImageProps) {
   // The status belongs to one address: a new address starts loading again.
   const [loaded, setLoaded] = useState<{ uri: string; status: Status }>({ uri, status: 'loading' });
   const status: Status = uri === '' ? 'failed' : loaded.uri === uri ? loaded.status : 'loading';

@@ -1,4 +1,9 @@
-import type { LocalNotification, PresentationOptions, PushMessage, PushService } from '@/core/notifications/push_message';
+import type {
+  LocalNotification,
+  PresentationOptions,
+  PushMessage,
+  PushService,
+} from '@/core/notifications/push_message';
 
 /** A push service that records what the notification code asks of it. */
 export class FakePushService implements PushService {

@@ -109,7 +109,9 @@ describe('foreground messages', () => {
     lines.length = 0;
     service.receive(message('Leave approved', 'Your leave on 5 March was approved'));
     await settle();
-    expect(service.shown).toEqual([{ id: expect.any(Number), title: 'Leave approved', body: 'Your leave on 5 March was approved' }]);
+    expect(service.shown).toEqual([
+      { id: expect.any(Number), title: 'Leave approved', body: 'Your leave on 5 March was approved' },
+    ]);
     expect(lines).toEqual([
       '🟢 Foreground message: Leave approved',
       '🟢 Foreground message: for Local {"title":"Leave approved","body":"Your leave on 5 March was approved"}',

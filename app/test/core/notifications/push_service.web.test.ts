@@ -76,15 +76,33 @@ describe('web push stream', () => {
     await flush();
     expect(streams.map((s) => s.url)).toEqual(['http://hr.test/dev/push/stream?token=web-abc']);
     streams[0]?.emit('open', '', 1);
-    streams[0]?.emit('push', JSON.stringify({ notification: { title: 'Leave approved', body: 'Enjoy' }, data: { type: 'leave' } }));
+    streams[0]?.emit(
+      'push',
+      JSON.stringify({ notification: { title: 'Leave approved', body: 'Enjoy' }, data: { type: 'leave' } }),
+    );
     streams[0]?.emit('push', 'not json');
-    expect(got).toEqual([{ messageId: null, notification: { title: 'Leave approved', body: 'Enjoy' }, data: { type: 'leave' } }]);
+    expect(got).toEqual([
+      { messageId: null, notification: { title: 'Leave approved', body: 'Enjoy' }, data: { type: 'leave' } },
+    ]);
   });
 
   it.each([
     ['refused before it opened', [['error', 2]]],
-    ['cut before it opened, retried, cut again', [['error', 0], ['error', 0]]],
-    ['opened, then gone for good', [['open', 1], ['error', 2], ['error', 2]]],
+    [
+      'cut before it opened, retried, cut again',
+      [
+        ['error', 0],
+        ['error', 0],
+      ],
+    ],
+    [
+      'opened, then gone for good',
+      [
+        ['open', 1],
+        ['error', 2],
+        ['error', 2],
+      ],
+    ],
   ] as [string, [string, number][]][])('logs one line when the stream is %s, and no token', async (_name, events) => {
     const { service, streams } = setUp('web-secret-token-1');
     service.onForegroundMessage(() => undefined);
@@ -104,7 +122,11 @@ describe('web push stream', () => {
 
   it.each<[string, string, PushMessage | null]>([
     ['data only', '{"data":{"k":"v","n":3}}', { messageId: null, notification: null, data: { k: 'v', n: '3' } }],
-    ['title only', '{"notification":{"title":"T"}}', { messageId: null, notification: { title: 'T', body: null }, data: {} }],
+    [
+      'title only',
+      '{"notification":{"title":"T"}}',
+      { messageId: null, notification: { title: 'T', body: null }, data: {} },
+    ],
     ['not an object', '"text"', null],
   ])('reads a frame: %s', (_name, frame, expected) => {
     expect(pushMessageFromFrame(frame)).toEqual(expected);

@@ -29,7 +29,9 @@ const record = {
 };
 
 function cubit() {
-  return new AnnouncementCubit(new AnnouncementUsecase(new HrRepositoryImpl(new HrRemoteDataSourceImpl(loopback.client()), networkInfo)));
+  return new AnnouncementCubit(
+    new AnnouncementUsecase(new HrRepositoryImpl(new HrRemoteDataSourceImpl(loopback.client()), networkInfo)),
+  );
 }
 
 async function statesOf<S extends { type: string }>(c: Cubit<S>, run: () => unknown): Promise<S[]> {
@@ -74,10 +76,30 @@ describe('announcements: from the wire to AnnouncementCubit', () => {
     ['401', 401, {}, new AnnouncementError(new CredentialFailure())],
     ['502 is maintenance', 502, {}, new AnnouncementMaintenanceState()],
     ['500', 500, {}, new AnnouncementError(new ExceptionFailure())],
-    ['a missing key', 200, { data: [{ ...record, departments: undefined }] }, new AnnouncementError(new ExceptionFailure())],
-    ['an attachment without file_type', 200, { data: [{ ...record, attachments: [{ name: 'a', url: 'b' }] }] }, new AnnouncementError(new ExceptionFailure())],
-    ['an unparsable create_date', 200, { data: [{ ...record, create_date: '05/03/2025' }] }, new AnnouncementError(new ExceptionFailure())],
-    ['an impossible create_date', 200, { data: [{ ...record, create_date: '2025-02-30' }] }, new AnnouncementError(new ExceptionFailure())],
+    [
+      'a missing key',
+      200,
+      { data: [{ ...record, departments: undefined }] },
+      new AnnouncementError(new ExceptionFailure()),
+    ],
+    [
+      'an attachment without file_type',
+      200,
+      { data: [{ ...record, attachments: [{ name: 'a', url: 'b' }] }] },
+      new AnnouncementError(new ExceptionFailure()),
+    ],
+    [
+      'an unparsable create_date',
+      200,
+      { data: [{ ...record, create_date: '05/03/2025' }] },
+      new AnnouncementError(new ExceptionFailure()),
+    ],
+    [
+      'an impossible create_date',
+      200,
+      { data: [{ ...record, create_date: '2025-02-30' }] },
+      new AnnouncementError(new ExceptionFailure()),
+    ],
   ])('%s', async (_name, status, json, final) => {
     server.answer({ status, json });
     const c = cubit();

@@ -71,8 +71,24 @@ describe('notification list: from the wire to NotificationListCubit', () => {
       200,
       { data: [record, { ...record, id: 8, is_read: true }] },
       new NotificationListSuccess([
-        new NotificationListResponseModel(7, '31', 'leave request', 'ခွင့်တောင်းခံမှု', 'Approved', '2025-03-05 14:30:00', false),
-        new NotificationListResponseModel(8, '31', 'leave request', 'ခွင့်တောင်းခံမှု', 'Approved', '2025-03-05 14:30:00', true),
+        new NotificationListResponseModel(
+          7,
+          '31',
+          'leave request',
+          'ခွင့်တောင်းခံမှု',
+          'Approved',
+          '2025-03-05 14:30:00',
+          false,
+        ),
+        new NotificationListResponseModel(
+          8,
+          '31',
+          'leave request',
+          'ခွင့်တောင်းခံမှု',
+          'Approved',
+          '2025-03-05 14:30:00',
+          true,
+        ),
       ]),
     ],
     [
@@ -92,9 +108,24 @@ describe('notification list: from the wire to NotificationListCubit', () => {
       ]),
     ],
     ['an empty list', 200, { data: [] }, new NotificationListSuccess([])],
-    ['form_link_id as a number fails the list', 200, { data: [{ ...record, form_link_id: 31 }] }, new NotificationListError(new ExceptionFailure())],
-    ['type true fails the list', 200, { data: [{ ...record, type: true }] }, new NotificationListError(new ExceptionFailure())],
-    ['is_read missing fails the list', 200, { data: [{ ...record, is_read: undefined }] }, new NotificationListError(new ExceptionFailure())],
+    [
+      'form_link_id as a number fails the list',
+      200,
+      { data: [{ ...record, form_link_id: 31 }] },
+      new NotificationListError(new ExceptionFailure()),
+    ],
+    [
+      'type true fails the list',
+      200,
+      { data: [{ ...record, type: true }] },
+      new NotificationListError(new ExceptionFailure()),
+    ],
+    [
+      'is_read missing fails the list',
+      200,
+      { data: [{ ...record, is_read: undefined }] },
+      new NotificationListError(new ExceptionFailure()),
+    ],
     ['"data" not a list', 200, { data: {} }, new NotificationListError(new ExceptionFailure())],
     ['400', 400, { message: 'x' }, new NotificationListError(new CredentialFailure())],
     ['401', 401, {}, new NotificationListError(new CredentialFailure())],
@@ -117,7 +148,15 @@ describe('notification list: from the wire to NotificationListCubit', () => {
 
   it('toJson writes the seven keys in order with the stored texts', () => {
     const model = NotificationListResponseModel.fromJson({ ...record, form_link_id: false });
-    expect(Object.keys(model.toJson())).toEqual(['id', 'form_link_id', 'type', 'title', 'message', 'sent_date', 'is_read']);
+    expect(Object.keys(model.toJson())).toEqual([
+      'id',
+      'form_link_id',
+      'type',
+      'title',
+      'message',
+      'sent_date',
+      'is_read',
+    ]);
     expect(model.toJson().form_link_id).toBe('false');
   });
 });
@@ -143,7 +182,10 @@ describe('mark as read: which outcomes let the notification open', () => {
   ])('%s', async (_name, status, final) => {
     server.answer({ status, json: { data: null } });
     const { read } = stack();
-    expect(await statesOf(read, () => read.add(new NotiRead(new NotiReadParams(TOKEN, 1))))).toEqual([new NotiReadLoading(), final]);
+    expect(await statesOf(read, () => read.add(new NotiRead(new NotiReadParams(TOKEN, 1))))).toEqual([
+      new NotiReadLoading(),
+      final,
+    ]);
   });
 
   it.each<[string, { status: number; body?: string; json?: unknown; contentType?: string }]>([
@@ -153,12 +195,17 @@ describe('mark as read: which outcomes let the notification open', () => {
   ])('a 200 with %s is still a read (the body is not read)', async (_name, answer) => {
     server.answer(answer);
     const { read } = stack();
-    expect(await statesOf(read, () => read.add(new NotiRead(new NotiReadParams(TOKEN, 1))))).toEqual([new NotiReadLoading(), new NotiReadSuccess()]);
+    expect(await statesOf(read, () => read.add(new NotiRead(new NotiReadParams(TOKEN, 1))))).toEqual([
+      new NotiReadLoading(),
+      new NotiReadSuccess(),
+    ]);
   });
 
   it('the data source answers "Read Notification"', async () => {
     server.answer({ status: 200, body: '' });
-    expect(await new HrRemoteDataSourceImpl(loopback.client()).notiReadResponse(new NotiReadParams(TOKEN, 3))).toBe('Read Notification');
+    expect(await new HrRemoteDataSourceImpl(loopback.client()).notiReadResponse(new NotiReadParams(TOKEN, 3))).toBe(
+      'Read Notification',
+    );
   });
 
   it('offline sends nothing and still ends in NotiReadSuccess', async () => {

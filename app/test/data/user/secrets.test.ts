@@ -15,7 +15,14 @@ import {
   SignOutParams,
 } from '@/domain/usecases/user/user_params';
 import { UserBloc } from '@/presentation/blocs/user/user_bloc';
-import { ChangePassword, CheckUser, GetUserData, SignInUser, SignOutUser, type UserEvent } from '@/presentation/blocs/user/user_event';
+import {
+  ChangePassword,
+  CheckUser,
+  GetUserData,
+  SignInUser,
+  SignOutUser,
+  type UserEvent,
+} from '@/presentation/blocs/user/user_event';
 import type { RecordedRequest } from '../../support/loopback_server';
 import { useLoopbackStack } from '../../support/loopback_stack';
 
@@ -44,11 +51,17 @@ function answer(request: RecordedRequest, attempt: number) {
   if (request.path === '/api/v1/auth/login') {
     return attempt === 0
       ? { status: 401, json: { message: 'Invalid email or password' } }
-      : { status: 200, json: { data: { uid: 1, access_token: [{ token: TOKEN, fcm_token: 'push' }], is_leave_manager: false } } };
+      : {
+          status: 200,
+          json: { data: { uid: 1, access_token: [{ token: TOKEN, fcm_token: 'push' }], is_leave_manager: false } },
+        };
   }
-  if (request.path === '/api/v1/users/me') return attempt === 0 ? { status: 500, json: {} } : { status: 200, json: { data: profile } };
+  if (request.path === '/api/v1/users/me')
+    return attempt === 0 ? { status: 500, json: {} } : { status: 200, json: { data: profile } };
   if (request.path === '/api/v1/auth/change-password') {
-    return attempt === 0 ? { status: 400, json: { message: 'The current password is not correct' } } : { status: 200, json: { data: { id: 1 } } };
+    return attempt === 0
+      ? { status: 400, json: { message: 'The current password is not correct' } }
+      : { status: 200, json: { data: { id: 1 } } };
   }
   return { status: 404, json: {} };
 }
@@ -65,7 +78,11 @@ it('a whole session leaves the token and the passwords out of the log, the key-v
 
   const keyValue = new MemoryStore();
   const secure = new MemoryStore();
-  const repository = new UserRepositoryImpl(new UserRemoteDataSourceImpl(loopback.client()), new UserLocalDataSourceImpl(keyValue, secure), loopback.networkInfo);
+  const repository = new UserRepositoryImpl(
+    new UserRemoteDataSourceImpl(loopback.client()),
+    new UserLocalDataSourceImpl(keyValue, secure),
+    loopback.networkInfo,
+  );
   const bloc = new UserBloc(
     new SignInUseCase(repository),
     new GetCachedUserUseCase(repository),

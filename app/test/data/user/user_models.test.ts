@@ -53,7 +53,11 @@ describe('UserModel.fromJson', () => {
 });
 
 describe('AuthenticationResponseModel.fromJson', () => {
-  const login: JsonObject = { uid: 3, access_token: [{ token: 'abc', fcm_token: 'f', expire_at: 'later' }], is_leave_manager: true };
+  const login: JsonObject = {
+    uid: 3,
+    access_token: [{ token: 'abc', fcm_token: 'f', expire_at: 'later' }],
+    is_leave_manager: true,
+  };
 
   it('reads every token entry, optional keys as null', () => {
     const model = AuthenticationResponseModel.fromJson({ ...login, access_token: [{ token: 'a' }, {}] });

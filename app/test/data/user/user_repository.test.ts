@@ -56,13 +56,20 @@ const signIn = (fcm = '') => repository.signIn(new SignInParams('aye@orvane.exam
 
 describe('sign-in', () => {
   it('sends the login body unchanged, with an empty push token, and no token header', async () => {
-    server.answer({ status: 200, json: { data: { uid: 1, access_token: [{ token: 'tok-1' }], is_leave_manager: true } } });
+    server.answer({
+      status: 200,
+      json: { data: { uid: 1, access_token: [{ token: 'tok-1' }], is_leave_manager: true } },
+    });
     await signIn('');
     expect(server.last.method).toBe('POST');
     expect(server.last.path).toBe('/api/v1/auth/login');
     expect(server.last.headers['content-type']).toBe('application/json');
     expect(server.last.headers.authorization).toBeUndefined();
-    expect(JSON.parse(server.last.text)).toEqual({ username: 'aye@orvane.example', password: ' pass word ', fcm_token: '' });
+    expect(JSON.parse(server.last.text)).toEqual({
+      username: 'aye@orvane.example',
+      password: ' pass word ',
+      fcm_token: '',
+    });
   });
 
   it.each<[string, boolean, string]>([
@@ -115,7 +122,10 @@ describe('profile', () => {
     const result = await repository.getUserData(new GetUserDataParams('tok-9'));
     expect(server.last.headers.authorization).toBe('Bearer tok-9');
     expect(server.last.headers['content-type']).toBeUndefined();
-    const user = result.fold(() => undefined, (u) => u);
+    const user = result.fold(
+      () => undefined,
+      (u) => u,
+    );
     expect(user).toMatchObject({ imageUrl: '', profileQrUrl: 'null' });
     expect(JSON.parse(keyValue.data.get(USER_KEY) ?? '{}')).toMatchObject({ id: 7, profile_qr_url: 'null' });
   });
@@ -144,7 +154,12 @@ describe('local session', () => {
     keyValue.data.set(USER_KEY, '{}');
     keyValue.data.set(FCM_TOKEN_KEY, 'push');
     const result = await repository.signOut();
-    expect(result.fold(() => undefined, (v) => v)).toBe(NoParams.instance);
+    expect(
+      result.fold(
+        () => undefined,
+        (v) => v,
+      ),
+    ).toBe(NoParams.instance);
     expect([...secure.data.keys(), ...keyValue.data.keys()]).toEqual([FCM_TOKEN_KEY]);
   });
 });
@@ -167,7 +182,9 @@ describe('change password', () => {
   it('a 400 keeps the session and carries the server message', async () => {
     secure.data.set(TOKEN_KEY, 'tok-5');
     server.answer({ status: 400, json: { message: 'The current password is not correct' } });
-    expect(failureOf(await repository.changePassword(params))).toEqual(new CredentialFailure('The current password is not correct'));
+    expect(failureOf(await repository.changePassword(params))).toEqual(
+      new CredentialFailure('The current password is not correct'),
+    );
     expect(secure.data.get(TOKEN_KEY)).toBe('tok-5');
   });
 });

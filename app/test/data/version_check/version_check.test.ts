@@ -38,10 +38,23 @@ describe('version check, server to state', () => {
     [
       'a full answer',
       200,
-      { data: { version: '1.0.0', current_version: '1.2.0', need_update: true, device_type: 'android', url: 'https://store/x' } },
+      {
+        data: {
+          version: '1.0.0',
+          current_version: '1.2.0',
+          need_update: true,
+          device_type: 'android',
+          url: 'https://store/x',
+        },
+      },
       new VersionCheckSuccess(new VersionCheckModel('1.0.0', '1.2.0', true, 'android', 'https://store/x')),
     ],
-    ['need_update absent reads as false', 200, { data: {} }, new VersionCheckSuccess(new VersionCheckModel('', '', false, '', ''))],
+    [
+      'need_update absent reads as false',
+      200,
+      { data: {} },
+      new VersionCheckSuccess(new VersionCheckModel('', '', false, '', '')),
+    ],
     ['200 without "data"', 200, { message: 'ok' }, new VersionCheckError(new ExceptionFailure())],
     ['401', 401, { message: 'no' }, new VersionCheckError(new CredentialFailure(''))],
     ['500', 500, {}, new VersionCheckError(new ExceptionFailure())],

@@ -38,7 +38,9 @@ const ann = (id: number, attachments: Attachment[] = []) =>
 const five = [1, 2, 3, 4, 5].map((id) => ann(id));
 
 function withArgument(argument: unknown, ui: ReactElement) {
-  return <RouteSettingsContext.Provider value={{ name: '/announcement', argument }}>{ui}</RouteSettingsContext.Provider>;
+  return (
+    <RouteSettingsContext.Provider value={{ name: '/announcement', argument }}>{ui}</RouteSettingsContext.Provider>
+  );
 }
 
 describe('AnnouncementScreen', () => {
@@ -59,8 +61,16 @@ describe('AnnouncementScreen', () => {
   type Usecases = ReturnType<typeof noticesBlocs>['usecases'];
   it.each<[string, (u: Usecases) => void, string | null]>([
     ['an empty list', (u) => u.announcement.answer(valueResult([])), 'No announcement found.'],
-    ['a credential failure', (u) => u.announcement.answer(failureResult(new CredentialFailure())), 'Error: CredentialFailure'],
-    ['maintenance (the home screen reacts; the body stays empty)', (u) => u.announcement.throws(new MaintenanceException()), null],
+    [
+      'a credential failure',
+      (u) => u.announcement.answer(failureResult(new CredentialFailure())),
+      'Error: CredentialFailure',
+    ],
+    [
+      'maintenance (the home screen reacts; the body stays empty)',
+      (u) => u.announcement.throws(new MaintenanceException()),
+      null,
+    ],
   ])('body for %s', async (_name, answer, text) => {
     const { root, usecases } = noticesBlocs();
     renderUnderRoot(root, withArgument({ accessToken: 'tok-a' }, <AnnouncementScreen />));
@@ -84,7 +94,9 @@ describe('AnnouncementScreen', () => {
     expect(usecases.announcement.call).toHaveBeenCalledTimes(1);
     expect(screen.getAllByText(/^Notice \d$/)).toHaveLength(5);
     // A pull on that list asks with an empty token.
-    const refresh = screen.getByTestId('announcement-rows').props.refreshControl as { props: { onRefresh: () => void } };
+    const refresh = screen.getByTestId('announcement-rows').props.refreshControl as {
+      props: { onRefresh: () => void };
+    };
     await act(async () => refresh.props.onRefresh());
     expect(usecases.announcement.call).toHaveBeenLastCalledWith(new AnnouncementParams(''));
   });
@@ -92,7 +104,11 @@ describe('AnnouncementScreen', () => {
 
 describe('AnnouncementDetailScreen', () => {
   it('shows the attachments in order, the icon by name and the opening by file_type', () => {
-    const files = [new Attachment('Report.PDF', 'http://h/f/1', 'png'), new Attachment('photo.jpg', 'http://h/f/2', 'JPG'), new Attachment('Term.pdf', 'http://h/f/3', 'PDF')];
+    const files = [
+      new Attachment('Report.PDF', 'http://h/f/1', 'png'),
+      new Attachment('photo.jpg', 'http://h/f/2', 'JPG'),
+      new Attachment('Term.pdf', 'http://h/f/3', 'PDF'),
+    ];
     const { root } = noticesBlocs();
     renderUnderRoot(root, <AnnouncementDetailScreen announcement={ann(7, files)} />);
     expect(screen.getByText('Attachments:')).toBeTruthy();
@@ -120,7 +136,12 @@ describe('AnnouncementCard', () => {
   it('shows the first four of five, dated without the time, and opens a row', () => {
     const { root } = noticesBlocs();
     renderUnderRoot(root, <AnnouncementCard announcements={five} />);
-    expect(screen.getAllByText(/^Notice \d$/).map((t) => t.props.children as string)).toEqual(['Notice 1', 'Notice 2', 'Notice 3', 'Notice 4']);
+    expect(screen.getAllByText(/^Notice \d$/).map((t) => t.props.children as string)).toEqual([
+      'Notice 1',
+      'Notice 2',
+      'Notice 3',
+      'Notice 4',
+    ]);
     expect(screen.getAllByText('05 Mar 2025')).toHaveLength(4);
     fireEvent.press(screen.getByText('Notice 2'));
     expect(push).toHaveBeenCalledWith('AnnouncementDetailScreen', { announcement: five[1] });

@@ -31,7 +31,9 @@ describe('ImageViewerPage', () => {
     );
     expect(screen.getByText('clinic_map.png')).toBeTruthy();
     expect(screen.getByTestId('image-viewer-sheen')).toBeTruthy();
-    fireEvent(screen.getByTestId('image-viewer-picture'), 'load', { nativeEvent: { source: { width: 10, height: 10 } } });
+    fireEvent(screen.getByTestId('image-viewer-picture'), 'load', {
+      nativeEvent: { source: { width: 10, height: 10 } },
+    });
     expect(screen.queryByTestId('image-viewer-sheen')).toBeNull();
     expect(screen.queryByTestId('broken-picture')).toBeNull();
   });

@@ -16,8 +16,18 @@ describe('AttendanceCard', () => {
   });
 
   it.each<[string, MonthlyAttendanceEntity, string[], number]>([
-    ['all four counts', new MonthlyAttendanceEntity(12, 1, 2, 3), ['12 Present', '3  Leave', '2  Late', '1  Absent'], 4],
-    ['only one non-zero count', new MonthlyAttendanceEntity(0, 0, 5, 0), ['0 Present', '0  Leave', '5  Late', '0  Absent'], 1],
+    [
+      'all four counts',
+      new MonthlyAttendanceEntity(12, 1, 2, 3),
+      ['12 Present', '3  Leave', '2  Late', '1  Absent'],
+      4,
+    ],
+    [
+      'only one non-zero count',
+      new MonthlyAttendanceEntity(0, 0, 5, 0),
+      ['0 Present', '0  Leave', '5  Late', '0  Absent'],
+      1,
+    ],
   ])('draws the ring for %s', (_name, model, legend, sections) => {
     render(<AttendanceCard model={model} />);
     expect(screen.queryByText('No Activity')).toBeNull();

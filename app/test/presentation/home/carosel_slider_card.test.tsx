@@ -12,7 +12,12 @@ jest.mock('react-native-reanimated-carousel', () => {
   return {
     Carousel: forwardRef((props: Record<string, unknown>, ref) => {
       mockCarousel.props = props;
-      useImperativeHandle(ref, () => ({ next: mockCarousel.next, scrollTo: mockCarousel.scrollTo, prev: jest.fn(), getCurrentIndex: () => 0 }));
+      useImperativeHandle(ref, () => ({
+        next: mockCarousel.next,
+        scrollTo: mockCarousel.scrollTo,
+        prev: jest.fn(),
+        getCurrentIndex: () => 0,
+      }));
       return <View testID="carousel" />;
     }),
   };
@@ -22,11 +27,14 @@ const banners = [1, 2, 3].map((id) => new BannerResponseEntity(id, `http://x/${i
 
 function renderCard(list = banners) {
   render(<CaroselSliderCard banners={list} />);
-  fireEvent(screen.getByTestId('banner-frame'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 343, height: 170 } } });
+  fireEvent(screen.getByTestId('banner-frame'), 'layout', {
+    nativeEvent: { layout: { x: 0, y: 0, width: 343, height: 170 } },
+  });
 }
 
 const settleOn = (index: number) => act(() => (mockCarousel.props.onSnapToItem as (i: number) => void)(index));
-const activeDot = () => [0, 1, 2].filter((i) => screen.queryByTestId(`banner-dot-${i}`)?.props.accessibilityState?.selected === true);
+const activeDot = () =>
+  [0, 1, 2].filter((i) => screen.queryByTestId(`banner-dot-${i}`)?.props.accessibilityState?.selected === true);
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -38,7 +46,11 @@ afterEach(() => jest.useRealTimers());
 describe('CaroselSliderCard', () => {
   it('loops endlessly with 800 ms transitions and the centre page enlarged', () => {
     renderCard();
-    expect(mockCarousel.props).toMatchObject({ loop: true, animation: { type: 'timing', duration: 800 }, style: { width: 343, height: 170 } });
+    expect(mockCarousel.props).toMatchObject({
+      loop: true,
+      animation: { type: 'timing', duration: 800 },
+      style: { width: 343, height: 170 },
+    });
     expect(mockCarousel.props.layout).toMatchObject({ type: 'parallax' });
   });
 

@@ -11,7 +11,12 @@ import {
   AnnouncementLoading,
   AnnouncementMaintenanceState,
 } from '@/presentation/blocs/announcement/announcement_state';
-import { BannerError, BannerLoading, BannerSuccess, type BannerListState } from '@/presentation/blocs/banner/banner_list_state';
+import {
+  BannerError,
+  BannerLoading,
+  BannerSuccess,
+  type BannerListState,
+} from '@/presentation/blocs/banner/banner_list_state';
 import {
   GetMonthlyAttendanceFail,
   GetMonthlyAttendanceSuccess,
@@ -42,8 +47,16 @@ describe('sections by state', () => {
   it.each<[string, BannerListState, (s: typeof screen) => unknown]>([
     ['loading: a placeholder', new BannerLoading(), (s) => expect(s.getAllByTestId('shimmer')).toHaveLength(1)],
     ['an empty list', new BannerSuccess([]), (s) => expect(s.getByText('No banner available')).toBeTruthy()],
-    ['banners: the carousel', new BannerSuccess([new BannerResponseEntity(1, 'http://x/a.png')]), (s) => expect(s.getByTestId('banner-carousel')).toBeTruthy()],
-    ['an error', new BannerError(new ExceptionFailure()), (s) => expect(s.getByText('There is no banner at the moment.')).toBeTruthy()],
+    [
+      'banners: the carousel',
+      new BannerSuccess([new BannerResponseEntity(1, 'http://x/a.png')]),
+      (s) => expect(s.getByTestId('banner-carousel')).toBeTruthy(),
+    ],
+    [
+      'an error',
+      new BannerError(new ExceptionFailure()),
+      (s) => expect(s.getByText('There is no banner at the moment.')).toBeTruthy(),
+    ],
   ])('banners, %s', (_name, state, check) => {
     const { blocs } = renderHome();
     act(() => emitState(blocs.banner, state));
@@ -52,8 +65,16 @@ describe('sections by state', () => {
 
   it.each<[string, HomeState, (s: typeof screen) => unknown]>([
     ['loading: a placeholder', new HomeLoading(), (s) => expect(s.getAllByTestId('shimmer')).toHaveLength(1)],
-    ['success: the chart', new GetMonthlyAttendanceSuccess(new MonthlyAttendanceEntity(3, 0, 0, 1)), (s) => expect(s.getByText('Monthly Attendance')).toBeTruthy()],
-    ['a failure', new GetMonthlyAttendanceFail(new CredentialFailure()), (s) => expect(s.getByText('There is no attendance at the moment.')).toBeTruthy()],
+    [
+      'success: the chart',
+      new GetMonthlyAttendanceSuccess(new MonthlyAttendanceEntity(3, 0, 0, 1)),
+      (s) => expect(s.getByText('Monthly Attendance')).toBeTruthy(),
+    ],
+    [
+      'a failure',
+      new GetMonthlyAttendanceFail(new CredentialFailure()),
+      (s) => expect(s.getByText('There is no attendance at the moment.')).toBeTruthy(),
+    ],
   ])('attendance, %s', (_name, state, check) => {
     const { blocs } = renderHome();
     act(() => emitState(blocs.home, state));
@@ -73,7 +94,8 @@ describe('sections by state', () => {
   it('shows the first four announcements in the shared card', () => {
     const { blocs } = renderHome();
     const list = [1, 2, 3, 4, 5].map(
-      (id) => ({ id, title: `Notice ${id}`, createDate: '2025-03-05 09:00:00' }) as unknown as AnnouncementResponseEntity,
+      (id) =>
+        ({ id, title: `Notice ${id}`, createDate: '2025-03-05 09:00:00' }) as unknown as AnnouncementResponseEntity,
     );
     act(() => emitState(blocs.announcement, { type: 'AnnouncementSuccess', list } as never));
     expect(screen.getByText('Notice 4')).toBeTruthy();
@@ -94,11 +116,11 @@ describe('pull-to-refresh', () => {
       await Promise.resolve();
     });
     expect(usecases.monthly.calls).toEqual([new MonthlyAttendanceParams(TOKEN)]);
-    expect([usecases.announcement.calls, usecases.banner.calls, usecases.count.calls].map((c) => c.map((p) => (p as { token: string }).token))).toEqual([
-      [TOKEN],
-      [TOKEN],
-      [TOKEN],
-    ]);
+    expect(
+      [usecases.announcement.calls, usecases.banner.calls, usecases.count.calls].map((c) =>
+        c.map((p) => (p as { token: string }).token),
+      ),
+    ).toEqual([[TOKEN], [TOKEN], [TOKEN]]);
     await act(async () => {
       jest.advanceTimersByTime(kRefreshSpinnerMs - 1);
     });

@@ -17,14 +17,31 @@ jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () => ({
 /** The stored "ROLE": true, false, absent (CacheException), or a read that has not finished yet. */
 function storeWithRole(role: boolean | 'absent' | Promise<boolean>) {
   const getApproval = jest.fn(() =>
-    role === 'absent' ? Promise.reject(new CacheException('ROLE')) : role instanceof Promise ? role : Promise.resolve(role),
+    role === 'absent'
+      ? Promise.reject(new CacheException('ROLE'))
+      : role instanceof Promise
+        ? role
+        : Promise.resolve(role),
   );
   sl.registerLazySingleton(UserLocalDataSource, () => ({ getApproval }) as unknown as UserLocalDataSource);
   return getApproval;
 }
 
-const tiles = () => screen.getAllByRole('button').map((b) => b.props.accessibilityLabel as string).filter((l) => !l.startsWith('Notifications'));
-const staffTiles = ['Policy', 'Internal Announcement', 'Attendance History', 'Leave', 'Internal Vacancy', 'Salary Slip', 'Ferry Detail', 'Form Link'];
+const tiles = () =>
+  screen
+    .getAllByRole('button')
+    .map((b) => b.props.accessibilityLabel as string)
+    .filter((l) => !l.startsWith('Notifications'));
+const staffTiles = [
+  'Policy',
+  'Internal Announcement',
+  'Attendance History',
+  'Leave',
+  'Internal Vacancy',
+  'Salary Slip',
+  'Ferry Detail',
+  'Form Link',
+];
 const managerTiles = [...staffTiles.slice(0, 4), 'Leave Approval', ...staffTiles.slice(4)];
 
 async function renderHr(token = 'tok-hr') {

@@ -7,7 +7,8 @@ import {
   sentLabelOf,
 } from '@/presentation/views/main/notification/notification_rules';
 
-const n = (id: number, sentDate: string) => new NotificationListResponseEntity(id, 'false', 'false', `t${id}`, 'm', sentDate, false);
+const n = (id: number, sentDate: string) =>
+  new NotificationListResponseEntity(id, 'false', 'false', `t${id}`, 'm', sentDate, false);
 
 /** Rows as compact text: "# header" or the card's id and its sent label. */
 const outline = (list: NotificationListResponseEntity[]) =>
@@ -15,7 +16,12 @@ const outline = (list: NotificationListResponseEntity[]) =>
 
 describe('day grouping', () => {
   it('puts the newer day first whatever the server order, and keeps server order within a day', () => {
-    const list = [n(1, '2025-03-05 09:00:00'), n(2, '2025-03-07T08:15:00'), n(3, '2025-03-05 18:45:00'), n(4, '2025-03-07 07:00')];
+    const list = [
+      n(1, '2025-03-05 09:00:00'),
+      n(2, '2025-03-07T08:15:00'),
+      n(3, '2025-03-05 18:45:00'),
+      n(4, '2025-03-07 07:00'),
+    ];
     expect(outline(list)).toEqual([
       '# 07-Mar-2025',
       '2 7 March 2025, 8:15 AM',
@@ -27,11 +33,11 @@ describe('day grouping', () => {
   });
 
   it('orders days across months and years', () => {
-    expect(outline([n(1, '2024-12-31 23:59:00'), n(2, '2025-01-01 00:00:00'), n(3, '2024-11-30 12:00:00')]).filter((r) => r.startsWith('#'))).toEqual([
-      '# 01-Jan-2025',
-      '# 31-Dec-2024',
-      '# 30-Nov-2024',
-    ]);
+    expect(
+      outline([n(1, '2024-12-31 23:59:00'), n(2, '2025-01-01 00:00:00'), n(3, '2024-11-30 12:00:00')]).filter((r) =>
+        r.startsWith('#'),
+      ),
+    ).toEqual(['# 01-Jan-2025', '# 31-Dec-2024', '# 30-Nov-2024']);
   });
 
   it('leaves out a notification whose sent_date is not a date', () => {
@@ -85,13 +91,21 @@ describe('links in a message', () => {
       'See https://a.example/cal, then reply',
       [P('See '), L('https://a.example/cal'), P(', then reply')],
     ],
-    ['a full stop at the end stays plain', 'At http://b.example/p?q=1.', [P('At '), L('http://b.example/p?q=1'), P('.')]],
+    [
+      'a full stop at the end stays plain',
+      'At http://b.example/p?q=1.',
+      [P('At '), L('http://b.example/p?q=1'), P('.')],
+    ],
     [
       'two links and text between',
       'a https://x.example/1\nb https://y.example/2 c',
       [P('a '), L('https://x.example/1'), P('\nb '), L('https://y.example/2'), P(' c')],
     ],
-    ['a dot inside the address is kept', 'https://www.orvane.example/calendar/2026-2027', [L('https://www.orvane.example/calendar/2026-2027')]],
+    [
+      'a dot inside the address is kept',
+      'https://www.orvane.example/calendar/2026-2027',
+      [L('https://www.orvane.example/calendar/2026-2027')],
+    ],
     ['other schemes are plain', 'ftp://z.example mailto:a@b.c', [P('ftp://z.example mailto:a@b.c')]],
     ['an empty message', '', [P('')]],
   ])('%s', (_name, text, spans) => {

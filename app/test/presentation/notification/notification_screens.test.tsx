@@ -28,7 +28,10 @@ beforeEach(() => {
   storedToken = TOKEN;
   push = jest.spyOn(AppNavigation, 'push').mockImplementation(() => undefined);
   pop = jest.spyOn(AppNavigation, 'pop').mockImplementation(() => undefined);
-  sl.registerLazySingleton(UserLocalDataSource, () => ({ readToken: () => Promise.resolve(storedToken) }) as unknown as UserLocalDataSource);
+  sl.registerLazySingleton(
+    UserLocalDataSource,
+    () => ({ readToken: () => Promise.resolve(storedToken) }) as unknown as UserLocalDataSource,
+  );
 });
 
 afterEach(() => {
@@ -54,7 +57,11 @@ describe('NotificationListScreen', () => {
     expect(EasyLoading.state.type).toBe('loading');
     await act(async () =>
       usecases.list.answer(
-        valueResult([note(1, 'false', 'false', '2025-03-05 09:00:00', true), note(2, 'false', 'false', '2025-03-07 10:00:00'), note(3, 'false', 'false', 'garbage')]),
+        valueResult([
+          note(1, 'false', 'false', '2025-03-05 09:00:00', true),
+          note(2, 'false', 'false', '2025-03-07 10:00:00'),
+          note(3, 'false', 'false', 'garbage'),
+        ]),
       ),
     );
     expect(EasyLoading.state.type).toBe('hidden');
@@ -86,7 +93,9 @@ describe('NotificationListScreen', () => {
     const { usecases } = await openList();
     await act(async () => usecases.list.answer(valueResult([])));
     storedToken = 'tok-renewed';
-    const refresh = screen.getByTestId('notification-rows').props.refreshControl as { props: { onRefresh: () => void } };
+    const refresh = screen.getByTestId('notification-rows').props.refreshControl as {
+      props: { onRefresh: () => void };
+    };
     await act(async () => refresh.props.onRefresh());
     expect(usecases.list.call).toHaveBeenLastCalledWith(new NotificationListParams('tok-renewed'));
     expect(EasyLoading.state.type).toBe('loading');
@@ -99,9 +108,21 @@ describe('NotificationListScreen', () => {
   });
 
   it.each<[string, NotificationListResponseEntity, unknown[]]>([
-    ['a leave request opens its detail form', note(5, 'leave request', '31', '2025-03-05 09:00'), ['LeaveRequestDetailFormScreen', { requestId: 31 }]],
-    ['a leave approval without id opens the approval form', note(5, 'leave approval', 'false', '2025-03-05 09:00'), ['LeaveApprovalFormScreen', { requestId: undefined }]],
-    ['a leave request about "false" opens the detail', note(5, 'leave request', 'false', '2025-03-05 09:00'), ['NotificationDetailScreen', { notification: note(5, 'leave request', 'false', '2025-03-05 09:00') }]],
+    [
+      'a leave request opens its detail form',
+      note(5, 'leave request', '31', '2025-03-05 09:00'),
+      ['LeaveRequestDetailFormScreen', { requestId: 31 }],
+    ],
+    [
+      'a leave approval without id opens the approval form',
+      note(5, 'leave approval', 'false', '2025-03-05 09:00'),
+      ['LeaveApprovalFormScreen', { requestId: undefined }],
+    ],
+    [
+      'a leave request about "false" opens the detail',
+      note(5, 'leave request', 'false', '2025-03-05 09:00'),
+      ['NotificationDetailScreen', { notification: note(5, 'leave request', 'false', '2025-03-05 09:00') }],
+    ],
   ])('tapping: %s once marked read', async (_name, n, pushed) => {
     const { usecases } = await openList();
     await act(async () => usecases.list.answer(valueResult([n])));
@@ -128,13 +149,19 @@ describe('NotificationListScreen', () => {
 
   it('a second tap after a successful read opens the second notification', async () => {
     const { usecases } = await openList();
-    await act(async () => usecases.list.answer(valueResult([note(5, 'false', 'false', '2025-03-05 09:00'), note(6, 'false', 'false', '2025-03-05 08:00')])));
+    await act(async () =>
+      usecases.list.answer(
+        valueResult([note(5, 'false', 'false', '2025-03-05 09:00'), note(6, 'false', 'false', '2025-03-05 08:00')]),
+      ),
+    );
     for (const id of [5, 6]) {
       fireEvent.press(screen.getByTestId(`notification-${id}`));
       await act(async () => undefined);
       await act(async () => usecases.read.answer(valueResult(NoParams.instance)));
     }
-    expect(push.mock.calls.map((c: unknown[]) => (c[1] as { notification: { id: number } }).notification.id)).toEqual([5, 6]);
+    expect(push.mock.calls.map((c: unknown[]) => (c[1] as { notification: { id: number } }).notification.id)).toEqual([
+      5, 6,
+    ]);
   });
 });
 
@@ -145,7 +172,10 @@ describe('NotificationDetailScreen', () => {
     const canOpen = jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
     const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     const { root } = noticesBlocs();
-    renderUnderRoot(root, <NotificationDetailScreen notification={{ ...n, message: 'Calendar: https://a.example/cal, see you' }} />);
+    renderUnderRoot(
+      root,
+      <NotificationDetailScreen notification={{ ...n, message: 'Calendar: https://a.example/cal, see you' }} />,
+    );
     fireEvent.press(screen.getByText('https://a.example/cal'));
     await act(async () => undefined);
     expect(canOpen).toHaveBeenCalledWith('https://a.example/cal');

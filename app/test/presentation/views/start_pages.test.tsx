@@ -31,7 +31,9 @@ afterEach(() => {
 describe('SplashScreen', () => {
   it('greets, then after 2 seconds opens "/sign-in" with the stack cleared', () => {
     // Only the clock: the animation frame and microtask queues stay real.
-    jest.useFakeTimers({ doNotFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'nextTick', 'setImmediate', 'queueMicrotask'] });
+    jest.useFakeTimers({
+      doNotFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'nextTick', 'setImmediate', 'queueMicrotask'],
+    });
     render(<SplashScreen />);
     expect(screen.getByText('Welcome To ORVANE INTERNATIONAL SCHOOL')).toBeTruthy();
     act(() => jest.advanceTimersByTime(kSplashDurationMs - 1));

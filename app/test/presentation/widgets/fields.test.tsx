@@ -21,7 +21,13 @@ afterEach(() => {
 });
 
 /** A screen-sized harness: the entries own their text; the test gets the form. */
-function Harness({ children, onForm }: { children: (form: FormController) => React.ReactNode; onForm: (form: FormController) => void }) {
+function Harness({
+  children,
+  onForm,
+}: {
+  children: (form: FormController) => React.ReactNode;
+  onForm: (form: FormController) => void;
+}) {
   const form = useForm();
   onForm(form);
   return (
@@ -46,7 +52,15 @@ function renderForm(children: (form: FormController) => React.ReactNode) {
 
 function TextEntry(props: { label: string; errorMessage?: string; initial?: string; lines?: number }) {
   const [value, setValue] = useState(props.initial ?? '');
-  return <CustomTextField label={props.label} value={value} onChangeText={setValue} errorMessage={props.errorMessage} lines={props.lines} />;
+  return (
+    <CustomTextField
+      label={props.label}
+      value={value}
+      onChangeText={setValue}
+      errorMessage={props.errorMessage}
+      lines={props.lines}
+    />
+  );
 }
 
 describe('CustomTextField', () => {
@@ -114,7 +128,9 @@ describe('CustomDateField', () => {
   });
 
   it('a chosen date passes', () => {
-    const { validate } = renderForm(() => <CustomDateField label="From Date" value="05-03-2025" onPress={() => undefined} />);
+    const { validate } = renderForm(() => (
+      <CustomDateField label="From Date" value="05-03-2025" onPress={() => undefined} />
+    ));
     expect(validate()).toBe(true);
     expect(screen.queryByText(/Please select/)).not.toBeOnTheScreen();
   });
@@ -144,7 +160,12 @@ describe('InputTextFormField', () => {
     function Mail() {
       const [value, setValue] = useState('');
       return (
-        <InputTextFormField value={value} onChangeText={setValue} hint="Enter Employee Office Mail" validator={(v) => (v === '' ? 'Please enter email' : null)} />
+        <InputTextFormField
+          value={value}
+          onChangeText={setValue}
+          hint="Enter Employee Office Mail"
+          validator={(v) => (v === '' ? 'Please enter email' : null)}
+        />
       );
     }
     const { validate } = renderForm(() => <Mail />);

@@ -1,11 +1,7 @@
 import type { HttpClient } from '@/core/network/http_client';
 import { remoteCall } from '@/core/network/remote_call';
 import { NoParams } from '@/core/usecase/usecase';
-import type {
-  ChangePasswordParams,
-  GetUserDataParams,
-  SignInParams,
-} from '@/domain/usecases/user/user_params';
+import type { ChangePasswordParams, GetUserDataParams, SignInParams } from '@/domain/usecases/user/user_params';
 import { AuthenticationResponseModel } from '@/data/models/user/authentication_response_model';
 import { UserModel } from '@/data/models/user/user_model';
 

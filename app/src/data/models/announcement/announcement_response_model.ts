@@ -1,7 +1,4 @@
-import {
-  AnnouncementResponseEntity,
-  Attachment,
-} from '@/domain/enitities/announcement/announcement_response_entity';
+import { AnnouncementResponseEntity, Attachment } from '@/domain/enitities/announcement/announcement_response_entity';
 import { DecodingError } from '@/core/error/exceptions';
 import { JsonReader, type Json, type JsonObject } from '@/core/utils/json';
 import { parseIsoStrict, wallClockToIso } from '@/core/utils/wall_clock';

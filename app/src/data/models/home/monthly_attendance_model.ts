@@ -5,7 +5,12 @@ export class MonthlyAttendanceModel extends MonthlyAttendanceEntity {
   /** All four counts are required integers. */
   static fromJson(json: Json | undefined): MonthlyAttendanceModel {
     const r = JsonReader.of(json, 'monthly_attendance');
-    return new MonthlyAttendanceModel(r.int('present_count'), r.int('absent_count'), r.int('late_count'), r.int('leave_count'));
+    return new MonthlyAttendanceModel(
+      r.int('present_count'),
+      r.int('absent_count'),
+      r.int('late_count'),
+      r.int('leave_count'),
+    );
   }
 
   toJson(): JsonObject {

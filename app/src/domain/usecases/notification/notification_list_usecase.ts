@@ -4,7 +4,10 @@ import type { NotificationListResponseEntity } from '@/domain/enitities/notifica
 import type { HrRepository } from '@/domain/repositories/hr_repository';
 import type { NotificationListParams } from './notification_list_params';
 
-export class NotificationListUsecase implements UseCase<readonly NotificationListResponseEntity[], NotificationListParams> {
+export class NotificationListUsecase implements UseCase<
+  readonly NotificationListResponseEntity[],
+  NotificationListParams
+> {
   constructor(private readonly repository: HrRepository) {}
   call(params: NotificationListParams): Promise<ApiResult<readonly NotificationListResponseEntity[]>> {
     return this.repository.notificationList(params);

@@ -26,8 +26,4 @@ export class AnnouncementMaintenanceState {
 }
 
 export type AnnouncementState =
-  | AnnouncementInitial
-  | AnnouncementLoading
-  | AnnouncementSuccess
-  | AnnouncementError
-  | AnnouncementMaintenanceState;
+  AnnouncementInitial | AnnouncementLoading | AnnouncementSuccess | AnnouncementError | AnnouncementMaintenanceState;

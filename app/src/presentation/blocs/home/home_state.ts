@@ -24,4 +24,5 @@ export class MaintenanceState {
   readonly type = 'MaintenanceState';
 }
 
-export type HomeState = HomeInitial | HomeLoading | GetMonthlyAttendanceSuccess | GetMonthlyAttendanceFail | MaintenanceState;
+export type HomeState =
+  HomeInitial | HomeLoading | GetMonthlyAttendanceSuccess | GetMonthlyAttendanceFail | MaintenanceState;

@@ -20,7 +20,4 @@ export class NotificationCountError {
 }
 
 export type NotificationCountState =
-  | NotificationCountInitial
-  | NotificationCountLoading
-  | NotificationCountSuccess
-  | NotificationCountError;
+  NotificationCountInitial | NotificationCountLoading | NotificationCountSuccess | NotificationCountError;

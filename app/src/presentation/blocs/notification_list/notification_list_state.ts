@@ -21,7 +21,4 @@ export class NotificationListError {
 }
 
 export type NotificationListState =
-  | NotificationListInitial
-  | NotificationListLoading
-  | NotificationListSuccess
-  | NotificationListError;
+  NotificationListInitial | NotificationListLoading | NotificationListSuccess | NotificationListError;

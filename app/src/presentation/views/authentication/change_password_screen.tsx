@@ -3,7 +3,13 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'reac
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useBlocListener, useBlocState } from '@/core/bloc/hooks';
 import { useRootBloc } from '@/core/bloc/root_blocs';
-import { kButtonColor, kLightBackgroundColor, kMessageBarGreen, kMessageBarOrange, kMessageBarRed } from '@/core/constant/colors';
+import {
+  kButtonColor,
+  kLightBackgroundColor,
+  kMessageBarGreen,
+  kMessageBarOrange,
+  kMessageBarRed,
+} from '@/core/constant/colors';
 import { CredentialFailure, credentialMessage } from '@/core/error/failure';
 import { AppNavigation } from '@/core/navigation/app_navigation';
 import { sl } from '@/core/service/registry';
@@ -94,11 +100,28 @@ export function ChangePasswordScreen() {
         <View style={styles.back} />
       </View>
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
-        <CustomTextField label="Current Password" value={currentPassword} onChangeText={setCurrentPassword} obscure validator={noRule} />
-        <CustomTextField label="New Password" value={newPassword} onChangeText={setNewPassword} obscure validator={noRule} />
+        <CustomTextField
+          label="Current Password"
+          value={currentPassword}
+          onChangeText={setCurrentPassword}
+          obscure
+          validator={noRule}
+        />
+        <CustomTextField
+          label="New Password"
+          value={newPassword}
+          onChangeText={setNewPassword}
+          obscure
+          validator={noRule}
+        />
         <View style={styles.action}>
           {state.type === 'ChangePasswordLoading' ? (
-            <ActivityIndicator color={kButtonColor} size="large" accessibilityLabel="Saving" testID="change-password-spinner" />
+            <ActivityIndicator
+              color={kButtonColor}
+              size="large"
+              accessibilityLabel="Saving"
+              testID="change-password-spinner"
+            />
           ) : (
             <CustomButton label="Save Changes" onPress={save} />
           )}

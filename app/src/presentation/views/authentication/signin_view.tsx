@@ -92,7 +92,14 @@ export function SignInView() {
     <KeyboardAvoidingView style={styles.page} behavior={Platform.OS === 'web' ? undefined : 'padding'}>
       <StatusBar style="dark" />
       <ScrollView
-        contentContainerStyle={[styles.scroll, { paddingTop: insets.top + size.h(40), paddingBottom: insets.bottom + size.h(16), paddingHorizontal: size.w(24) }]}
+        contentContainerStyle={[
+          styles.scroll,
+          {
+            paddingTop: insets.top + size.h(40),
+            paddingBottom: insets.bottom + size.h(16),
+            paddingHorizontal: size.w(24),
+          },
+        ]}
         keyboardShouldPersistTaps="handled"
       >
         <Image
@@ -132,7 +139,11 @@ export function SignInView() {
         />
         <Pressable
           onPress={onLogin}
-          style={({ pressed }) => [styles.login, { height: size.h(48), marginTop: size.h(12) }, pressed && styles.pressed]}
+          style={({ pressed }) => [
+            styles.login,
+            { height: size.h(48), marginTop: size.h(12) },
+            pressed && styles.pressed,
+          ]}
           accessibilityRole="button"
           accessibilityLabel="Login"
           testID="signin-login"

@@ -63,7 +63,12 @@ const roles: readonly TextRole[] = [
 // Pictures drawn light on dark get the navy (or a tile colour) behind them.
 function backdrop(path: string): string {
   if (path.includes('hr_card_images')) return '#32B4FD';
-  if (/navbar_icons|announcement_icon\.png|secondary_logo|splash|app_icon_foreground|notification_icon|leave_(request|balance)_icon/.test(path)) return kLightPrimaryColor;
+  if (
+    /navbar_icons|announcement_icon\.png|secondary_logo|splash|app_icon_foreground|notification_icon|leave_(request|balance)_icon/.test(
+      path,
+    )
+  )
+    return kLightPrimaryColor;
   return kLightBackgroundColor;
 }
 
@@ -105,7 +110,9 @@ export function GalleryPage() {
             <AppText variant="labelSmall" style={styles.caption}>
               {family}
             </AppText>
-            <AppText style={{ fontFamily: fontFamily(family), fontSize: 16 }}>မင်္ဂလာပါ · ဝန်ထမ်း ကြေညာချက် · Orvane</AppText>
+            <AppText style={{ fontFamily: fontFamily(family), fontSize: 16 }}>
+              မင်္ဂလာပါ · ဝန်ထမ်း ကြေညာချက် · Orvane
+            </AppText>
           </View>
         ))}
       </Section>
@@ -126,15 +133,44 @@ export function GalleryPage() {
 
       <Section title="Controls">
         <Form form={form}>
-          <InputTextFormField value={mail} onChangeText={setMail} hint="Enter Employee Office Mail" keyboardAction="next" validator={(v) => (v === '' ? 'Please enter your office mail' : null)} />
-          <InputTextFormField value={password} onChangeText={setPassword} hint="Password" password keyboardAction="go" />
-          <CustomTextField label="Reason" value={reason} onChangeText={setReason} lines={4} errorMessage="Please provide reason" />
-          <CustomTextField label="Total Day" value="2 days (Full Day)" textColor={kLightOrangeColor} lines={2} editable={false} />
+          <InputTextFormField
+            value={mail}
+            onChangeText={setMail}
+            hint="Enter Employee Office Mail"
+            keyboardAction="next"
+            validator={(v) => (v === '' ? 'Please enter your office mail' : null)}
+          />
+          <InputTextFormField
+            value={password}
+            onChangeText={setPassword}
+            hint="Password"
+            password
+            keyboardAction="go"
+          />
+          <CustomTextField
+            label="Reason"
+            value={reason}
+            onChangeText={setReason}
+            lines={4}
+            errorMessage="Please provide reason"
+          />
+          <CustomTextField
+            label="Total Day"
+            value="2 days (Full Day)"
+            textColor={kLightOrangeColor}
+            lines={2}
+            editable={false}
+          />
           <CustomDateField label="From Date" value={from} onPress={() => setFrom(from === '' ? '05-03-2025' : '')} />
         </Form>
         <CustomButton label="Validate" onPress={() => form.validate()} />
         <View style={styles.gap} />
-        <CustomButton label="Confirm dialog" onPress={() => showConfirmDialog({ message: 'Are you sure you want to submit leave?', onConfirm: (close) => close() })} />
+        <CustomButton
+          label="Confirm dialog"
+          onPress={() =>
+            showConfirmDialog({ message: 'Are you sure you want to submit leave?', onConfirm: (close) => close() })
+          }
+        />
         <View style={styles.gap} />
         <CustomButton label="Error dialog" onPress={() => void showErrorDialog('Invalid credentials')} />
         <View style={styles.gap} />
@@ -146,12 +182,23 @@ export function GalleryPage() {
           }}
         />
         <View style={styles.gap} />
-        <CustomButton label="Message bar" onPress={() => showMessageBar({ message: 'Successfully changed password.', backgroundColor: kMessageBarGreen })} />
+        <CustomButton
+          label="Message bar"
+          onPress={() =>
+            showMessageBar({ message: 'Successfully changed password.', backgroundColor: kMessageBarGreen })
+          }
+        />
         <AppText variant="titleMedium" style={styles.sub}>
           Dialogs, as shown
         </AppText>
         <View style={styles.scrim}>
-          <ConfirmDialog message="Are you sure you want to logout?" confirmLabel="Confirm" cancelLabel="Cancel" onConfirm={() => undefined} onCancel={() => undefined} />
+          <ConfirmDialog
+            message="Are you sure you want to logout?"
+            confirmLabel="Confirm"
+            cancelLabel="Cancel"
+            onConfirm={() => undefined}
+            onCancel={() => undefined}
+          />
           <View style={styles.gap} />
           <ErrorAlertDialog message="Invalid credentials" onClose={() => undefined} />
         </View>
@@ -171,7 +218,12 @@ export function GalleryPage() {
           {(Object.keys(AppImages) as AppImagePath[]).map((path) => (
             <View key={path} style={styles.asset}>
               <View style={[styles.assetBox, { backgroundColor: backdrop(path) }]}>
-                <Image source={AppImages[path]} style={styles.assetImage} resizeMode="contain" accessibilityLabel={path} />
+                <Image
+                  source={AppImages[path]}
+                  style={styles.assetImage}
+                  resizeMode="contain"
+                  accessibilityLabel={path}
+                />
               </View>
               <AppText variant="labelSmall" style={styles.assetName} numberOfLines={2}>
                 {path.replace(/^assets\//, '')}
@@ -200,10 +252,23 @@ const styles = StyleSheet.create({
   sub: { marginTop: 16, marginBottom: 8 },
   scrim: { backgroundColor: 'rgba(0,0,0,0.5)', borderRadius: 12, padding: 16 },
   overlayRow: { alignItems: 'center' },
-  overlayBox: { backgroundColor: kLightBlackColor, borderRadius: 12, paddingHorizontal: 20, paddingVertical: 16, alignItems: 'center' },
+  overlayBox: {
+    backgroundColor: kLightBlackColor,
+    borderRadius: 12,
+    paddingHorizontal: 20,
+    paddingVertical: 16,
+    alignItems: 'center',
+  },
   overlayText: { color: '#FFFFFF', marginTop: 10 },
   asset: { width: 101 },
-  assetBox: { height: 80, borderRadius: 8, alignItems: 'center', justifyContent: 'center', borderWidth: 1, borderColor: '#0000001A' },
+  assetBox: {
+    height: 80,
+    borderRadius: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderWidth: 1,
+    borderColor: '#0000001A',
+  },
   assetImage: { width: 72, height: 64 },
   assetName: { fontSize: 9, color: '#55577A' },
 });

@@ -149,7 +149,10 @@ export function MainView() {
           ))}
         </Animated.View>
       </View>
-      <View style={[styles.bar, { paddingBottom: insets.bottom + size.h(6), paddingTop: size.h(8) }]} accessibilityRole="tablist">
+      <View
+        style={[styles.bar, { paddingBottom: insets.bottom + size.h(6), paddingTop: size.h(8) }]}
+        accessibilityRole="tablist"
+      >
         {tabs.map((tab, i) => {
           const color = i === index ? '#FFFFFF' : kLightGreyColor;
           return (
@@ -162,8 +165,14 @@ export function MainView() {
               accessibilityState={{ selected: i === index }}
               testID={`tab-${tab.label}`}
             >
-              <Image source={tab.icon} style={{ width: iconSize, height: iconSize, tintColor: color }} resizeMode="contain" />
-              <AppText style={[styles.label, { color, fontSize: labelSize, fontWeight: i === index ? 'bold' : 'normal' }]}>
+              <Image
+                source={tab.icon}
+                style={{ width: iconSize, height: iconSize, tintColor: color }}
+                resizeMode="contain"
+              />
+              <AppText
+                style={[styles.label, { color, fontSize: labelSize, fontWeight: i === index ? 'bold' : 'normal' }]}
+              >
                 {tab.label}
               </AppText>
             </Pressable>

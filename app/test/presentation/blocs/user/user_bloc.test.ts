@@ -1,10 +1,5 @@
 import { failureResult, valueResult, type ApiResult } from '@/core/error/api_result';
-import {
-  CacheFailure,
-  CredentialFailure,
-  ExceptionFailure,
-  NetworkFailure,
-} from '@/core/error/failure';
+import { CacheFailure, CredentialFailure, ExceptionFailure, NetworkFailure } from '@/core/error/failure';
 import { NoParams } from '@/core/usecase/usecase';
 import { setLogSink } from '@/core/utils/logger';
 import {
@@ -19,12 +14,7 @@ import type { SignInUseCase } from '@/domain/usecases/user/sign_in_usecase';
 import { SignOutUseCase } from '@/domain/usecases/user/sign_out_usecase';
 import type { NetworkInfo } from '@/core/network/network_info';
 import { MemoryStore } from '@/core/storage/stores';
-import {
-  ROLE_KEY,
-  TOKEN_KEY,
-  USER_KEY,
-  UserLocalDataSourceImpl,
-} from '@/data/datasources/local/user_local_datasource';
+import { ROLE_KEY, TOKEN_KEY, USER_KEY, UserLocalDataSourceImpl } from '@/data/datasources/local/user_local_datasource';
 import type { UserRemoteDataSource } from '@/data/datasources/remote/user_remote_datasource';
 import { UserRepositoryImpl } from '@/data/repository_Impls/user_repository_impl';
 import {
@@ -109,7 +99,12 @@ const change = new ChangePassword(new ChangePasswordParams('tok', 'old', 'new'))
 describe('UserBloc emitted sequences', () => {
   it.each<[string, UserEvent, Answer, UserState[]]>([
     ['sign-in, value', signIn, 'value', [new UserLoading(), new UserSignInLogged(auth)]],
-    ['sign-in, credential', signIn, 'credential', [new UserLoading(), new UserSignInLoggedFail(new CredentialFailure('"Wrong"'))]],
+    [
+      'sign-in, credential',
+      signIn,
+      'credential',
+      [new UserLoading(), new UserSignInLoggedFail(new CredentialFailure('"Wrong"'))],
+    ],
     ['sign-in, offline', signIn, 'network', [new UserLoading(), new UserSignInLoggedFail(new NetworkFailure())]],
     ['sign-in, throws', signIn, 'throws', [new UserLoading(), new UserSignInLoggedFail(new ExceptionFailure())]],
     ['profile, value', getUser, 'value', [new UserLoading(), new GetUserDataSuccess(user)]],
@@ -121,9 +116,24 @@ describe('UserBloc emitted sequences', () => {
     ['sign-out', signOut, 'value', [new UserLoading(), new UserLoggedOut()]],
     ['sign-out, throws', signOut, 'throws', [new UserLoading(), new UserLoggedFail(new ExceptionFailure())]],
     ['password change, value', change, 'value', [new ChangePasswordLoading(), new ChangePasswordSuccess()]],
-    ['password change, credential', change, 'credential', [new ChangePasswordLoading(), new ChangePasswordFail(new CredentialFailure('"Wrong"'))]],
-    ['password change, offline', change, 'network', [new ChangePasswordLoading(), new ChangePasswordFail(new NetworkFailure())]],
-    ['password change, throws', change, 'throws', [new ChangePasswordLoading(), new ChangePasswordFail(new ExceptionFailure())]],
+    [
+      'password change, credential',
+      change,
+      'credential',
+      [new ChangePasswordLoading(), new ChangePasswordFail(new CredentialFailure('"Wrong"'))],
+    ],
+    [
+      'password change, offline',
+      change,
+      'network',
+      [new ChangePasswordLoading(), new ChangePasswordFail(new NetworkFailure())],
+    ],
+    [
+      'password change, throws',
+      change,
+      'throws',
+      [new ChangePasswordLoading(), new ChangePasswordFail(new ExceptionFailure())],
+    ],
   ])('%s', async (_name, event, answer, expected) => {
     expect(await statesAfter(blocAnswering(answer), event)).toEqual(expected);
   });

@@ -22,7 +22,10 @@ let replaceAllNamed: jest.SpyInstance;
 
 beforeEach(() => {
   replaceAllNamed = jest.spyOn(AppNavigation, 'replaceAllNamed').mockImplementation(() => undefined);
-  sl.registerLazySingleton(UserLocalDataSource, () => ({ readToken: () => Promise.resolve('tok-123') }) as unknown as UserLocalDataSource);
+  sl.registerLazySingleton(
+    UserLocalDataSource,
+    () => ({ readToken: () => Promise.resolve('tok-123') }) as unknown as UserLocalDataSource,
+  );
 });
 
 afterEach(() => {
@@ -76,7 +79,9 @@ describe('ChangePasswordScreen', () => {
     type(' orvane-demo ', 'Orvane-New-2025\t');
     fireEvent.press(screen.getByText('Save Changes'));
 
-    await waitFor(() => expect(change).toHaveBeenCalledWith(new ChangePasswordParams('tok-123', 'orvane-demo', 'Orvane-New-2025')));
+    await waitFor(() =>
+      expect(change).toHaveBeenCalledWith(new ChangePasswordParams('tok-123', 'orvane-demo', 'Orvane-New-2025')),
+    );
     expect(screen.getByTestId('change-password-spinner')).toBeTruthy();
     expect(screen.queryByText('Save Changes')).toBeNull();
 
@@ -89,7 +94,11 @@ describe('ChangePasswordScreen', () => {
   });
 
   it.each<[string, () => Promise<ApiResult<NoParams>>, { bar?: string; overlay?: string }]>([
-    ['the server\'s message', () => failing(new CredentialFailure('The current password is not correct')), { bar: 'The current password is not correct' }],
+    [
+      "the server's message",
+      () => failing(new CredentialFailure('The current password is not correct')),
+      { bar: 'The current password is not correct' },
+    ],
     ['no message', () => failing(new CredentialFailure('')), { bar: 'Invalid credentials' }],
     ['no connectivity', () => failing(new NetworkFailure()), { overlay: 'Something went wrong' }],
     ['a thrown error', () => Promise.reject(new Error('boom')), { overlay: 'Something went wrong' }],

@@ -28,7 +28,11 @@ jest.mock('react-native-safe-area-context', () => {
   return mock.default;
 });
 
-const auth = new AuthenticationResponseEntity(1, [new AccessTokenEntity('first-tok', null, null), new AccessTokenEntity('second', null, null)], true);
+const auth = new AuthenticationResponseEntity(
+  1,
+  [new AccessTokenEntity('first-tok', null, null), new AccessTokenEntity('second', null, null)],
+  true,
+);
 const user = new UserResponseEntity(7, 'Aye', 'aye', 'ST', 'a@b', '', [], 'T', 'P', '09', 'Main', 'null');
 
 let replaceAllNamed: jest.SpyInstance;

@@ -44,7 +44,15 @@ interface Loads {
   count: { loadNotificationCountRoute: jest.Mock };
 }
 
-function setUp({ cached, token, startTab = 0 }: { cached?: UserResponseEntity; token: string | null; startTab?: number }) {
+function setUp({
+  cached,
+  token,
+  startTab = 0,
+}: {
+  cached?: UserResponseEntity;
+  token: string | null;
+  startTab?: number;
+}) {
   mockMounts.length = 0;
   sl.registerLazySingleton(
     UserLocalDataSource,
@@ -85,7 +93,9 @@ async function open(tree: () => React.JSX.Element) {
 }
 
 const shown = (i: number) => {
-  const style = [screen.getByTestId(`tab-page-${i}`, { includeHiddenElements: true }).props.style].flat(3) as ({ display?: string } | false)[];
+  const style = [screen.getByTestId(`tab-page-${i}`, { includeHiddenElements: true }).props.style].flat(3) as (
+    { display?: string } | false
+  )[];
   return !style.some((s) => s !== false && s?.display === 'none');
 };
 

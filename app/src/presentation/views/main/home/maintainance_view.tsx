@@ -42,7 +42,9 @@ export function MaintenanceView() {
           System Maintenance in Progress
         </AppText>
         <AppText variant="bodyMedium" style={styles.text}>
-          {'Our server is temporarily unavailable.\nWe are working to restore service as soon as possible.\nThank you for your patience.'}
+          {
+            'Our server is temporarily unavailable.\nWe are working to restore service as soon as possible.\nThank you for your patience.'
+          }
         </AppText>
         <AppText variant="bodyMedium" style={styles.text}>
           Please try again later.

@@ -17,10 +17,26 @@ interface Tile {
 }
 
 const before: readonly Tile[] = [
-  { title: 'Policy', image: require('../../../../../assets/images/hr_card_images/policy.png') as number, color: '#686EE5' },
-  { title: 'Internal Announcement', image: require('../../../../../assets/images/hr_card_images/announcement.png') as number, color: '#8AAC4C' },
-  { title: 'Attendance History', image: require('../../../../../assets/images/hr_card_images/attendance.png') as number, color: '#92F3A0' },
-  { title: 'Leave', image: require('../../../../../assets/images/hr_card_images/leave.png') as number, color: '#32B4FD' },
+  {
+    title: 'Policy',
+    image: require('../../../../../assets/images/hr_card_images/policy.png') as number,
+    color: '#686EE5',
+  },
+  {
+    title: 'Internal Announcement',
+    image: require('../../../../../assets/images/hr_card_images/announcement.png') as number,
+    color: '#8AAC4C',
+  },
+  {
+    title: 'Attendance History',
+    image: require('../../../../../assets/images/hr_card_images/attendance.png') as number,
+    color: '#92F3A0',
+  },
+  {
+    title: 'Leave',
+    image: require('../../../../../assets/images/hr_card_images/leave.png') as number,
+    color: '#32B4FD',
+  },
 ];
 const approval: Tile = {
   title: 'Leave Approval',
@@ -28,10 +44,26 @@ const approval: Tile = {
   color: '#92F3EB',
 };
 const after: readonly Tile[] = [
-  { title: 'Internal Vacancy', image: require('../../../../../assets/images/hr_card_images/internal_vacancy.png') as number, color: '#F3DC92' },
-  { title: 'Salary Slip', image: require('../../../../../assets/images/hr_card_images/salary-voucher.png') as number, color: '#E0B1E8' },
-  { title: 'Ferry Detail', image: require('../../../../../assets/images/hr_card_images/ferry.png') as number, color: '#4B80C4' },
-  { title: 'Form Link', image: require('../../../../../assets/images/hr_card_images/form_link.png') as number, color: '#8ECAB0' },
+  {
+    title: 'Internal Vacancy',
+    image: require('../../../../../assets/images/hr_card_images/internal_vacancy.png') as number,
+    color: '#F3DC92',
+  },
+  {
+    title: 'Salary Slip',
+    image: require('../../../../../assets/images/hr_card_images/salary-voucher.png') as number,
+    color: '#E0B1E8',
+  },
+  {
+    title: 'Ferry Detail',
+    image: require('../../../../../assets/images/hr_card_images/ferry.png') as number,
+    color: '#4B80C4',
+  },
+  {
+    title: 'Form Link',
+    image: require('../../../../../assets/images/hr_card_images/form_link.png') as number,
+    color: '#8ECAB0',
+  },
 ];
 
 /* eslint-enable @typescript-eslint/no-require-imports */
@@ -85,7 +117,14 @@ export function HRView({ accessToken = '', user }: HRViewProps) {
         testID="hr-grid"
       >
         {hrTiles(approvalFlag).map((tile) => (
-          <HRMenuCard key={tile.title} title={tile.title} image={tile.image} color={tile.color} accessToken={accessToken} size={tileSize} />
+          <HRMenuCard
+            key={tile.title}
+            title={tile.title}
+            image={tile.image}
+            color={tile.color}
+            accessToken={accessToken}
+            size={tileSize}
+          />
         ))}
       </ScrollView>
     </View>

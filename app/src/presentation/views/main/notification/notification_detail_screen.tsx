@@ -87,6 +87,12 @@ const styles = StyleSheet.create({
   content: { padding: 16 },
   box: { borderWidth: 1, borderColor: kLightPrimaryColor, borderRadius: 10, padding: 14, gap: 10 },
   title: { fontFamily: fontFamily('PyiDaungSu'), fontSize: 16, color: kLightPrimaryColor, lineHeight: 26 },
-  message: { fontFamily: fontFamily('PyiDaungSu400'), fontSize: 14, color: '#1F1F1F', lineHeight: 24, letterSpacing: 0 },
+  message: {
+    fontFamily: fontFamily('PyiDaungSu400'),
+    fontSize: 14,
+    color: '#1F1F1F',
+    lineHeight: 24,
+    letterSpacing: 0,
+  },
   link: { color: kLinkBlue, textDecorationLine: 'underline', cursor: 'pointer' },
 });

@@ -12,13 +12,23 @@ export function ProfileHeader({ imageUrl }: { imageUrl: string }) {
   const { w } = useScreenSize();
   const size = w(112);
   const circle = { width: size, height: size, borderRadius: size / 2, overflow: 'hidden' as const };
-  const avatar = <Image source={defaultAvatar} style={circle} contentFit="cover" accessibilityLabel="Default avatar" testID="profile-default-avatar" />;
+  const avatar = (
+    <Image
+      source={defaultAvatar}
+      style={circle}
+      contentFit="cover"
+      accessibilityLabel="Default avatar"
+      testID="profile-default-avatar"
+    />
+  );
   return (
     <View style={styles.wrap}>
       <ProfileNetworkImage
         uri={imageUrl}
         style={circle}
-        placeholder={<ProfileSheen style={[StyleSheet.absoluteFill, { borderRadius: size / 2 }]} testID="profile-photo-sheen" />}
+        placeholder={
+          <ProfileSheen style={[StyleSheet.absoluteFill, { borderRadius: size / 2 }]} testID="profile-photo-sheen" />
+        }
         fallback={avatar}
         accessibilityLabel="Profile photo"
         testID="profile-photo"

@@ -26,7 +26,11 @@ export function ProfileQrDialog({ qrUrl, onClose }: { qrUrl: string; onClose: ()
           contentFit="contain"
           placeholder={<ProfileSheen style={StyleSheet.absoluteFill} testID="profile-qr-sheen" />}
           fallback={
-            <View style={[styles.square, styles.broken]} accessibilityLabel="QR code not available" testID="profile-qr-broken">
+            <View
+              style={[styles.square, styles.broken]}
+              accessibilityLabel="QR code not available"
+              testID="profile-qr-broken"
+            >
               <ProfileIcon name="brokenImage" size={56} color={kLightGreyColor} />
             </View>
           }
@@ -38,7 +42,13 @@ export function ProfileQrDialog({ qrUrl, onClose }: { qrUrl: string; onClose: ()
         ORVANE Employee Business Card QR
       </AppText>
       <View style={styles.actions}>
-        <Button mode="text" onPress={onClose} textColor={kLightPrimaryColor} maxFontSizeMultiplier={kMaxFontScale} accessibilityLabel="Close">
+        <Button
+          mode="text"
+          onPress={onClose}
+          textColor={kLightPrimaryColor}
+          maxFontSizeMultiplier={kMaxFontScale}
+          accessibilityLabel="Close"
+        >
           Close
         </Button>
       </View>

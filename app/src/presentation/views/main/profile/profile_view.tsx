@@ -2,7 +2,12 @@ import { useEffect, useMemo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Button, Surface } from 'react-native-paper';
 import { useRootBloc } from '@/core/bloc/root_blocs';
-import { kLightOrangeColor, kLightPrimaryColor, kLightRedColor, kLightSoftBackgroundColor } from '@/core/constant/colors';
+import {
+  kLightOrangeColor,
+  kLightPrimaryColor,
+  kLightRedColor,
+  kLightSoftBackgroundColor,
+} from '@/core/constant/colors';
 import { AppNavigation } from '@/core/navigation/app_navigation';
 import { sl } from '@/core/service/registry';
 import { CustomRefreshIndicator } from '@/core/utils/custom_refresh_indicator';
@@ -19,7 +24,9 @@ import { ProfileInfoTile } from './profile_info_tile';
 import { showProfileQrDialog } from './profile_qr_dialog';
 
 /** The rows of the profile, with what each shows when there is no cached record. */
-export function profileRows(user: UserResponseEntity | null | undefined): readonly (readonly [label: string, value: string])[] {
+export function profileRows(
+  user: UserResponseEntity | null | undefined,
+): readonly (readonly [label: string, value: string])[] {
   return [
     ['Employee Name', user?.name ?? ''],
     ['Employee ID', user?.staffId ?? '0'],
@@ -82,7 +89,10 @@ export function ProfileView({ user }: ProfileViewProps) {
           <ProfileInfoTile key={label} label={label} value={value} />
         ))}
         <View style={styles.gap} />
-        <ProfileLinkCard title="ORVANE Business Card QR" onPress={() => showProfileQrDialog(user?.profileQrUrl ?? '')} />
+        <ProfileLinkCard
+          title="ORVANE Business Card QR"
+          onPress={() => showProfileQrDialog(user?.profileQrUrl ?? '')}
+        />
         <ProfileLinkCard title="Change Password" onPress={() => AppNavigation.push('ChangePasswordScreen')} />
         <Button
           mode="contained"
@@ -105,7 +115,13 @@ export function ProfileView({ user }: ProfileViewProps) {
 function ProfileLinkCard({ title, onPress }: { title: string; onPress: () => void }) {
   return (
     <Surface style={styles.linkCard} elevation={1}>
-      <Pressable onPress={onPress} style={styles.linkRow} accessibilityRole="button" accessibilityLabel={title} android_ripple={{ color: '#E0E0E0' }}>
+      <Pressable
+        onPress={onPress}
+        style={styles.linkRow}
+        accessibilityRole="button"
+        accessibilityLabel={title}
+        android_ripple={{ color: '#E0E0E0' }}
+      >
         <AppText variant="titleMedium" style={styles.linkTitle}>
           {title}
         </AppText>

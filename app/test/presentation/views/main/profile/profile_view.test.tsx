@@ -53,7 +53,9 @@ describe('ProfileView rows', () => {
     renderWithRoot(root, <ProfileView user={user} />);
     const labels = ['Employee Name', 'Employee ID', 'Position', 'Department', 'Campus', 'Office Mail', 'Phone'];
     const rows = labels.map((label, i) => `${label}: ${values[i]}`);
-    const shown = screen.getAllByLabelText(/^(Employee Name|Employee ID|Position|Department|Campus|Office Mail|Phone):/).map((n) => n.props.accessibilityLabel as string);
+    const shown = screen
+      .getAllByLabelText(/^(Employee Name|Employee ID|Position|Department|Campus|Office Mail|Phone):/)
+      .map((n) => n.props.accessibilityLabel as string);
     expect(shown).toEqual(rows);
     expect(screen.getByText('version 1.0.0')).toBeTruthy();
     await waitFor(() => expect(screen.getByText('Logout')).toBeTruthy());
@@ -71,14 +73,23 @@ describe('ProfileHeader', () => {
   it.each([
     ['loads', 'load', 'profile-photo'],
     ['fails', 'error', 'profile-default-avatar'],
-  ])('shows the sheen while the photo loads, then the photo when it %s… or the default avatar', (_case, event, after) => {
-    const { root } = setUpUserBlocs();
-    renderWithRoot(root, <ProfileView user={employee({ imageUrl: 'http://hr.test/files/photo.png' })} />);
-    expect(screen.getByTestId('profile-photo-sheen')).toBeTruthy();
-    fireEvent(screen.getByTestId('profile-photo'), event, { nativeEvent: { error: 'unreachable', source: { url: 'x', width: 1, height: 1, mediaType: null }, cacheType: 'none' } });
-    expect(screen.queryByTestId('profile-photo-sheen')).toBeNull();
-    expect(screen.getByTestId(after)).toBeTruthy();
-  });
+  ])(
+    'shows the sheen while the photo loads, then the photo when it %s… or the default avatar',
+    (_case, event, after) => {
+      const { root } = setUpUserBlocs();
+      renderWithRoot(root, <ProfileView user={employee({ imageUrl: 'http://hr.test/files/photo.png' })} />);
+      expect(screen.getByTestId('profile-photo-sheen')).toBeTruthy();
+      fireEvent(screen.getByTestId('profile-photo'), event, {
+        nativeEvent: {
+          error: 'unreachable',
+          source: { url: 'x', width: 1, height: 1, mediaType: null },
+          cacheType: 'none',
+        },
+      });
+      expect(screen.queryByTestId('profile-photo-sheen')).toBeNull();
+      expect(screen.getByTestId(after)).toBeTruthy();
+    },
+  );
 });
 
 describe('QR dialog', () => {

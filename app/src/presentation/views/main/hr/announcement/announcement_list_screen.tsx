@@ -77,7 +77,13 @@ export function AnnouncementScreen() {
   );
 }
 
-function Body({ state, refreshControl }: { state: AnnouncementState; refreshControl: ReturnType<typeof useRefreshControl> }) {
+function Body({
+  state,
+  refreshControl,
+}: {
+  state: AnnouncementState;
+  refreshControl: ReturnType<typeof useRefreshControl>;
+}) {
   const size = useScreenSize();
   switch (state.type) {
     case 'AnnouncementInitial':
@@ -109,7 +115,10 @@ function AnnouncementRows({
   list: readonly AnnouncementResponseEntity[];
   refreshControl: ReturnType<typeof useRefreshControl>;
 }) {
-  const renderItem: ListRenderItem<AnnouncementResponseEntity> = useCallback(({ item }) => <AnnouncementItemCard announcement={item} />, []);
+  const renderItem: ListRenderItem<AnnouncementResponseEntity> = useCallback(
+    ({ item }) => <AnnouncementItemCard announcement={item} />,
+    [],
+  );
   return (
     <FlatList
       {...BounceScrollConfig}

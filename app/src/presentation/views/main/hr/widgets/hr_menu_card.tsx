@@ -44,7 +44,11 @@ export function HRMenuCard({ title, image, color, accessToken, size }: HRMenuCar
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={title}
-      style={({ pressed }) => [styles.tile, { width: size, height: size, backgroundColor: color }, pressed && styles.pressed]}
+      style={({ pressed }) => [
+        styles.tile,
+        { width: size, height: size, backgroundColor: color },
+        pressed && styles.pressed,
+      ]}
       testID={`hr-tile-${title}`}
     >
       <Image source={image} style={{ width: size * 0.42, height: size * 0.42 }} resizeMode="contain" />
