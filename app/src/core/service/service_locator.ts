@@ -40,6 +40,13 @@ import { NotificationListUsecase } from '@/domain/usecases/notification/notifica
 import { NotificationReadUseCase } from '@/domain/usecases/notification/notification_read_usecase';
 import { UserBloc } from '@/presentation/blocs/user/user_bloc';
 import { VersionCheckCubit } from '@/presentation/blocs/version_check/version_check_cubit';
+// Leave approvals.
+import { LeaveApprovalListUsecase } from '@/domain/usecases/leave_approval/leave_approval_list_usecase';
+import { LeaveApprovalDetailUsecase } from '@/domain/usecases/leave_approval/leave_approval_detail_usecase';
+import { LeaveApprovalUsecase } from '@/domain/usecases/leave_approval/leave_approval_usecase';
+import { LeaveApprovalListCubit } from '@/presentation/blocs/leave_approval_list/leave_approval_list_cubit';
+import { LeaveApprovalDetailCubit } from '@/presentation/blocs/leave_approval_detail/leave_approval_detail_cubit';
+import { LeaveApprovalCreateBloc } from '@/presentation/blocs/leave_approval_create/leave_approval_create_bloc';
 
 /**
  * Fills the registry. The key-value store is opened (and waited for) by the
@@ -72,6 +79,10 @@ export function init(keyValueStore: KeyValueStore): void {
   sl.registerFactory(BannerListCubit, () => new BannerListCubit(sl.get(BannerUsecase)));
   sl.registerFactory(NotificationCountCubit, () => new NotificationCountCubit(sl.get(NotificationCountUsecase)));
   sl.registerFactory(VersionCheckCubit, () => new VersionCheckCubit(sl.get(VersionCheckUsecase)));
+  // Leave approvals: the list and the decision are lazy singletons, the detail a factory.
+  sl.registerLazySingleton(LeaveApprovalListCubit, () => new LeaveApprovalListCubit(sl.get(LeaveApprovalListUsecase)));
+  sl.registerLazySingleton(LeaveApprovalCreateBloc, () => new LeaveApprovalCreateBloc(sl.get(LeaveApprovalUsecase)));
+  sl.registerFactory(LeaveApprovalDetailCubit, () => new LeaveApprovalDetailCubit(sl.get(LeaveApprovalDetailUsecase)));
 
   // Use cases.
   sl.registerLazySingleton(GetCachedUserUseCase, () => new GetCachedUserUseCase(sl.get(UserRepository)));
@@ -86,6 +97,10 @@ export function init(keyValueStore: KeyValueStore): void {
   sl.registerLazySingleton(BannerUsecase, () => new BannerUsecase(sl.get(HomeRepository)));
   sl.registerLazySingleton(NotificationCountUsecase, () => new NotificationCountUsecase(sl.get(HrRepository)));
   sl.registerLazySingleton(VersionCheckUsecase, () => new VersionCheckUsecase(sl.get(HomeRepository)));
+  // Leave approvals.
+  sl.registerLazySingleton(LeaveApprovalListUsecase, () => new LeaveApprovalListUsecase(sl.get(HrRepository)));
+  sl.registerLazySingleton(LeaveApprovalUsecase, () => new LeaveApprovalUsecase(sl.get(HrRepository)));
+  sl.registerLazySingleton(LeaveApprovalDetailUsecase, () => new LeaveApprovalDetailUsecase(sl.get(HrRepository)));
 
   // Repositories.
   sl.registerLazySingleton(
@@ -118,7 +133,10 @@ export function init(keyValueStore: KeyValueStore): void {
 export const rootStateHolders: readonly Key<unknown>[] = [
   UserBloc,
   HomeBloc,
+  LeaveApprovalListCubit,
+  LeaveApprovalCreateBloc,
   AnnouncementCubit,
+  LeaveApprovalDetailCubit,
   NotificationListCubit,
   NotiReadBloc,
   BannerListCubit,

@@ -7,6 +7,15 @@ import type { AnnouncementParams } from '@/domain/usecases/announcement/announce
 import type { NotificationListParams, NotiReadParams } from '@/domain/usecases/notification/notification_list_params';
 import type { NotificationCountResponseEntity } from '@/domain/enitities/notification/notification_count_response_entity';
 import type { NotificationCountParams } from '@/domain/usecases/notification/notification_count_params';
+// Leave approvals.
+import type { LeaveApprovalListResponseEntity } from '@/domain/enitities/leave_approval/leave_approval_list_response_entity';
+import type { LeaveApprovalDetailResponeEntity } from '@/domain/enitities/leave_approval/leave_approval_detail_respone_entity';
+import type { LeaveApprovalResponseEntity } from '@/domain/enitities/leave_approval/leave_approval_response_entity';
+import type {
+  LeaveApprovalDetailParams,
+  LeaveApprovalListParams,
+  LeaveApprovalParams,
+} from '@/domain/usecases/leave_approval/leave_approval_params';
 import { HrRepository } from '@/domain/repositories/hr_repository';
 import type { HrRemoteDataSource } from '@/data/datasources/remote/hr_remote_datasource';
 import { guarded } from './guarded';
@@ -38,5 +47,22 @@ export class HrRepositoryImpl extends HrRepository {
 
   override notificationCount(params: NotificationCountParams): Promise<ApiResult<NotificationCountResponseEntity>> {
     return guarded(this.networkInfo, () => this.remote.notificationCountResponse(params));
+  }
+
+  // Leave approvals.
+  override leaveApprovalList(
+    params: LeaveApprovalListParams,
+  ): Promise<ApiResult<readonly LeaveApprovalListResponseEntity[]>> {
+    return guarded(this.networkInfo, () => this.remote.leaveApprovalListResponse(params));
+  }
+
+  override leaveApprovalDetail(
+    params: LeaveApprovalDetailParams,
+  ): Promise<ApiResult<LeaveApprovalDetailResponeEntity>> {
+    return guarded(this.networkInfo, () => this.remote.leaveApprovalDetailResponse(params));
+  }
+
+  override leaveApprovalCreate(params: LeaveApprovalParams): Promise<ApiResult<LeaveApprovalResponseEntity>> {
+    return guarded(this.networkInfo, () => this.remote.leaveApprovalCreateResponse(params));
   }
 }

@@ -6,6 +6,15 @@ import type { AnnouncementParams } from '@/domain/usecases/announcement/announce
 import type { NotificationListParams, NotiReadParams } from '@/domain/usecases/notification/notification_list_params';
 import type { NotificationCountResponseEntity } from '@/domain/enitities/notification/notification_count_response_entity';
 import type { NotificationCountParams } from '@/domain/usecases/notification/notification_count_params';
+// Leave approvals.
+import type { LeaveApprovalListResponseEntity } from '@/domain/enitities/leave_approval/leave_approval_list_response_entity';
+import type { LeaveApprovalDetailResponeEntity } from '@/domain/enitities/leave_approval/leave_approval_detail_respone_entity';
+import type { LeaveApprovalResponseEntity } from '@/domain/enitities/leave_approval/leave_approval_response_entity';
+import type {
+  LeaveApprovalDetailParams,
+  LeaveApprovalListParams,
+  LeaveApprovalParams,
+} from '@/domain/usecases/leave_approval/leave_approval_params';
 
 /** Every HR function's data. */
 export abstract class HrRepository {
@@ -15,4 +24,11 @@ export abstract class HrRepository {
   abstract notiRead(params: NotiReadParams): Promise<ApiResult<NoParams>>;
   abstract announcementList(params: AnnouncementParams): Promise<ApiResult<readonly AnnouncementResponseEntity[]>>;
   abstract notificationCount(params: NotificationCountParams): Promise<ApiResult<NotificationCountResponseEntity>>;
+
+  // Leave approvals.
+  abstract leaveApprovalList(
+    params: LeaveApprovalListParams,
+  ): Promise<ApiResult<readonly LeaveApprovalListResponseEntity[]>>;
+  abstract leaveApprovalDetail(params: LeaveApprovalDetailParams): Promise<ApiResult<LeaveApprovalDetailResponeEntity>>;
+  abstract leaveApprovalCreate(params: LeaveApprovalParams): Promise<ApiResult<LeaveApprovalResponseEntity>>;
 }

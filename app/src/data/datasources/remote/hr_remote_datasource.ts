@@ -1,12 +1,24 @@
 import type { HttpClient } from '@/core/network/http_client';
 import { remoteCall } from '@/core/network/remote_call';
-import { asArray } from '@/core/utils/json';
+import { asArray, asObject } from '@/core/utils/json';
 import type { AnnouncementParams } from '@/domain/usecases/announcement/announcement_params';
 import type { NotificationListParams, NotiReadParams } from '@/domain/usecases/notification/notification_list_params';
 import { AnnouncementResponseModel } from '@/data/models/announcement/announcement_response_model';
 import { NotificationListResponseModel } from '@/data/models/notification/notification_response_model';
 import type { NotificationCountParams } from '@/domain/usecases/notification/notification_count_params';
 import { NotificationCountResponseModel } from '@/data/models/notification/notification_count_response_model';
+// Leave approvals.
+import type {
+  LeaveApprovalDetailParams,
+  LeaveApprovalListParams,
+  LeaveApprovalParams,
+} from '@/domain/usecases/leave_approval/leave_approval_params';
+import { LeaveApprovalListResponseModel } from '@/data/models/leave_approval/leave_approval_list_response_model';
+import {
+  leaveApprovalDetailResponeModelFromJson,
+  type LeaveApprovalDetailResponeModel,
+} from '@/data/models/leave_approval/leave_approval_detail_respone_model';
+import { LeaveApprovalResponseModel } from '@/data/models/leave_approval/leave_approval_response_model';
 
 export interface HrRemoteDataSource {
   readonly client: HttpClient;
@@ -14,6 +26,10 @@ export interface HrRemoteDataSource {
   notiReadResponse(params: NotiReadParams): Promise<string>;
   announcementListResponse(params: AnnouncementParams): Promise<AnnouncementResponseModel[]>;
   notificationCountResponse(params: NotificationCountParams): Promise<NotificationCountResponseModel>;
+  // Leave approvals.
+  leaveApprovalListResponse(params: LeaveApprovalListParams): Promise<LeaveApprovalListResponseModel[]>;
+  leaveApprovalDetailResponse(params: LeaveApprovalDetailParams): Promise<LeaveApprovalDetailResponeModel>;
+  leaveApprovalCreateResponse(params: LeaveApprovalParams): Promise<LeaveApprovalResponseModel>;
 }
 
 export class HrRemoteDataSourceImpl implements HrRemoteDataSource {
@@ -58,6 +74,39 @@ export class HrRemoteDataSourceImpl implements HrRemoteDataSource {
       headers: 'standard',
       token: params.token,
       read: (data) => NotificationCountResponseModel.fromJson(data),
+    });
+  }
+
+  // Leave approvals.
+  leaveApprovalListResponse(params: LeaveApprovalListParams): Promise<LeaveApprovalListResponseModel[]> {
+    return remoteCall(this.client, {
+      method: 'GET',
+      path: '/approvals/leaves',
+      headers: 'standard',
+      token: params.token,
+      read: (data) => asArray(data, 'data').map((item) => LeaveApprovalListResponseModel.fromJson(item)),
+    });
+  }
+
+  leaveApprovalDetailResponse(params: LeaveApprovalDetailParams): Promise<LeaveApprovalDetailResponeModel> {
+    return remoteCall(this.client, {
+      method: 'GET',
+      path: `/approvals/leaves/${String(params.id)}`,
+      headers: 'standard',
+      token: params.token,
+      read: (data) => leaveApprovalDetailResponeModelFromJson(JSON.stringify(asObject(data, 'data'))),
+    });
+  }
+
+  leaveApprovalCreateResponse(params: LeaveApprovalParams): Promise<LeaveApprovalResponseModel> {
+    return remoteCall(this.client, {
+      method: 'PUT',
+      path: `/leaves/${String(params.id)}/approval`,
+      headers: 'plainJsonWithToken',
+      token: params.token,
+      body: { action: params.action, remark: params.remark },
+      success: [200, 201],
+      read: (data) => LeaveApprovalResponseModel.ofAppliedDecision(data, params.id),
     });
   }
 }

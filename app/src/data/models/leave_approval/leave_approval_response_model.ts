@@ -1,0 +1,33 @@
+import { asObject, JsonReader, parseJson, type Json, type JsonObject } from '@/core/utils/json';
+import { LeaveApprovalResponseEntity } from '@/domain/enitities/leave_approval/leave_approval_response_entity';
+
+export class LeaveApprovalResponseModel extends LeaveApprovalResponseEntity {
+  static fromJson(json: Json | undefined): LeaveApprovalResponseModel {
+    const r = JsonReader.of(json, 'leave approval answer');
+    return new LeaveApprovalResponseModel(r.int('id'), r.str('message'));
+  }
+
+  /**
+   * The answer to a decision the server accepted (200 or 201). The status says
+   * it was applied, so an answer without "id" or "message" still counts as
+   * done: the decided request's id and an empty message stand in. Reporting it
+   * as failed would invite a retry the server then refuses.
+   */
+  static ofAppliedDecision(data: Json | undefined, requestId: number): LeaveApprovalResponseModel {
+    const r = typeof data === 'object' && data !== null && !Array.isArray(data) ? new JsonReader(data) : null;
+    const id = r?.raw('id');
+    const message = r?.raw('message');
+    return new LeaveApprovalResponseModel(
+      typeof id === 'number' && Number.isInteger(id) ? id : requestId,
+      typeof message === 'string' ? message : '',
+    );
+  }
+
+  toJson(): JsonObject {
+    return { id: this.id, message: this.message };
+  }
+}
+
+export function leaveApprovalResponseModelFromJson(text: string): LeaveApprovalResponseModel {
+  return LeaveApprovalResponseModel.fromJson(asObject(parseJson(text), 'leave approval answer'));
+}
