@@ -5,6 +5,7 @@ import { SignInView } from '@/presentation/views/authentication/signin_view';
 import { MainView } from '@/presentation/views/main/main_view';
 import { AnnouncementScreen } from '@/presentation/views/main/hr/announcement/announcement_list_screen';
 import { SplashScreen } from '@/presentation/views/splash_screen';
+import { LeaveApprovalListScreen } from '@/presentation/views/main/hr/leave_approval/leave_approval_list_screen';
 import { Button } from 'react-native-paper';
 import { AppNavigation } from '@/core/navigation/app_navigation';
 import type { RouteSettings } from '@/core/navigation/page_context';
@@ -67,7 +68,7 @@ const routes: Readonly<Record<string, RouteEntry>> = {
   '/attendanceHistory': notYet(false),
   '/leaveReqAndBalance': notYet(false),
   '/leaveReqForm': notYet(true),
-  '/leaveApprovalList': notYet(true),
+  '/leaveApprovalList': { build: () => <LeaveApprovalListScreen />, passesSettings: false },
   '/ferryDetail': notYet(true),
   '/internalVacancy': notYet(true),
   '/formLink': notYet(true),

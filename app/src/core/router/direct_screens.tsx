@@ -10,6 +10,8 @@ import { NotificationListScreen } from '@/presentation/views/main/notification/n
 import { ImageViewerPage } from '@/presentation/widgets/image_viewer_page';
 import { SchoolInfomationPdfPage } from '@/presentation/widgets/school_infomation_pdf_page';
 import { NotAvailableScreen } from '@/presentation/views/main/notification/not_available_screen';
+import type { LeaveApprovalListResponseEntity } from '@/domain/enitities/leave_approval/leave_approval_list_response_entity';
+import { LeaveApprovalFormScreen } from '@/presentation/views/main/hr/leave_approval/leave_approval_form_screen';
 
 /** One member of a pushed screen's params record (screens push plain records). */
 function param<T>(params: unknown, key: string): T {
@@ -37,5 +39,11 @@ export const directScreens: Record<string, (params: unknown) => ReactElement> = 
   ),
   // Opened by a read notification; replaced when the leave screens land.
   LeaveRequestDetailFormScreen: () => <NotAvailableScreen title="Leave Request" />,
-  LeaveApprovalFormScreen: () => <NotAvailableScreen title="Leave Approval" />,
+  // From a row of the approval list ({row}) or a notification ({requestId}, undefined when not a number).
+  LeaveApprovalFormScreen: (p) => (
+    <LeaveApprovalFormScreen
+      row={param<LeaveApprovalListResponseEntity | undefined>(p, 'row')}
+      leaveRequestId={param<number | undefined>(p, 'requestId')}
+    />
+  ),
 };

@@ -1,0 +1,188 @@
+import { useCallback, useEffect, useRef } from 'react';
+import { FlatList, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { kButtonColor, kLightGreyColor, kLightPrimaryColor } from '@/core/constant/colors';
+import { useBlocListener, useBlocState } from '@/core/bloc/hooks';
+import { useRootBloc } from '@/core/bloc/root_blocs';
+import { AppNavigation } from '@/core/navigation/app_navigation';
+import { sl } from '@/core/service/registry';
+import { BounceScrollConfig, useRefreshControl } from '@/core/utils/custom_refresh_indicator';
+import { formatReal } from '@/core/utils/real_number';
+import { AppText } from '@/core/widgets/app_text';
+import { useScreenOverlay } from '@/core/widgets/screen_overlay';
+import { UserLocalDataSource } from '@/data/datasources/local/user_local_datasource';
+import type { LeaveApprovalListResponseEntity } from '@/domain/enitities/leave_approval/leave_approval_list_response_entity';
+import { LeaveApprovalListCubit } from '@/presentation/blocs/leave_approval_list/leave_approval_list_cubit';
+import type { LeaveApprovalListState } from '@/presentation/blocs/leave_approval_list/leave_approval_list_state';
+import { leaveStateLook } from '@/presentation/widgets/leave_state';
+import { PageAppBar } from '@/presentation/widgets/page_app_bar';
+
+type RefreshControlElement = ReturnType<typeof useRefreshControl>;
+
+/** The manager's table of the staff's leave requests; route "/leaveApprovalList" (its argument is not read). */
+export function LeaveApprovalListScreen() {
+  const cubit = useRootBloc(LeaveApprovalListCubit);
+  const state = useBlocState(cubit);
+  const overlay = useScreenOverlay();
+  const mounted = useRef(true);
+
+  useBlocListener(cubit, (s: LeaveApprovalListState) => {
+    if (s.type === 'LeaveApprovalListLoading') overlay.show();
+    else overlay.dismissIfMine();
+  });
+
+  const _loadTokenAndFetch = useCallback(async (): Promise<void> => {
+    const token = await sl.get(UserLocalDataSource).readToken();
+    if (token === null || !mounted.current) return;
+    void cubit.onLeaveApprovalList(token);
+  }, [cubit]);
+
+  useEffect(() => {
+    mounted.current = true;
+    void _loadTokenAndFetch();
+    return () => {
+      mounted.current = false;
+    };
+  }, [_loadTokenAndFetch]);
+
+  // The pull spinner ends once the load has started; the overlay shows the rest.
+  const refreshControl = useRefreshControl(_loadTokenAndFetch);
+
+  return (
+    <View style={styles.page} testID="leave-approval-list-screen">
+      <PageAppBar title="Employee Leave Approval" />
+      <Body state={state} refreshControl={refreshControl} />
+    </View>
+  );
+}
+
+function Body({ state, refreshControl }: { state: LeaveApprovalListState; refreshControl: RefreshControlElement }) {
+  switch (state.type) {
+    case 'LeaveApprovalListInitial':
+    case 'LeaveApprovalListLoading':
+      return null;
+    case 'LeaveApprovalListError':
+      return (
+        <View style={styles.centered}>
+          <AppText variant="bodyLarge">{state.failure.kind}</AppText>
+        </View>
+      );
+    case 'LeaveApprovalListSuccess':
+      if (state.list.length === 0) {
+        return (
+          <FlatList
+            {...BounceScrollConfig}
+            data={[]}
+            renderItem={null}
+            refreshControl={refreshControl}
+            contentContainerStyle={styles.fill}
+            ListEmptyComponent={
+              <View style={styles.centered}>
+                <AppText variant="bodyLarge">No Data ...</AppText>
+              </View>
+            }
+            testID="leave-approval-empty"
+          />
+        );
+      }
+      return (
+        <ScrollView
+          {...BounceScrollConfig}
+          refreshControl={refreshControl}
+          contentContainerStyle={styles.content}
+          testID="leave-approval-table"
+        >
+          <ApprovalTable list={state.list} />
+        </ScrollView>
+      );
+  }
+}
+
+function openForm(row: LeaveApprovalListResponseEntity): void {
+  AppNavigation.push('LeaveApprovalFormScreen', { row });
+}
+
+function ApprovalTable({ list }: { list: readonly LeaveApprovalListResponseEntity[] }) {
+  return (
+    <View style={styles.card}>
+      <View style={[styles.row, styles.header]}>
+        <_HeaderCell text="Employee Name" flex={3} />
+        <_HeaderCell text="Total Days" flex={2} />
+        <_HeaderCell text="Status" flex={2} />
+      </View>
+      {list.map((row, i) => {
+        const look = leaveStateLook(row.state);
+        return (
+          <View key={`${row.id}-${i}`} style={[styles.row, i > 0 && styles.rule]} testID={`approval-row-${row.id}`}>
+            <_ApprovalTableCell text={row.employee} flex={3} onPress={() => openForm(row)} />
+            <_ApprovalTableCell text={formatReal(row.totalDays)} flex={2} onPress={() => openForm(row)} />
+            <_ApprovalTableCell text={look.label} isStatus color={look.color} flex={2} onPress={() => openForm(row)} />
+          </View>
+        );
+      })}
+    </View>
+  );
+}
+
+function _HeaderCell({ text, flex }: { text: string; flex: number }) {
+  return (
+    <View style={[styles.cell, { flex }]}>
+      <AppText variant="titleSmall" style={styles.headerText}>
+        {text}
+      </AppText>
+    </View>
+  );
+}
+
+function _ApprovalTableCell({
+  text,
+  flex,
+  onPress,
+  isStatus = false,
+  color = kLightPrimaryColor,
+}: {
+  text: string;
+  flex: number;
+  onPress: () => void;
+  isStatus?: boolean;
+  color?: string;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={onPress}
+      style={({ pressed }) => [styles.cell, { flex }, pressed && styles.pressed]}
+    >
+      <AppText
+        variant="bodyMedium"
+        style={[styles.cellText, { color: isStatus ? color : kLightPrimaryColor }, isStatus && styles.status]}
+      >
+        {text}
+      </AppText>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  fill: { flexGrow: 1 },
+  centered: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  content: { padding: 16, flexGrow: 1 },
+  card: {
+    borderRadius: 10,
+    backgroundColor: '#FFFFFF',
+    overflow: 'hidden',
+    shadowColor: '#000000',
+    shadowOpacity: 0.12,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 3,
+  },
+  row: { flexDirection: 'row', alignItems: 'stretch', backgroundColor: '#FFFFFF' },
+  header: { backgroundColor: kButtonColor },
+  rule: { borderTopWidth: StyleSheet.hairlineWidth * 2, borderTopColor: kLightGreyColor },
+  cell: { justifyContent: 'center', paddingVertical: 12, paddingHorizontal: 6 },
+  headerText: { color: '#FFFFFF', textAlign: 'center' },
+  cellText: { textAlign: 'center' },
+  status: { fontWeight: '600' },
+  pressed: { backgroundColor: '#F1F2F8' },
+});
