@@ -47,7 +47,7 @@ export function RejectReasonDialog({ initialText, onChangeText, onReject }: Reje
           onPress={() => onReject(text)}
           buttonColor={kLightRedColor}
           textColor="#FFFFFF"
-          labelStyle={styles.label}
+          labelStyle={[styles.label, styles.rejectLabel]}
           maxFontSizeMultiplier={kMaxFontScale}
           accessibilityRole="button"
           accessibilityLabel="Reject"
@@ -92,4 +92,5 @@ const styles = StyleSheet.create({
   entry: { minHeight: 5 * 20 + 12, maxHeight: 5 * 22 + 12, textAlignVertical: 'top' },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 16 },
   label: { ...AppTheme.text.titleSmall, fontWeight: 'bold' },
+  rejectLabel: { color: '#FFFFFF', paddingHorizontal: 8 },
 });

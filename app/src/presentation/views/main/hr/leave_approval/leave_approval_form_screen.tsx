@@ -276,7 +276,9 @@ function DecisionButton({
 function AttachmentsBlock({ attachments }: { attachments: readonly JsonObject[] }) {
   return (
     <View style={styles.attachments}>
-      <FieldLabel label="Attachments" />
+      <AppText variant="titleMedium" style={styles.attachmentsTitle}>
+        Attachments
+      </AppText>
       {attachments.map((item, i) => (
         <Pressable
           key={i}
@@ -332,6 +334,7 @@ const styles = StyleSheet.create({
   decisionIcon: { width: 22, height: 22 },
   decisionText: { color: kLightPrimaryColor, fontWeight: 'bold' },
   attachments: { marginBottom: 12 },
+  attachmentsTitle: { color: kLightPrimaryColor },
   attachment: {
     flexDirection: 'row',
     alignItems: 'center',
