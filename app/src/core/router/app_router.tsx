@@ -68,7 +68,7 @@ const routes: Readonly<Record<string, RouteEntry>> = {
   '/attendanceHistory': notYet(false),
   '/leaveReqAndBalance': notYet(false),
   '/leaveReqForm': notYet(true),
-  '/leaveApprovalList': { build: () => <LeaveApprovalListScreen />, passesSettings: false },
+  '/leaveApprovalList': { build: () => <LeaveApprovalListScreen />, passesSettings: true },
   '/ferryDetail': notYet(true),
   '/internalVacancy': notYet(true),
   '/formLink': notYet(true),
