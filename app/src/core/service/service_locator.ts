@@ -40,6 +40,22 @@ import { NotificationListUsecase } from '@/domain/usecases/notification/notifica
 import { NotificationReadUseCase } from '@/domain/usecases/notification/notification_read_usecase';
 import { UserBloc } from '@/presentation/blocs/user/user_bloc';
 import { VersionCheckCubit } from '@/presentation/blocs/version_check/version_check_cubit';
+import {
+  EmployeeUsecase,
+  LeaveBalanceUsecase,
+  LeaveRequestDetailUsecase,
+  LeaveRequestListUsecase,
+  LeaveRequestUsecase,
+  LeaveTypeUsecase,
+} from '@/domain/usecases/leave/leave_usecases';
+import {
+  EmployeeCubit,
+  LeaveBalanceCubit,
+  LeaveRequestDetailCubit,
+  LeaveRequestListCubit,
+  LeaveTypeCubit,
+} from '@/presentation/blocs/leave/leave_cubits';
+import { LeaveRequestCreateBloc } from '@/presentation/blocs/leave/leave_request_create_bloc';
 
 /**
  * Fills the registry. The key-value store is opened (and waited for) by the
@@ -72,6 +88,13 @@ export function init(keyValueStore: KeyValueStore): void {
   sl.registerFactory(BannerListCubit, () => new BannerListCubit(sl.get(BannerUsecase)));
   sl.registerFactory(NotificationCountCubit, () => new NotificationCountCubit(sl.get(NotificationCountUsecase)));
   sl.registerFactory(VersionCheckCubit, () => new VersionCheckCubit(sl.get(VersionCheckUsecase)));
+  // Leave requests.
+  sl.registerFactory(LeaveTypeCubit, () => new LeaveTypeCubit(sl.get(LeaveTypeUsecase)));
+  sl.registerFactory(EmployeeCubit, () => new EmployeeCubit(sl.get(EmployeeUsecase)));
+  sl.registerFactory(LeaveRequestCreateBloc, () => new LeaveRequestCreateBloc(sl.get(LeaveRequestUsecase)));
+  sl.registerFactory(LeaveRequestListCubit, () => new LeaveRequestListCubit(sl.get(LeaveRequestListUsecase)));
+  sl.registerFactory(LeaveBalanceCubit, () => new LeaveBalanceCubit(sl.get(LeaveBalanceUsecase)));
+  sl.registerFactory(LeaveRequestDetailCubit, () => new LeaveRequestDetailCubit(sl.get(LeaveRequestDetailUsecase)));
 
   // Use cases.
   sl.registerLazySingleton(GetCachedUserUseCase, () => new GetCachedUserUseCase(sl.get(UserRepository)));
@@ -86,6 +109,13 @@ export function init(keyValueStore: KeyValueStore): void {
   sl.registerLazySingleton(BannerUsecase, () => new BannerUsecase(sl.get(HomeRepository)));
   sl.registerLazySingleton(NotificationCountUsecase, () => new NotificationCountUsecase(sl.get(HrRepository)));
   sl.registerLazySingleton(VersionCheckUsecase, () => new VersionCheckUsecase(sl.get(HomeRepository)));
+  // Leave requests.
+  sl.registerLazySingleton(LeaveTypeUsecase, () => new LeaveTypeUsecase(sl.get(HrRepository)));
+  sl.registerLazySingleton(EmployeeUsecase, () => new EmployeeUsecase(sl.get(HrRepository)));
+  sl.registerLazySingleton(LeaveRequestUsecase, () => new LeaveRequestUsecase(sl.get(HrRepository)));
+  sl.registerLazySingleton(LeaveRequestListUsecase, () => new LeaveRequestListUsecase(sl.get(HrRepository)));
+  sl.registerLazySingleton(LeaveBalanceUsecase, () => new LeaveBalanceUsecase(sl.get(HrRepository)));
+  sl.registerLazySingleton(LeaveRequestDetailUsecase, () => new LeaveRequestDetailUsecase(sl.get(HrRepository)));
 
   // Repositories.
   sl.registerLazySingleton(
@@ -124,4 +154,11 @@ export const rootStateHolders: readonly Key<unknown>[] = [
   BannerListCubit,
   NotificationCountCubit,
   VersionCheckCubit,
+  // Leave requests.
+  LeaveTypeCubit,
+  EmployeeCubit,
+  LeaveRequestCreateBloc,
+  LeaveRequestListCubit,
+  LeaveBalanceCubit,
+  LeaveRequestDetailCubit,
 ];

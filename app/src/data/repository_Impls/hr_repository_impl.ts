@@ -8,6 +8,22 @@ import type { NotificationListParams, NotiReadParams } from '@/domain/usecases/n
 import type { NotificationCountResponseEntity } from '@/domain/enitities/notification/notification_count_response_entity';
 import type { NotificationCountParams } from '@/domain/usecases/notification/notification_count_params';
 import { HrRepository } from '@/domain/repositories/hr_repository';
+import type {
+  EmployeeResponseEntity,
+  LeaveBalanceResponseEntity,
+  LeaveRequestDetailEntity,
+  LeaveRequestListResponseEntity,
+  LeaveRequestResponseEntity,
+  LeaveTypeEntity,
+} from '@/domain/enitities/leave/leave_entities';
+import type {
+  EmployeeParams,
+  LeaveBalanceParams,
+  LeaveRequestDetailParams,
+  LeaveRequestListParams,
+  LeaveRequestParams,
+  LeaveTypeParams,
+} from '@/domain/usecases/leave/leave_params';
 import type { HrRemoteDataSource } from '@/data/datasources/remote/hr_remote_datasource';
 import { guarded } from './guarded';
 
@@ -38,5 +54,32 @@ export class HrRepositoryImpl extends HrRepository {
 
   override notificationCount(params: NotificationCountParams): Promise<ApiResult<NotificationCountResponseEntity>> {
     return guarded(this.networkInfo, () => this.remote.notificationCountResponse(params));
+  }
+
+  // Leave requests.
+  override leaveType(params: LeaveTypeParams): Promise<ApiResult<readonly LeaveTypeEntity[]>> {
+    return guarded(this.networkInfo, () => this.remote.leaveTypeResponse(params));
+  }
+
+  override employee(params: EmployeeParams): Promise<ApiResult<readonly EmployeeResponseEntity[]>> {
+    return guarded(this.networkInfo, () => this.remote.employeeResponse(params));
+  }
+
+  override leaveBalance(params: LeaveBalanceParams): Promise<ApiResult<readonly LeaveBalanceResponseEntity[]>> {
+    return guarded(this.networkInfo, () => this.remote.leaveBalanceResponse(params));
+  }
+
+  override leaveRequestList(
+    params: LeaveRequestListParams,
+  ): Promise<ApiResult<readonly LeaveRequestListResponseEntity[]>> {
+    return guarded(this.networkInfo, () => this.remote.leaveRequestListResponse(params));
+  }
+
+  override leaveRequestDetail(params: LeaveRequestDetailParams): Promise<ApiResult<LeaveRequestDetailEntity>> {
+    return guarded(this.networkInfo, () => this.remote.leaveRequestDetailResponse(params));
+  }
+
+  override leaveRequestCreate(params: LeaveRequestParams): Promise<ApiResult<LeaveRequestResponseEntity>> {
+    return guarded(this.networkInfo, () => this.remote.leaveRequestCreateResponse(params));
   }
 }

@@ -7,6 +7,23 @@ import type { NotificationListParams, NotiReadParams } from '@/domain/usecases/n
 import type { NotificationCountResponseEntity } from '@/domain/enitities/notification/notification_count_response_entity';
 import type { NotificationCountParams } from '@/domain/usecases/notification/notification_count_params';
 
+import type {
+  EmployeeResponseEntity,
+  LeaveBalanceResponseEntity,
+  LeaveRequestDetailEntity,
+  LeaveRequestListResponseEntity,
+  LeaveRequestResponseEntity,
+  LeaveTypeEntity,
+} from '@/domain/enitities/leave/leave_entities';
+import type {
+  EmployeeParams,
+  LeaveBalanceParams,
+  LeaveRequestDetailParams,
+  LeaveRequestListParams,
+  LeaveRequestParams,
+  LeaveTypeParams,
+} from '@/domain/usecases/leave/leave_params';
+
 /** Every HR function's data. */
 export abstract class HrRepository {
   abstract notificationList(
@@ -15,4 +32,14 @@ export abstract class HrRepository {
   abstract notiRead(params: NotiReadParams): Promise<ApiResult<NoParams>>;
   abstract announcementList(params: AnnouncementParams): Promise<ApiResult<readonly AnnouncementResponseEntity[]>>;
   abstract notificationCount(params: NotificationCountParams): Promise<ApiResult<NotificationCountResponseEntity>>;
+
+  // Leave requests.
+  abstract leaveType(params: LeaveTypeParams): Promise<ApiResult<readonly LeaveTypeEntity[]>>;
+  abstract employee(params: EmployeeParams): Promise<ApiResult<readonly EmployeeResponseEntity[]>>;
+  abstract leaveBalance(params: LeaveBalanceParams): Promise<ApiResult<readonly LeaveBalanceResponseEntity[]>>;
+  abstract leaveRequestList(
+    params: LeaveRequestListParams,
+  ): Promise<ApiResult<readonly LeaveRequestListResponseEntity[]>>;
+  abstract leaveRequestDetail(params: LeaveRequestDetailParams): Promise<ApiResult<LeaveRequestDetailEntity>>;
+  abstract leaveRequestCreate(params: LeaveRequestParams): Promise<ApiResult<LeaveRequestResponseEntity>>;
 }
