@@ -176,4 +176,11 @@ export const sessionStateHolders: readonly Key<Cubit<unknown>>[] = [
   NotiReadBloc,
   BannerListCubit,
   NotificationCountCubit,
+  // Leave requests.
+  LeaveTypeCubit,
+  EmployeeCubit,
+  LeaveRequestCreateBloc,
+  LeaveRequestListCubit,
+  LeaveBalanceCubit,
+  LeaveRequestDetailCubit,
 ];
