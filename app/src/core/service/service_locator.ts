@@ -1,3 +1,4 @@
+import type { Cubit } from '@/core/bloc/bloc';
 import { FetchHttpClient } from '@/core/network/http_client';
 import { ServerConnectivityChecker } from '@/core/network/connectivity_checker';
 import { NetworkInfoImpl } from '@/core/network/network_info';
@@ -47,6 +48,22 @@ import { LeaveApprovalUsecase } from '@/domain/usecases/leave_approval/leave_app
 import { LeaveApprovalListCubit } from '@/presentation/blocs/leave_approval_list/leave_approval_list_cubit';
 import { LeaveApprovalDetailCubit } from '@/presentation/blocs/leave_approval_detail/leave_approval_detail_cubit';
 import { LeaveApprovalCreateBloc } from '@/presentation/blocs/leave_approval_create/leave_approval_create_bloc';
+import {
+  EmployeeUsecase,
+  LeaveBalanceUsecase,
+  LeaveRequestDetailUsecase,
+  LeaveRequestListUsecase,
+  LeaveRequestUsecase,
+  LeaveTypeUsecase,
+} from '@/domain/usecases/leave/leave_usecases';
+import {
+  EmployeeCubit,
+  LeaveBalanceCubit,
+  LeaveRequestDetailCubit,
+  LeaveRequestListCubit,
+  LeaveTypeCubit,
+} from '@/presentation/blocs/leave/leave_cubits';
+import { LeaveRequestCreateBloc } from '@/presentation/blocs/leave/leave_request_create_bloc';
 
 /**
  * Fills the registry. The key-value store is opened (and waited for) by the
@@ -83,6 +100,13 @@ export function init(keyValueStore: KeyValueStore): void {
   sl.registerLazySingleton(LeaveApprovalListCubit, () => new LeaveApprovalListCubit(sl.get(LeaveApprovalListUsecase)));
   sl.registerLazySingleton(LeaveApprovalCreateBloc, () => new LeaveApprovalCreateBloc(sl.get(LeaveApprovalUsecase)));
   sl.registerFactory(LeaveApprovalDetailCubit, () => new LeaveApprovalDetailCubit(sl.get(LeaveApprovalDetailUsecase)));
+  // Leave requests.
+  sl.registerFactory(LeaveTypeCubit, () => new LeaveTypeCubit(sl.get(LeaveTypeUsecase)));
+  sl.registerFactory(EmployeeCubit, () => new EmployeeCubit(sl.get(EmployeeUsecase)));
+  sl.registerFactory(LeaveRequestCreateBloc, () => new LeaveRequestCreateBloc(sl.get(LeaveRequestUsecase)));
+  sl.registerFactory(LeaveRequestListCubit, () => new LeaveRequestListCubit(sl.get(LeaveRequestListUsecase)));
+  sl.registerFactory(LeaveBalanceCubit, () => new LeaveBalanceCubit(sl.get(LeaveBalanceUsecase)));
+  sl.registerFactory(LeaveRequestDetailCubit, () => new LeaveRequestDetailCubit(sl.get(LeaveRequestDetailUsecase)));
 
   // Use cases.
   sl.registerLazySingleton(GetCachedUserUseCase, () => new GetCachedUserUseCase(sl.get(UserRepository)));
@@ -101,6 +125,13 @@ export function init(keyValueStore: KeyValueStore): void {
   sl.registerLazySingleton(LeaveApprovalListUsecase, () => new LeaveApprovalListUsecase(sl.get(HrRepository)));
   sl.registerLazySingleton(LeaveApprovalUsecase, () => new LeaveApprovalUsecase(sl.get(HrRepository)));
   sl.registerLazySingleton(LeaveApprovalDetailUsecase, () => new LeaveApprovalDetailUsecase(sl.get(HrRepository)));
+  // Leave requests.
+  sl.registerLazySingleton(LeaveTypeUsecase, () => new LeaveTypeUsecase(sl.get(HrRepository)));
+  sl.registerLazySingleton(EmployeeUsecase, () => new EmployeeUsecase(sl.get(HrRepository)));
+  sl.registerLazySingleton(LeaveRequestUsecase, () => new LeaveRequestUsecase(sl.get(HrRepository)));
+  sl.registerLazySingleton(LeaveRequestListUsecase, () => new LeaveRequestListUsecase(sl.get(HrRepository)));
+  sl.registerLazySingleton(LeaveBalanceUsecase, () => new LeaveBalanceUsecase(sl.get(HrRepository)));
+  sl.registerLazySingleton(LeaveRequestDetailUsecase, () => new LeaveRequestDetailUsecase(sl.get(HrRepository)));
 
   // Repositories.
   sl.registerLazySingleton(
@@ -142,4 +173,36 @@ export const rootStateHolders: readonly Key<unknown>[] = [
   BannerListCubit,
   NotificationCountCubit,
   VersionCheckCubit,
+  // Leave requests.
+  LeaveTypeCubit,
+  EmployeeCubit,
+  LeaveRequestCreateBloc,
+  LeaveRequestListCubit,
+  LeaveBalanceCubit,
+  LeaveRequestDetailCubit,
+];
+
+/**
+ * The root holders that hold one employee's data: back to their initial state when the
+ * session ends, so the next employee sees nothing of the previous one.
+ */
+export const sessionStateHolders: readonly Key<Cubit<unknown>>[] = [
+  UserBloc,
+  HomeBloc,
+  AnnouncementCubit,
+  NotificationListCubit,
+  NotiReadBloc,
+  BannerListCubit,
+  NotificationCountCubit,
+  // Leave requests.
+  LeaveTypeCubit,
+  EmployeeCubit,
+  LeaveRequestCreateBloc,
+  LeaveRequestListCubit,
+  LeaveBalanceCubit,
+  LeaveRequestDetailCubit,
+  // Leave approvals.
+  LeaveApprovalListCubit,
+  LeaveApprovalCreateBloc,
+  LeaveApprovalDetailCubit,
 ];

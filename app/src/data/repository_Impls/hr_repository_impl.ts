@@ -17,6 +17,22 @@ import type {
   LeaveApprovalParams,
 } from '@/domain/usecases/leave_approval/leave_approval_params';
 import { HrRepository } from '@/domain/repositories/hr_repository';
+import type {
+  EmployeeResponseEntity,
+  LeaveBalanceResponseEntity,
+  LeaveRequestDetailEntity,
+  LeaveRequestListResponseEntity,
+  LeaveRequestResponseEntity,
+  LeaveTypeEntity,
+} from '@/domain/enitities/leave/leave_entities';
+import type {
+  EmployeeParams,
+  LeaveBalanceParams,
+  LeaveRequestDetailParams,
+  LeaveRequestListParams,
+  LeaveRequestParams,
+  LeaveTypeParams,
+} from '@/domain/usecases/leave/leave_params';
 import type { HrRemoteDataSource } from '@/data/datasources/remote/hr_remote_datasource';
 import { guarded } from './guarded';
 
@@ -64,5 +80,32 @@ export class HrRepositoryImpl extends HrRepository {
 
   override leaveApprovalCreate(params: LeaveApprovalParams): Promise<ApiResult<LeaveApprovalResponseEntity>> {
     return guarded(this.networkInfo, () => this.remote.leaveApprovalCreateResponse(params));
+  }
+
+  // Leave requests.
+  override leaveType(params: LeaveTypeParams): Promise<ApiResult<readonly LeaveTypeEntity[]>> {
+    return guarded(this.networkInfo, () => this.remote.leaveTypeResponse(params));
+  }
+
+  override employee(params: EmployeeParams): Promise<ApiResult<readonly EmployeeResponseEntity[]>> {
+    return guarded(this.networkInfo, () => this.remote.employeeResponse(params));
+  }
+
+  override leaveBalance(params: LeaveBalanceParams): Promise<ApiResult<readonly LeaveBalanceResponseEntity[]>> {
+    return guarded(this.networkInfo, () => this.remote.leaveBalanceResponse(params));
+  }
+
+  override leaveRequestList(
+    params: LeaveRequestListParams,
+  ): Promise<ApiResult<readonly LeaveRequestListResponseEntity[]>> {
+    return guarded(this.networkInfo, () => this.remote.leaveRequestListResponse(params));
+  }
+
+  override leaveRequestDetail(params: LeaveRequestDetailParams): Promise<ApiResult<LeaveRequestDetailEntity>> {
+    return guarded(this.networkInfo, () => this.remote.leaveRequestDetailResponse(params));
+  }
+
+  override leaveRequestCreate(params: LeaveRequestParams): Promise<ApiResult<LeaveRequestResponseEntity>> {
+    return guarded(this.networkInfo, () => this.remote.leaveRequestCreateResponse(params));
   }
 }

@@ -16,6 +16,23 @@ import type {
   LeaveApprovalParams,
 } from '@/domain/usecases/leave_approval/leave_approval_params';
 
+import type {
+  EmployeeResponseEntity,
+  LeaveBalanceResponseEntity,
+  LeaveRequestDetailEntity,
+  LeaveRequestListResponseEntity,
+  LeaveRequestResponseEntity,
+  LeaveTypeEntity,
+} from '@/domain/enitities/leave/leave_entities';
+import type {
+  EmployeeParams,
+  LeaveBalanceParams,
+  LeaveRequestDetailParams,
+  LeaveRequestListParams,
+  LeaveRequestParams,
+  LeaveTypeParams,
+} from '@/domain/usecases/leave/leave_params';
+
 /** Every HR function's data. */
 export abstract class HrRepository {
   abstract notificationList(
@@ -31,4 +48,13 @@ export abstract class HrRepository {
   ): Promise<ApiResult<readonly LeaveApprovalListResponseEntity[]>>;
   abstract leaveApprovalDetail(params: LeaveApprovalDetailParams): Promise<ApiResult<LeaveApprovalDetailResponeEntity>>;
   abstract leaveApprovalCreate(params: LeaveApprovalParams): Promise<ApiResult<LeaveApprovalResponseEntity>>;
+  // Leave requests.
+  abstract leaveType(params: LeaveTypeParams): Promise<ApiResult<readonly LeaveTypeEntity[]>>;
+  abstract employee(params: EmployeeParams): Promise<ApiResult<readonly EmployeeResponseEntity[]>>;
+  abstract leaveBalance(params: LeaveBalanceParams): Promise<ApiResult<readonly LeaveBalanceResponseEntity[]>>;
+  abstract leaveRequestList(
+    params: LeaveRequestListParams,
+  ): Promise<ApiResult<readonly LeaveRequestListResponseEntity[]>>;
+  abstract leaveRequestDetail(params: LeaveRequestDetailParams): Promise<ApiResult<LeaveRequestDetailEntity>>;
+  abstract leaveRequestCreate(params: LeaveRequestParams): Promise<ApiResult<LeaveRequestResponseEntity>>;
 }

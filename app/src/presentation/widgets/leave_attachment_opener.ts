@@ -1,14 +1,9 @@
 import { AppNavigation } from '@/core/navigation/app_navigation';
 import { ServerBaseUrl } from '@/core/network/server_base_url';
 import { debugLog } from '@/core/utils/logger';
+import { isHttpUrl } from '@/core/utils/safe_url';
 import type { Json } from '@/core/utils/json';
 import type { ViewerParams } from './attachment_opener';
-
-// Until the shared address rule lands: the same signature and the same rule.
-const kHttpAddress = /^https?:\/\/[^\s/?#]+/i;
-function isHttpUrl(address: string): boolean {
-  return typeof address === 'string' && kHttpAddress.test(address);
-}
 
 /** An attachment object of a leave request, as the server sent it. */
 export type LeaveAttachment = Json;

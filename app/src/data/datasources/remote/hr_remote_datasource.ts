@@ -1,6 +1,6 @@
 import type { HttpClient } from '@/core/network/http_client';
 import { remoteCall } from '@/core/network/remote_call';
-import { asArray, asObject } from '@/core/utils/json';
+import { asArray, asObject, type Json } from '@/core/utils/json';
 import type { AnnouncementParams } from '@/domain/usecases/announcement/announcement_params';
 import type { NotificationListParams, NotiReadParams } from '@/domain/usecases/notification/notification_list_params';
 import { AnnouncementResponseModel } from '@/data/models/announcement/announcement_response_model';
@@ -19,6 +19,27 @@ import {
   type LeaveApprovalDetailResponeModel,
 } from '@/data/models/leave_approval/leave_approval_detail_respone_model';
 import { LeaveApprovalResponseModel } from '@/data/models/leave_approval/leave_approval_response_model';
+import {
+  EmployeeResponseModel,
+  LeaveBalanceResponseModel,
+  leaveRequestDetailResponeModelFromJson,
+  LeaveRequestListResponseModel,
+  LeaveRequestResponseModelFromJson,
+  type LeaveRequestResponseModel,
+  LeaveTypeResponseModel,
+  listOf,
+  type LeaveRequestDetailResponeModel,
+} from '@/data/models/leave/leave_models';
+import type {
+  EmployeeParams,
+  LeaveBalanceParams,
+  LeaveRequestDetailParams,
+  LeaveRequestListParams,
+  LeaveRequestParams,
+  LeaveTypeParams,
+} from '@/domain/usecases/leave/leave_params';
+import { filePartPort } from './file_part';
+import { leaveUploadParts, toFormData, type FilePartPort } from './leave_upload';
 
 export interface HrRemoteDataSource {
   readonly client: HttpClient;
@@ -30,10 +51,21 @@ export interface HrRemoteDataSource {
   leaveApprovalListResponse(params: LeaveApprovalListParams): Promise<LeaveApprovalListResponseModel[]>;
   leaveApprovalDetailResponse(params: LeaveApprovalDetailParams): Promise<LeaveApprovalDetailResponeModel>;
   leaveApprovalCreateResponse(params: LeaveApprovalParams): Promise<LeaveApprovalResponseModel>;
+  // Leave requests.
+  leaveTypeResponse(params: LeaveTypeParams): Promise<LeaveTypeResponseModel[]>;
+  employeeResponse(params: EmployeeParams): Promise<EmployeeResponseModel[]>;
+  leaveBalanceResponse(params: LeaveBalanceParams): Promise<LeaveBalanceResponseModel[]>;
+  leaveRequestListResponse(params: LeaveRequestListParams): Promise<LeaveRequestListResponseModel[]>;
+  leaveRequestDetailResponse(params: LeaveRequestDetailParams): Promise<LeaveRequestDetailResponeModel>;
+  leaveRequestCreateResponse(params: LeaveRequestParams): Promise<LeaveRequestResponseModel>;
 }
 
 export class HrRemoteDataSourceImpl implements HrRemoteDataSource {
-  constructor(readonly client: HttpClient) {}
+  constructor(
+    readonly client: HttpClient,
+    /** How picked files become upload parts (the platform's own by default). */
+    private readonly fileParts: FilePartPort = filePartPort,
+  ) {}
 
   notificationListResponse(params: NotificationListParams): Promise<NotificationListResponseModel[]> {
     return remoteCall(this.client, {
@@ -108,5 +140,55 @@ export class HrRemoteDataSourceImpl implements HrRemoteDataSource {
       success: [200, 201],
       read: (data) => LeaveApprovalResponseModel.ofAppliedDecision(data, params.id),
     });
+  }
+
+  // Leave requests.
+  leaveTypeResponse(params: LeaveTypeParams): Promise<LeaveTypeResponseModel[]> {
+    return this.leaveRead(params.token, '/leaves/types', (data) =>
+      listOf(data, (item) => LeaveTypeResponseModel.fromJson(item)),
+    );
+  }
+
+  employeeResponse(params: EmployeeParams): Promise<EmployeeResponseModel[]> {
+    return this.leaveRead(params.token, '/employees', (data) =>
+      listOf(data, (item) => EmployeeResponseModel.fromJson(item)),
+    );
+  }
+
+  leaveBalanceResponse(params: LeaveBalanceParams): Promise<LeaveBalanceResponseModel[]> {
+    return this.leaveRead(params.token, '/leaves/me/balance', (data) =>
+      listOf(data, (item) => LeaveBalanceResponseModel.fromJson(item)),
+    );
+  }
+
+  leaveRequestListResponse(params: LeaveRequestListParams): Promise<LeaveRequestListResponseModel[]> {
+    return this.leaveRead(params.token, '/leaves/me', (data) =>
+      listOf(data, (item) => LeaveRequestListResponseModel.fromJson(item)),
+    );
+  }
+
+  leaveRequestDetailResponse(params: LeaveRequestDetailParams): Promise<LeaveRequestDetailResponeModel> {
+    return this.leaveRead(params.token, `/leaves/me/${String(params.id)}`, (data) =>
+      leaveRequestDetailResponeModelFromJson(JSON.stringify(asObject(data, 'data'))),
+    );
+  }
+
+  /** A new request is a POST; the resubmission of a rejected one a PUT on its id. */
+  async leaveRequestCreateResponse(params: LeaveRequestParams): Promise<LeaveRequestResponseModel> {
+    const parts = await leaveUploadParts(params, this.fileParts);
+    return remoteCall(this.client, {
+      method: params.isResubmit ? 'PUT' : 'POST',
+      path: params.isResubmit ? `/leaves/me/${String(params.requestId)}` : '/leaves/me/request',
+      headers: 'multipart',
+      token: params.token,
+      body: toFormData(parts),
+      success: [200, 201],
+      serverMessage: true,
+      read: (data) => LeaveRequestResponseModelFromJson(JSON.stringify(asObject(data, 'data'))),
+    });
+  }
+
+  private leaveRead<T>(token: string, path: string, read: (data: Json | undefined) => T): Promise<T> {
+    return remoteCall(this.client, { method: 'GET', path, headers: 'standard', token, read });
   }
 }

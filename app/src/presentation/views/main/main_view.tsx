@@ -27,6 +27,7 @@ import { MonthlyAttendanceParams } from '@/domain/usecases/home/home_params';
 import { AnnouncementCubit } from '@/presentation/blocs/announcement/announcement_cubit';
 import { BannerListCubit } from '@/presentation/blocs/banner/banner_list_cubit';
 import { HomeBloc } from '@/presentation/blocs/home/home_bloc';
+import { EmployeeCubit, LeaveTypeCubit } from '@/presentation/blocs/leave/leave_cubits';
 import { GetMonthlyAttendance } from '@/presentation/blocs/home/home_event';
 import { NavbarCubit } from '@/presentation/blocs/nav_bar_cubit';
 import { NotificationCountCubit } from '@/presentation/blocs/notification_count/notification_count_cubit';
@@ -66,6 +67,8 @@ export function MainView() {
   const bannerList = useRootBloc(BannerListCubit);
   const announcements = useRootBloc(AnnouncementCubit);
   const notificationCount = useRootBloc(NotificationCountCubit);
+  const leaveTypes = useRootBloc(LeaveTypeCubit);
+  const employees = useRootBloc(EmployeeCubit);
 
   const [accessToken, setAccessToken] = useState('');
   const [user, setUser] = useState<UserResponseEntity | undefined>(undefined);
@@ -92,9 +95,11 @@ export function MainView() {
       homeBloc.add(new GetMonthlyAttendance(new MonthlyAttendanceParams(token)));
       void bannerList.loadBannerRoute(token);
       void announcements.loadAnnouncementRoute(token);
+      void leaveTypes.onLeaveType(token);
+      void employees.onEmployee(token);
       void notificationCount.loadNotificationCountRoute(token);
     },
-    [homeBloc, bannerList, announcements, notificationCount],
+    [homeBloc, bannerList, announcements, leaveTypes, employees, notificationCount],
   );
 
   useEffect(() => {

@@ -9,6 +9,7 @@ import { UserLocalDataSource } from '@/data/datasources/local/user_local_datasou
 import { UserResponseEntity } from '@/domain/enitities/user/user_response_entity';
 import { MonthlyAttendanceParams } from '@/domain/usecases/home/home_params';
 import { AnnouncementCubit } from '@/presentation/blocs/announcement/announcement_cubit';
+import { EmployeeCubit, LeaveTypeCubit } from '@/presentation/blocs/leave/leave_cubits';
 import { BannerListCubit } from '@/presentation/blocs/banner/banner_list_cubit';
 import { HomeBloc } from '@/presentation/blocs/home/home_bloc';
 import { GetMonthlyAttendance } from '@/presentation/blocs/home/home_event';
@@ -42,6 +43,10 @@ interface Loads {
   banner: { loadBannerRoute: jest.Mock };
   announcement: { loadAnnouncementRoute: jest.Mock };
   count: { loadNotificationCountRoute: jest.Mock };
+  leaveTypes: { onLeaveType: jest.Mock };
+  employees: { onEmployee: jest.Mock };
+  /** The state holders asked, in the order they were asked. */
+  order: string[];
 }
 
 function setUp({
@@ -64,11 +69,20 @@ function setUp({
   );
   const navbar = new NavbarCubit();
   navbar.select(startTab);
+  const order: string[] = [];
+  const asked = (name: string) =>
+    jest.fn(() => {
+      order.push(name);
+      return Promise.resolve();
+    });
   const loads: Loads = {
-    homeBloc: { add: jest.fn() },
-    banner: { loadBannerRoute: jest.fn(() => Promise.resolve()) },
-    announcement: { loadAnnouncementRoute: jest.fn(() => Promise.resolve()) },
-    count: { loadNotificationCountRoute: jest.fn(() => Promise.resolve()) },
+    homeBloc: { add: jest.fn(() => void order.push('HomeBloc')) },
+    banner: { loadBannerRoute: asked('BannerListCubit') },
+    announcement: { loadAnnouncementRoute: asked('AnnouncementCubit') },
+    count: { loadNotificationCountRoute: asked('NotificationCountCubit') },
+    leaveTypes: { onLeaveType: asked('LeaveTypeCubit') },
+    employees: { onEmployee: asked('EmployeeCubit') },
+    order,
   };
   const byKey = new Map<Key<unknown>, unknown>([
     [NavbarCubit, navbar],
@@ -76,6 +90,8 @@ function setUp({
     [BannerListCubit, loads.banner],
     [AnnouncementCubit, loads.announcement],
     [NotificationCountCubit, loads.count],
+    [LeaveTypeCubit, loads.leaveTypes],
+    [EmployeeCubit, loads.employees],
   ]);
   const root = new RootBlocs([...byKey.keys()], (key) => byKey.get(key) as never);
   const tree = () => (
@@ -114,6 +130,17 @@ describe('MainView', () => {
     expect(loads.banner.loadBannerRoute).toHaveBeenCalledWith('tok-1');
     expect(loads.announcement.loadAnnouncementRoute).toHaveBeenCalledWith('tok-1');
     expect(loads.count.loadNotificationCountRoute).toHaveBeenCalledWith('tok-1');
+    expect(loads.leaveTypes.onLeaveType).toHaveBeenCalledWith('tok-1');
+    expect(loads.employees.onEmployee).toHaveBeenCalledWith('tok-1');
+    // Leave types, then employees, between the announcements and the unread count.
+    expect(loads.order).toEqual([
+      'HomeBloc',
+      'BannerListCubit',
+      'AnnouncementCubit',
+      'LeaveTypeCubit',
+      'EmployeeCubit',
+      'NotificationCountCubit',
+    ]);
   });
 
   it('without a cached user or token: the pages get no user, the loads still start with ""', async () => {
