@@ -1,4 +1,4 @@
-import { init } from '@/core/service/service_locator';
+import { init, sessionStateHolders } from '@/core/service/service_locator';
 import { sl } from '@/core/service/registry';
 import { MemoryStore } from '@/core/storage/stores';
 import { createRootBlocs } from '@/my_app';
@@ -25,5 +25,11 @@ describe('approval state holders in the registry and the root', () => {
     expect(detail.state.type).toBe('LeaveApprovalDetailInitial');
     expect(root.get(LeaveApprovalListCubit).state.type).toBe('LeaveApprovalListInitial');
     expect(root.get(LeaveApprovalCreateBloc).state.type).toBe('LeaveApprovalCreateInitial');
+  });
+
+  it('all three hold staff leave data and are reset when the session ends', () => {
+    expect(sessionStateHolders).toEqual(
+      expect.arrayContaining([LeaveApprovalListCubit, LeaveApprovalCreateBloc, LeaveApprovalDetailCubit]),
+    );
   });
 });
