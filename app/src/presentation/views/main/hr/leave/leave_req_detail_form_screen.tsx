@@ -128,7 +128,11 @@ export function LeaveRequestDetailFormScreen(props: LeaveRequestDetailFormScreen
     const s = leaveTypes.state;
     return s.type === 'LeaveTypeSuccess' && s.list.some((t) => t.id === typeId && t.supportDocument);
   };
-  const state = stateFor(useBlocState(detailCubit), id);
+  // The last state about this screen's request: a later load of another request by the
+  // shared holder leaves this screen as it was.
+  const latest = useRef<LeaveRequestDetailState | null>(null);
+  latest.current = stateFor(useBlocState(detailCubit), id) ?? latest.current;
+  const state = latest.current;
   const overlay = useScreenOverlay();
   const form = useForm();
   const { pick, picker } = useLeaveDatePicker();
