@@ -6,6 +6,8 @@ import { MainView } from '@/presentation/views/main/main_view';
 import { AnnouncementScreen } from '@/presentation/views/main/hr/announcement/announcement_list_screen';
 import { SplashScreen } from '@/presentation/views/splash_screen';
 import { LeaveApprovalListScreen } from '@/presentation/views/main/hr/leave_approval/leave_approval_list_screen';
+import { LeaveReqAndBalanceListScreen } from '@/presentation/views/main/hr/leave/leave_req_and_balance_list_screen';
+import { LeaveReqFormScreen } from '@/presentation/views/main/hr/leave/leave_req_form_screen';
 import { Button } from 'react-native-paper';
 import { AppNavigation } from '@/core/navigation/app_navigation';
 import type { RouteSettings } from '@/core/navigation/page_context';
@@ -66,8 +68,8 @@ const routes: Readonly<Record<string, RouteEntry>> = {
   '/information': notYet(false),
   '/announcement': { build: () => <AnnouncementScreen />, passesSettings: true },
   '/attendanceHistory': notYet(false),
-  '/leaveReqAndBalance': notYet(false),
-  '/leaveReqForm': notYet(true),
+  '/leaveReqAndBalance': { build: () => <LeaveReqAndBalanceListScreen />, passesSettings: false },
+  '/leaveReqForm': { build: () => <LeaveReqFormScreen />, passesSettings: false },
   '/leaveApprovalList': { build: () => <LeaveApprovalListScreen />, passesSettings: true },
   '/ferryDetail': notYet(true),
   '/internalVacancy': notYet(true),

@@ -9,9 +9,10 @@ import { NotificationDetailScreen } from '@/presentation/views/main/notification
 import { NotificationListScreen } from '@/presentation/views/main/notification/notification_list_screen';
 import { ImageViewerPage } from '@/presentation/widgets/image_viewer_page';
 import { SchoolInfomationPdfPage } from '@/presentation/widgets/school_infomation_pdf_page';
-import { NotAvailableScreen } from '@/presentation/views/main/notification/not_available_screen';
 import type { LeaveApprovalListResponseEntity } from '@/domain/enitities/leave_approval/leave_approval_list_response_entity';
 import { LeaveApprovalFormScreen } from '@/presentation/views/main/hr/leave_approval/leave_approval_form_screen';
+import type { LeaveRequestListResponseEntity } from '@/domain/enitities/leave/leave_entities';
+import { LeaveRequestDetailFormScreen } from '@/presentation/views/main/hr/leave/leave_req_detail_form_screen';
 
 /** One member of a pushed screen's params record (screens push plain records). */
 function param<T>(params: unknown, key: string): T {
@@ -37,8 +38,13 @@ export const directScreens: Record<string, (params: unknown) => ReactElement> = 
   SchoolInfomationPdfPage: (p) => (
     <SchoolInfomationPdfPage url={param<string>(p, 'url')} name={param<string>(p, 'name')} />
   ),
-  // Opened by a read notification; replaced when the leave screens land.
-  LeaveRequestDetailFormScreen: () => <NotAvailableScreen title="Leave Request" />,
+  // From a list row or a read notification (the request id alone).
+  LeaveRequestDetailFormScreen: (p) => (
+    <LeaveRequestDetailFormScreen
+      row={param<LeaveRequestListResponseEntity | undefined>(p, 'row')}
+      requestId={param<number | undefined>(p, 'requestId')}
+    />
+  ),
   // From a row of the approval list ({row}) or a notification ({requestId}, undefined when not a number).
   LeaveApprovalFormScreen: (p) => (
     <LeaveApprovalFormScreen

@@ -90,7 +90,8 @@ export function DialogHost() {
   return (
     <>
       {open.map((d) => (
-        <View key={d.id} style={[StyleSheet.absoluteFill, styles.scrim]} accessibilityViewIsModal>
+        // Only the top dialog is modal: a modal one below would hide the dialogs above it from screen readers.
+        <View key={d.id} style={[StyleSheet.absoluteFill, styles.scrim]} accessibilityViewIsModal={d === top}>
           <Pressable
             style={StyleSheet.absoluteFill}
             onPress={d.dismissible ? d.close : undefined}

@@ -18,7 +18,12 @@ export type IconName =
   | 'cancelCircle'
   | 'add'
   | 'chevronDown'
-  | 'search';
+  | 'search'
+  // The date picker's buttons.
+  | 'chevronUp'
+  | 'chevronLeft'
+  | 'chevronRight'
+  | 'pencil';
 
 export interface AppIconProps {
   name: IconName;
@@ -134,6 +139,19 @@ function glyph(
       );
     case 'chevronDown':
       return <Path d="M6 9l6 6 6-6" {...stroke} />;
+    case 'chevronUp':
+      return <Path d="M6 15l6-6 6 6" {...stroke} />;
+    case 'chevronLeft':
+      return <Path d="M15 6l-6 6 6 6" {...stroke} />;
+    case 'chevronRight':
+      return <Path d="M9 6l6 6-6 6" {...stroke} />;
+    case 'pencil':
+      return (
+        <>
+          <Path d="M4 20h4L19 9l-4-4L4 16z" {...stroke} />
+          <Line x1={13} y1={7} x2={17} y2={11} {...stroke} />
+        </>
+      );
     case 'search':
       return (
         <>

@@ -12,6 +12,13 @@ const byMaterialName: Record<string, IconName> = {
   calendar: 'calendar',
   'alert-circle-outline': 'errorOutline',
   close: 'close',
+  // The date picker's header and month buttons.
+  'chevron-left': 'chevronLeft',
+  'chevron-right': 'chevronRight',
+  'pencil-outline': 'pencil',
+  'calendar-blank': 'calendar',
+  'menu-down': 'chevronDown',
+  'menu-up': 'chevronUp',
 };
 
 interface PaperIconProps {

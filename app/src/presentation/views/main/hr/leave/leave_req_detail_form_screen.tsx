@@ -1,0 +1,461 @@
+import { useEffect, useRef, useState } from 'react';
+import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
+import { useBlocListener, useBlocState } from '@/core/bloc/hooks';
+import { useRootBloc } from '@/core/bloc/root_blocs';
+import { kLightOrangeColor, kLightPrimaryColor } from '@/core/constant/colors';
+import { AppNavigation } from '@/core/navigation/app_navigation';
+import { sl } from '@/core/service/registry';
+import type { CalendarDate } from '@/core/utils/calendar_date';
+import { debugLog } from '@/core/utils/logger';
+import { formatReal } from '@/core/utils/real_number';
+import { wallClockToIso } from '@/core/utils/wall_clock';
+import { AppText } from '@/core/widgets/app_text';
+import type { DialogHandle } from '@/core/widgets/dialog_host';
+import { EasyLoading } from '@/core/widgets/loading_overlay';
+import { showMessageBar } from '@/core/widgets/message_bar';
+import { useScreenOverlay } from '@/core/widgets/screen_overlay';
+import { UserLocalDataSource } from '@/data/datasources/local/user_local_datasource';
+import type { LeaveRequestDetailEntity, LeaveRequestListResponseEntity } from '@/domain/enitities/leave/leave_entities';
+import { pickedFileName, UnreadableAttachmentFailure, type PickedFile } from '@/domain/enitities/leave/picked_file';
+import { LeaveRequestParams } from '@/domain/usecases/leave/leave_params';
+import {
+  LeaveBalanceCubit,
+  LeaveRequestDetailCubit,
+  LeaveRequestListCubit,
+  LeaveTypeCubit,
+} from '@/presentation/blocs/leave/leave_cubits';
+import type { LeaveRequestDetailState } from '@/presentation/blocs/leave/leave_states';
+import { LeaveRequestCreateBloc } from '@/presentation/blocs/leave/leave_request_create_bloc';
+import { LeaveRequestCreateEv } from '@/presentation/blocs/leave/leave_request_create_event';
+import type { LeaveRequestCreateState } from '@/presentation/blocs/leave/leave_request_create_state';
+import { showConfirmDialog } from '@/presentation/widgets/confirm_dialog';
+import { CustomButton } from '@/presentation/widgets/custom_button';
+import { CustomDateField } from '@/presentation/widgets/custom_date_field';
+import { CustomTextField } from '@/presentation/widgets/custom_text_field';
+import { Form, useForm } from '@/presentation/widgets/form';
+import {
+  leaveAttachmentName,
+  openLeaveAttachment,
+  type LeaveAttachment,
+} from '@/presentation/widgets/leave_attachment_opener';
+import { isEditableLeaveState } from '@/presentation/widgets/leave_state';
+import { PageAppBar } from '@/presentation/widgets/page_app_bar';
+import {
+  _calculateTotalDays,
+  _resolveApiDate,
+  durationOptions,
+  fieldDate,
+  formatDate,
+  isDurationLabel,
+  kMaxAttachments,
+  kTooManyAttachments,
+  kTotalDaySentence,
+  type DurationLabel,
+} from './leave_form_rules';
+import { AttachmentsHeader } from './leave_req_form_screen';
+import { AttachmentCard } from './widgets/attachment_card';
+import { GallerySheet } from './widgets/gallery_sheet';
+import { pickImages } from './widgets/gallery_picker';
+import { EmployeeControl, Heading, LeaveTypeControl } from './widgets/leave_controls';
+import { useLeaveDatePicker } from './widgets/leave_date_picker';
+import { LeaveDropdown } from './widgets/leave_dropdown';
+import { previewPickedFile } from './widgets/local_picture_preview';
+import { showPlainAlert } from './widgets/plain_alert';
+import { showLeaveSuccessDialog } from './widgets/success_dialog';
+
+const kUnsupported = { title: 'Unsupported File, Unknown Format', text: 'Cannot preview this file type, ' };
+
+export interface LeaveRequestDetailFormScreenProps {
+  /** The tapped list row (from the list screen). */
+  row?: LeaveRequestListResponseEntity;
+  /** The request id alone (from a notification). */
+  requestId?: number;
+}
+
+/** The id a detail screen loads: the given id, else the row's, else 0. */
+export function detailIdOf({ row, requestId }: LeaveRequestDetailFormScreenProps): number {
+  return requestId ?? row?.id ?? 0;
+}
+
+/** A state of the shared detail holder that is about this screen's request, or null. */
+export function stateFor(state: LeaveRequestDetailState, id: number): LeaveRequestDetailState | null {
+  return state.type !== 'LeaveRequestDetailInitial' && state.requestId === id ? state : null;
+}
+
+/** The text a detail date starts from: its ISO form, or "" when the server gave none. */
+const dateText = (d: LeaveRequestDetailEntity['requestDateFrom']): string => (d === null ? '' : wallClockToIso(d));
+
+interface Values {
+  leaveTypeId: number | null;
+  fromText: string;
+  toText: string;
+  duration: DurationLabel | null;
+  halfDay: boolean;
+  inCharge: number | null;
+  inChargeName: string;
+  reason: string;
+  rejectReason: string;
+  attachmentsShown: boolean;
+}
+
+function valuesOf(d: LeaveRequestDetailEntity, before: Values | null, typeWantsDocuments: boolean): Values {
+  debugLog(`${String(before?.duration)} PPP`);
+  return {
+    leaveTypeId: d.leaveTypeId,
+    fromText: formatDate(dateText(d.requestDateFrom)),
+    toText: formatDate(dateText(d.requestDateTo)),
+    duration: isDurationLabel(d.leaveDurationType) ? d.leaveDurationType : null,
+    halfDay: d.requestUnitHalf,
+    inCharge: d.inChargePerson,
+    inChargeName: d.inChargePersonName,
+    reason: d.reason,
+    rejectReason: d.rejectReason,
+    // Also for a type that asks for documents: a request refused for its missing note must
+    // show where to add it.
+    attachmentsShown: d.attachments.length > 0 || typeWantsDocuments || (before?.attachmentsShown ?? false),
+  };
+}
+
+/** One of the employee's leave requests; a rejected one can be corrected and sent again. */
+export function LeaveRequestDetailFormScreen(props: LeaveRequestDetailFormScreenProps) {
+  const id = detailIdOf(props);
+  const detailCubit = useRootBloc(LeaveRequestDetailCubit);
+  const createBloc = useRootBloc(LeaveRequestCreateBloc);
+  const requestList = useRootBloc(LeaveRequestListCubit);
+  const balances = useRootBloc(LeaveBalanceCubit);
+  const leaveTypes = useRootBloc(LeaveTypeCubit);
+  const typeWantsDocuments = (typeId: number): boolean => {
+    const s = leaveTypes.state;
+    return s.type === 'LeaveTypeSuccess' && s.list.some((t) => t.id === typeId && t.supportDocument);
+  };
+  // The last state about this screen's request: a later load of another request by the
+  // shared holder leaves this screen as it was.
+  const latest = useRef<LeaveRequestDetailState | null>(null);
+  latest.current = stateFor(useBlocState(detailCubit), id) ?? latest.current;
+  const state = latest.current;
+  const overlay = useScreenOverlay();
+  const form = useForm();
+  const { pick, picker } = useLeaveDatePicker();
+
+  const token = useRef<string | null>(null);
+  /** The detail this screen was filled from: always one for its own id. */
+  const [detail, setDetail] = useState<LeaveRequestDetailEntity | null>(null);
+  const [values, setValues] = useState<Values | null>(null);
+  const [picked, setPicked] = useState<{ from: CalendarDate | null; to: CalendarDate | null }>({
+    from: null,
+    to: null,
+  });
+  const [dayCount, setDayCount] = useState(0);
+  const [newFiles, setNewFiles] = useState<readonly PickedFile[]>([]);
+  const [sheetOpen, setSheetOpen] = useState(false);
+  const pending = useRef<number | null>(null);
+  const confirm = useRef<DialogHandle | null>(null);
+
+  useEffect(() => {
+    let live = true;
+    debugLog('>>>', props.requestId);
+    void sl
+      .get(UserLocalDataSource)
+      .readToken()
+      .then((stored) => {
+        if (!live || stored === null) return;
+        token.current = stored;
+        void detailCubit.loadLeaveRequestDetailRoute(stored, id);
+      });
+    return () => {
+      live = false;
+    };
+  }, [detailCubit, id, props.requestId]);
+
+  useBlocListener(detailCubit, (s: LeaveRequestDetailState) => {
+    const mine = stateFor(s, id);
+    if (mine === null) return;
+    switch (mine.type) {
+      case 'LeaveRequestDetailLoading':
+        overlay.show();
+        return;
+      case 'LeaveRequestDetailSuccess':
+        overlay.dismiss();
+        setDetail(mine.detail);
+        setValues((before) => valuesOf(mine.detail, before, typeWantsDocuments(mine.detail.leaveTypeId)));
+        return;
+      case 'LeaveRequestDetailError':
+        overlay.dismiss();
+        showMessageBar({ message: mine.failure.kind });
+        return;
+      case 'LeaveRequestDetailInitial':
+        return;
+    }
+  });
+
+  const reloadLists = () => {
+    void requestList.onLeaveRequestList(token.current ?? '');
+    void balances.onLeaveBalance(token.current ?? '');
+  };
+
+  useBlocListener(createBloc, (s: LeaveRequestCreateState) => {
+    if (s.type === 'LeaveRequestCreateInitial' || s.submission !== pending.current) return;
+    switch (s.type) {
+      case 'LeaveRequestCreateLoading':
+        Keyboard.dismiss();
+        overlay.show('Submitting leave approval ...');
+        return;
+      case 'LeaveRequestCreateSuccess':
+        pending.current = null;
+        overlay.dismiss();
+        showLeaveSuccessDialog(() => {
+          confirm.current?.close();
+          AppNavigation.pop();
+          reloadLists();
+        });
+        return;
+      case 'LeaveRequestCreateFail':
+        pending.current = null;
+        overlay.dismiss();
+        confirm.current?.close();
+        showMessageBar({
+          message:
+            s.failure instanceof UnreadableAttachmentFailure ? `❌ ${s.failure.message}` : '❌ Something wrong !',
+        });
+        return;
+    }
+  });
+
+  const shown = state?.type === 'LeaveRequestDetailSuccess' && detail !== null && values !== null ? detail : null;
+  const editable = shown !== null && isEditableLeaveState(shown.state);
+  const set = (patch: Partial<Values>) => setValues((v) => (v === null ? v : { ...v, ...patch }));
+
+  const pickDate = async (which: 'from' | 'to') => {
+    const day = await pick(picked[which]);
+    if (day === null) return;
+    const next = { ...picked, [which]: day };
+    setPicked(next);
+    set({ [which === 'from' ? 'fromText' : 'toText']: fieldDate(day), duration: null, halfDay: false });
+    if (next.from !== null && next.to !== null) setDayCount(_calculateTotalDays(next.from, next.to));
+  };
+
+  const pickFromGallery = async () => {
+    const images = await pickImages();
+    if (images.length === 0) return;
+    if ((shown?.attachments.length ?? 0) + newFiles.length + images.length > kMaxAttachments) {
+      EasyLoading.showError(kTooManyAttachments);
+      return;
+    }
+    setNewFiles((current) => [...current, ...images]);
+    setSheetOpen(false);
+  };
+
+  const resend = () => {
+    Keyboard.dismiss();
+    if (!form.validate() || shown === null || values === null) return;
+    if (pending.current !== null) return;
+    const from = _resolveApiDate(values.fromText, picked.from);
+    const to = _resolveApiDate(values.toText, picked.to);
+    if (from === null || to === null) {
+      EasyLoading.showError('Please select both dates');
+      return;
+    }
+    const event = new LeaveRequestCreateEv(
+      new LeaveRequestParams(
+        from,
+        to,
+        values.halfDay,
+        values.duration === 'Morning Leave' ? 'am' : 'pm',
+        values.leaveTypeId ?? 0,
+        newFiles,
+        values.reason,
+        values.inCharge ?? 0,
+        token.current ?? '',
+        true,
+        shown.id,
+      ),
+    );
+    pending.current = event.submission;
+    createBloc.add(event);
+  };
+
+  const _submitForm = () => {
+    Keyboard.dismiss();
+    confirm.current = showConfirmDialog({
+      message: 'Are you sure you want to resubmit the leave request?',
+      onConfirm: resend,
+    });
+  };
+
+  return (
+    <View style={styles.page} testID="leave-detail-screen">
+      <PageAppBar title="Employee Leave Request Form" />
+      {state?.type === 'LeaveRequestDetailError' ? (
+        <View style={styles.centered}>
+          <AppText variant="bodyLarge">Error: {state.failure.kind}</AppText>
+        </View>
+      ) : shown !== null && values !== null ? (
+        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+          <Form form={form}>
+            {editable ? (
+              <>
+                <Heading text="Leave Type" />
+                <LeaveTypeControl
+                  value={values.leaveTypeId}
+                  onChange={(type) => set({ leaveTypeId: type.id, attachmentsShown: type.supportDocument })}
+                />
+              </>
+            ) : (
+              <CustomTextField label="Leave Type" value={shown.leaveType} editable={false} />
+            )}
+            <CustomDateField
+              label="From Date"
+              value={values.fromText}
+              onPress={() => void pickDate('from')}
+              enabled={editable}
+              testID="from-date"
+            />
+            <CustomDateField
+              label="To Date"
+              value={values.toText}
+              onPress={() => void pickDate('to')}
+              enabled={editable}
+              testID="to-date"
+            />
+            {editable ? (
+              <>
+                <Heading text="Leave Duration" />
+                <LeaveDropdown
+                  rows={durationOptions(dayCount).map((label) => ({ value: label, label }))}
+                  value={values.duration}
+                  onChange={(row) => {
+                    const label = row.value as DurationLabel;
+                    set({ duration: label, halfDay: label !== 'Full Day' });
+                  }}
+                  emptyMessage="Please select leave duration"
+                  placeholder="Select leave duration"
+                  accessibilityLabel="Leave Duration"
+                  testID="leave-duration"
+                />
+                <CustomTextField
+                  label="Total Day"
+                  value={kTotalDaySentence}
+                  lines={2}
+                  editable={false}
+                  textColor={kLightOrangeColor}
+                  errorMessage="Please enter total days"
+                />
+              </>
+            ) : (
+              <>
+                <CustomTextField
+                  label="Leave Duration"
+                  value={shown.leaveDurationType}
+                  editable={false}
+                  errorMessage="Please enter leave duration"
+                />
+                <CustomTextField
+                  label="Total Day"
+                  value={formatReal(shown.numberOfDays)}
+                  editable={false}
+                  errorMessage="Please enter total days"
+                />
+              </>
+            )}
+            {values.attachmentsShown ? (
+              <View style={styles.attachments}>
+                {editable ? <AttachmentsHeader onAdd={() => setSheetOpen(true)} /> : null}
+                <ExistingAttachments list={shown.attachments} editable={editable} />
+                {newFiles.length > 0 ? (
+                  <>
+                    <Heading text="New Attachments" />
+                    {newFiles.map((file, i) => {
+                      const name = pickedFileName(file);
+                      return (
+                        <AttachmentCard
+                          key={`${file.uri}-${String(i)}`}
+                          name={name}
+                          onPress={() => previewPickedFile(file.uri, name, kUnsupported)}
+                          onRemove={() => setNewFiles((files) => files.filter((_, j) => j !== i))}
+                          testID={`new-attachment-${String(i)}`}
+                        />
+                      );
+                    })}
+                  </>
+                ) : null}
+              </View>
+            ) : null}
+            {editable ? (
+              <>
+                <Heading text="Person In change During Leave" />
+                <EmployeeControl
+                  value={values.inCharge}
+                  placeholder={values.inChargeName}
+                  onChange={(e) => set({ inCharge: e.id, inChargeName: e.name })}
+                />
+              </>
+            ) : (
+              <CustomTextField
+                label="Person In charge During Leave"
+                value={shown.inChargePersonName}
+                editable={false}
+                errorMessage="Please enter in-charge name"
+              />
+            )}
+            <CustomTextField
+              label="Reason"
+              value={values.reason}
+              onChangeText={(reason) => set({ reason })}
+              lines={4}
+              editable={editable}
+              errorMessage="Please provide reason"
+              testID="reason"
+            />
+            {editable ? (
+              <>
+                {/* Read-only and never a reason to refuse the resubmission. */}
+                <CustomTextField
+                  label="Reject Reason"
+                  value={values.rejectReason}
+                  lines={2}
+                  editable={false}
+                  validator={() => null}
+                  testID="reject-reason"
+                />
+                <CustomButton label="Submit" onPress={_submitForm} style={styles.submit} testID="submit" />
+              </>
+            ) : null}
+          </Form>
+        </ScrollView>
+      ) : null}
+      {sheetOpen ? <GallerySheet onPick={() => void pickFromGallery()} onClose={() => setSheetOpen(false)} /> : null}
+      {picker}
+    </View>
+  );
+}
+
+function ExistingAttachments({ list, editable }: { list: readonly LeaveAttachment[]; editable: boolean }) {
+  if (list.length === 0) return null;
+  return (
+    <>
+      <Heading text={editable ? 'Existing Attachments' : 'Attachments'} />
+      {list.map((attachment, i) => {
+        const name = leaveAttachmentName(attachment);
+        return (
+          <AttachmentCard
+            key={`${name}-${String(i)}`}
+            name={name}
+            onPress={() =>
+              void openLeaveAttachment(attachment, () => showPlainAlert(kUnsupported.title, kUnsupported.text))
+            }
+            testID={`existing-attachment-${String(i)}`}
+          />
+        );
+      })}
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  content: { padding: 16, paddingBottom: 40 },
+  centered: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  attachments: { marginBottom: 12 },
+  submit: { marginTop: 8 },
+  heading: { color: kLightPrimaryColor },
+});

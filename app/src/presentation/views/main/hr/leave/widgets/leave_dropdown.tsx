@@ -1,0 +1,96 @@
+import { StyleSheet, View } from 'react-native';
+import { Dropdown } from 'react-native-element-dropdown';
+import { kLightGreyColor, kLightPrimaryColor, kLightRedColor } from '@/core/constant/colors';
+import { AppTheme } from '@/core/theme/app_theme';
+import { AppIcon } from '@/core/widgets/icons';
+import { useFieldValidation } from '@/presentation/widgets/field_validation';
+import { FieldError } from '@/presentation/widgets/field_look';
+
+export interface DropdownRow {
+  /** A number id for records, the label itself for the duration list. */
+  readonly value: number | string;
+  readonly label: string;
+}
+
+export interface LeaveDropdownProps {
+  rows: readonly DropdownRow[];
+  value: number | string | null;
+  onChange: (row: DropdownRow) => void;
+  /** Shown under the control when nothing is chosen at submission. */
+  emptyMessage: string;
+  placeholder?: string;
+  /** A search box with this placeholder above the rows. */
+  searchPlaceholder?: string;
+  disabled?: boolean;
+  accessibilityLabel: string;
+  testID?: string;
+}
+
+/** "Contains, ignoring case": the library's own search also drops spaces and accents. */
+const containsIgnoringCase = (keyword: string, label: string) => label.toLowerCase().includes(keyword.toLowerCase());
+
+/** A drop-down that takes part in the screen's form: its rule fails while nothing is chosen. */
+export function LeaveDropdown({
+  rows,
+  value,
+  onChange,
+  emptyMessage,
+  placeholder = 'Select',
+  searchPlaceholder,
+  disabled = false,
+  accessibilityLabel,
+  testID,
+}: LeaveDropdownProps) {
+  const { message } = useFieldValidation(
+    value === null ? '' : String(value),
+    (text) => (text === '' ? emptyMessage : null),
+    undefined,
+  );
+  return (
+    <View style={styles.wrap}>
+      <Dropdown
+        data={rows as DropdownRow[]}
+        labelField="label"
+        valueField="value"
+        value={value}
+        onChange={onChange}
+        placeholder={placeholder}
+        search={searchPlaceholder !== undefined}
+        searchPlaceholder={searchPlaceholder}
+        searchQuery={containsIgnoringCase}
+        disable={disabled}
+        maxHeight={320}
+        style={[styles.box, message !== null && styles.boxError, disabled && styles.boxDisabled]}
+        placeholderStyle={styles.placeholder}
+        selectedTextStyle={styles.selected}
+        itemTextStyle={styles.item}
+        inputSearchStyle={styles.search}
+        containerStyle={styles.menu}
+        renderRightIcon={() => <AppIcon name="chevronDown" size={22} color={kLightPrimaryColor} />}
+        accessibilityLabel={accessibilityLabel}
+        testID={testID}
+        itemTestIDField="label"
+      />
+      <FieldError message={message} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  wrap: { marginBottom: 12 },
+  box: {
+    height: 48,
+    borderWidth: 1,
+    borderColor: kLightPrimaryColor,
+    borderRadius: 8,
+    paddingHorizontal: 12,
+    backgroundColor: '#FFFFFF',
+  },
+  boxError: { borderColor: kLightRedColor },
+  boxDisabled: { borderColor: kLightGreyColor, backgroundColor: '#F7F7F7' },
+  placeholder: { ...AppTheme.text.bodyLarge, color: '#9A9A9A' },
+  selected: { ...AppTheme.text.bodyLarge, color: kLightPrimaryColor },
+  item: { ...AppTheme.text.bodyLarge, color: kLightPrimaryColor },
+  search: { ...AppTheme.text.bodyMedium, height: 42, borderRadius: 8 },
+  menu: { borderRadius: 8 },
+});
