@@ -103,6 +103,12 @@ test.describe('leave approvals', () => {
     const card = page.getByTestId(`notification-${told!.id}`);
     await expect(card.getByText('Leave request rejected', { exact: true })).toBeVisible();
     await snap(page, testInfo, 'staff-notifications');
+    // Reading it opens the request, now rejected with the manager's reason.
+    await card.click();
+    const detail = page.getByTestId('leave-detail-screen');
+    await expect(detail.getByTestId('reject-reason')).toHaveValue(reason);
+    await expect(detail.getByTestId('submit')).toBeVisible();
+    await snap(page, testInfo, 'staff-request-rejected');
     const request = await api<{ state: string; reject_reason: string }>(`/leaves/me/${STAFF_PENDING}`, staffToken);
     expect(request).toMatchObject({ state: 'refuse', reject_reason: reason });
   });
