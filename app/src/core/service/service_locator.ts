@@ -40,6 +40,11 @@ import { NotificationListUsecase } from '@/domain/usecases/notification/notifica
 import { NotificationReadUseCase } from '@/domain/usecases/notification/notification_read_usecase';
 import { UserBloc } from '@/presentation/blocs/user/user_bloc';
 import { VersionCheckCubit } from '@/presentation/blocs/version_check/version_check_cubit';
+// Attendance history and salary slips.
+import { AttendanceHistoryUsecase } from '@/domain/usecases/attendance_history/attendance_history_usecase';
+import { SalarySlipUsecase } from '@/domain/usecases/salary_slip/salary_slip_usecase';
+import { AttendanceHistoryCubit } from '@/presentation/blocs/attendance_history/attendance_history_cubit';
+import { SalarySlipDetailCubit } from '@/presentation/blocs/salary_slip/salary_slip_detail_cubit';
 
 /**
  * Fills the registry. The key-value store is opened (and waited for) by the
@@ -72,6 +77,9 @@ export function init(keyValueStore: KeyValueStore): void {
   sl.registerFactory(BannerListCubit, () => new BannerListCubit(sl.get(BannerUsecase)));
   sl.registerFactory(NotificationCountCubit, () => new NotificationCountCubit(sl.get(NotificationCountUsecase)));
   sl.registerFactory(VersionCheckCubit, () => new VersionCheckCubit(sl.get(VersionCheckUsecase)));
+  // Attendance history and salary slips.
+  sl.registerFactory(AttendanceHistoryCubit, () => new AttendanceHistoryCubit(sl.get(AttendanceHistoryUsecase)));
+  sl.registerFactory(SalarySlipDetailCubit, () => new SalarySlipDetailCubit(sl.get(SalarySlipUsecase)));
 
   // Use cases.
   sl.registerLazySingleton(GetCachedUserUseCase, () => new GetCachedUserUseCase(sl.get(UserRepository)));
@@ -86,6 +94,9 @@ export function init(keyValueStore: KeyValueStore): void {
   sl.registerLazySingleton(BannerUsecase, () => new BannerUsecase(sl.get(HomeRepository)));
   sl.registerLazySingleton(NotificationCountUsecase, () => new NotificationCountUsecase(sl.get(HrRepository)));
   sl.registerLazySingleton(VersionCheckUsecase, () => new VersionCheckUsecase(sl.get(HomeRepository)));
+  // Attendance history and salary slips.
+  sl.registerLazySingleton(AttendanceHistoryUsecase, () => new AttendanceHistoryUsecase(sl.get(HrRepository)));
+  sl.registerLazySingleton(SalarySlipUsecase, () => new SalarySlipUsecase(sl.get(HrRepository)));
 
   // Repositories.
   sl.registerLazySingleton(
@@ -124,4 +135,7 @@ export const rootStateHolders: readonly Key<unknown>[] = [
   BannerListCubit,
   NotificationCountCubit,
   VersionCheckCubit,
+  // Attendance history and salary slips (both hold the employee's records).
+  AttendanceHistoryCubit,
+  SalarySlipDetailCubit,
 ];

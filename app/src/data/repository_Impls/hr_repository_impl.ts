@@ -8,6 +8,11 @@ import type { NotificationListParams, NotiReadParams } from '@/domain/usecases/n
 import type { NotificationCountResponseEntity } from '@/domain/enitities/notification/notification_count_response_entity';
 import type { NotificationCountParams } from '@/domain/usecases/notification/notification_count_params';
 import { HrRepository } from '@/domain/repositories/hr_repository';
+// Attendance history and salary slips.
+import type { AttendanceHistoryResponseEntity } from '@/domain/enitities/attendance_history/attendance_history_response_entity';
+import type { SalarySlipDetailResponseEntity } from '@/domain/enitities/hr/salary_slip/salary_slip_detail_response_entity';
+import type { AttendanceHistoryParams } from '@/domain/usecases/attendance_history/attendance_history_params';
+import type { SalarySlipParams } from '@/domain/usecases/salary_slip/salary_slip_params';
 import type { HrRemoteDataSource } from '@/data/datasources/remote/hr_remote_datasource';
 import { guarded } from './guarded';
 
@@ -38,5 +43,16 @@ export class HrRepositoryImpl extends HrRepository {
 
   override notificationCount(params: NotificationCountParams): Promise<ApiResult<NotificationCountResponseEntity>> {
     return guarded(this.networkInfo, () => this.remote.notificationCountResponse(params));
+  }
+
+  // Attendance history and salary slips.
+  override attendanceHistoryList(
+    params: AttendanceHistoryParams,
+  ): Promise<ApiResult<readonly AttendanceHistoryResponseEntity[]>> {
+    return guarded(this.networkInfo, () => this.remote.attendanceHistoryListResponse(params));
+  }
+
+  override salarySlip(params: SalarySlipParams): Promise<ApiResult<readonly SalarySlipDetailResponseEntity[]>> {
+    return guarded(this.networkInfo, () => this.remote.salarySlipDetailResponse(params));
   }
 }

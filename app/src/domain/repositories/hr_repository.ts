@@ -6,6 +6,11 @@ import type { AnnouncementParams } from '@/domain/usecases/announcement/announce
 import type { NotificationListParams, NotiReadParams } from '@/domain/usecases/notification/notification_list_params';
 import type { NotificationCountResponseEntity } from '@/domain/enitities/notification/notification_count_response_entity';
 import type { NotificationCountParams } from '@/domain/usecases/notification/notification_count_params';
+// Attendance history and salary slips.
+import type { AttendanceHistoryResponseEntity } from '@/domain/enitities/attendance_history/attendance_history_response_entity';
+import type { SalarySlipDetailResponseEntity } from '@/domain/enitities/hr/salary_slip/salary_slip_detail_response_entity';
+import type { AttendanceHistoryParams } from '@/domain/usecases/attendance_history/attendance_history_params';
+import type { SalarySlipParams } from '@/domain/usecases/salary_slip/salary_slip_params';
 
 /** Every HR function's data. */
 export abstract class HrRepository {
@@ -15,4 +20,9 @@ export abstract class HrRepository {
   abstract notiRead(params: NotiReadParams): Promise<ApiResult<NoParams>>;
   abstract announcementList(params: AnnouncementParams): Promise<ApiResult<readonly AnnouncementResponseEntity[]>>;
   abstract notificationCount(params: NotificationCountParams): Promise<ApiResult<NotificationCountResponseEntity>>;
+  // Attendance history and salary slips.
+  abstract attendanceHistoryList(
+    params: AttendanceHistoryParams,
+  ): Promise<ApiResult<readonly AttendanceHistoryResponseEntity[]>>;
+  abstract salarySlip(params: SalarySlipParams): Promise<ApiResult<readonly SalarySlipDetailResponseEntity[]>>;
 }

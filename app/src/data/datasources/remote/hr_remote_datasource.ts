@@ -7,6 +7,11 @@ import { AnnouncementResponseModel } from '@/data/models/announcement/announceme
 import { NotificationListResponseModel } from '@/data/models/notification/notification_response_model';
 import type { NotificationCountParams } from '@/domain/usecases/notification/notification_count_params';
 import { NotificationCountResponseModel } from '@/data/models/notification/notification_count_response_model';
+// Attendance history and salary slips.
+import type { AttendanceHistoryParams } from '@/domain/usecases/attendance_history/attendance_history_params';
+import type { SalarySlipParams } from '@/domain/usecases/salary_slip/salary_slip_params';
+import { AttendanceHistoryResponseModel } from '@/data/models/attendance_history/attendance_history_response_model';
+import { SalarySlipDetailResponseModel } from '@/data/models/hr/salary_slip/salary_slip_response_model';
 
 export interface HrRemoteDataSource {
   readonly client: HttpClient;
@@ -14,6 +19,9 @@ export interface HrRemoteDataSource {
   notiReadResponse(params: NotiReadParams): Promise<string>;
   announcementListResponse(params: AnnouncementParams): Promise<AnnouncementResponseModel[]>;
   notificationCountResponse(params: NotificationCountParams): Promise<NotificationCountResponseModel>;
+  // Attendance history and salary slips.
+  attendanceHistoryListResponse(params: AttendanceHistoryParams): Promise<AttendanceHistoryResponseModel[]>;
+  salarySlipDetailResponse(params: SalarySlipParams): Promise<SalarySlipDetailResponseModel[]>;
 }
 
 export class HrRemoteDataSourceImpl implements HrRemoteDataSource {
@@ -58,6 +66,27 @@ export class HrRemoteDataSourceImpl implements HrRemoteDataSource {
       headers: 'standard',
       token: params.token,
       read: (data) => NotificationCountResponseModel.fromJson(data),
+    });
+  }
+
+  // Attendance history and salary slips.
+  attendanceHistoryListResponse(params: AttendanceHistoryParams): Promise<AttendanceHistoryResponseModel[]> {
+    return remoteCall(this.client, {
+      method: 'GET',
+      path: '/attendances/me',
+      headers: 'standard',
+      token: params.token,
+      read: (data) => asArray(data, 'data').map((item) => AttendanceHistoryResponseModel.fromJson(item)),
+    });
+  }
+
+  salarySlipDetailResponse(params: SalarySlipParams): Promise<SalarySlipDetailResponseModel[]> {
+    return remoteCall(this.client, {
+      method: 'GET',
+      path: '/salary-slips/me',
+      headers: 'standard',
+      token: params.token,
+      read: (data) => asArray(data, 'data').map((item) => SalarySlipDetailResponseModel.fromJson(item)),
     });
   }
 }
