@@ -74,14 +74,19 @@ const MONTHS = [
   'December',
 ];
 
-/** Formats with the few date-fns letters the screens use: yyyy MMMM MMM MM dd d HH hh h mm ss a. */
+/**
+ * Formats with the few date-fns letters the screens use: yyyy y MMMM MMM MM M dd d HH hh h mm ss a
+ * (`M` and `y` without padding, as in "d-M-yyyy" and "d.M.y").
+ */
 export function formatWallClock(w: WallClock, pattern: string): string {
   const h12 = w.hour % 12 === 0 ? 12 : w.hour % 12;
   const tokens: Record<string, () => string> = {
     yyyy: () => pad(w.year, 4),
+    y: () => String(w.year),
     MMMM: () => MONTHS[w.month - 1] ?? '',
     MMM: () => (MONTHS[w.month - 1] ?? '').slice(0, 3),
     MM: () => pad(w.month),
+    M: () => String(w.month),
     dd: () => pad(w.day),
     d: () => String(w.day),
     HH: () => pad(w.hour),
@@ -91,5 +96,5 @@ export function formatWallClock(w: WallClock, pattern: string): string {
     ss: () => pad(w.second),
     a: () => (w.hour < 12 ? 'AM' : 'PM'),
   };
-  return pattern.replace(/yyyy|MMMM|MMM|MM|dd|d|HH|hh|h|mm|ss|a/g, (t) => tokens[t]?.() ?? t);
+  return pattern.replace(/yyyy|y|MMMM|MMM|MM|M|dd|d|HH|hh|h|mm|ss|a/g, (t) => tokens[t]?.() ?? t);
 }

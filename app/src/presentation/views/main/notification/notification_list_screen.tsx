@@ -8,7 +8,7 @@ import { sl } from '@/core/service/registry';
 import { fontFamily } from '@/core/theme/fonts';
 import { BounceScrollConfig, useRefreshControl } from '@/core/utils/custom_refresh_indicator';
 import { AppText } from '@/core/widgets/app_text';
-import { EasyLoading } from '@/core/widgets/loading_overlay';
+import { useScreenOverlay } from '@/core/widgets/screen_overlay';
 import { UserLocalDataSource } from '@/data/datasources/local/user_local_datasource';
 import type { NotificationListResponseEntity } from '@/domain/enitities/notification/notification_response_entity';
 import { NotiReadParams } from '@/domain/usecases/notification/notification_list_params';
@@ -46,16 +46,8 @@ export function NotificationListScreen() {
   const token = useRef('');
   const data = useRef<NotificationListResponseEntity | undefined>(undefined);
   const mounted = useRef(true);
-  const overlayMine = useRef(false);
-
-  const showOverlay = () => {
-    overlayMine.current = true;
-    EasyLoading.show();
-  };
-  const dismissOverlay = () => {
-    overlayMine.current = false;
-    EasyLoading.dismiss();
-  };
+  // A load or read still running when the page closes must not leave the overlay up.
+  const overlay = useScreenOverlay();
 
   const _loadTokenAndFetch = useCallback(async (): Promise<void> => {
     const stored = await sl.get(UserLocalDataSource).readToken();
@@ -69,27 +61,24 @@ export function NotificationListScreen() {
     void _loadTokenAndFetch();
     return () => {
       mounted.current = false;
-      // A load or read still running when the page closes must not leave the overlay up.
-      if (overlayMine.current) EasyLoading.dismiss();
     };
   }, [_loadTokenAndFetch]);
 
   useBlocListener(listCubit, (s: NotificationListState) => {
-    if (s.type === 'NotificationListLoading') showOverlay();
-    else dismissOverlay();
+    if (s.type === 'NotificationListLoading') overlay.show();
+    else overlay.dismiss();
   });
 
   useBlocListener(readBloc, (s: NotiReadState) => {
     switch (s.type) {
       case 'NotiReadLoading':
-        showOverlay();
+        overlay.show();
         return;
       case 'NotiReadFail':
-        overlayMine.current = false;
-        EasyLoading.showError('Failed to mark as read');
+        overlay.showError('Failed to mark as read');
         return;
       case 'NotiReadSuccess':
-        dismissOverlay();
+        overlay.dismiss();
         if (data.current !== undefined) openNotification(data.current);
         return;
       case 'NotiReadInitial':

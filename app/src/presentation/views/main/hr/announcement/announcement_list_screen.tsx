@@ -11,7 +11,7 @@ import { debugLog } from '@/core/utils/logger';
 import { useScreenSize } from '@/core/utils/screen_size';
 import { formatWallClock } from '@/core/utils/wall_clock';
 import { AppText } from '@/core/widgets/app_text';
-import { EasyLoading } from '@/core/widgets/loading_overlay';
+import { useScreenOverlay } from '@/core/widgets/screen_overlay';
 import type { AnnouncementResponseEntity } from '@/domain/enitities/announcement/announcement_response_entity';
 import { AnnouncementCubit } from '@/presentation/blocs/announcement/announcement_cubit';
 import type { AnnouncementState } from '@/presentation/blocs/announcement/announcement_state';
@@ -31,16 +31,11 @@ export function AnnouncementScreen() {
   const { argument } = useRouteSettings();
   const token = useRef('');
   const started = useRef(false);
-  const overlayMine = useRef(false);
+  const overlay = useScreenOverlay();
 
   useBlocListener(cubit, (s: AnnouncementState) => {
-    if (s.type === 'AnnouncementLoading') {
-      overlayMine.current = true;
-      EasyLoading.show();
-    } else if (overlayMine.current) {
-      overlayMine.current = false;
-      EasyLoading.dismiss();
-    }
+    if (s.type === 'AnnouncementLoading') overlay.show();
+    else overlay.dismissIfMine();
   });
 
   useEffect(() => {
@@ -53,13 +48,6 @@ export function AnnouncementScreen() {
     token.current = accessTokenOf(argument) ?? '';
     void cubit.loadAnnouncementRoute(token.current);
   }, [argument, cubit]);
-
-  useEffect(
-    () => () => {
-      if (overlayMine.current) EasyLoading.dismiss();
-    },
-    [],
-  );
 
   const refreshControl = useRefreshControl(() => {
     void cubit.loadAnnouncementRoute(token.current);
