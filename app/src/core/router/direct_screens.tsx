@@ -10,6 +10,9 @@ import { NotificationListScreen } from '@/presentation/views/main/notification/n
 import { ImageViewerPage } from '@/presentation/widgets/image_viewer_page';
 import { SchoolInfomationPdfPage } from '@/presentation/widgets/school_infomation_pdf_page';
 import { NotAvailableScreen } from '@/presentation/views/main/notification/not_available_screen';
+// Salary slips.
+import type { SalarySlipDetailResponseEntity } from '@/domain/enitities/hr/salary_slip/salary_slip_detail_response_entity';
+import { SalarySlipDetailScreen } from '@/presentation/views/main/hr/salary_slip/salary_slip_detail_screen';
 
 /** One member of a pushed screen's params record (screens push plain records). */
 function param<T>(params: unknown, key: string): T {
@@ -38,4 +41,6 @@ export const directScreens: Record<string, (params: unknown) => ReactElement> = 
   // Opened by a read notification; replaced when the leave screens land.
   LeaveRequestDetailFormScreen: () => <NotAvailableScreen title="Leave Request" />,
   LeaveApprovalFormScreen: () => <NotAvailableScreen title="Leave Approval" />,
+  // Salary slips.
+  SalarySlipDetailScreen: (p) => <SalarySlipDetailScreen slip={param<SalarySlipDetailResponseEntity>(p, 'slip')} />,
 };

@@ -1,7 +1,7 @@
 import Svg, { Path, Rect } from 'react-native-svg';
 
 /** The line icons of the attendance and salary-slip screens, drawn with SVG like the shared ones. */
-export type RecordIconName = 'checkBox' | 'lock' | 'chevronDown';
+export type RecordIconName = 'checkBox' | 'lock';
 
 export function RecordIcon({
   name,
@@ -33,7 +33,6 @@ export function RecordIcon({
           <Path d="M8 10.5V7.5a4 4 0 0 1 8 0v3" {...stroke} />
         </>
       ) : null}
-      {name === 'chevronDown' ? <Path d="M6 9l6 6 6-6" {...stroke} /> : null}
     </Svg>
   );
 }

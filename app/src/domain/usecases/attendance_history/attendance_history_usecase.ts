@@ -4,9 +4,10 @@ import type { AttendanceHistoryResponseEntity } from '@/domain/enitities/attenda
 import type { HrRepository } from '@/domain/repositories/hr_repository';
 import type { AttendanceHistoryParams } from './attendance_history_params';
 
-export class AttendanceHistoryUsecase
-  implements UseCase<readonly AttendanceHistoryResponseEntity[], AttendanceHistoryParams>
-{
+export class AttendanceHistoryUsecase implements UseCase<
+  readonly AttendanceHistoryResponseEntity[],
+  AttendanceHistoryParams
+> {
   constructor(private readonly repository: HrRepository) {}
   call(params: AttendanceHistoryParams): Promise<ApiResult<readonly AttendanceHistoryResponseEntity[]>> {
     return this.repository.attendanceHistoryList(params);

@@ -5,6 +5,7 @@ import { useBlocListener, useBlocState } from '@/core/bloc/hooks';
 import { useRootBloc } from '@/core/bloc/root_blocs';
 import { sl } from '@/core/service/registry';
 import { AppText } from '@/core/widgets/app_text';
+import { AppIcon } from '@/core/widgets/icons';
 import { useScreenOverlay } from '@/core/widgets/screen_overlay';
 import { UserLocalDataSource } from '@/data/datasources/local/user_local_datasource';
 import { AttendanceHistoryCubit } from '@/presentation/blocs/attendance_history/attendance_history_cubit';
@@ -36,7 +37,7 @@ export function AttendanceHistoryListScreen() {
 
   useBlocListener(cubit, (s: AttendanceHistoryState) => {
     if (s.type === 'AttendanceHistoryLoading') overlay.show();
-    else overlay.dismiss();
+    else overlay.dismissIfMine();
   });
 
   const _loadTokenAndFetch = useCallback(async (): Promise<void> => {
@@ -147,7 +148,7 @@ const MonthHead = memo(function MonthHead({
         {month.key}
       </AppText>
       <View style={expanded ? styles.chevronOpen : undefined}>
-        <RecordIcon name="chevronDown" size={22} color={kLightPrimaryColor} />
+        <AppIcon name="chevronDown" size={22} color={kLightPrimaryColor} />
       </View>
     </Pressable>
   );
