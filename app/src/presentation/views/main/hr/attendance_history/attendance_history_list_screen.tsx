@@ -224,7 +224,7 @@ const styles = StyleSheet.create({
   },
   header: { paddingVertical: 10, backgroundColor: kLightSoftBackgroundColor },
   headerText: { fontWeight: 'bold', color: kLightPrimaryColor },
-  day: { paddingVertical: 12 },
+  day: { paddingVertical: 10, minHeight: 44 },
   separated: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#BDBDBD' },
   lastDay: { borderBottomWidth: 1, borderBottomLeftRadius: 12, borderBottomRightRadius: 12 },
   date: { flex: 2 },

@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { Animated, Easing, Platform, StyleSheet, TextInput, View } from 'react-native';
 import { kLightGreyColor, kLightPrimaryColor } from '@/core/constant/colors';
+import { AppTheme } from '@/core/theme/app_theme';
 import { AppText } from '@/core/widgets/app_text';
 import type { SalarySlipDetailResponseEntity } from '@/domain/enitities/hr/salary_slip/salary_slip_detail_response_entity';
 import { CustomButton } from '@/presentation/widgets/custom_button';
@@ -126,6 +127,6 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: 'rgba(40, 43, 104, 0.18)',
   },
-  input: { flex: 1, height: 48, color: kLightPrimaryColor, fontSize: 16, letterSpacing: 1 },
+  input: { ...AppTheme.text.bodyLarge, flex: 1, height: 48, color: kLightPrimaryColor, letterSpacing: 1 },
   enter: { marginTop: 16 },
 });

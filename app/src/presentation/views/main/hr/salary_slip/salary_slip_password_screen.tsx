@@ -8,7 +8,7 @@ import { AppNavigation } from '@/core/navigation/app_navigation';
 import { ScreenCapture } from '@/core/platform/screen_capture';
 import { sl } from '@/core/service/registry';
 import { AppText } from '@/core/widgets/app_text';
-import { showMessageBar } from '@/core/widgets/message_bar';
+import { hideMessageBar, showMessageBar } from '@/core/widgets/message_bar';
 import { useScreenOverlay } from '@/core/widgets/screen_overlay';
 import { UserLocalDataSource } from '@/data/datasources/local/user_local_datasource';
 import type { SalarySlipDetailResponseEntity } from '@/domain/enitities/hr/salary_slip/salary_slip_detail_response_entity';
@@ -80,6 +80,7 @@ export function SalarySlipPasswordScren() {
           return;
         case 'match':
           setKeyText('');
+          hideMessageBar();
           // Secure before the detail screen draws anything; the screen takes the mark off when it closes.
           ScreenCapture.prevent(kSalarySlipSecureKey);
           AppNavigation.push('SalarySlipDetailScreen', { slip });
