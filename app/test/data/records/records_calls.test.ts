@@ -2,8 +2,8 @@ import type { Cubit } from '@/core/bloc/bloc';
 import { CredentialFailure, ExceptionFailure, NetworkFailure } from '@/core/error/failure';
 import { HrRemoteDataSourceImpl } from '@/data/datasources/remote/hr_remote_datasource';
 import {
-  AttendanceHistoryResponseModel,
   attendanceHistoryResponseModelFromJson,
+  type AttendanceHistoryResponseModel,
 } from '@/data/models/attendance_history/attendance_history_response_model';
 import { salarySlipDetailResponseModelFromJson } from '@/data/models/hr/salary_slip/salary_slip_response_model';
 import { HrRepositoryImpl } from '@/data/repository_Impls/hr_repository_impl';
