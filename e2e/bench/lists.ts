@@ -1,6 +1,6 @@
-// Long lists: time from opening the notification list (and the announcement
-// list) to its first rows on screen, with a small and a large server side by
-// side in one run. Usage: npm run bench:lists (needs app/dist: npm run build:web).
+// Long lists: time from opening the notification list (the announcement list,
+// the attendance history) to its first rows on screen, with a small and a large
+// server side by side in one run. Usage: npm run bench:lists (needs app/dist: npm run build:web).
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { chromium, type Browser, type Page } from '@playwright/test';
@@ -13,9 +13,12 @@ interface Size {
   label: string;
   notifications: number;
   announcements: number;
+  /** One attendance record a day: a month against three years. */
+  attendanceDays: number;
 }
-const SMALL: Size = { label: 'small', notifications: 50, announcements: 50 };
-const LARGE: Size = { label: 'large', notifications: 5000, announcements: 1000 };
+const SMALL: Size = { label: 'small', notifications: 50, announcements: 50, attendanceDays: 30 };
+const LARGE: Size = { label: 'large', notifications: 5000, announcements: 1000, attendanceDays: 3 * 365 };
+type Counted = 'notifications' | 'announcements' | 'attendance';
 
 async function post(base: string, path: string, body?: unknown): Promise<unknown> {
   const answer = await fetch(`${base}${path}`, {
@@ -37,7 +40,7 @@ async function listLength(base: string, path: string): Promise<number> {
 }
 
 /** Fills the server up to the wanted list lengths (the seed counts towards them). */
-async function fill(base: string, size: Size): Promise<{ notifications: number; announcements: number }> {
+async function fill(base: string, size: Size): Promise<Record<Counted, number>> {
   await post(base, '/dev/reset');
   const seededNotes = await listLength(base, '/notifications/me');
   const seededAnns = await listLength(base, '/announcement');
@@ -45,10 +48,12 @@ async function fill(base: string, size: Size): Promise<{ notifications: number; 
     email: EMAIL,
     notifications: Math.max(0, size.notifications - seededNotes),
     announcements: Math.max(0, size.announcements - seededAnns),
+    attendance_days: size.attendanceDays,
   });
   return {
     notifications: await listLength(base, '/notifications/me'),
     announcements: await listLength(base, '/announcement'),
+    attendance: await listLength(base, '/attendances/me'),
   };
 }
 
@@ -111,6 +116,23 @@ async function timeAnnouncementList(page: Page): Promise<number> {
   return Date.now() - start;
 }
 
+async function timeAttendanceHistory(page: Page): Promise<number> {
+  await restart(page);
+  await page.getByText('HR', { exact: true }).last().click();
+  const tile = page.getByTestId('tab-page-1').getByText('Attendance History', { exact: true });
+  await tile.click({ trial: true });
+  const answered = page.waitForResponse((r) => r.url().endsWith('/api/v1/attendances/me'));
+  const start = Date.now();
+  await tile.click();
+  await answered;
+  await page
+    .getByTestId('attendance-history-screen')
+    .locator('[data-testid^="attendance-month-"]')
+    .first()
+    .waitFor({ state: 'visible' });
+  return Date.now() - start;
+}
+
 const median = (xs: number[]): number => {
   const s = [...xs].sort((a, b) => a - b);
   const mid = Math.floor(s.length / 2);
@@ -135,13 +157,18 @@ async function main(): Promise<void> {
     const sizes = [SMALL, LARGE];
     const counts = await Promise.all(sizes.map((size, i) => fill(servers[i]!.baseUrl, size)));
     const pages = await Promise.all(servers.map((s) => signedInPage(browser, s.baseUrl)));
-    const results = sizes.map(() => ({ notifications: [] as number[], announcements: [] as number[] }));
+    const results = sizes.map((): Record<Counted, number[]> => ({
+      notifications: [],
+      announcements: [],
+      attendance: [],
+    }));
     // Small and large alternate, so drift in the machine's load hits both alike.
     for (let r = 0; r < REPEATS; r++) {
       for (let i = 0; i < sizes.length; i++) results[i]!.notifications.push(await timeNotificationList(pages[i]!));
       for (let i = 0; i < sizes.length; i++) results[i]!.announcements.push(await timeAnnouncementList(pages[i]!));
+      for (let i = 0; i < sizes.length; i++) results[i]!.attendance.push(await timeAttendanceHistory(pages[i]!));
     }
-    const row = (what: string, key: 'notifications' | 'announcements') => {
+    const row = (what: string, key: Counted) => {
       const small = median(results[0]![key]);
       const large = median(results[1]![key]);
       console.log(
@@ -154,6 +181,7 @@ async function main(): Promise<void> {
     );
     row('notification list', 'notifications');
     row('announcement list', 'announcements');
+    row('attendance history', 'attendance');
   } finally {
     await browser.close();
     await Promise.all(servers.map((s) => s.stop()));

@@ -1,6 +1,6 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { HttpError, type Context, type Fault } from '../context.js';
-import { addDays, at, isoLocal, spacedLocal } from '../dates.js';
+import { addDays, at, isoLocal, spacedLocal, ymd } from '../dates.js';
 import { seed } from '../seed.js';
 
 type Body = Record<string, unknown>;
@@ -144,7 +144,9 @@ export function devRoutes(app: FastifyInstance, ctx: Context): void {
     const b = body(req);
     const notifications = optionalInt(b.notifications, 'notifications', 0, 20_000) ?? 0;
     const announcements = optionalInt(b.announcements, 'announcements', 0, 20_000) ?? 0;
-    const employeeId = notifications > 0 ? employeeByEmail(ctx, b.email) : 0;
+    // Replaces the account's attendance with one record a day, ending today (not yet clocked out).
+    const attendanceDays = optionalInt(b.attendance_days, 'attendance_days', 1, 20_000);
+    const employeeId = notifications > 0 || attendanceDays !== undefined ? employeeByEmail(ctx, b.email) : 0;
     const now = ctx.now();
     const fill = ctx.db.transaction(() => {
       const note = ctx.db
@@ -172,8 +174,31 @@ export function devRoutes(app: FastifyInstance, ctx: Context): void {
           isoLocal(created),
         );
       }
+      if (attendanceDays !== undefined) {
+        ctx.db.prepare('DELETE FROM attendances WHERE employee_id = ?').run(employeeId);
+        const day = ctx.db.prepare(`INSERT INTO attendances
+          (employee_id, date, check_in, check_out, is_morning_late, is_afternoon_late) VALUES (?, ?, ?, ?, ?, ?)`);
+        for (let back = attendanceDays - 1; back >= 0; back--) {
+          const date = addDays(now, -back);
+          const late = back % 7 === 3;
+          day.run(
+            employeeId,
+            ymd(date),
+            isoLocal(at(date, late ? 8 : 7, late ? 12 : 20 + (back % 30))),
+            back === 0 ? null : isoLocal(at(date, 16, back % 50)),
+            late ? 1 : 0,
+            back % 11 === 5 ? 1 : 0,
+          );
+        }
+      }
     });
     fill();
-    return { data: { notifications, announcements } };
+    return {
+      data: {
+        notifications,
+        announcements,
+        ...(attendanceDays === undefined ? {} : { attendance_days: attendanceDays }),
+      },
+    };
   });
 }

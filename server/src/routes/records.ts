@@ -11,8 +11,9 @@ function parseObject(text: string): Record<string, string> {
 }
 
 export function recordRoutes(app: FastifyInstance, ctx: Context): void {
+  // Oldest first, as the school's server sends the history.
   const attendance = ctx.sql(`SELECT date, check_in, check_out, is_morning_late, is_afternoon_late FROM attendances
-    WHERE employee_id = ? ORDER BY date DESC`);
+    WHERE employee_id = ? ORDER BY date`);
   app.get('/attendances/me', async (req) => {
     const { employee } = ctx.authenticate(req);
     const rows = attendance.all(employee.id) as {

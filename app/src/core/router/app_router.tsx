@@ -12,6 +12,9 @@ import { Button } from 'react-native-paper';
 import { AppNavigation } from '@/core/navigation/app_navigation';
 import type { RouteSettings } from '@/core/navigation/page_context';
 import { AppText } from '@/core/widgets/app_text';
+// Attendance history and salary slips.
+import { AttendanceHistoryListScreen } from '@/presentation/views/main/hr/attendance_history/attendance_history_list_screen';
+import { SalarySlipPasswordScren } from '@/presentation/views/main/hr/salary_slip/salary_slip_password_screen';
 
 export interface RouteRequest {
   name: string;
@@ -67,14 +70,14 @@ const routes: Readonly<Record<string, RouteEntry>> = {
   '/splash': { build: () => <SplashScreen />, passesSettings: false },
   '/information': notYet(false),
   '/announcement': { build: () => <AnnouncementScreen />, passesSettings: true },
-  '/attendanceHistory': notYet(false),
+  '/attendanceHistory': { build: () => <AttendanceHistoryListScreen />, passesSettings: false },
   '/leaveReqAndBalance': { build: () => <LeaveReqAndBalanceListScreen />, passesSettings: false },
   '/leaveReqForm': { build: () => <LeaveReqFormScreen />, passesSettings: false },
   '/leaveApprovalList': { build: () => <LeaveApprovalListScreen />, passesSettings: true },
   '/ferryDetail': notYet(true),
   '/internalVacancy': notYet(true),
   '/formLink': notYet(true),
-  '/salarySlip': notYet(true),
+  '/salarySlip': { build: () => <SalarySlipPasswordScren />, passesSettings: true },
 };
 
 export const AppRouter = {

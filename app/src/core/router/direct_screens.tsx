@@ -13,6 +13,9 @@ import type { LeaveApprovalListResponseEntity } from '@/domain/enitities/leave_a
 import { LeaveApprovalFormScreen } from '@/presentation/views/main/hr/leave_approval/leave_approval_form_screen';
 import type { LeaveRequestListResponseEntity } from '@/domain/enitities/leave/leave_entities';
 import { LeaveRequestDetailFormScreen } from '@/presentation/views/main/hr/leave/leave_req_detail_form_screen';
+// Salary slips.
+import type { SalarySlipDetailResponseEntity } from '@/domain/enitities/hr/salary_slip/salary_slip_detail_response_entity';
+import { SalarySlipDetailScreen } from '@/presentation/views/main/hr/salary_slip/salary_slip_detail_screen';
 
 /** One member of a pushed screen's params record (screens push plain records). */
 function param<T>(params: unknown, key: string): T {
@@ -52,4 +55,6 @@ export const directScreens: Record<string, (params: unknown) => ReactElement> = 
       leaveRequestId={param<number | undefined>(p, 'requestId')}
     />
   ),
+  // Salary slips.
+  SalarySlipDetailScreen: (p) => <SalarySlipDetailScreen slip={param<SalarySlipDetailResponseEntity>(p, 'slip')} />,
 };

@@ -64,6 +64,11 @@ import {
   LeaveTypeCubit,
 } from '@/presentation/blocs/leave/leave_cubits';
 import { LeaveRequestCreateBloc } from '@/presentation/blocs/leave/leave_request_create_bloc';
+// Attendance history and salary slips.
+import { AttendanceHistoryUsecase } from '@/domain/usecases/attendance_history/attendance_history_usecase';
+import { SalarySlipUsecase } from '@/domain/usecases/salary_slip/salary_slip_usecase';
+import { AttendanceHistoryCubit } from '@/presentation/blocs/attendance_history/attendance_history_cubit';
+import { SalarySlipDetailCubit } from '@/presentation/blocs/salary_slip/salary_slip_detail_cubit';
 
 /**
  * Fills the registry. The key-value store is opened (and waited for) by the
@@ -107,6 +112,9 @@ export function init(keyValueStore: KeyValueStore): void {
   sl.registerFactory(LeaveRequestListCubit, () => new LeaveRequestListCubit(sl.get(LeaveRequestListUsecase)));
   sl.registerFactory(LeaveBalanceCubit, () => new LeaveBalanceCubit(sl.get(LeaveBalanceUsecase)));
   sl.registerFactory(LeaveRequestDetailCubit, () => new LeaveRequestDetailCubit(sl.get(LeaveRequestDetailUsecase)));
+  // Attendance history and salary slips.
+  sl.registerFactory(AttendanceHistoryCubit, () => new AttendanceHistoryCubit(sl.get(AttendanceHistoryUsecase)));
+  sl.registerFactory(SalarySlipDetailCubit, () => new SalarySlipDetailCubit(sl.get(SalarySlipUsecase)));
 
   // Use cases.
   sl.registerLazySingleton(GetCachedUserUseCase, () => new GetCachedUserUseCase(sl.get(UserRepository)));
@@ -132,6 +140,9 @@ export function init(keyValueStore: KeyValueStore): void {
   sl.registerLazySingleton(LeaveRequestListUsecase, () => new LeaveRequestListUsecase(sl.get(HrRepository)));
   sl.registerLazySingleton(LeaveBalanceUsecase, () => new LeaveBalanceUsecase(sl.get(HrRepository)));
   sl.registerLazySingleton(LeaveRequestDetailUsecase, () => new LeaveRequestDetailUsecase(sl.get(HrRepository)));
+  // Attendance history and salary slips.
+  sl.registerLazySingleton(AttendanceHistoryUsecase, () => new AttendanceHistoryUsecase(sl.get(HrRepository)));
+  sl.registerLazySingleton(SalarySlipUsecase, () => new SalarySlipUsecase(sl.get(HrRepository)));
 
   // Repositories.
   sl.registerLazySingleton(
@@ -164,6 +175,12 @@ export function init(keyValueStore: KeyValueStore): void {
 export const rootStateHolders: readonly Key<unknown>[] = [
   UserBloc,
   HomeBloc,
+  LeaveTypeCubit,
+  EmployeeCubit,
+  LeaveRequestCreateBloc,
+  LeaveRequestListCubit,
+  LeaveBalanceCubit,
+  AttendanceHistoryCubit,
   LeaveApprovalListCubit,
   LeaveApprovalCreateBloc,
   AnnouncementCubit,
@@ -171,15 +188,10 @@ export const rootStateHolders: readonly Key<unknown>[] = [
   NotificationListCubit,
   NotiReadBloc,
   BannerListCubit,
+  LeaveRequestDetailCubit,
+  SalarySlipDetailCubit,
   NotificationCountCubit,
   VersionCheckCubit,
-  // Leave requests.
-  LeaveTypeCubit,
-  EmployeeCubit,
-  LeaveRequestCreateBloc,
-  LeaveRequestListCubit,
-  LeaveBalanceCubit,
-  LeaveRequestDetailCubit,
 ];
 
 /**
@@ -205,4 +217,7 @@ export const sessionStateHolders: readonly Key<Cubit<unknown>>[] = [
   LeaveApprovalListCubit,
   LeaveApprovalCreateBloc,
   LeaveApprovalDetailCubit,
+  // Attendance history and salary slips (both hold the employee's records).
+  AttendanceHistoryCubit,
+  SalarySlipDetailCubit,
 ];

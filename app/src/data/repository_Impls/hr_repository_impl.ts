@@ -33,6 +33,11 @@ import type {
   LeaveRequestParams,
   LeaveTypeParams,
 } from '@/domain/usecases/leave/leave_params';
+// Attendance history and salary slips.
+import type { AttendanceHistoryResponseEntity } from '@/domain/enitities/attendance_history/attendance_history_response_entity';
+import type { SalarySlipDetailResponseEntity } from '@/domain/enitities/hr/salary_slip/salary_slip_detail_response_entity';
+import type { AttendanceHistoryParams } from '@/domain/usecases/attendance_history/attendance_history_params';
+import type { SalarySlipParams } from '@/domain/usecases/salary_slip/salary_slip_params';
 import type { HrRemoteDataSource } from '@/data/datasources/remote/hr_remote_datasource';
 import { guarded } from './guarded';
 
@@ -107,5 +112,16 @@ export class HrRepositoryImpl extends HrRepository {
 
   override leaveRequestCreate(params: LeaveRequestParams): Promise<ApiResult<LeaveRequestResponseEntity>> {
     return guarded(this.networkInfo, () => this.remote.leaveRequestCreateResponse(params));
+  }
+
+  // Attendance history and salary slips.
+  override attendanceHistoryList(
+    params: AttendanceHistoryParams,
+  ): Promise<ApiResult<readonly AttendanceHistoryResponseEntity[]>> {
+    return guarded(this.networkInfo, () => this.remote.attendanceHistoryListResponse(params));
+  }
+
+  override salarySlip(params: SalarySlipParams): Promise<ApiResult<readonly SalarySlipDetailResponseEntity[]>> {
+    return guarded(this.networkInfo, () => this.remote.salarySlipDetailResponse(params));
   }
 }

@@ -32,6 +32,11 @@ import type {
   LeaveRequestParams,
   LeaveTypeParams,
 } from '@/domain/usecases/leave/leave_params';
+// Attendance history and salary slips.
+import type { AttendanceHistoryResponseEntity } from '@/domain/enitities/attendance_history/attendance_history_response_entity';
+import type { SalarySlipDetailResponseEntity } from '@/domain/enitities/hr/salary_slip/salary_slip_detail_response_entity';
+import type { AttendanceHistoryParams } from '@/domain/usecases/attendance_history/attendance_history_params';
+import type { SalarySlipParams } from '@/domain/usecases/salary_slip/salary_slip_params';
 
 /** Every HR function's data. */
 export abstract class HrRepository {
@@ -57,4 +62,9 @@ export abstract class HrRepository {
   ): Promise<ApiResult<readonly LeaveRequestListResponseEntity[]>>;
   abstract leaveRequestDetail(params: LeaveRequestDetailParams): Promise<ApiResult<LeaveRequestDetailEntity>>;
   abstract leaveRequestCreate(params: LeaveRequestParams): Promise<ApiResult<LeaveRequestResponseEntity>>;
+  // Attendance history and salary slips.
+  abstract attendanceHistoryList(
+    params: AttendanceHistoryParams,
+  ): Promise<ApiResult<readonly AttendanceHistoryResponseEntity[]>>;
+  abstract salarySlip(params: SalarySlipParams): Promise<ApiResult<readonly SalarySlipDetailResponseEntity[]>>;
 }

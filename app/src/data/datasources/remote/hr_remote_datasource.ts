@@ -40,6 +40,11 @@ import type {
 } from '@/domain/usecases/leave/leave_params';
 import { filePartPort } from './file_part';
 import { leaveUploadParts, toFormData, type FilePartPort } from './leave_upload';
+// Attendance history and salary slips.
+import type { AttendanceHistoryParams } from '@/domain/usecases/attendance_history/attendance_history_params';
+import type { SalarySlipParams } from '@/domain/usecases/salary_slip/salary_slip_params';
+import { AttendanceHistoryResponseModel } from '@/data/models/attendance_history/attendance_history_response_model';
+import { SalarySlipDetailResponseModel } from '@/data/models/hr/salary_slip/salary_slip_response_model';
 
 export interface HrRemoteDataSource {
   readonly client: HttpClient;
@@ -58,6 +63,9 @@ export interface HrRemoteDataSource {
   leaveRequestListResponse(params: LeaveRequestListParams): Promise<LeaveRequestListResponseModel[]>;
   leaveRequestDetailResponse(params: LeaveRequestDetailParams): Promise<LeaveRequestDetailResponeModel>;
   leaveRequestCreateResponse(params: LeaveRequestParams): Promise<LeaveRequestResponseModel>;
+  // Attendance history and salary slips.
+  attendanceHistoryListResponse(params: AttendanceHistoryParams): Promise<AttendanceHistoryResponseModel[]>;
+  salarySlipDetailResponse(params: SalarySlipParams): Promise<SalarySlipDetailResponseModel[]>;
 }
 
 export class HrRemoteDataSourceImpl implements HrRemoteDataSource {
@@ -190,5 +198,25 @@ export class HrRemoteDataSourceImpl implements HrRemoteDataSource {
 
   private leaveRead<T>(token: string, path: string, read: (data: Json | undefined) => T): Promise<T> {
     return remoteCall(this.client, { method: 'GET', path, headers: 'standard', token, read });
+  }
+  // Attendance history and salary slips.
+  attendanceHistoryListResponse(params: AttendanceHistoryParams): Promise<AttendanceHistoryResponseModel[]> {
+    return remoteCall(this.client, {
+      method: 'GET',
+      path: '/attendances/me',
+      headers: 'standard',
+      token: params.token,
+      read: (data) => asArray(data, 'data').map((item) => AttendanceHistoryResponseModel.fromJson(item)),
+    });
+  }
+
+  salarySlipDetailResponse(params: SalarySlipParams): Promise<SalarySlipDetailResponseModel[]> {
+    return remoteCall(this.client, {
+      method: 'GET',
+      path: '/salary-slips/me',
+      headers: 'standard',
+      token: params.token,
+      read: (data) => asArray(data, 'data').map((item) => SalarySlipDetailResponseModel.fromJson(item)),
+    });
   }
 }

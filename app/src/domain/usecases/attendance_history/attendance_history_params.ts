@@ -1,0 +1,3 @@
+export class AttendanceHistoryParams {
+  constructor(readonly token: string) {}
+}

@@ -1,0 +1,3 @@
+export class SalarySlipParams {
+  constructor(readonly token: string) {}
+}

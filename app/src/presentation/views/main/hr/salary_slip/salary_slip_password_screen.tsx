@@ -1,0 +1,200 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Keyboard, ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import Svg, { Circle, Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
+import { useBlocListener, useBlocState } from '@/core/bloc/hooks';
+import { useRootBloc } from '@/core/bloc/root_blocs';
+import { kLightBlackColor } from '@/core/constant/colors';
+import { AppNavigation } from '@/core/navigation/app_navigation';
+import { ScreenCapture } from '@/core/platform/screen_capture';
+import { sl } from '@/core/service/registry';
+import { AppText } from '@/core/widgets/app_text';
+import { hideMessageBar, showMessageBar } from '@/core/widgets/message_bar';
+import { useScreenOverlay } from '@/core/widgets/screen_overlay';
+import { UserLocalDataSource } from '@/data/datasources/local/user_local_datasource';
+import type { SalarySlipDetailResponseEntity } from '@/domain/enitities/hr/salary_slip/salary_slip_detail_response_entity';
+import { SalarySlipDetailCubit } from '@/presentation/blocs/salary_slip/salary_slip_detail_cubit';
+import type { SalarySlipDetailState } from '@/presentation/blocs/salary_slip/salary_slip_detail_state';
+import { PageAppBar } from '@/presentation/widgets/page_app_bar';
+import { kSalarySlipSecureKey } from './salary_slip_detail_screen';
+import { SalarySlipKeyPage } from './salary_slip_key_page';
+import { checkSlipKey } from './salary_slip_rules';
+
+/** The wait between reading the token and asking for the slips. */
+export const kSlipLoadDelayMs = 400;
+
+const kLightRedBar = '#FFCDD2';
+const kLightRedBarText = '#8E1B1B';
+
+/**
+ * The salary slips, each behind its key (the employee's date of birth). Route
+ * "/salarySlip". The slips live in the root state holder only while this screen
+ * is open: it is reset on opening and again on closing.
+ */
+export function SalarySlipPasswordScren() {
+  const cubit = useRootBloc(SalarySlipDetailCubit);
+  const state = useBlocState(cubit);
+  const overlay = useScreenOverlay();
+  const [keyText, setKeyText] = useState('');
+  const [tokenLoaded, setTokenLoaded] = useState(false);
+  const mounted = useRef(true);
+
+  useBlocListener(cubit, (s: SalarySlipDetailState) => {
+    if (s.type === 'SalarySlipDetailLoading') overlay.show();
+    else overlay.dismissIfMine();
+  });
+
+  useEffect(() => {
+    mounted.current = true;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    cubit.reset();
+    void (async () => {
+      const token = await sl.get(UserLocalDataSource).readToken();
+      if (token === null || !mounted.current) return;
+      setTokenLoaded(true);
+      timer = setTimeout(() => {
+        timer = undefined;
+        // Closed during the wait: nothing is asked for.
+        if (mounted.current) void cubit.loadSalarySlipDetailRoute(token);
+      }, kSlipLoadDelayMs);
+    })();
+    return () => {
+      mounted.current = false;
+      if (timer !== undefined) clearTimeout(timer);
+      cubit.reset();
+    };
+  }, [cubit]);
+
+  const onEnter = useCallback(
+    (slip: SalarySlipDetailResponseEntity) => {
+      Keyboard.dismiss();
+      switch (checkSlipKey(keyText, slip)) {
+        case 'empty':
+          showMessageBar({ message: 'Enter Password', backgroundColor: kLightRedBar, textColor: kLightRedBarText });
+          return;
+        case 'wrong':
+          showMessageBar({
+            message: 'Incorrect Password',
+            backgroundColor: kLightRedBar,
+            textColor: kLightRedBarText,
+          });
+          return;
+        case 'match':
+          setKeyText('');
+          hideMessageBar();
+          // Secure before the detail screen draws anything; the screen takes the mark off when it closes.
+          ScreenCapture.prevent(kSalarySlipSecureKey);
+          AppNavigation.push('SalarySlipDetailScreen', { slip });
+      }
+    },
+    [keyText],
+  );
+
+  return (
+    <View style={styles.page} testID="salary-slip-password-screen">
+      <PageAppBar title="Salary Slip" />
+      <View style={styles.body}>
+        <Backdrop />
+        {tokenLoaded ? <Body state={state} keyText={keyText} onKeyText={setKeyText} onEnter={onEnter} /> : null}
+      </View>
+    </View>
+  );
+}
+
+function Body({
+  state,
+  keyText,
+  onKeyText,
+  onEnter,
+}: {
+  state: SalarySlipDetailState;
+  keyText: string;
+  onKeyText: (text: string) => void;
+  onEnter: (slip: SalarySlipDetailResponseEntity) => void;
+}) {
+  switch (state.type) {
+    case 'SalarySlipDetailInitial':
+    case 'SalarySlipDetailLoading':
+      return null;
+    case 'SalarySlipDetailError':
+      return <Centered text={`Error: ${state.failure.kind}`} />;
+    case 'SalarySlipDetailSuccess':
+      if (state.list.length === 0) return <Centered text="You do not have any update salary slip at the moment" />;
+      return <KeyPages slips={state.list} keyText={keyText} onKeyText={onKeyText} onEnter={onEnter} />;
+  }
+}
+
+function KeyPages({
+  slips,
+  keyText,
+  onKeyText,
+  onEnter,
+}: {
+  slips: readonly SalarySlipDetailResponseEntity[];
+  keyText: string;
+  onKeyText: (text: string) => void;
+  onEnter: (slip: SalarySlipDetailResponseEntity) => void;
+}) {
+  const [height, setHeight] = useState(0);
+  const onLayout = (e: LayoutChangeEvent) => setHeight(e.nativeEvent.layout.height);
+  return (
+    <ScrollView
+      style={styles.fill}
+      onLayout={onLayout}
+      pagingEnabled
+      keyboardShouldPersistTaps="handled"
+      showsVerticalScrollIndicator={false}
+      testID="salary-slip-pages"
+    >
+      {height > 0
+        ? slips.map((slip, i) => (
+            <SalarySlipKeyPage
+              key={`${slip.id}-${i}`}
+              slip={slip}
+              index={i}
+              height={height}
+              keyText={keyText}
+              onKeyText={onKeyText}
+              onEnter={() => onEnter(slip)}
+            />
+          ))
+        : null}
+    </ScrollView>
+  );
+}
+
+function Centered({ text }: { text: string }) {
+  return (
+    <View style={styles.centered}>
+      <AppText variant="bodyLarge" style={styles.centeredText}>
+        {text}
+      </AppText>
+    </View>
+  );
+}
+
+/** A soft gradient with two blurred-looking discs, so the translucent panel has something to show through. */
+function Backdrop() {
+  return (
+    <View style={StyleSheet.absoluteFill} pointerEvents="none">
+      <Svg width="100%" height="100%">
+        <Defs>
+          <LinearGradient id="slipBackdrop" x1="0" y1="0" x2="0.4" y2="1">
+            <Stop offset="0" stopColor="#E9EBFA" />
+            <Stop offset="1" stopColor="#FFF4DA" />
+          </LinearGradient>
+        </Defs>
+        <Rect x="0" y="0" width="100%" height="100%" fill="url(#slipBackdrop)" />
+        <Circle cx="85%" cy="30%" r="90" fill="#EBAF14" fillOpacity={0.22} />
+        <Circle cx="12%" cy="62%" r="110" fill="#282B68" fillOpacity={0.12} />
+      </Svg>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  body: { flex: 1 },
+  fill: { flex: 1 },
+  centered: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  centeredText: { textAlign: 'center', color: kLightBlackColor },
+});
