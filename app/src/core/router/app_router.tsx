@@ -72,7 +72,7 @@ const routes: Readonly<Record<string, RouteEntry>> = {
   '/announcement': { build: () => <AnnouncementScreen />, passesSettings: true },
   '/attendanceHistory': { build: () => <AttendanceHistoryListScreen />, passesSettings: false },
   '/leaveReqAndBalance': { build: () => <LeaveReqAndBalanceListScreen />, passesSettings: false },
-  '/leaveReqForm': { build: () => <LeaveReqFormScreen />, passesSettings: false },
+  '/leaveReqForm': { build: () => <LeaveReqFormScreen />, passesSettings: true },
   '/leaveApprovalList': { build: () => <LeaveApprovalListScreen />, passesSettings: true },
   '/ferryDetail': notYet(true),
   '/internalVacancy': notYet(true),
