@@ -2,6 +2,8 @@
 // against an equivalent zod schema, side by side in one run.
 // Usage: npm run bench:decode. A new reader is one row of `readers` below
 // (its record maker, reader and, when there is one, its zod schema).
+import { setFlagsFromString } from 'node:v8';
+import { runInNewContext } from 'node:vm';
 import { z } from 'zod';
 import { asArray, type Json } from '@/core/utils/json';
 import { parseIsoStrict } from '@/core/utils/wall_clock';
@@ -16,7 +18,11 @@ import { VersionCheckModel } from '@/data/models/version_check/version_check_mod
 import { Attachment } from '@/domain/enitities/announcement/announcement_response_entity';
 
 const RECORDS = Number(process.env.BENCH_RECORDS ?? 10_000);
-const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 15);
+const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 21);
+
+// A collection before each timed run, so no run pays for the garbage of the one before.
+setFlagsFromString('--expose-gc');
+const collect = runInNewContext('gc') as () => void;
 
 // Records as the server writes them; the index varies the texts and optional keys.
 const words = (i: number, n: number) => Array.from({ length: n }, (_, k) => `word${(i * 7 + k) % 97}`).join(' ');
@@ -264,6 +270,7 @@ const median = (xs: number[]): number => {
 };
 
 function timed(run: () => unknown): number {
+  collect();
   const start = process.hrtime.bigint();
   run();
   return Number(process.hrtime.bigint() - start) / 1e6;
