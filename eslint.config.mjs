@@ -16,6 +16,7 @@ export default tseslint.config(
       'server/data/**',
       'e2e/test-results/**',
       'e2e/playwright-report/**',
+      'e2e/artifacts/**',
       '**/*.config.js',
       'app/plugins/**',
       'app/test/setup/*.js',

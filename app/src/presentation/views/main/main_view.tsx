@@ -1,5 +1,5 @@
 import { StatusBar } from 'expo-status-bar';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import {
   Animated,
   Easing,
@@ -58,11 +58,11 @@ const tabs: readonly Tab[] = [
 
 /**
  * The signed-in home: three tab pages that stay mounted (the home page must keep
- * hearing maintenance states) and a bar that alone changes the page.
+ * hearing maintenance states) and a bar that alone changes the page. Only the
+ * pager and the bar listen to the tab index, so a tab change redraws neither
+ * page: each part re-renders for the state holders it listens to.
  */
 export function MainView() {
-  const navbar = useRootBloc(NavbarCubit);
-  const index = useBlocState(navbar);
   const homeBloc = useRootBloc(HomeBloc);
   const bannerList = useRootBloc(BannerListCubit);
   const announcements = useRootBloc(AnnouncementCubit);
@@ -117,81 +117,106 @@ export function MainView() {
   }, [getUserData, getAccessToken, getApiCall]);
 
   const insets = useSafeAreaInsets();
-  const size = useScreenSize();
-  const { width, offset, onLayout, visible, goTo } = usePager(index);
 
-  const onTab = (i: number) => {
-    if (i === navbar.state) return;
-    goTo(i);
-    navbar.select(i);
-  };
-
-  const pages = [
-    <HomeView key="home" accessToken={accessToken} user={user} />,
-    <HRView key="hr" accessToken={accessToken} user={user} />,
-    <ProfileView key="profile" user={user} />,
-  ];
-
-  const iconSize = size.h(24);
-  const labelSize = size.h(12);
+  const pages = useMemo(
+    () => [
+      <HomeView key="home" accessToken={accessToken} user={user} />,
+      <HRView key="hr" accessToken={accessToken} user={user} />,
+      <ProfileView key="profile" user={user} />,
+    ],
+    [accessToken, user],
+  );
 
   return (
     <View style={styles.page}>
       <StatusBar style="light" />
       <View style={[styles.band, { height: insets.top }]} />
-      <View style={styles.body} onLayout={onLayout}>
-        <Animated.View style={[StyleSheet.absoluteFill, { transform: [{ translateX: offset }] }]}>
-          {pages.map((page, i) => (
-            <View
-              key={i}
-              style={[styles.tabPage, { left: i * width, width }, !visible.includes(i) && styles.hidden]}
-              importantForAccessibility={i === index ? 'auto' : 'no-hide-descendants'}
-              aria-hidden={i !== index}
-              testID={`tab-page-${i}`}
-            >
-              {page}
-            </View>
-          ))}
-        </Animated.View>
-      </View>
-      <View
-        style={[styles.bar, { paddingBottom: insets.bottom + size.h(6), paddingTop: size.h(8) }]}
-        accessibilityRole="tablist"
-      >
-        {tabs.map((tab, i) => {
-          const color = i === index ? '#FFFFFF' : kLightGreyColor;
-          return (
-            <Pressable
-              key={tab.label}
-              style={styles.item}
-              onPress={() => onTab(i)}
-              accessibilityRole="tab"
-              accessibilityLabel={tab.label}
-              accessibilityState={{ selected: i === index }}
-              testID={`tab-${tab.label}`}
-            >
-              <Image
-                source={tab.icon}
-                style={{ width: iconSize, height: iconSize, tintColor: color }}
-                resizeMode="contain"
-              />
-              <AppText
-                style={[styles.label, { color, fontSize: labelSize, fontWeight: i === index ? 'bold' : 'normal' }]}
-              >
-                {tab.label}
-              </AppText>
-            </Pressable>
-          );
-        })}
-      </View>
+      <TabPager pages={pages} />
+      <TabBar />
     </View>
   );
 }
 
 /**
- * The pager: the pages sit side by side and the row slides. It starts at the
- * bar's index, since the bar's state outlives this view. Pages other than the
- * shown one are hidden once a slide ends, but never unmounted.
+ * The pages side by side in a row that slides to the bar's index. The page
+ * elements come from the main view unchanged, so a slide re-renders the row and
+ * the page frames, never the pages inside them.
+ */
+function TabPager({ pages }: { pages: readonly ReactNode[] }) {
+  const index = useBlocState(useRootBloc(NavbarCubit));
+  const { width, offset, onLayout, visible } = usePager(index);
+  return (
+    <View style={styles.body} onLayout={onLayout}>
+      <Animated.View style={[StyleSheet.absoluteFill, { transform: [{ translateX: offset }] }]}>
+        {pages.map((page, i) => (
+          <View
+            key={i}
+            style={[styles.tabPage, { left: i * width, width }, !visible.includes(i) && styles.hidden]}
+            importantForAccessibility={i === index ? 'auto' : 'no-hide-descendants'}
+            aria-hidden={i !== index}
+            testID={`tab-page-${i}`}
+          >
+            {page}
+          </View>
+        ))}
+      </Animated.View>
+    </View>
+  );
+}
+
+/** The bottom bar: the one place that changes the tab. */
+function TabBar() {
+  const navbar = useRootBloc(NavbarCubit);
+  const index = useBlocState(navbar);
+  const insets = useSafeAreaInsets();
+  const size = useScreenSize();
+  const iconSize = size.h(24);
+  const labelSize = size.h(12);
+
+  const onTab = (i: number) => {
+    if (i === navbar.state) return;
+    navbar.select(i);
+  };
+
+  return (
+    <View
+      style={[styles.bar, { paddingBottom: insets.bottom + size.h(6), paddingTop: size.h(8) }]}
+      accessibilityRole="tablist"
+    >
+      {tabs.map((tab, i) => {
+        const color = i === index ? '#FFFFFF' : kLightGreyColor;
+        return (
+          <Pressable
+            key={tab.label}
+            style={styles.item}
+            onPress={() => onTab(i)}
+            accessibilityRole="tab"
+            accessibilityLabel={tab.label}
+            accessibilityState={{ selected: i === index }}
+            testID={`tab-${tab.label}`}
+          >
+            <Image
+              source={tab.icon}
+              style={{ width: iconSize, height: iconSize, tintColor: color }}
+              resizeMode="contain"
+            />
+            <AppText
+              style={[styles.label, { color, fontSize: labelSize, fontWeight: i === index ? 'bold' : 'normal' }]}
+            >
+              {tab.label}
+            </AppText>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+/**
+ * The pager: the pages sit side by side and the row slides whenever the index
+ * changes. It starts at the bar's index, since the bar's state outlives this
+ * view. Pages other than the shown one are hidden once a slide ends, but never
+ * unmounted.
  */
 function usePager(index: number) {
   const window = useWindowDimensions();
@@ -207,22 +232,24 @@ function usePager(index: number) {
     offset.setValue(-target.current * next);
   };
 
-  const goTo = (i: number) => {
+  // Before paint, so the page left behind still shows on the slide's first frame.
+  useLayoutEffect(() => {
     const from = target.current;
-    target.current = i;
+    if (from === index) return;
+    target.current = index;
     setSliding(from);
     Animated.timing(offset, {
-      toValue: -i * width,
+      toValue: -index * width,
       duration: kTabAnimationMs,
       easing: easeOut,
       useNativeDriver: Platform.OS !== 'web',
     }).start(({ finished }) => {
       if (finished) setSliding(undefined);
     });
-  };
+  }, [index, offset, width]);
 
   const visible = sliding === undefined ? [index] : [index, sliding];
-  return { width, offset, onLayout, visible, goTo };
+  return { width, offset, onLayout, visible };
 }
 
 const styles = StyleSheet.create({

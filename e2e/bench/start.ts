@@ -1,0 +1,224 @@
+// Start-up: from a reload to a filled dashboard, signed in, against a blank
+// Expo app's first render, with and without time added to every server call.
+// Usage: npm run bench:start (needs app/dist: npm run build:web).
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
+import { chromium, type Browser, type Page } from '@playwright/test';
+import { chromiumPath, startDevServer, webRoot } from '../support/dev_server_process';
+import { blankAppExport, blankTextId } from './blank_app';
+import { delayingProxy, serveFolder, type Served } from './bench_http';
+
+const REPEATS = Math.max(7, Number(process.env.BENCH_REPEATS ?? 7));
+const DELAY_MS = 150;
+const EMAIL = 'staff@orvane.example';
+const PASSWORD = 'orvane-demo';
+const NAME = 'Ma Thiri Aung';
+
+/** Times since navigation start (ms), as the page itself saw them. */
+interface Reading {
+  firstPaint: number;
+  name: number;
+  filled: number;
+  /**
+   * Longest chain of requests each sent after the one before had answered: the
+   * document, scripts, fonts and fetches (pictures left out); and server calls alone.
+   */
+  waves: number;
+  apiWaves: number;
+}
+
+interface Marks {
+  blank?: number;
+  name?: number;
+  filled?: number;
+}
+
+declare global {
+  interface Window {
+    __benchMarks?: Marks;
+  }
+}
+
+/**
+ * Runs in the page before its scripts: each frame looks for the blank app's
+ * text, the employee's name on the home tab, then the ring and an
+ * announcement beside it, and notes when each is first on screen.
+ */
+function watchScreen({ name, blankId }: { name: string; blankId: string }): void {
+  const marks: Marks = {};
+  window.__benchMarks = marks;
+  const shown = (el: Element | null | undefined): boolean => {
+    if (!el) return false;
+    const box = el.getBoundingClientRect();
+    return box.width > 0 && box.height > 0;
+  };
+  const frame = () => {
+    const now = performance.now();
+    if (marks.blank === undefined && shown(document.querySelector(`[data-testid="${blankId}"]`))) marks.blank = now;
+    const home = document.querySelector('[data-testid="tab-page-0"]');
+    if (home) {
+      const header = home.querySelector('[data-testid="header-name"]');
+      if (marks.name === undefined && shown(header) && header?.textContent === name) marks.name = now;
+      if (
+        marks.filled === undefined &&
+        marks.name !== undefined &&
+        shown(home.querySelector('[data-testid="attendance-ring"]')) &&
+        shown(home.querySelector('[data-testid^="announcement-card-row-"]'))
+      ) {
+        marks.filled = now;
+      }
+    }
+    if (marks.blank === undefined && marks.filled === undefined) requestAnimationFrame(frame);
+  };
+  requestAnimationFrame(frame);
+}
+
+async function newPage(browser: Browser, base: string): Promise<Page> {
+  const context = await browser.newContext({
+    viewport: { width: 375, height: 812 },
+    timezoneId: 'Asia/Yangon',
+    locale: 'en-US',
+    baseURL: base,
+  });
+  // tsx keeps function names through a helper the page lacks; give it a stand-in.
+  const arg = JSON.stringify({ name: NAME, blankId: blankTextId });
+  await context.addInitScript({ content: `globalThis.__name = (f) => f; (${watchScreen.toString()})(${arg});` });
+  return context.newPage();
+}
+
+/** Signs in once through the app itself, which stores the session as it always does; reloads keep it. */
+async function signIn(page: Page): Promise<void> {
+  await page.goto('/');
+  await page.getByPlaceholder('Enter Employee Office Mail').fill(EMAIL, { timeout: 30_000 });
+  await page.getByPlaceholder('Password', { exact: true }).fill(PASSWORD);
+  await page.getByText('Login', { exact: true }).click();
+  await page.waitForFunction(() => window.__benchMarks?.filled !== undefined, undefined, { timeout: 30_000 });
+}
+
+async function blankReload(page: Page): Promise<number> {
+  await page.reload({ waitUntil: 'commit' });
+  await page.waitForFunction(() => window.__benchMarks?.blank !== undefined, undefined, { timeout: 30_000 });
+  return page.evaluate(() => window.__benchMarks!.blank!);
+}
+
+async function appReload(page: Page): Promise<Reading> {
+  await page.reload({ waitUntil: 'commit' });
+  await page.waitForFunction(() => window.__benchMarks?.filled !== undefined, undefined, { timeout: 30_000 });
+  return page.evaluate(() => {
+    const marks = window.__benchMarks!;
+    const filled = marks.filled!;
+    const paints = performance.getEntriesByType('paint');
+    const firstPaint =
+      paints.find((p) => p.name === 'first-paint')?.startTime ??
+      paints.find((p) => p.name === 'first-contentful-paint')?.startTime ??
+      Number.NaN;
+    const nav = performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming | undefined;
+    const resources = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
+    const requests = [
+      { start: 0, end: nav?.responseEnd ?? 0, api: false },
+      // Pictures and the favicon hold nothing the dashboard waits for.
+      ...resources
+        .filter((r) => ['script', 'css', 'link', 'fetch', 'xmlhttprequest'].includes(r.initiatorType))
+        .map((r) => ({
+          start: r.startTime,
+          end: r.responseEnd,
+          api: new URL(r.name).pathname.startsWith('/api/'),
+        })),
+    ]
+      .filter((r) => r.end <= filled)
+      .sort((a, b) => a.start - b.start);
+    // The longest chain in which each request starts after the one before it answered.
+    const chain = (list: typeof requests): number => {
+      const depth: number[] = [];
+      list.forEach((r, i) => {
+        let before = 0;
+        for (let j = 0; j < i; j++) if (list[j]!.end <= r.start) before = Math.max(before, depth[j]!);
+        depth.push(before + 1);
+      });
+      return Math.max(0, ...depth);
+    };
+    return {
+      firstPaint,
+      name: marks.name!,
+      filled,
+      waves: chain(requests),
+      apiWaves: chain(requests.filter((r) => r.api)),
+    };
+  });
+}
+
+const median = (xs: number[]): number => {
+  const s = [...xs].sort((a, b) => a - b);
+  const mid = Math.floor(s.length / 2);
+  return s.length % 2 === 1 ? s[mid]! : (s[mid - 1]! + s[mid]!) / 2;
+};
+
+async function main(): Promise<void> {
+  if (!existsSync(join(webRoot, 'index.html'))) throw new Error('app/dist is missing: run npm run build:web first');
+  const blankDist = blankAppExport((line) => console.log(line));
+  const devServer = await startDevServer();
+  const served: Served[] = [];
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: [
+      '--no-sandbox',
+      '--disable-gpu',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--no-first-run',
+    ],
+  });
+  try {
+    const blank = await serveFolder(blankDist);
+    const direct = await delayingProxy(devServer.baseUrl, 0);
+    const slow = await delayingProxy(devServer.baseUrl, DELAY_MS);
+    served.push(blank, direct, slow);
+
+    const blankPage = await newPage(browser, blank.baseUrl);
+    await blankPage.goto('/');
+    const delays = [0, DELAY_MS];
+    const appPages = [await newPage(browser, direct.baseUrl), await newPage(browser, slow.baseUrl)];
+    for (const page of appPages) await signIn(page);
+
+    const blankTimes: number[] = [];
+    const readings: Reading[][] = delays.map(() => []);
+    // One of each in turn, so drift in the machine's load hits all alike.
+    for (let r = 0; r < REPEATS; r++) {
+      blankTimes.push(await blankReload(blankPage));
+      for (let i = 0; i < appPages.length; i++) readings[i]!.push(await appReload(appPages[i]!));
+    }
+
+    const blankMs = median(blankTimes);
+    const ms = (x: number) => `${x.toFixed(0).padStart(6)} ms`;
+    console.log(`Start-up after a reload, signed in, median of ${REPEATS} reloads each (375 × 812, headless Chromium)`);
+    console.log(`blank Expo app, first render      ${ms(blankMs)}`);
+    for (let i = 0; i < delays.length; i++) {
+      const delay = delays[i]!;
+      const rows = readings[i]!;
+      const filled = median(rows.map((x) => x.filled));
+      const floor = 4 * delay + 1.3 * blankMs;
+      console.log(`app, +${delay} ms per server call:`);
+      console.log(`  first paint                     ${ms(median(rows.map((x) => x.firstPaint)))}`);
+      console.log(`  main view with the name         ${ms(median(rows.map((x) => x.name)))}`);
+      console.log(`  filled dashboard                ${ms(filled)}`);
+      console.log(
+        `  request waves before filled     ${String(median(rows.map((x) => x.waves))).padStart(6)} ` +
+          `(server calls alone: ${median(rows.map((x) => x.apiWaves))})`,
+      );
+      console.log(
+        `  filled / (4 × ${delay} + 1.3 × blank) = ${ms(filled)} / ${ms(floor)} = ${(filled / floor).toFixed(2)}` +
+          ' (goal ≤ 1.0)',
+      );
+    }
+  } finally {
+    await browser.close();
+    await Promise.all(served.map((s) => s.stop()));
+    await devServer.stop();
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});
