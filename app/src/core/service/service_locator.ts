@@ -40,6 +40,15 @@ import { NotificationListUsecase } from '@/domain/usecases/notification/notifica
 import { NotificationReadUseCase } from '@/domain/usecases/notification/notification_read_usecase';
 import { UserBloc } from '@/presentation/blocs/user/user_bloc';
 import { VersionCheckCubit } from '@/presentation/blocs/version_check/version_check_cubit';
+// Information notices, internal vacancies, ferry detail and form links.
+import { InformationUsecase } from '@/domain/usecases/information/information_usecase';
+import { InternalVacancyUsecase } from '@/domain/usecases/internal_vacancy/internal_vacancy_usecase';
+import { FerryDetailUsecase } from '@/domain/usecases/ferry_detail/ferry_detail_usecase';
+import { FormLinkUsecase } from '@/domain/usecases/form_link/form_link_usecase';
+import { InformationCubit } from '@/presentation/blocs/information/information_cubit';
+import { InternalVacancyCubit } from '@/presentation/blocs/internal_vacancy/internal_vacancy_cubit';
+import { FerryDetailCubit } from '@/presentation/blocs/ferry_detail/ferry_detail_cubit';
+import { FormLinkCubit } from '@/presentation/blocs/form_link/form_link_cubit';
 
 /**
  * Fills the registry. The key-value store is opened (and waited for) by the
@@ -72,6 +81,11 @@ export function init(keyValueStore: KeyValueStore): void {
   sl.registerFactory(BannerListCubit, () => new BannerListCubit(sl.get(BannerUsecase)));
   sl.registerFactory(NotificationCountCubit, () => new NotificationCountCubit(sl.get(NotificationCountUsecase)));
   sl.registerFactory(VersionCheckCubit, () => new VersionCheckCubit(sl.get(VersionCheckUsecase)));
+  // Information notices, internal vacancies, ferry detail and form links.
+  sl.registerFactory(FerryDetailCubit, () => new FerryDetailCubit(sl.get(FerryDetailUsecase)));
+  sl.registerFactory(InternalVacancyCubit, () => new InternalVacancyCubit(sl.get(InternalVacancyUsecase)));
+  sl.registerFactory(FormLinkCubit, () => new FormLinkCubit(sl.get(FormLinkUsecase)));
+  sl.registerFactory(InformationCubit, () => new InformationCubit(sl.get(InformationUsecase)));
 
   // Use cases.
   sl.registerLazySingleton(GetCachedUserUseCase, () => new GetCachedUserUseCase(sl.get(UserRepository)));
@@ -86,6 +100,11 @@ export function init(keyValueStore: KeyValueStore): void {
   sl.registerLazySingleton(BannerUsecase, () => new BannerUsecase(sl.get(HomeRepository)));
   sl.registerLazySingleton(NotificationCountUsecase, () => new NotificationCountUsecase(sl.get(HrRepository)));
   sl.registerLazySingleton(VersionCheckUsecase, () => new VersionCheckUsecase(sl.get(HomeRepository)));
+  // Information notices, internal vacancies, ferry detail and form links.
+  sl.registerLazySingleton(FerryDetailUsecase, () => new FerryDetailUsecase(sl.get(HrRepository)));
+  sl.registerLazySingleton(InternalVacancyUsecase, () => new InternalVacancyUsecase(sl.get(HrRepository)));
+  sl.registerLazySingleton(FormLinkUsecase, () => new FormLinkUsecase(sl.get(HrRepository)));
+  sl.registerLazySingleton(InformationUsecase, () => new InformationUsecase(sl.get(HrRepository)));
 
   // Repositories.
   sl.registerLazySingleton(
@@ -124,4 +143,9 @@ export const rootStateHolders: readonly Key<unknown>[] = [
   BannerListCubit,
   NotificationCountCubit,
   VersionCheckCubit,
+  // Information notices, internal vacancies, ferry detail and form links.
+  FerryDetailCubit,
+  InternalVacancyCubit,
+  FormLinkCubit,
+  InformationCubit,
 ];
