@@ -5,6 +5,11 @@ import { SignInView } from '@/presentation/views/authentication/signin_view';
 import { MainView } from '@/presentation/views/main/main_view';
 import { AnnouncementScreen } from '@/presentation/views/main/hr/announcement/announcement_list_screen';
 import { SplashScreen } from '@/presentation/views/splash_screen';
+// Information notices, internal vacancies, ferry detail and form links.
+import { InformationListScreen } from '@/presentation/views/main/hr/information/information_list_screen';
+import { InternalVacancyScreen } from '@/presentation/views/main/hr/internal_vacancy/internal_vacancy_screen';
+import { FerryDetailScreen } from '@/presentation/views/main/hr/ferry_detail/ferry_detail_screen';
+import { FormLinkScreen } from '@/presentation/views/main/hr/form_link/form_link_screen';
 import { Button } from 'react-native-paper';
 import { AppNavigation } from '@/core/navigation/app_navigation';
 import type { RouteSettings } from '@/core/navigation/page_context';
@@ -62,15 +67,15 @@ const routes: Readonly<Record<string, RouteEntry>> = {
   '/home': { build: () => <MainView />, passesSettings: false },
   '/sign-in': { build: () => <SignInView />, passesSettings: false },
   '/splash': { build: () => <SplashScreen />, passesSettings: false },
-  '/information': notYet(false),
+  '/information': { build: () => <InformationListScreen />, passesSettings: false },
   '/announcement': { build: () => <AnnouncementScreen />, passesSettings: true },
   '/attendanceHistory': notYet(false),
   '/leaveReqAndBalance': notYet(false),
   '/leaveReqForm': notYet(true),
   '/leaveApprovalList': notYet(true),
-  '/ferryDetail': notYet(true),
-  '/internalVacancy': notYet(true),
-  '/formLink': notYet(true),
+  '/ferryDetail': { build: () => <FerryDetailScreen />, passesSettings: true },
+  '/internalVacancy': { build: () => <InternalVacancyScreen />, passesSettings: true },
+  '/formLink': { build: () => <FormLinkScreen />, passesSettings: true },
   '/salarySlip': notYet(true),
 };
 
