@@ -12,10 +12,11 @@ const kMailOrPhone = /^(mailto|tel):/i;
 /**
  * The address a form link opens, or null when it must not be opened. HR types
  * links by hand, often without a scheme ("forms.school.example/x"): those are
- * web addresses and get "https://" in front.
+ * web addresses and get "https://" in front. A blank link has nothing to open.
  */
 export function formLinkAddress(link: string): string | null {
   const trimmed = link.trim();
+  if (trimmed === '') return null;
   if (kOpensAsWritten.test(trimmed)) return trimmed;
   if (kOtherScheme.test(trimmed) || kUnsafeScheme.test(trimmed)) return null;
   return `https://${trimmed}`;
