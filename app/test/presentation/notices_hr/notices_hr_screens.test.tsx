@@ -198,7 +198,7 @@ describe('InternalVacancyScreen', () => {
     expect(screen.queryByText('null')).toBeNull();
   });
 
-  it.each<[string, () => ReturnType<typeof valueResult> | ReturnType<typeof failureResult>, string]>([
+  it.each<[string, () => unknown, string]>([
     ['an empty list', () => valueResult([]), 'You do not have any update at the moment'],
     ['no connection', () => failureResult(new NetworkFailure()), 'Error: NetworkFailure'],
   ])('%s', async (_name, result, text) => {
