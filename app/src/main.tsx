@@ -10,10 +10,15 @@ import { pushSetupOver } from './core/notifications/notifications';
 import { createPushService } from './core/notifications/push_service';
 import { hideNavigationBar, lockPortrait } from './core/platform/system_ui';
 import { debugLog } from './core/utils/logger';
-import { assignUserLocalDataSource, UserLocalDataSourceImpl } from './data/datasources/local/user_local_datasource';
+import {
+  assignUserLocalDataSource,
+  userLocalDataSource,
+  UserLocalDataSourceImpl,
+} from './data/datasources/local/user_local_datasource';
 import { configLoading } from './core/service/loading_config';
 import { loadAppFonts } from './core/theme/fonts';
 import { MyApp } from './my_app';
+import { setMaintenanceScreenShown } from './presentation/views/main/home/maintainance_view';
 
 export interface StartResult {
   isLoggedIn: boolean;
@@ -57,23 +62,44 @@ async function bestEffort(line: string, step: () => Promise<void>): Promise<bool
 }
 
 /**
- * The registered root: the splash colour until start-up has decided
- * `isLoggedIn`, then `MyApp`. A start-up that fails leaves it there.
+ * What each mount of the root starts from. Android may run the root again in the same
+ * runtime (an activity finished by Back and reopened, or recreated by the system): the
+ * first mount takes start-up's answer; a later one reads the token as the store holds it
+ * now, since the employee may have signed in or out meanwhile.
  */
-export function StartingRoot({ started }: { started: Promise<StartResult> }) {
+export function rootDecisions(started: Promise<StartResult>): () => Promise<StartResult> {
+  let first = true;
+  return async () => {
+    const result = await started;
+    if (first) {
+      first = false;
+      return result;
+    }
+    const token = await userLocalDataSource().readToken();
+    return { isLoggedIn: token !== null && token !== '' };
+  };
+}
+
+/**
+ * The registered root: the splash colour until the mount has decided `isLoggedIn`,
+ * then `MyApp`. A start-up that fails leaves it there (main logs the failure).
+ */
+export function StartingRoot({ decide }: { decide: () => Promise<StartResult> }) {
   const [result, setResult] = useState<StartResult | null>(null);
   useEffect(() => {
     let mounted = true;
-    started.then(
+    // A new root is a new run of the UI: its maintenance page may open again.
+    setMaintenanceScreenShown(false);
+    decide().then(
       (value) => {
         if (mounted) setResult(value);
       },
-      (error: unknown) => debugLog('Start-up failed: ', error),
+      () => undefined,
     );
     return () => {
       mounted = false;
     };
-  }, [started]);
+  }, [decide]);
   if (result === null) return <View style={styles.starting} testID="starting" />;
   return <MyApp isLoggedIn={result.isLoggedIn} />;
 }
@@ -85,11 +111,13 @@ export async function main(): Promise<void> {
     startUp(),
     bestEffort('Fonts not loaded, using the platform font: ', loadAppFonts),
   ]).then(([result]) => result);
+  const decide = rootDecisions(started);
   // Registered at once: Android runs the root as soon as the bundle has loaded,
   // long before the stores answer, and a root registered later is never run.
-  registerRootComponent(() => <StartingRoot started={started} />);
+  registerRootComponent(() => <StartingRoot decide={decide} />);
   configLoading();
-  await started;
+  // Logged once here; main's own promise never rejects, the splash colour stays.
+  await started.catch((error: unknown) => debugLog('Start-up failed: ', error));
 }
 
 const styles = StyleSheet.create({ starting: { flex: 1, backgroundColor: kLightPrimaryColor } });
