@@ -17,7 +17,10 @@ import {
 } from './data/datasources/local/user_local_datasource';
 import { configLoading } from './core/service/loading_config';
 import { loadAppFonts } from './core/theme/fonts';
-import { MyApp } from './my_app';
+import { appVersion, kDeviceType } from './app_loading_page';
+import type { RootBlocs } from './core/bloc/root_blocs';
+import { createRootBlocs, MyApp } from './my_app';
+import { VersionCheckCubit } from './presentation/blocs/version_check/version_check_cubit';
 import { setMaintenanceScreenShown } from './presentation/views/main/home/maintainance_view';
 
 export interface StartResult {
@@ -81,43 +84,44 @@ export function rootDecisions(started: Promise<StartResult>): () => Promise<Star
 }
 
 /**
- * The registered root: the splash colour until the mount has decided `isLoggedIn`,
- * then `MyApp`. A start-up that fails leaves it there (main logs the failure).
+ * The registered root: the splash colour until the mount has decided `isLoggedIn` and
+ * the fonts are in, then `MyApp`. The version check goes out as soon as the registry is
+ * filled, beside the font load. A start-up that fails leaves the splash (main logs it).
  */
-export function StartingRoot({ decide }: { decide: () => Promise<StartResult> }) {
-  const [result, setResult] = useState<StartResult | null>(null);
+export function StartingRoot({ decide, fonts }: { decide: () => Promise<StartResult>; fonts: Promise<unknown> }) {
+  const [shown, setShown] = useState<{ isLoggedIn: boolean; blocs: RootBlocs } | null>(null);
   useEffect(() => {
     let mounted = true;
     // A new root is a new run of the UI: its maintenance page may open again.
     setMaintenanceScreenShown(false);
-    decide().then(
-      (value) => {
-        if (mounted) setResult(value);
-      },
-      () => undefined,
-    );
+    decide()
+      .then(async ({ isLoggedIn }) => {
+        const blocs = createRootBlocs();
+        void blocs.get(VersionCheckCubit).loadVersionCheckRoute(appVersion(), kDeviceType);
+        await fonts;
+        if (mounted) setShown({ isLoggedIn, blocs });
+      })
+      .catch(() => undefined);
     return () => {
       mounted = false;
     };
-  }, [decide]);
-  if (result === null) return <View style={styles.starting} testID="starting" />;
-  return <MyApp isLoggedIn={result.isLoggedIn} />;
+  }, [decide, fonts]);
+  if (shown === null) return <View style={styles.starting} testID="starting" />;
+  return <MyApp isLoggedIn={shown.isLoggedIn} blocs={shown.blocs} />;
 }
 
 export async function main(): Promise<void> {
   installPushSetup(pushSetupOver(createPushService()));
+  const started = startUp();
   // Fonts load beside the start-up steps; a font that fails falls back to the platform font.
-  const started = Promise.all([
-    startUp(),
-    bestEffort('Fonts not loaded, using the platform font: ', loadAppFonts),
-  ]).then(([result]) => result);
+  const fonts = bestEffort('Fonts not loaded, using the platform font: ', loadAppFonts);
   const decide = rootDecisions(started);
   // Registered at once: Android runs the root as soon as the bundle has loaded,
   // long before the stores answer, and a root registered later is never run.
-  registerRootComponent(() => <StartingRoot decide={decide} />);
+  registerRootComponent(() => <StartingRoot decide={decide} fonts={fonts} />);
   configLoading();
   // Logged once here; main's own promise never rejects, the splash colour stays.
-  await started.catch((error: unknown) => debugLog('Start-up failed: ', error));
+  await Promise.all([started, fonts]).catch((error: unknown) => debugLog('Start-up failed: ', error));
 }
 
 const styles = StyleSheet.create({ starting: { flex: 1, backgroundColor: kLightPrimaryColor } });

@@ -33,14 +33,23 @@ jest.mock('@/core/notifications/push_service', () => ({ createPushService: () =>
 jest.mock('@/core/notifications/notifications', () => ({
   pushSetupOver: () => ({ initialize: async () => undefined, initNotifications: async () => undefined }),
 }));
+// The fonts arrive when the case says so.
+const mockFonts: { loaded: () => void; arrived: Promise<void> } = {
+  loaded: () => undefined,
+  arrived: Promise.resolve(),
+};
 jest.mock('@/core/theme/fonts', () => ({
   ...jest.requireActual<object>('../../src/core/theme/fonts'),
-  loadAppFonts: async () => undefined,
+  loadAppFonts: () => mockFonts.arrived,
 }));
+const mockVersionChecks: string[] = [];
 jest.mock('@/my_app', () => {
   const { Text: MockText } = jest.requireActual<typeof ReactNative>('react-native');
   return {
     MyApp: ({ isLoggedIn }: { isLoggedIn: boolean }) => <MockText>{`root, signed in: ${String(isLoggedIn)}`}</MockText>,
+    createRootBlocs: () => ({
+      get: () => ({ loadVersionCheckRoute: async (version: string) => void mockVersionChecks.push(version) }),
+    }),
   };
 });
 
@@ -48,6 +57,8 @@ jest.mock('@/my_app', () => {
 import { main } from '@/main';
 
 beforeEach(() => {
+  mockFonts.arrived = Promise.resolve();
+  mockVersionChecks.length = 0;
   mockGate.opened = new Promise<void>((resolve) => (mockGate.open = resolve));
   mockRegistered.length = 0;
   mockSecure.data.clear();
@@ -114,5 +125,21 @@ describe('main', () => {
     ]);
     expect(screen.getByTestId('starting')).toBeOnTheScreen();
     setLogSink(() => undefined);
+  });
+
+  it('sends the version check without waiting for the fonts; the first screen waits for both', async () => {
+    mockFonts.arrived = new Promise<void>((resolve) => (mockFonts.loaded = resolve));
+    const running = main();
+    const Root = mockRegistered[0]!;
+    render(<Root />);
+    await act(async () => mockGate.open());
+    expect(mockVersionChecks).toHaveLength(1);
+    expect(screen.getByTestId('starting')).toBeOnTheScreen();
+    await act(async () => {
+      mockFonts.loaded();
+      await running;
+    });
+    expect(screen.getByText('root, signed in: false')).toBeOnTheScreen();
+    expect(mockVersionChecks).toHaveLength(1);
   });
 });
