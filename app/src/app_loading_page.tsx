@@ -1,12 +1,13 @@
 import * as Application from 'expo-application';
 import Constants from 'expo-constants';
 import { useEffect, useState, type ReactNode } from 'react';
-import { ActivityIndicator, Image, Linking, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Image, ScrollView, StyleSheet, View } from 'react-native';
 import { useBlocListener, useBlocState } from './core/bloc/hooks';
 import { useRootBloc } from './core/bloc/root_blocs';
 import { kLightPrimaryColor } from './core/constant/colors';
 import { useScreenSize } from './core/utils/screen_size';
 import { debugLog } from './core/utils/logger';
+import { isStoreUrl, openExternalUrl } from './core/utils/safe_url';
 import { AppText } from './core/widgets/app_text';
 import type { VersionCheckEntity } from './domain/enitities/version_check/version_check_entity';
 import { VersionCheckCubit } from './presentation/blocs/version_check/version_check_cubit';
@@ -47,7 +48,8 @@ export function AppLoadingPage({ children }: { children: ReactNode }) {
   });
 
   useEffect(() => {
-    if (decided(cubit.state) !== undefined) return;
+    // Start-up may have sent the check already; its answer is awaited, not asked again.
+    if (cubit.state.type !== 'VersionCheckInitial') return;
     void cubit.loadVersionCheckRoute(appVersion(), kDeviceType);
   }, [cubit]);
 
@@ -73,7 +75,8 @@ export function AppLoadingPage({ children }: { children: ReactNode }) {
 
 function openStore(url: string): void {
   debugLog('???', url);
-  Linking.openURL(url).catch((error: unknown) => debugLog('Store page did not open: ', error));
+  // The store page or the Play store's own scheme; anything else does nothing.
+  void openExternalUrl(url, isStoreUrl);
 }
 
 /** The mandatory upgrade: there is no way past it but installing the new version. */

@@ -1,4 +1,4 @@
-import { useMemo, type ComponentType } from 'react';
+import { useEffect, useMemo, type ComponentType } from 'react';
 import { Platform } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -7,6 +7,7 @@ import { PushBannerHost } from './core/notifications/push_banner_host';
 import { AppHosts } from './core/widgets/app_hosts';
 import { sl, type Key } from './core/service/registry';
 import { rootStateHolders } from './core/service/service_locator';
+import { watchSessionEnd } from './core/service/session_end';
 import { AppNavigator } from './core/router/app_navigator';
 import { NavbarCubit } from './presentation/blocs/nav_bar_cubit';
 
@@ -28,11 +29,15 @@ export function createRootBlocs(): RootBlocs {
 
 export interface MyAppProps {
   isLoggedIn: boolean;
+  /** The root holders, when start-up made them early (to start the version check); else made here. */
+  blocs?: RootBlocs;
 }
 
 /** The root: the app-wide state holders, then the app shell. */
-export function MyApp({ isLoggedIn }: MyAppProps) {
-  const blocs = useMemo(() => createRootBlocs(), []);
+export function MyApp({ isLoggedIn, blocs: given }: MyAppProps) {
+  const blocs = useMemo(() => given ?? createRootBlocs(), [given]);
+  // Whatever screen is open when the session ends, the app returns to sign-in.
+  useEffect(() => (DevGallery === null ? watchSessionEnd(blocs) : undefined), [blocs]);
   if (DevGallery !== null) {
     return (
       <GestureHandlerRootView style={{ flex: 1 }}>

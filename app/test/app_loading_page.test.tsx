@@ -89,13 +89,22 @@ describe('AppLoadingPage', () => {
     expect(screen.queryByTestId('version-check-spinner')).toBeNull();
   });
 
-  it('"Upgrade Now" opens the store address and the page stays', async () => {
+  it.each([
+    ['https://store.example/orvane', true],
+    ['market://details?id=org.orvane.staff', true],
+    ['javascript:alert(1)', false],
+    ['intent://details#Intent;scheme=market;end', false],
+    ['', false],
+  ])('"Upgrade Now" with the store address %j opens it: %p; the page stays', async (url, opens) => {
     const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    openURL.mockClear();
     const { answer, open } = setUp();
     open();
-    await answer(valueResult(outdated));
-    fireEvent.press(screen.getByText('Upgrade Now'));
-    expect(openURL).toHaveBeenCalledWith('https://store.example/orvane');
+    await answer(valueResult(new VersionCheckEntity('1.0.0', '2.0.0', true, 'android', url)));
+    await act(async () => {
+      fireEvent.press(screen.getByText('Upgrade Now'));
+    });
+    expect(openURL.mock.calls).toEqual(opens ? [[url]] : []);
     expect(screen.getByText("It's time to upgrade")).toBeTruthy();
     expect(screen.getByText('ORVANE International School')).toBeTruthy();
   });

@@ -168,3 +168,53 @@ describe('the operation every state holder runs', () => {
     expect(seen).toEqual([new Loading(), last]);
   });
 });
+
+describe('reset', () => {
+  class Paused {
+    readonly type = 'Paused';
+  }
+  class Done {
+    readonly type = 'Done';
+    constructor(readonly value: string) {}
+  }
+  type OpState = Loading | Done | Paused;
+
+  class OpCubit extends Cubit<OpState> {
+    constructor() {
+      super(new Paused());
+    }
+    run(call: () => Promise<ApiResult<string>>) {
+      return this.runOperation({
+        loading: new Loading(),
+        call,
+        onValue: (v) => new Done(v),
+        onFailure: () => new Paused(),
+      });
+    }
+  }
+
+  it('emits the initial state, and drops the answer of an operation started before it', async () => {
+    const cubit = new OpCubit();
+    const seen: OpState[] = [];
+    cubit.subscribe((s) => seen.push(s));
+    await cubit.run(async () => valueResult('first employee'));
+    const gate = deferred();
+    const late = cubit.run(async () => {
+      await gate.promise;
+      return valueResult('still the first employee');
+    });
+    cubit.reset();
+    gate.resolve();
+    await late;
+    expect(cubit.state).toEqual(new Paused());
+    await cubit.run(async () => valueResult('second employee'));
+    expect(seen).toEqual([
+      new Loading(),
+      new Done('first employee'),
+      new Loading(),
+      new Paused(),
+      new Loading(),
+      new Done('second employee'),
+    ]);
+  });
+});

@@ -19,8 +19,10 @@ export interface Operation<S, T> {
 export class Cubit<S> {
   private current: S;
   private readonly listeners = new Set<Listener<S>>();
+  // Bumped by reset(): answers of operations started before it are dropped.
+  private generation = 0;
 
-  constructor(initial: S) {
+  constructor(private readonly initial: S) {
     this.current = initial;
   }
 
@@ -39,13 +41,31 @@ export class Cubit<S> {
    * result; anything thrown ends in the failure state with ExceptionFailure.
    */
   protected async runOperation<T>(operation: Operation<S, T>): Promise<void> {
+    const current = this.stillCurrent();
     this.emit(operation.loading);
     try {
       const result = await operation.call();
-      this.emit(result.fold(operation.onFailure, operation.onValue));
+      if (current()) this.emit(result.fold(operation.onFailure, operation.onValue));
     } catch (error) {
-      this.emit(operation.onThrown?.(error) ?? operation.onFailure(new ExceptionFailure()));
+      if (current()) {
+        this.emit(operation.onThrown?.(error) ?? operation.onFailure(new ExceptionFailure()));
+      }
     }
+  }
+
+  /**
+   * Back to the state the holder was made with, as when the session ends. An answer
+   * still in flight belongs to the previous session and is dropped when it arrives.
+   */
+  reset(): void {
+    this.generation += 1;
+    this.emit(this.initial);
+  }
+
+  /** For handlers of their own: a check that nothing has reset the holder since it was taken. */
+  protected stillCurrent(): () => boolean {
+    const generation = this.generation;
+    return () => generation === this.generation;
   }
 
   subscribe(listener: Listener<S>): () => void {

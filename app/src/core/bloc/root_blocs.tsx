@@ -20,6 +20,11 @@ export class RootBlocs {
     if (!this.instances.has(key)) this.instances.set(key, this.resolve(key));
     return this.instances.get(key) as T;
   }
+
+  /** The instance if a screen has asked for it already; nothing is built. */
+  ifBuilt<T>(key: Key<T>): T | undefined {
+    return this.instances.get(key) as T | undefined;
+  }
 }
 
 const RootBlocsContext = createContext<RootBlocs | null>(null);

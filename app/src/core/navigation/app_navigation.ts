@@ -37,6 +37,11 @@ export const AppNavigation = {
   replaceAll(screen: string, params?: unknown): void {
     dispatch(resetTo({ kind: 'direct', screen, params }));
   },
+  /** The request of the page on top, once the navigator runs. */
+  currentPage(): PageRequest | undefined {
+    if (!navigationRef.isReady()) return undefined;
+    return navigationRef.getCurrentRoute()?.params;
+  },
   canPop(): boolean {
     return navigationRef.isReady() && navigationRef.canGoBack();
   },

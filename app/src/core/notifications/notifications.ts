@@ -30,53 +30,60 @@ export async function firebaseMessagingBackgroundHandler(service: PushService, m
   debugLog('📩 Background message: ', message.notification?.title ?? 'null');
 }
 
-/** Permission, token, refresh listener, local notifications and the foreground listener. */
+/**
+ * The foreground listener, permission, token, refresh listener and local notifications.
+ * The listener comes first, so a message that arrives during the slow steps waits for
+ * the local notifications and is shown, not lost. The token is not waited for: a launch
+ * without network must not hold the first screen, and the token is saved when it comes.
+ */
 export async function initNotifications(service: PushService, store: PushTokenStore): Promise<void> {
   service.setBackgroundMessageHandler((message) => firebaseMessagingBackgroundHandler(service, message));
 
-  await service.createChannel();
-  const status = await service.requestPermission();
-  debugLog('🔐 Notification permission: ', status);
-
-  await fetchAndSaveToken(service, store);
-
-  service.onTokenRefresh((fresh) => {
-    saveQuietly(store, fresh);
-  });
-
-  await service.initLocalNotifications(SMALL_ICON);
-
+  let localReady: () => void = () => undefined;
+  const ready = new Promise<void>((resolve) => (localReady = resolve));
   service.onForegroundMessage((message) => {
     debugLog('🟢 Foreground message: ', message.notification?.title ?? 'null');
-    showLocalNotification(service, message).catch((error: unknown) => {
-      debugLog('Local notification not shown: ', error);
-    });
+    ready
+      .then(() => showLocalNotification(service, message))
+      .catch((error: unknown) => {
+        debugLog('Local notification not shown: ', error);
+      });
   });
+
+  try {
+    await service.createChannel();
+    const status = await service.requestPermission();
+    debugLog('🔐 Notification permission: ', status);
+
+    fetchAndSaveToken(service, store);
+
+    service.onTokenRefresh((fresh) => {
+      saveQuietly(store, fresh);
+    });
+
+    await service.initLocalNotifications(SMALL_ICON);
+  } finally {
+    // Messages heard so far are tried even if a step failed; the failure is start-up's to log.
+    localReady();
+  }
 
   await service.setForegroundPresentationOptions({ alert: true, badge: true, sound: true });
 }
 
-/** How long start-up waits for the push token (the service may wait for a network). */
-export const TOKEN_WAIT_MS = 10_000;
-
-async function fetchAndSaveToken(service: PushService, store: PushTokenStore): Promise<void> {
-  const fetched = service.getToken().then(async (token) => {
-    if (token !== null && token !== '') await store.saveFCMToken(token);
-  });
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const late = new Promise<'late'>((resolve) => {
-    timer = setTimeout(() => resolve('late'), TOKEN_WAIT_MS);
-  });
+/** Asks for the token off the start-up path; a failed request (no network) is one log line. */
+function fetchAndSaveToken(service: PushService, store: PushTokenStore): void {
+  let request: Promise<string | null>;
   try {
-    const outcome = await Promise.race([fetched.then(() => 'saved' as const), late]);
-    if (outcome === 'late') {
-      // Offline at launch: the token is still saved when it comes, and the sign-in sends "" until then.
-      debugLog('Push token not ready yet, saving it when it arrives');
-      fetched.catch((error: unknown) => debugLog('Push token not fetched: ', error));
-    }
-  } finally {
-    clearTimeout(timer);
+    request = service.getToken();
+  } catch (error) {
+    request = Promise.reject(error instanceof Error ? error : new Error(String(error)));
   }
+  request.then(
+    (token) => {
+      if (token !== null && token !== '') saveQuietly(store, token);
+    },
+    (error: unknown) => debugLog('Push token not fetched: ', error),
+  );
 }
 
 function saveQuietly(store: PushTokenStore, token: string): void {

@@ -1,3 +1,4 @@
+import type { Cubit } from '@/core/bloc/bloc';
 import { FetchHttpClient } from '@/core/network/http_client';
 import { ServerConnectivityChecker } from '@/core/network/connectivity_checker';
 import { NetworkInfoImpl } from '@/core/network/network_info';
@@ -148,4 +149,18 @@ export const rootStateHolders: readonly Key<unknown>[] = [
   InternalVacancyCubit,
   FormLinkCubit,
   InformationCubit,
+];
+
+/**
+ * The root holders that hold one employee's data: back to their initial state when the
+ * session ends, so the next employee sees nothing of the previous one.
+ */
+export const sessionStateHolders: readonly Key<Cubit<unknown>>[] = [
+  UserBloc,
+  HomeBloc,
+  AnnouncementCubit,
+  NotificationListCubit,
+  NotiReadBloc,
+  BannerListCubit,
+  NotificationCountCubit,
 ];

@@ -3,6 +3,8 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+import { debugLog } from '@/core/utils/logger';
+import { isHttpUrl } from '@/core/utils/safe_url';
 import { BrokenPicture } from './attachment_icons';
 import { PageAppBar } from './page_app_bar';
 import { ProfileSheen } from './profile_sheen';
@@ -14,7 +16,11 @@ type LoadState = 'loading' | 'shown' | 'failed';
 
 /** A picture attachment, fitted and centred, that can be pinched, panned and double-tapped back. */
 export function ImageViewerPage({ url, name }: { url: string; name: string }) {
-  const [load, setLoad] = useState<LoadState>('loading');
+  // Only http(s) pictures are loaded; anything else shows the broken-picture symbol.
+  const allowed = isHttpUrl(url);
+  if (!allowed) debugLog('⛔ Picture address refused');
+  const [loadState, setLoad] = useState<LoadState>('loading');
+  const load: LoadState = allowed ? loadState : 'failed';
   const scale = useSharedValue(1);
   const savedScale = useSharedValue(1);
   const x = useSharedValue(0);

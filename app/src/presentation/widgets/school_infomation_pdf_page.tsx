@@ -3,23 +3,33 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import Pdf from 'react-native-pdf';
 import { kLightPrimaryColor } from '@/core/constant/colors';
 import { debugLog } from '@/core/utils/logger';
+import { isHttpUrl } from '@/core/utils/safe_url';
 import { AppText } from '@/core/widgets/app_text';
 import { PageAppBar } from './page_app_bar';
 
-/** A PDF attachment loaded from its address, with the viewer's own paging and zoom. */
+export const kPdfFailure = 'The document could not be opened.';
+
+/**
+ * A PDF attachment loaded from its address, with the viewer's own paging and zoom. Only an
+ * http(s) address reaches the viewer (it would read a file: one from the device). It is
+ * downloaded at every opening: a notice replaced at the same address shows its new version.
+ */
 export function SchoolInfomationPdfPage({ name, url }: { name: string; url: string }) {
-  const [failed, setFailed] = useState(false);
+  const [loadFailed, setFailed] = useState(false);
+  const allowed = isHttpUrl(url);
+  if (!allowed) debugLog('⛔ PDF address refused');
+  const failed = loadFailed || !allowed;
   return (
     <View style={styles.page} testID="pdf-page">
       <PageAppBar title={name} />
       {failed ? (
         <View style={styles.centered}>
-          <AppText variant="bodyLarge">The document could not be opened.</AppText>
+          <AppText variant="bodyLarge">{kPdfFailure}</AppText>
         </View>
       ) : (
         <View style={styles.pdf} testID="pdf-viewer">
           <Pdf
-            source={{ uri: url, cache: true }}
+            source={{ uri: url, cache: false }}
             style={styles.pdf}
             trustAllCerts={false}
             renderActivityIndicator={() => <ActivityIndicator color={kLightPrimaryColor} />}

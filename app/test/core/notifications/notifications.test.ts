@@ -1,4 +1,4 @@
-import { initNotifications, pushSetupOver, TOKEN_WAIT_MS } from '@/core/notifications/notifications';
+import { initNotifications, pushSetupOver } from '@/core/notifications/notifications';
 import type { PushMessage } from '@/core/notifications/push_message';
 import { setLogSink } from '@/core/utils/logger';
 import { FakePushService, dataOnly, message, settle } from './fake_push_service';
@@ -26,16 +26,16 @@ async function started(service = new FakePushService(), store = new TokenStore()
 }
 
 describe('initNotifications', () => {
-  it('runs the steps in order, with the channel before the permission request', async () => {
+  it('runs the steps in order: the foreground listener first, the channel before the permission request', async () => {
     const { service } = await started();
     expect(service.calls).toEqual([
       'background handler',
+      'foreground listener',
       'channel',
       'permission',
       'token',
       'refresh listener',
       'local notifications @mipmap/ic_launcher',
-      'foreground listener',
       'presentation',
     ]);
     expect(service.presentation).toEqual({ alert: true, badge: true, sound: true });
@@ -72,23 +72,15 @@ describe('initNotifications', () => {
     expect(store.saved).toEqual(['device-token-abc123']);
   });
 
-  it('does not hold start-up while the token waits for a network, and saves it when it comes', async () => {
-    jest.useFakeTimers();
+  it('does not wait for the token at all, and saves it when it comes', async () => {
     let deliver: (token: string) => void = () => undefined;
     const service = new FakePushService();
     service.token = new Promise((resolve) => {
       deliver = resolve;
     });
     const store = new TokenStore();
-    let done = false;
-    const running = initNotifications(service, store).then(() => {
-      done = true;
-    });
-    await settle();
-    expect(done).toBe(false);
-    await jest.advanceTimersByTimeAsync(TOKEN_WAIT_MS);
-    await running;
-    expect(service.calls).toContain('foreground listener');
+    await initNotifications(service, store);
+    expect(service.calls).toContain('presentation');
     expect(store.saved).toEqual([]);
     deliver('device-token-late-1');
     await settle();
@@ -96,10 +88,55 @@ describe('initNotifications', () => {
     expect(lines.join('\n')).not.toContain('device-token-late-1');
   });
 
-  it('fails when the registration is refused, so that start-up logs it and goes on without push', async () => {
+  it.each<[string, () => Promise<string | null>]>([
+    ['rejects (no network at launch)', () => Promise.reject(new Error('SERVICE_NOT_AVAILABLE'))],
+    [
+      'throws',
+      () => {
+        throw new Error('SERVICE_NOT_AVAILABLE');
+      },
+    ],
+  ])('a token request that %s is one log line; the rest of the set-up goes on', async (_case, getToken) => {
     const service = new FakePushService();
-    service.token = Promise.reject(new Error('SERVICE_NOT_AVAILABLE'));
-    await expect(initNotifications(service, new TokenStore())).rejects.toThrow('SERVICE_NOT_AVAILABLE');
+    service.getToken = () => {
+      service.calls.push('token');
+      return getToken();
+    };
+    const store = new TokenStore();
+    await initNotifications(service, store);
+    await settle();
+    expect(service.calls.slice(-3)).toEqual([
+      'refresh listener',
+      'local notifications @mipmap/ic_launcher',
+      'presentation',
+    ]);
+    expect(lines.filter((l) => l.startsWith('Push token not fetched'))).toEqual([
+      'Push token not fetched: Error: SERVICE_NOT_AVAILABLE',
+    ]);
+    service.refreshToken('device-token-after-1');
+    await settle();
+    expect(store.saved).toEqual(['device-token-after-1']);
+    service.receive(message('Leave approved', 'ok'));
+    await settle();
+    expect(service.shown).toHaveLength(1);
+  });
+
+  it('shows a message that arrives during start-up once the local notifications are ready', async () => {
+    const service = new FakePushService();
+    let permit: (status: string) => void = () => undefined;
+    service.requestPermission = () => {
+      service.calls.push('permission');
+      return new Promise((resolve) => (permit = resolve));
+    };
+    const running = initNotifications(service, new TokenStore());
+    await settle();
+    service.receive(message('Early', 'during the permission dialog'));
+    await settle();
+    expect(service.shown).toEqual([]);
+    permit('granted');
+    await running;
+    await settle();
+    expect(service.shown.map((n) => n.title)).toEqual(['Early']);
   });
 });
 

@@ -47,12 +47,16 @@ afterEach(() => setLogSink(() => undefined));
 
 describe('start-up with a push service that cannot start', () => {
   it.each([
-    ['no configuration', () => new NoConfiguration()],
-    ['a refused registration', () => new RefusedRegistration()],
-  ])('%s: reaches the first screen signed in and logs one line', async (_name, build) => {
+    ['no configuration', () => new NoConfiguration(), 'without push'],
+    // Only the token is missing: push goes on, and the token is saved by the next refresh.
+    ['a refused registration', () => new RefusedRegistration(), 'Push token not fetched'],
+  ])('%s: reaches the first screen signed in and logs one line', async (_name, build, line) => {
     installPushSetup(pushSetupOver(build()));
     await expect(startUp()).resolves.toEqual({ isLoggedIn: true });
-    expect(lines.filter((line) => line.includes('without push'))).toHaveLength(1);
+    await Promise.resolve();
+    expect(lines.filter((l) => l.includes('without push') || l.includes('Push token'))).toEqual([
+      expect.stringContaining(line),
+    ]);
   });
 
   it('a working service saves the push token where the sign-in reads it', async () => {

@@ -17,4 +17,16 @@ describe('SchoolInfomationPdfPage on the web', () => {
     expect(frame.props.title).toBe('Term.pdf');
     expect(JSON.stringify(tree!.toJSON())).toContain('Term.pdf');
   });
+
+  it.each(['javascript:alert(document.cookie)', 'data:text/html,<script>alert(1)</script>', '/files/1'])(
+    'never frames %j: it says the document could not be opened',
+    async (url) => {
+      let tree: ReactTestRenderer | undefined;
+      await act(async () => {
+        tree = create(<SchoolInfomationPdfPage url={url} name="Term.pdf" />);
+      });
+      expect(tree!.root.findAllByType('iframe')).toHaveLength(0);
+      expect(JSON.stringify(tree!.toJSON())).toContain('The document could not be opened.');
+    },
+  );
 });

@@ -59,8 +59,34 @@ describe('SchoolInfomationPdfPage', () => {
       </AppHosts>,
     );
     expect(screen.getByText('Term.pdf')).toBeTruthy();
-    expect(pdfProps.at(-1)?.source).toEqual({ uri: 'http://h/files/1', cache: true });
+    // Downloaded at every opening: a document replaced at the same address shows its new version.
+    expect(pdfProps.at(-1)?.source).toEqual({ uri: 'http://h/files/1', cache: false });
     act(() => pdfProps.at(-1)?.onError?.(new Error('404')));
     expect(screen.getByText('The document could not be opened.')).toBeTruthy();
   });
+});
+
+describe('an address that is not http(s)', () => {
+  it.each(['javascript:alert(1)', 'file:///data/data/org.orvane.staff/shared_prefs/x.xml', 'content://x/1', ''])(
+    '%j never reaches a viewer: each shows its own failure',
+    (url) => {
+      pdfProps.length = 0;
+      const { unmount } = render(
+        <AppHosts>
+          <SchoolInfomationPdfPage url={url} name="Term.pdf" />
+        </AppHosts>,
+      );
+      expect(pdfProps).toHaveLength(0);
+      expect(screen.getByText('The document could not be opened.')).toBeTruthy();
+      unmount();
+      render(
+        <AppHosts>
+          <ImageViewerPage url={url} name="map.png" />
+        </AppHosts>,
+      );
+      expect(screen.queryByTestId('image-viewer-picture')).toBeNull();
+      expect(screen.getByTestId('broken-picture')).toBeTruthy();
+      expect(screen.queryByTestId('image-viewer-sheen')).toBeNull();
+    },
+  );
 });

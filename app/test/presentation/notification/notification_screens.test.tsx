@@ -163,14 +163,39 @@ describe('NotificationListScreen', () => {
       5, 6,
     ]);
   });
+
+  it.each<[string, 'answer' | 'throws']>([
+    ['answers', 'answer'],
+    ['fails', 'throws'],
+  ])('a tap while a read is in flight is ignored; once the read %s, taps count again', async (_case, how) => {
+    const { usecases } = await openList();
+    await act(async () =>
+      usecases.list.answer(
+        valueResult([note(5, 'false', 'false', '2025-03-05 09:00'), note(6, 'false', 'false', '2025-03-05 08:00')]),
+      ),
+    );
+    fireEvent.press(screen.getByTestId('notification-5'));
+    fireEvent.press(screen.getByTestId('notification-6'));
+    await act(async () => undefined);
+    expect(usecases.read.call).toHaveBeenCalledTimes(1);
+    if (how === 'answer') await act(async () => usecases.read.answer(valueResult(NoParams.instance)));
+    else await act(async () => usecases.read.throws(new ServerException(500)));
+    expect(push.mock.calls.map((c: unknown[]) => (c[1] as { notification: { id: number } }).notification.id)).toEqual(
+      how === 'answer' ? [5] : [],
+    );
+    fireEvent.press(screen.getByTestId('notification-6'));
+    await act(async () => undefined);
+    expect(usecases.read.call).toHaveBeenCalledTimes(2);
+  });
 });
 
 describe('NotificationDetailScreen', () => {
   const n = note(9, 'false', 'false', '2025-03-05 09:00');
 
-  it('opens a tapped link when the platform can, and shows the comma outside it', async () => {
-    const canOpen = jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
+  it('opens a tapped link without asking canOpenURL (false on Android 11+), and shows the comma outside it', async () => {
+    const canOpen = jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(false);
     const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    open.mockClear();
     const { root } = noticesBlocs();
     renderUnderRoot(
       root,
@@ -178,20 +203,25 @@ describe('NotificationDetailScreen', () => {
     );
     fireEvent.press(screen.getByText('https://a.example/cal'));
     await act(async () => undefined);
-    expect(canOpen).toHaveBeenCalledWith('https://a.example/cal');
+    expect(canOpen).not.toHaveBeenCalled();
     expect(open).toHaveBeenCalledWith('https://a.example/cal');
     expect(screen.getByText(', see you')).toBeTruthy();
   });
 
-  it('does not open a link the platform cannot', async () => {
-    jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(false);
-    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
-    open.mockClear();
+  it('a link the system refuses to open leaves the screen as it was', async () => {
+    const open = jest.spyOn(Linking, 'openURL').mockRejectedValue(new Error('No Activity found'));
     const { root } = noticesBlocs();
     renderUnderRoot(root, <NotificationDetailScreen notification={{ ...n, message: 'https://a.example/x' }} />);
     fireEvent.press(screen.getByText('https://a.example/x'));
     await act(async () => undefined);
-    expect(open).not.toHaveBeenCalled();
+    expect(open).toHaveBeenCalledWith('https://a.example/x');
+    expect(screen.getByTestId('notification-detail-screen')).toBeTruthy();
+  });
+
+  it('a javascript: address in the message is plain text', () => {
+    const { root } = noticesBlocs();
+    renderUnderRoot(root, <NotificationDetailScreen notification={{ ...n, message: 'Go javascript:alert(1) now' }} />);
+    expect(screen.queryByRole('link')).toBeNull();
   });
 
   it('the back arrow reloads the list with the stored token and closes the screen', async () => {

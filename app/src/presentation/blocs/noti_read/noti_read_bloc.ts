@@ -16,12 +16,13 @@ export class NotiReadBloc extends Bloc<NotiReadEvent, NotiReadState> {
   }
 
   private async _onNotiRead(event: NotiRead): Promise<void> {
+    const current = this.stillCurrent();
     try {
       this.emit(new NotiReadLoading());
       await this.notificationReadUseCase.call(event.params);
-      this.emit(new NotiReadSuccess());
+      if (current()) this.emit(new NotiReadSuccess());
     } catch {
-      this.emit(new NotiReadFail(new ExceptionFailure()));
+      if (current()) this.emit(new NotiReadFail(new ExceptionFailure()));
     }
   }
 }

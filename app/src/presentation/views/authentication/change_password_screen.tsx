@@ -55,11 +55,10 @@ export function ChangePasswordScreen() {
 
   useBlocListener(userBloc, (next: UserState) => {
     if (next.type === 'ChangePasswordSuccess') {
-      // The bar's host is at the root, so it stays up while the stack is replaced.
+      // The bar's host is at the root, so it stays up while the root returns to sign-in.
       showMessageBar({ message: 'Successfully changed password.', backgroundColor: kMessageBarGreen });
       setCurrentPassword('');
       setNewPassword('');
-      AppNavigation.replaceAllNamed('/sign-in');
     } else if (next.type === 'ChangePasswordFail') {
       EasyLoading.dismiss();
       const failure = next.failure;

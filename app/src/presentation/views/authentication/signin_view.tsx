@@ -84,7 +84,15 @@ export function SignInView() {
 
   const onLogin = () => {
     if (!form.validate()) return;
-    userBloc.add(new SignInUser(new SignInParams(mail, password, pushToken)));
+    // Read again: a token that arrived after the screen opened must still be sent.
+    sl.get(KeyValueStoreKey)
+      .getItem(FCM_TOKEN_KEY)
+      .catch((error: unknown) => {
+        debugLog('Push token not read: ', error);
+        return null;
+      })
+      .then((stored) => userBloc.add(new SignInUser(new SignInParams(mail, password, stored ?? pushToken))))
+      .catch((error: unknown) => debugLog('Sign-in not sent: ', error));
   };
 
   // Edge-to-edge windows are not resized for the keyboard, so the page shrinks itself.
@@ -131,7 +139,6 @@ export function SignInView() {
           hint="Password"
           password
           keyboardAction="go"
-          onKeyboardAction={onLogin}
           inputRef={passwordEntry}
           validator={passwordValidator}
           form={form}

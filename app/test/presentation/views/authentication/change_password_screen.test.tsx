@@ -6,6 +6,7 @@ import { sl } from '@/core/service/registry';
 import { NoParams } from '@/core/usecase/usecase';
 import { EasyLoading } from '@/core/widgets/loading_overlay';
 import { hideMessageBar } from '@/core/widgets/message_bar';
+import { watchSessionEnd } from '@/core/service/session_end';
 import { UserLocalDataSource } from '@/data/datasources/local/user_local_datasource';
 import { valueResult, type ApiResult } from '@/core/error/api_result';
 import { ChangePasswordParams } from '@/domain/usecases/user/user_params';
@@ -19,6 +20,7 @@ jest.mock('react-native-safe-area-context', () => {
 });
 
 let replaceAllNamed: jest.SpyInstance;
+let stopWatching = () => undefined as void;
 
 beforeEach(() => {
   replaceAllNamed = jest.spyOn(AppNavigation, 'replaceAllNamed').mockImplementation(() => undefined);
@@ -33,12 +35,15 @@ afterEach(() => {
     hideMessageBar();
     EasyLoading.dismiss();
   });
+  stopWatching();
   jest.restoreAllMocks();
   sl.reset();
 });
 
 async function openScreen() {
   const { built, root } = setUpUserBlocs();
+  // The root returns to sign-in when the session ends.
+  stopWatching = watchSessionEnd(root);
   renderWithRoot(root, <ChangePasswordScreen />);
   const change = built[0]!.fakes.changePassword;
   // Let the token read settle.

@@ -121,17 +121,24 @@ describe('SignInView', () => {
     expect(signIn).toHaveBeenCalledWith(new SignInParams(' aye@orvane.example', '   ', sent));
   });
 
-  it("the password's Go key logs in; the mail's Next key does not", async () => {
+  it("neither the password's Go key nor the mail's Next key logs in", async () => {
     await openScreen();
     fill('aye@orvane.example', 'orvane-demo');
     const passwordEntry = screen.getByLabelText('Password');
     fireEvent(screen.getByLabelText('Enter Employee Office Mail'), 'submitEditing');
     expect(passwordEntry).toHaveProp('returnKeyType', 'go');
-    expect(signIn).not.toHaveBeenCalled();
     await act(async () => {
       fireEvent(passwordEntry, 'submitEditing');
     });
-    expect(signIn).toHaveBeenCalledWith(new SignInParams('aye@orvane.example', 'orvane-demo', ''));
+    expect(signIn).not.toHaveBeenCalled();
+  });
+
+  it('sends a push token that was stored after the screen opened', async () => {
+    await openScreen();
+    store.data.set('FCMTOKEN', 'push-arrived-late');
+    fill('aye@orvane.example', 'orvane-demo');
+    await tapLogin();
+    expect(signIn).toHaveBeenCalledWith(new SignInParams('aye@orvane.example', 'orvane-demo', 'push-arrived-late'));
   });
 
   it('logs in, fetches the profile with the first token, then replaces the stack with "/home"', async () => {

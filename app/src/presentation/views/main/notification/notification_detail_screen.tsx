@@ -1,11 +1,12 @@
 import { useEffect, useRef } from 'react';
-import { Linking, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { kLightPrimaryColor } from '@/core/constant/colors';
 import { useRootBloc } from '@/core/bloc/root_blocs';
 import { AppNavigation } from '@/core/navigation/app_navigation';
 import { sl } from '@/core/service/registry';
 import { fontFamily } from '@/core/theme/fonts';
 import { debugLog } from '@/core/utils/logger';
+import { openExternalUrl } from '@/core/utils/safe_url';
 import { AppText } from '@/core/widgets/app_text';
 import { UserLocalDataSource } from '@/data/datasources/local/user_local_datasource';
 import type { NotificationListResponseEntity } from '@/domain/enitities/notification/notification_response_entity';
@@ -14,14 +15,6 @@ import { PageAppBar } from '@/presentation/widgets/page_app_bar';
 import { _parseTextWithUrls } from './notification_rules';
 
 const kLinkBlue = '#1565C0';
-
-async function openLink(address: string): Promise<void> {
-  try {
-    if (await Linking.canOpenURL(address)) await Linking.openURL(address);
-  } catch (error) {
-    debugLog('Could not open link: ', error);
-  }
-}
 
 /** The message with its web addresses as tappable links. */
 export function MessageWithLinks({ text }: { text: string }) {
@@ -34,7 +27,7 @@ export function MessageWithLinks({ text }: { text: string }) {
             key={i}
             accessibilityRole="link"
             style={[styles.message, styles.link]}
-            onPress={() => void openLink(span.text)}
+            onPress={() => void openExternalUrl(span.text)}
           >
             {span.text}
           </AppText>

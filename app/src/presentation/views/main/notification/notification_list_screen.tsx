@@ -47,6 +47,7 @@ export function NotificationListScreen() {
   const data = useRef<NotificationListResponseEntity | undefined>(undefined);
   const mounted = useRef(true);
   const overlayMine = useRef(false);
+  const reading = useRef(false);
 
   const showOverlay = () => {
     overlayMine.current = true;
@@ -80,6 +81,7 @@ export function NotificationListScreen() {
   });
 
   useBlocListener(readBloc, (s: NotiReadState) => {
+    if (s.type !== 'NotiReadLoading') reading.current = false;
     switch (s.type) {
       case 'NotiReadLoading':
         showOverlay();
@@ -99,6 +101,9 @@ export function NotificationListScreen() {
 
   const onTap = useCallback(
     (n: NotificationListResponseEntity) => {
+      // One read at a time: a second tap would open the wrong notification when the first answers.
+      if (reading.current) return;
+      reading.current = true;
       data.current = n;
       readBloc.add(new NotiRead(new NotiReadParams(token.current, n.id)));
     },

@@ -1,0 +1,114 @@
+import type { Page, Route } from '@playwright/test';
+import { expect, openTab, signIn, test } from '../support/fixtures';
+
+// Code that would mark the page if a frame, an opener or a link ever ran it.
+const RUN_ME = 'javascript:window.__ran=(window.__ran||0)+1';
+
+interface Envelope<T> {
+  data: T;
+}
+interface Attachment {
+  name: string;
+  url: string;
+  file_type: string;
+}
+interface Announcement {
+  id: number;
+  attachments: Attachment[];
+}
+interface Notification {
+  id: number;
+  message: string;
+  type: string | false;
+  form_link_id: string | false;
+}
+
+/** Answers the app's own call with the server's answer, changed by `edit`. */
+async function rewrite<T>(page: Page, path: string, edit: (data: T) => T): Promise<void> {
+  await page.route(`**/api/v1${path}`, async (route: Route) => {
+    const answer = await route.fetch();
+    const body = (await answer.json()) as Envelope<T>;
+    await route.fulfill({ response: answer, json: { ...body, data: edit(body.data) } });
+  });
+}
+
+/** Nothing ran: no marker, no dialog, no new window, no uncaught error. */
+async function expectNothingRan(page: Page, seen: { dialogs: number; popups: number }, log: string[]) {
+  expect(await page.evaluate(() => (window as unknown as { __ran?: number }).__ran)).toBeUndefined();
+  expect(seen).toEqual({ dialogs: 0, popups: 0 });
+  expect(log.filter((line) => line.startsWith('pageerror'))).toEqual([]);
+}
+
+function watch(page: Page) {
+  const seen = { dialogs: 0, popups: 0 };
+  page.on('dialog', (dialog) => {
+    seen.dialogs += 1;
+    void dialog.dismiss();
+  });
+  page.on('popup', () => (seen.popups += 1));
+  return seen;
+}
+
+test.describe('addresses that are not http(s)', () => {
+  test("an announcement's javascript: attachments open their viewers' failures, and nothing runs", async ({
+    page,
+    pageLog,
+  }) => {
+    const seen = watch(page);
+    let target: Announcement | undefined;
+    await rewrite<Announcement[]>(page, '/announcement', (list) => {
+      target = list.find((a) => a.attachments.length > 0);
+      return list.map((a) =>
+        a === target
+          ? {
+              ...a,
+              attachments: [
+                { name: 'evil.pdf', url: RUN_ME, file_type: 'pdf' },
+                { name: 'evil.png', url: RUN_ME, file_type: 'png' },
+              ],
+            }
+          : a,
+      );
+    });
+
+    await signIn(page, 'staff');
+    await openTab(page, 'HR');
+    await page.getByTestId('tab-page-1').getByText('Internal Announcement', { exact: true }).click();
+    await expect.poll(() => target?.id).toBeDefined();
+    await page.getByTestId(`announcement-${target!.id}`).click();
+    const detail = page.getByTestId('announcement-detail-screen');
+
+    await detail.getByText('evil.pdf', { exact: true }).click();
+    const pdfPage = page.getByTestId('pdf-page').last();
+    await expect(pdfPage.getByText('The document could not be opened.')).toBeVisible();
+    await expect(page.locator('iframe')).toHaveCount(0);
+    await pdfPage.getByTestId('page-back').click();
+
+    await detail.getByText('evil.png', { exact: true }).click();
+    const viewer = page.getByTestId('image-viewer-page');
+    await expect(viewer.getByTestId('broken-picture')).toBeVisible();
+    await expect(viewer.locator('img[src^="javascript"]')).toHaveCount(0);
+
+    await expectNothingRan(page, seen, pageLog.console);
+  });
+
+  test("a notification's javascript: address is no link, and nothing runs", async ({ page, pageLog }) => {
+    const seen = watch(page);
+    let target: Notification | undefined;
+    await rewrite<Notification[]>(page, '/notifications/me', (list) => {
+      target = list.find((n) => n.type !== 'leave request' && n.type !== 'leave approval');
+      return list.map((n) => (n === target ? { ...n, message: `Tap ${RUN_ME} here` } : n));
+    });
+
+    await signIn(page, 'staff');
+    await page.getByTestId('tab-page-0').getByTestId('notification-badge').click();
+    await expect.poll(() => target?.id).toBeDefined();
+    await page.getByTestId(`notification-${target!.id}`).click();
+    const detail = page.getByTestId('notification-detail-screen');
+    await expect(detail.getByText(/^Tap javascript:/)).toBeVisible();
+    await expect(detail.getByRole('link')).toHaveCount(0);
+    await detail.getByText(/^Tap javascript:/).click();
+
+    await expectNothingRan(page, seen, pageLog.console);
+  });
+});
