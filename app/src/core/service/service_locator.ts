@@ -163,4 +163,9 @@ export const sessionStateHolders: readonly Key<Cubit<unknown>>[] = [
   NotiReadBloc,
   BannerListCubit,
   NotificationCountCubit,
+  // Information notices, internal vacancies, ferry detail and form links: what the server let this employee see.
+  FerryDetailCubit,
+  InternalVacancyCubit,
+  FormLinkCubit,
+  InformationCubit,
 ];

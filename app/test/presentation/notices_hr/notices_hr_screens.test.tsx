@@ -7,6 +7,7 @@ import { CredentialFailure, NetworkFailure } from '@/core/error/failure';
 import { AppNavigation } from '@/core/navigation/app_navigation';
 import { RouteSettingsContext } from '@/core/navigation/page_context';
 import { sl, type Key } from '@/core/service/registry';
+import { rootStateHolders, sessionStateHolders } from '@/core/service/service_locator';
 import { setLogSink } from '@/core/utils/logger';
 import { EasyLoading } from '@/core/widgets/loading_overlay';
 import { UserLocalDataSource } from '@/data/datasources/local/user_local_datasource';
@@ -324,5 +325,20 @@ describe('screens opened with a token map', () => {
     expect(EasyLoading.state.type).toBe('loading');
     screen.unmount();
     expect(EasyLoading.state.type).toBe('hidden');
+  });
+});
+
+describe('the four state holders', () => {
+  it('are provided at the root and reset with the session; an answer in flight then stays unseen', async () => {
+    const holders = [InformationCubit, InternalVacancyCubit, FerryDetailCubit, FormLinkCubit];
+    expect(rootStateHolders).toEqual(expect.arrayContaining(holders));
+    expect(sessionStateHolders).toEqual(expect.arrayContaining(holders));
+    const { root, usecases } = hrBlocs();
+    const cubit = root.get(FerryDetailCubit);
+    const load = cubit.loadFerryRoute(TOKEN);
+    cubit.reset();
+    usecases.ferry.answer(valueResult([new FerryDetailResponseEntity('R', 'C', 'D', 'P', [])]));
+    await load;
+    expect(cubit.state.type).toBe('FerryInitial');
   });
 });
