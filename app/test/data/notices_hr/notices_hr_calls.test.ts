@@ -1,4 +1,3 @@
-import type { Cubit } from '@/core/bloc/bloc';
 import { CredentialFailure, ExceptionFailure, NetworkFailure, type Failure } from '@/core/error/failure';
 import type { Json } from '@/core/utils/json';
 import { HrRemoteDataSourceImpl } from '@/data/datasources/remote/hr_remote_datasource';
@@ -67,8 +66,8 @@ interface Feature {
   name: string;
   path: string;
   record: Record<string, Json>;
-  /** Builds the whole road from the state holder down to the wire, and starts one load. */
-  load: () => { cubit: Cubit<{ type: string }>; run: () => Promise<void> };
+  /** Builds the whole road from the state holder down to the wire; the states of one load. */
+  load: () => Promise<object[]>;
   loading: object;
   success: (list: unknown[]) => object;
   error: (failure: Failure) => object;
@@ -85,7 +84,7 @@ const features: Feature[] = [
     record: notice,
     load: () => {
       const c = new InformationCubit(new InformationUsecase(hr()));
-      return { cubit: c, run: () => c.onInformation(TOKEN) };
+      return statesOf(c, () => c.onInformation(TOKEN));
     },
     loading: new InformationLoading(),
     success: (l) => new InformationSuccess(l as InformationResponseModel[]),
@@ -97,7 +96,7 @@ const features: Feature[] = [
     record: vacancy,
     load: () => {
       const c = new InternalVacancyCubit(new InternalVacancyUsecase(hr()));
-      return { cubit: c, run: () => c.onInternalVacancy(TOKEN) };
+      return statesOf(c, () => c.onInternalVacancy(TOKEN));
     },
     loading: new InternalVacancyLoading(),
     success: (l) => new InternalVacancySuccess(l as InternalVacancyResponseModel[]),
@@ -109,7 +108,7 @@ const features: Feature[] = [
     record: ferry,
     load: () => {
       const c = new FerryDetailCubit(new FerryDetailUsecase(hr()));
-      return { cubit: c, run: () => c.loadFerryRoute(TOKEN) };
+      return statesOf(c, () => c.loadFerryRoute(TOKEN));
     },
     loading: new FerryLoading(),
     success: (l) => new FerrySuccess(l as FerryDetailResponseModel[]),
@@ -121,7 +120,7 @@ const features: Feature[] = [
     record: link,
     load: () => {
       const c = new FormLinkCubit(new FormLinkUsecase(hr()));
-      return { cubit: c, run: () => c.onFormLink(TOKEN) };
+      return statesOf(c, () => c.onFormLink(TOKEN));
     },
     loading: new FormLinkLoading(),
     success: (l) => new FormLinkSuccess(l as FormLinkResponseModel[]),
@@ -131,8 +130,7 @@ const features: Feature[] = [
 
 async function loadWith(feature: Feature, status: number, json: unknown) {
   server.answer({ status, json });
-  const { cubit, run } = feature.load();
-  return statesOf(cubit, run);
+  return feature.load();
 }
 
 describe.each(features)('$name: from the wire to the state holder', (feature) => {
@@ -144,7 +142,7 @@ describe.each(features)('$name: from the wire to the state holder', (feature) =>
     expect(server.last.headers['content-type']).toBe('application/json; charset=utf-8');
     expect(server.last.headers.authorization).toBe(`Bearer ${TOKEN}`);
     expect(seen[0]).toEqual(feature.loading);
-    const list = (seen[1] as { list: { toJson(): unknown }[] }).list;
+    const list = (seen[1] as unknown as { list: { toJson(): unknown }[] }).list;
     expect(list.map((m) => m.toJson())).toEqual([feature.record]);
   });
 
@@ -161,8 +159,7 @@ describe.each(features)('$name: from the wire to the state holder', (feature) =>
 
   it('offline gives NetworkFailure without a request', async () => {
     loopback.connected = false;
-    const { cubit, run } = feature.load();
-    expect(await statesOf(cubit, run)).toEqual([feature.loading, feature.error(new NetworkFailure())]);
+    expect(await feature.load()).toEqual([feature.loading, feature.error(new NetworkFailure())]);
     expect(server.requests).toHaveLength(0);
   });
 });

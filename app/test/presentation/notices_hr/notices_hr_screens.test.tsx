@@ -190,7 +190,7 @@ describe('InternalVacancyScreen', () => {
     const row = (id: number, label: string) =>
       screen
         .getByTestId(`vacancy-${id}-${label}`)
-        .children.map((c) => (c as { props: { children: string } }).props.children);
+        .children.map((c) => (c as unknown as { props: { children: string } }).props.children);
     expect(row(2, 'Position')).toEqual(['Position', '-', 'Librarian']);
     expect(row(2, 'Campus')).toEqual(['Campus', '-', 'Yankin, Bahan']);
     expect(row(2, 'Close Date')).toEqual(['Close Date', '-', '2027-01-31']);
@@ -231,7 +231,7 @@ describe('FerryDetailScreen', () => {
     const cells = (i: number) =>
       screen
         .getAllByTestId(`ferry-member-${i}`)[0]!
-        .children.map((c) => (c as { props: { children: string } }).props.children);
+        .children.map((c) => (c as unknown as { props: { children: string } }).props.children);
     expect(cells(0)).toEqual([' • ', 'Ko Aung', 'Science', '09 250']);
     expect(cells(1)).toEqual([' • ', 'Ma Su', '', '']);
     expect(screen.getAllByTestId(/^ferry-member-/)).toHaveLength(2);
