@@ -2,7 +2,7 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 import { Type } from 'typebox';
 import { newFileId } from '../auth.js';
 import { HttpError, fileUrl, parseId, type Caller, type Context } from '../context.js';
-import { daysBetweenInclusive, isoLocal, parseYmd } from '../dates.js';
+import { addYears, daysBetweenInclusive, isoLocal, parseYmd, startOfDay } from '../dates.js';
 import { real } from '../json.js';
 import { LooseText, callerOf, signedIn, textOr, type Api, type Req } from '../routing.js';
 
@@ -39,34 +39,49 @@ export function durationLabel(halfDay: boolean, period: string): string {
   return period === 'pm' ? 'Evening Leave' : 'Morning Leave';
 }
 
+interface Kind {
+  mime: string;
+  /** The extension stored names end in. */
+  ext: string;
+  /** Other spellings of it that a name may keep. */
+  aliases?: string[];
+}
+
 /** Recognises the accepted kinds by their first bytes; the client labels every part application/octet-stream. */
-export function sniffType(data: Buffer): { mime: string; ext: string } | null {
+export function sniffType(data: Buffer): Kind | null {
   const starts = (...bytes: number[]): boolean => bytes.every((b, i) => data[i] === b);
+  const text = (from: number, to: number): string => data.subarray(from, to).toString('latin1');
   if (starts(0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a)) return { mime: 'image/png', ext: 'png' };
-  if (starts(0xff, 0xd8, 0xff)) return { mime: 'image/jpeg', ext: 'jpg' };
-  if (data.subarray(0, 6).toString('latin1') === 'GIF87a' || data.subarray(0, 6).toString('latin1') === 'GIF89a')
-    return { mime: 'image/gif', ext: 'gif' };
-  if (data.subarray(0, 4).toString('latin1') === 'RIFF' && data.subarray(8, 12).toString('latin1') === 'WEBP')
-    return { mime: 'image/webp', ext: 'webp' };
-  if (
-    data.subarray(4, 8).toString('latin1') === 'ftyp' &&
-    /^(heic|heix|mif1|msf1)$/.test(data.subarray(8, 12).toString('latin1'))
-  )
-    return { mime: 'image/heic', ext: 'heic' };
-  if (data.subarray(0, 5).toString('latin1') === '%PDF-') return { mime: 'application/pdf', ext: 'pdf' };
+  if (starts(0xff, 0xd8, 0xff)) return { mime: 'image/jpeg', ext: 'jpg', aliases: ['jpeg', 'jpe', 'jfif'] };
+  if (text(0, 6) === 'GIF87a' || text(0, 6) === 'GIF89a') return { mime: 'image/gif', ext: 'gif' };
+  if (text(0, 4) === 'RIFF' && text(8, 12) === 'WEBP') return { mime: 'image/webp', ext: 'webp' };
+  if (text(4, 8) === 'ftyp' && /^(heic|heix|mif1|msf1)$/.test(text(8, 12)))
+    return { mime: 'image/heic', ext: 'heic', aliases: ['heif'] };
+  if (text(0, 5) === '%PDF-') return { mime: 'application/pdf', ext: 'pdf' };
   return null;
 }
 
-/** A display name only: never used as a path. */
-export function cleanFileName(raw: string, ext: string): string {
+const MAX_NAME = 120;
+
+/**
+ * A display name only, never used as a path. When a kind is known the name
+ * ends in its extension, so "x.html" holding a PDF is stored as "x.pdf".
+ */
+export function cleanFileName(raw: string, kind: Kind | null): string {
   const last = raw.split(/[/\\]/).pop() ?? '';
   let name = last
     // eslint-disable-next-line no-control-regex
     .replace(/[\u0000-\u001f\u007f"<>|:*?]/g, '')
-    .trim()
-    .slice(0, 120);
-  if (name === '' || /^\.+$/.test(name)) name = `attachment.${ext}`;
-  return name;
+    .trim();
+  if (/^\.*$/.test(name)) name = 'attachment';
+  if (!kind) return name.slice(0, MAX_NAME);
+  const dot = name.lastIndexOf('.');
+  const stem = dot > 0 ? name.slice(0, dot) : name;
+  const ext = dot > 0 ? name.slice(dot + 1) : '';
+  if ([kind.ext, ...(kind.aliases ?? [])].includes(ext.toLowerCase())) {
+    return `${stem.slice(0, MAX_NAME - ext.length - 1)}.${ext}`;
+  }
+  return `${stem.slice(0, MAX_NAME - kind.ext.length - 1)}.${kind.ext}`;
 }
 
 interface Upload {
@@ -89,14 +104,16 @@ async function readUpload(req: FastifyRequest): Promise<Upload> {
       if (part.type === 'file') {
         const data = await part.toBuffer();
         if (part.fieldname !== 'files') continue;
-        if (data.length === 0) continue;
+        // An HTML form sends a nameless empty part for a file input left empty.
+        if (data.length === 0 && part.filename === '') continue;
+        if (data.length === 0) throw new HttpError(400, `${cleanFileName(part.filename, null)}: the file is empty`);
         const kind = sniffType(data);
         if (!kind)
           throw new HttpError(
             400,
-            `${cleanFileName(part.filename, 'bin')}: only pictures and PDF files can be attached`,
+            `${cleanFileName(part.filename, null)}: only pictures and PDF files can be attached`,
           );
-        files.push({ name: cleanFileName(part.filename, kind.ext), mime: kind.mime, data });
+        files.push({ name: cleanFileName(part.filename, kind), mime: kind.mime, data });
       } else if (typeof part.value === 'string') {
         fields.set(part.fieldname, part.value);
       }
@@ -223,6 +240,11 @@ function validateLeave(ctx: Context, caller: Caller, fields: Map<string, string>
   const to = parseYmd(toText);
   if (!from || !to) throw new HttpError(400, 'Dates must be written as yyyy-MM-dd');
   if (to < from) throw new HttpError(400, 'The last day cannot be before the first day');
+  const today = startOfDay(ctx.now());
+  if (from < addYears(today, -1) || from > addYears(today, 1)) {
+    throw new HttpError(400, 'The first day must lie within a year of today');
+  }
+  if (to >= addYears(from, 1)) throw new HttpError(400, 'A leave request can cover at most one year');
   const halfText = fields.get('request_unit_half');
   if (halfText !== 'true' && halfText !== 'false') throw new HttpError(400, 'request_unit_half must be true or false');
   const halfDay = halfText === 'true';
