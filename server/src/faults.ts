@@ -29,6 +29,9 @@ function sleep(ms: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, ms));
 }
 
+// Content types go out exactly as given: Fastify adds a charset to a JSON
+// type sent with a text, not with bytes.
+
 /** Plays one fault; true when it has answered (or cut) in place of the route. */
 export async function playFault(fault: Fault, req: FastifyRequest, reply: FastifyReply): Promise<boolean> {
   if (fault.delayMs > 0) {
@@ -48,7 +51,7 @@ export async function playFault(fault: Fault, req: FastifyRequest, reply: Fastif
     const { stream, length } = largeBody(fault.largeBodyMb, fault.largeBodyValid);
     void reply
       .code(status)
-      .type(fault.contentType ?? 'application/json; charset=utf-8')
+      .header('content-type', fault.contentType ?? 'application/json; charset=utf-8')
       .header('content-length', String(length))
       .send(stream);
     return true;
@@ -56,8 +59,8 @@ export async function playFault(fault: Fault, req: FastifyRequest, reply: Fastif
   if (fault.body !== null) {
     void reply
       .code(status)
-      .type(fault.contentType ?? 'text/html; charset=utf-8')
-      .send(fault.body);
+      .header('content-type', fault.contentType ?? 'text/html; charset=utf-8')
+      .send(Buffer.from(fault.body, 'utf8'));
     return true;
   }
   if (fault.status !== null) {
