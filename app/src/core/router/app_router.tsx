@@ -55,18 +55,10 @@ function CenteredText({ text }: { text: string }) {
 }
 
 export const kRouteNotFound = 'Route not found';
-export const kNotAvailableYet = 'This screen is not available yet';
 
 export function RouteNotFoundPage() {
   return <CenteredText text={kRouteNotFound} />;
 }
-
-/** A named route whose screen has not been built yet. */
-export function NotAvailableYetPage() {
-  return <CenteredText text={kNotAvailableYet} />;
-}
-
-const notYet = (passesSettings: boolean): RouteEntry => ({ build: () => <NotAvailableYetPage />, passesSettings });
 
 /** Every named route; names are matched exactly, letter case included. */
 const routes: Readonly<Record<string, RouteEntry>> = {
