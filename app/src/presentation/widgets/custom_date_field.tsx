@@ -58,6 +58,8 @@ export function CustomDateField({
             textColor={kLightPrimaryColor}
             contentStyle={entryTextStyle(kLightPrimaryColor)}
             accessibilityLabel={label}
+            // Not a control of its own inside the field's button: the web makes it a disabled input.
+            aria-disabled
             testID={testID === undefined ? undefined : `${testID}-input`}
           />
           {/* Drawn over the entry, not as an entry button: the whole field is already one button. */}

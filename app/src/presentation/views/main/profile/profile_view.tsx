@@ -81,7 +81,7 @@ export function ProfileView({ user }: ProfileViewProps) {
         </AppText>
       </View>
       <CustomRefreshIndicator onRefresh={refresh} contentContainerStyle={styles.content} testID="profile-scroll">
-        <AppText variant="bodyMedium" style={styles.version}>
+        <AppText variant="bodyMedium" style={styles.version} testID="version-line">
           version 1.0.0
         </AppText>
         <ProfileHeader imageUrl={user?.imageUrl ?? ''} />
@@ -104,6 +104,7 @@ export function ProfileView({ user }: ProfileViewProps) {
           labelStyle={styles.logoutLabel}
           maxFontSizeMultiplier={kMaxFontScale}
           accessibilityLabel="Logout"
+          testID="logout-button"
         >
           Logout
         </Button>

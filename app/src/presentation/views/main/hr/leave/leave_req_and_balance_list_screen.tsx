@@ -318,6 +318,7 @@ function _ReqTableCell({ text, align, color }: { text: string; align: Align; col
     <AppText
       variant="bodyMedium"
       style={[styles.cell, { textAlign: kAlign[align], color: color ?? kLightPrimaryColor }, color && styles.status]}
+      testID={color === undefined ? undefined : 'leave-state-label'}
     >
       {text}
     </AppText>

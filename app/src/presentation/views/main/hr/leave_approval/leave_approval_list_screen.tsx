@@ -155,6 +155,7 @@ function _ApprovalTableCell({
       <AppText
         variant="bodyMedium"
         style={[styles.cellText, { color: isStatus ? color : kLightPrimaryColor }, isStatus && styles.status]}
+        testID={isStatus ? 'leave-state-label' : undefined}
       >
         {text}
       </AppText>
