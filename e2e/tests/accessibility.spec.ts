@@ -27,8 +27,11 @@ const kFixedColours = [
   '[data-testid="attendance-legend"]',
   // Navy titles on the HR tiles' pastel squares.
   '[data-testid^="hr-tile-"]',
-  // Orange "version 1.0.0" on white.
+  // The amber accent on white: "version 1.0.0" and the announcement list's line under its bar.
   '[data-testid="version-line"]',
+  '[data-testid="announcement-subtitle"]',
+  // The maintenance page's title in the red accent.
+  '[data-testid="maintenance-title"]',
   // White on the Logout button's red.
   '[data-testid="logout-button"]',
   // The leave-state labels' blue, orange, green and red on white.
@@ -114,7 +117,12 @@ const staffScreens: Screen[] = [
     name: 'notification list',
     open: async (page) => {
       await page.getByTestId('tab-page-0').getByTestId('notification-badge').click();
-      await expect(page.getByTestId('notification-list-screen').getByTestId(/^notification-\d+$/).first()).toBeVisible();
+      await expect(
+        page
+          .getByTestId('notification-list-screen')
+          .getByTestId(/^notification-\d+$/)
+          .first(),
+      ).toBeVisible();
     },
   },
   {
@@ -139,7 +147,10 @@ const staffScreens: Screen[] = [
     name: 'announcement detail',
     open: async (page) => {
       await openTile(page, 'Internal Announcement', 'announcement-screen');
-      await page.getByTestId(/^announcement-\d+$/).first().click();
+      await page
+        .getByTestId(/^announcement-\d+$/)
+        .first()
+        .click();
       await expect(page.getByTestId('announcement-detail-screen')).toBeVisible();
     },
   },
@@ -225,7 +236,12 @@ const staffScreens: Screen[] = [
     name: 'information',
     open: async (page) => {
       await openTile(page, 'Policy', 'information-screen');
-      await expect(page.getByTestId('information-screen').getByTestId(/^information-\d+$/).first()).toBeVisible();
+      await expect(
+        page
+          .getByTestId('information-screen')
+          .getByTestId(/^information-\d+$/)
+          .first(),
+      ).toBeVisible();
     },
   },
   {
@@ -271,7 +287,10 @@ const managerScreens: Screen[] = [
     name: 'approval form',
     open: async (page) => {
       await openTile(page, 'Leave Approval', 'leave-approval-list-screen');
-      await page.getByTestId(/^approval-row-\d+$/).first().click();
+      await page
+        .getByTestId(/^approval-row-\d+$/)
+        .first()
+        .click();
       await expect(page.getByTestId('leave-approval-form-screen').getByLabel('Employee Name')).not.toHaveValue('');
     },
   },

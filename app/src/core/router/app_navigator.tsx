@@ -1,6 +1,7 @@
 import { NavigationContainer, type RouteProp } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { createContext, useContext } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { navigationRef, type PageRequest, type StackParams } from '@/core/navigation/app_navigation';
 import { RouteSettingsContext } from '@/core/navigation/page_context';
 import { AppRouter, RouteNotFoundPage, type RoutePage } from './app_router';
@@ -30,7 +31,14 @@ export function resolvePage(request: PageRequest, isLoggedIn: boolean): RoutePag
 function Page({ route }: { route: RouteProp<StackParams, 'page'> }) {
   const isLoggedIn = useContext(IsLoggedInContext);
   const page = resolvePage(route.params, isLoggedIn);
-  return <RouteSettingsContext.Provider value={page.settings}>{page.element}</RouteSettingsContext.Provider>;
+  // Each page is the main landmark of what is on screen (the web's screen readers jump to it).
+  return (
+    <RouteSettingsContext.Provider value={page.settings}>
+      <View role="main" style={styles.page}>
+        {page.element}
+      </View>
+    </RouteSettingsContext.Provider>
+  );
 }
 
 const initialRequest: PageRequest = { kind: 'named', name: '/' };
@@ -52,3 +60,5 @@ export function AppNavigator({ isLoggedIn }: { isLoggedIn: boolean }) {
     </IsLoggedInContext.Provider>
   );
 }
+
+const styles = StyleSheet.create({ page: { flex: 1 } });

@@ -193,6 +193,7 @@ function TabBar() {
             accessibilityRole="tab"
             accessibilityLabel={tab.label}
             accessibilityState={{ selected: i === index }}
+            aria-selected={i === index}
             testID={`tab-${tab.label}`}
           >
             <Image

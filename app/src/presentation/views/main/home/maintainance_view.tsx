@@ -38,7 +38,7 @@ export function MaintenanceView() {
       <StatusBar style="light" />
       <View style={[styles.band, { height: insets.top }]} />
       <View style={styles.body}>
-        <AppText variant="titleLarge" style={styles.title}>
+        <AppText variant="titleLarge" style={styles.title} testID="maintenance-title">
           System Maintenance in Progress
         </AppText>
         <AppText variant="bodyMedium" style={styles.text}>

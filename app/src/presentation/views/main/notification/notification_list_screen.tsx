@@ -240,6 +240,7 @@ const styles = StyleSheet.create({
   logo: { width: 40, height: 40, borderRadius: 8 },
   texts: { flex: 1, gap: 4 },
   title: { fontFamily: fontFamily('PyiDaungSu'), fontSize: 14, color: kLightPrimaryColor },
-  sent: { color: '#8A8A8A' },
+  // A grey dark enough to read (4.5:1 on the white card).
+  sent: { color: '#6E6E6E' },
   dot: { width: 10, height: 10, borderRadius: 5 },
 });

@@ -57,7 +57,7 @@ export function AnnouncementScreen() {
   return (
     <View style={styles.page} testID="announcement-screen">
       <PageAppBar title="Internal Announcement" />
-      <AppText variant="titleSmall" style={styles.subtitle}>
+      <AppText variant="titleSmall" style={styles.subtitle} testID="announcement-subtitle">
         Find the latest update and important information here.
       </AppText>
       <Body state={state} refreshControl={refreshControl} />

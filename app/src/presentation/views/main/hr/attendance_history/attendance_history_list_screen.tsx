@@ -138,6 +138,7 @@ const MonthHead = memo(function MonthHead({
     <Pressable
       accessibilityRole="button"
       accessibilityState={{ expanded }}
+      aria-expanded={expanded}
       accessibilityLabel={month.key}
       onPress={() => onToggle(month.key)}
       style={({ pressed }) => [styles.monthHead, expanded && styles.monthHeadOpen, pressed && styles.pressed]}
@@ -180,7 +181,7 @@ const DayRow = memo(function DayRow({ day, last }: { day: AttendanceDay; last: b
       <AppText style={styles.date}>{dayText(day)}</AppText>
       <View style={styles.late}>
         {isLate(record) ? (
-          <View accessible accessibilityLabel="Late" testID="late-mark">
+          <View accessible accessibilityRole="image" accessibilityLabel="Late" testID="late-mark">
             <RecordIcon name="checkBox" size={20} color={kLightOrangeColor} />
           </View>
         ) : null}

@@ -118,6 +118,7 @@ export function LeaveReqAndBalanceListScreen() {
             style={[styles.tab, tab === i && styles.tabOn]}
             accessibilityRole="tab"
             accessibilityState={{ selected: tab === i }}
+            aria-selected={tab === i}
             testID={`tab-${t.label}`}
           >
             <Image source={t.icon} style={styles.tabIcon} />

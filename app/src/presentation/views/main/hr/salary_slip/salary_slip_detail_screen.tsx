@@ -19,7 +19,8 @@ export function SalarySlipDetailScreen({ slip }: { slip: SalarySlipDetailRespons
   return (
     <View style={styles.page} testID="salary-slip-detail-screen">
       <PageAppBar title="Salary Slip" />
-      <ScrollView contentContainerStyle={styles.content}>
+      {/* Focusable: nothing in it takes the focus, and a keyboard must still scroll it. */}
+      <ScrollView contentContainerStyle={styles.content} focusable>
         <Image source={kSlipLogo} style={styles.logo} resizeMode="contain" accessibilityIgnoresInvertColors />
         <AppText variant="titleLarge" style={styles.heading}>
           {`${slip.month} Salary Slip`}
