@@ -273,7 +273,30 @@ const staffScreens: Screen[] = [
       await expect(page.getByText('Save Changes', { exact: true })).toBeVisible();
     },
   },
+  {
+    name: 'route not found',
+    open: async (page) => {
+      await pushUnknownRoute(page);
+      await expect(page.getByText('Route not found', { exact: true })).toBeVisible();
+    },
+  },
 ];
+
+/**
+ * No control opens a name the route table lacks, so the test reaches into the page's stack navigator
+ * (through React's own link from a drawn element to its component) and pushes one.
+ */
+async function pushUnknownRoute(page: Page): Promise<void> {
+  await page.getByTestId('tab-page-0').evaluate((element) => {
+    type Fiber = { return: Fiber | null; memoizedProps?: { navigation?: { push?: unknown } } };
+    const key = Object.keys(element).find((k) => k.startsWith('__reactFiber$'));
+    let fiber = key === undefined ? null : ((element as unknown as Record<string, Fiber>)[key] ?? null);
+    while (fiber !== null && typeof fiber.memoizedProps?.navigation?.push !== 'function') fiber = fiber.return;
+    const push = fiber?.memoizedProps?.navigation?.push as ((name: string, params: unknown) => void) | undefined;
+    if (push === undefined) throw new Error('no stack navigator above the main view');
+    push('page', { kind: 'named', name: '/no-such-route' });
+  });
+}
 
 const managerScreens: Screen[] = [
   {
