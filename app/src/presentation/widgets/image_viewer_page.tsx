@@ -105,6 +105,8 @@ export function ImageViewerPage({ url, name }: { url: string; name: string }) {
                 source={{ uri: url }}
                 style={styles.fill}
                 contentFit="contain"
+                accessible
+                accessibilityRole="image"
                 accessibilityLabel={name}
                 onLoad={() => setLoad('shown')}
                 onError={() => setLoad('failed')}
