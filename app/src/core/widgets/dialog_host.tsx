@@ -55,10 +55,6 @@ export function closeAllDialogs(): void {
   for (const d of [...dialogs]) d.close();
 }
 
-export function openDialogCount(): number {
-  return dialogs.length;
-}
-
 function subscribe(listener: () => void): () => void {
   listeners.add(listener);
   return () => listeners.delete(listener);
