@@ -1,5 +1,6 @@
 const { getDefaultConfig } = require('expo/metro-config');
 const path = require('path');
+const { buildSettings } = require('./build_settings');
 
 const config = getDefaultConfig(__dirname);
 const root = path.resolve(__dirname, '..');
@@ -22,4 +23,7 @@ config.resolver.resolveRequest = (context, moduleName, platform) =>
   iconFonts.has(moduleName)
     ? { type: 'sourceFile', filePath: paperIcon }
     : context.resolveRequest(context, moduleName, platform);
+// Babel inlines these settings, but Metro's transform cache does not key on
+// them: without this a build for another server would reuse the last one's.
+config.cacheVersion = [config.cacheVersion ?? '', JSON.stringify(buildSettings())].join(':');
 module.exports = config;

@@ -1,4 +1,5 @@
 // Runs every check in order and stops at the first that fails.
+import './node-version.mjs';
 import { spawnSync } from 'node:child_process';
 import { existsSync, readdirSync, statSync } from 'node:fs';
 import { join, resolve } from 'node:path';
