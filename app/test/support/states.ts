@@ -1,0 +1,25 @@
+import type { Cubit } from '@/core/bloc/bloc';
+
+const settledByDefault = (s: unknown) =>
+  !(typeof s === 'object' && s !== null && 'type' in s && String(s.type).endsWith('Loading'));
+
+/**
+ * The states `cubit` emits from `run()` up to and including the first settled
+ * one (by default the first whose `type` does not end in "Loading").
+ */
+export async function statesOf<S>(
+  cubit: Cubit<S>,
+  run: () => unknown,
+  settled: (s: S) => boolean = settledByDefault,
+): Promise<S[]> {
+  const seen: S[] = [];
+  const done = new Promise<void>((resolve) =>
+    cubit.subscribe((s) => {
+      seen.push(s);
+      if (settled(s)) resolve();
+    }),
+  );
+  run();
+  await done;
+  return seen;
+}
