@@ -86,7 +86,9 @@ function report(mapPath) {
   } catch {
     // only the map was given
   }
-  console.log(`android bundle: ${size ? mib(size) : '?'}; bytecode mapped to sources: ${mib(mapped)}`);
+  // With a source map Hermes moves its debug data out of the bytecode, so this file is
+  // smaller than the one `npm test` weighs against the budget; the shares compare alike.
+  console.log(`android bundle with source map: ${size ? mib(size) : '?'}; bytecode mapped to sources: ${mib(mapped)}`);
   console.log(`\nlargest packages (of ${byPackage.length}):`);
   for (const [name, n] of byPackage.slice(0, top)) console.log(`${kib(n)} ${share(n)}  ${name}`);
   console.log(`\nlargest modules (of ${files.length}):`);
