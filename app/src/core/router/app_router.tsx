@@ -8,6 +8,7 @@ import { SplashScreen } from '@/presentation/views/splash_screen';
 import { Button } from 'react-native-paper';
 import { AppNavigation } from '@/core/navigation/app_navigation';
 import type { RouteSettings } from '@/core/navigation/page_context';
+import { AppTheme } from '@/core/theme/app_theme';
 import { AppText } from '@/core/widgets/app_text';
 
 export interface RouteRequest {
@@ -35,7 +36,12 @@ function CenteredText({ text }: { text: string }) {
         {text}
       </AppText>
       {AppNavigation.canPop() ? (
-        <Button mode="text" onPress={() => AppNavigation.pop()} style={styles.back}>
+        <Button
+          mode="text"
+          onPress={() => AppNavigation.pop()}
+          style={styles.back}
+          textColor={AppTheme.textButtonColor}
+        >
           Back
         </Button>
       ) : null}
