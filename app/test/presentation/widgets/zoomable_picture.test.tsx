@@ -8,7 +8,9 @@ beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 function transformOf(): Record<string, number> {
-  const style = getAnimatedStyle(screen.getByTestId('zoom-layer')) as { transform: Record<string, number>[] };
+  const style = getAnimatedStyle(screen.getByTestId('zoom-layer')) as unknown as {
+    transform: Record<string, number>[];
+  };
   return Object.assign({}, ...style.transform) as Record<string, number>;
 }
 
