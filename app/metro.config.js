@@ -28,10 +28,15 @@ const workletsCheckPassed = path.join(__dirname, 'src/core/platform/worklets_ver
 // does the same work with the same calls, so Paper is given that one.
 const paperFile = `${path.sep}node_modules${path.sep}react-native-paper${path.sep}`;
 const fromApp = path.join(__dirname, 'package.json');
+// The drop-down imports lodash whole (126 KiB of bytecode) for one debounce.
+const dropdownFile = `${path.sep}node_modules${path.sep}react-native-element-dropdown${path.sep}`;
+const lodashDebounce = path.join(__dirname, 'src/core/platform/lodash_debounce.js');
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (iconFonts.has(moduleName)) return { type: 'sourceFile', filePath: paperIcon };
   if (moduleName === 'color' && context.originModulePath.includes(paperFile))
     return context.resolveRequest({ ...context, originModulePath: fromApp }, moduleName, platform);
+  if (moduleName === 'lodash' && context.originModulePath.includes(dropdownFile))
+    return { type: 'sourceFile', filePath: lodashDebounce };
   if (!context.dev && moduleName === workletsCheck) return { type: 'sourceFile', filePath: workletsCheckPassed };
   return context.resolveRequest(context, moduleName, platform);
 };
