@@ -68,7 +68,7 @@ const routes: Readonly<Record<string, RouteEntry>> = {
   '/announcement': { build: () => <AnnouncementScreen />, passesSettings: true },
   '/attendanceHistory': notYet(false),
   '/leaveReqAndBalance': { build: () => <LeaveReqAndBalanceListScreen />, passesSettings: false },
-  '/leaveReqForm': { build: () => <LeaveReqFormScreen />, passesSettings: false },
+  '/leaveReqForm': { build: () => <LeaveReqFormScreen />, passesSettings: true },
   '/leaveApprovalList': notYet(true),
   '/ferryDetail': notYet(true),
   '/internalVacancy': notYet(true),
