@@ -28,6 +28,9 @@ async function openLeave(page: Page): Promise<void> {
   await openTab(page, 'HR');
   await page.getByText('Leave', { exact: true }).first().click();
   await expect(page.getByTestId('leave-list-screen')).toBeVisible();
+  // The list reloads its three lists (the colleagues too) after a short wait.
+  await expect(page.getByTestId('request-table')).toBeVisible();
+  await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
 }
 
 /** Types a day `offset` days from today into a date field's picker and saves it. */

@@ -156,6 +156,22 @@ describe('LeaveReqFormScreen', () => {
     expect(fx.usecases.create.call).not.toHaveBeenCalled();
   });
 
+  it('a colleague list that reloads after a failed Submit comes back with its message', async () => {
+    const fx = leaveBlocs();
+    void fx.blocs.employees.onEmployee(TOKEN);
+    fx.render(<LeaveReqFormScreen />);
+    await act(async () => fx.usecases.employees.answer(valueResult([])));
+    fireEvent.press(screen.getByTestId('submit'));
+    await act(async () => fireEvent.press(screen.getByText('Confirm')));
+    const shown = () => screen.queryByText('Please select an employee', { includeHiddenElements: true });
+    expect(shown()).toBeTruthy();
+    void fx.blocs.employees.onEmployee(TOKEN);
+    await act(async () => undefined);
+    expect(shown()).toBeNull();
+    await act(async () => fx.usecases.employees.answer(valueResult([])));
+    expect(shown()).toBeTruthy();
+  });
+
   it('the back arrow reloads the list and the balances, then closes the form', async () => {
     const fx = leaveBlocs();
     fx.render(<LeaveReqFormScreen />);
