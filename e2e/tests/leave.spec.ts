@@ -24,10 +24,11 @@ interface Parts {
   files: { field: string; name: string; mime: string; size: number }[];
 }
 
-async function openLeave(page: Page): Promise<void> {
+async function openLeave(page: Page, { settled = true }: { settled?: boolean } = {}): Promise<void> {
   await openTab(page, 'HR');
   await page.getByText('Leave', { exact: true }).first().click();
   await expect(page.getByTestId('leave-list-screen')).toBeVisible();
+  if (!settled) return;
   // The list reloads its three lists (the colleagues too) after a short wait.
   await expect(page.getByTestId('request-table')).toBeVisible();
   await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
@@ -271,7 +272,7 @@ test.describe('leave requests and balances', () => {
   test('a server fault on the request list shows its failure there; the balances still load', async ({ page }) => {
     await signIn(page, 'staff');
     await addFault({ path: '/api/v1/leaves/me', status: 500, times: 1 });
-    await openLeave(page);
+    await openLeave(page, { settled: false });
     await expect(page.getByText('Error: ExceptionFailure')).toBeVisible();
     await page.getByTestId('tab-Balances').click();
     await expect(page.getByTestId('balance-table')).toBeVisible();
