@@ -50,6 +50,8 @@ function ZoomablePicture({ uri, name }: { uri: string; name: string }) {
           source={{ uri }}
           style={styles.fill}
           contentFit="contain"
+          accessible
+          accessibilityRole="image"
           accessibilityLabel={name}
           testID="local-picture"
         />
