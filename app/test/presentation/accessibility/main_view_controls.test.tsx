@@ -1,0 +1,141 @@
+import { act, render } from '@testing-library/react-native';
+import { RootBlocs, RootBlocsProvider } from '@/core/bloc/root_blocs';
+import { AppNavigation } from '@/core/navigation/app_navigation';
+import { sl, type Key } from '@/core/service/registry';
+import { closeAllDialogs } from '@/core/widgets/dialog_host';
+import { UserLocalDataSource } from '@/data/datasources/local/user_local_datasource';
+import { AnnouncementResponseEntity } from '@/domain/enitities/announcement/announcement_response_entity';
+import { BannerResponseEntity } from '@/domain/enitities/home/banner_response_entity';
+import { MonthlyAttendanceEntity } from '@/domain/enitities/home/monthly_attendance_entity';
+import { NotificationCountResponseEntity } from '@/domain/enitities/notification/notification_count_response_entity';
+import { UserResponseEntity } from '@/domain/enitities/user/user_response_entity';
+import { AnnouncementCubit } from '@/presentation/blocs/announcement/announcement_cubit';
+import { AnnouncementSuccess } from '@/presentation/blocs/announcement/announcement_state';
+import { BannerListCubit } from '@/presentation/blocs/banner/banner_list_cubit';
+import { BannerSuccess } from '@/presentation/blocs/banner/banner_list_state';
+import { HomeBloc } from '@/presentation/blocs/home/home_bloc';
+import { GetMonthlyAttendanceSuccess } from '@/presentation/blocs/home/home_state';
+import { EmployeeCubit, LeaveTypeCubit } from '@/presentation/blocs/leave/leave_cubits';
+import { NavbarCubit } from '@/presentation/blocs/nav_bar_cubit';
+import { NotificationCountCubit } from '@/presentation/blocs/notification_count/notification_count_cubit';
+import { NotificationCountSuccess } from '@/presentation/blocs/notification_count/notification_count_state';
+import { UserBloc } from '@/presentation/blocs/user/user_bloc';
+import { MainView } from '@/presentation/views/main/main_view';
+import { expectAnnounced, type NamedControl } from '../../support/accessibility';
+import { emitState, homeBlocs } from '../home/root_fixture';
+import { setUpUserBlocs } from '../views/user_bloc_fakes';
+
+jest.mock('react-native-safe-area-context', () => {
+  const mock: { default: unknown } = jest.requireActual('react-native-safe-area-context/jest/mock');
+  return mock.default;
+});
+
+const user = new UserResponseEntity(7, 'Aye Aye', 'aye', 'ST', 'a@b', '', [], 'T', 'P', '09', 'Main', 'null');
+const at = { year: 2025, month: 3, day: 5, hour: 14, minute: 30, second: 0, millisecond: 0, zone: null };
+
+beforeEach(() => {
+  jest.spyOn(AppNavigation, 'push').mockImplementation(() => undefined);
+});
+
+afterEach(() => {
+  act(() => closeAllDialogs());
+  jest.restoreAllMocks();
+  sl.reset();
+});
+
+/** The main view on tab `tab`, for a leave manager, every home section filled. */
+async function openMainView(tab: number) {
+  sl.registerLazySingleton(
+    UserLocalDataSource,
+    () =>
+      ({
+        getUser: () => Promise.resolve(user),
+        readToken: () => Promise.resolve('tok-a11y'),
+        getApproval: () => Promise.resolve(true),
+      }) as unknown as UserLocalDataSource,
+  );
+  const home = homeBlocs();
+  const navbar = new NavbarCubit();
+  navbar.select(tab);
+  const users = setUpUserBlocs();
+  const byKey = new Map<Key<unknown>, unknown>([
+    [HomeBloc, home.blocs.home],
+    [BannerListCubit, home.blocs.banner],
+    [AnnouncementCubit, home.blocs.announcement],
+    [NotificationCountCubit, home.blocs.count],
+    [NavbarCubit, navbar],
+    [LeaveTypeCubit, { onLeaveType: jest.fn() }],
+    [EmployeeCubit, { onEmployee: jest.fn() }],
+    [UserBloc, users.root.get(UserBloc)],
+  ]);
+  const root = new RootBlocs([...byKey.keys()], (key) => byKey.get(key) as never);
+  render(
+    <RootBlocsProvider blocs={root}>
+      <MainView />
+    </RootBlocsProvider>,
+  );
+  await act(async () => undefined);
+  act(() => {
+    emitState(home.blocs.home, new GetMonthlyAttendanceSuccess(new MonthlyAttendanceEntity(3, 1, 1, 20)));
+    emitState(
+      home.blocs.banner,
+      new BannerSuccess([1, 2].map((id) => new BannerResponseEntity(id, `http://x/${id}.png`))),
+    );
+    emitState(
+      home.blocs.announcement,
+      new AnnouncementSuccess([new AnnouncementResponseEntity(1, [], [], [], 'Sports day', at, 'Body', [])]),
+    );
+    emitState(home.blocs.count, new NotificationCountSuccess(new NotificationCountResponseEntity(4)));
+  });
+}
+
+describe('main view', () => {
+  it.each<[string, number, NamedControl[]]>([
+    [
+      'the bottom bar',
+      0,
+      [
+        ['tab', 'Home'],
+        ['tab', 'HR'],
+        ['tab', 'Profile'],
+      ],
+    ],
+    [
+      'the Home tab',
+      0,
+      [
+        ['button', 'Notifications, 4 unread'],
+        ['tab', 'Banner 1'],
+        ['tab', 'Banner 2'],
+        ['button', /Sports day/],
+      ],
+    ],
+    [
+      'the HR tab',
+      1,
+      [
+        'Policy',
+        'Internal Announcement',
+        'Attendance History',
+        'Leave',
+        'Leave Approval',
+        'Internal Vacancy',
+        'Salary Slip',
+        'Ferry Detail',
+        'Form Link',
+      ].map((title) => ['button', title] as const),
+    ],
+    [
+      'the Profile tab',
+      2,
+      [
+        ['button', 'ORVANE Business Card QR'],
+        ['button', 'Change Password'],
+        ['button', 'Logout'],
+      ],
+    ],
+  ])('%s: every control has a role and a name', async (_name, tab, controls) => {
+    await openMainView(tab);
+    expectAnnounced(controls);
+  });
+});
