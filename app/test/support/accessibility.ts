@@ -20,6 +20,14 @@ function hiddenFromReaders(node: ReactTestInstance): boolean {
   return false;
 }
 
+/** Inside an accessible element, which a screen reader speaks as one (its own role and name count). */
+function groupedIntoAncestor(node: ReactTestInstance): boolean {
+  for (let at = node.parent; at !== null; at = at.parent) {
+    if (typeof at.type === 'string' && at.props.accessible === true) return true;
+  }
+  return false;
+}
+
 function textOf(node: ReactTestInstance | string): string {
   if (typeof node === 'string') return node;
   return node.children.map(textOf).join('');
@@ -41,7 +49,7 @@ const isTapTarget = (p: Props) =>
 export function unannouncedControls(): string[] {
   const found: string[] = [];
   for (const node of screen.root.findAll(isHost, { deep: true })) {
-    if (hiddenFromReaders(node)) continue;
+    if (hiddenFromReaders(node) || groupedIntoAncestor(node)) continue;
     const p = node.props;
     const describe = () =>
       `${String(node.type)} ${typeof p.testID === 'string' ? p.testID : textOf(node).slice(0, 40)}`;

@@ -91,6 +91,9 @@ describe('the check itself', () => {
         <View accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
           <Pressable onPress={() => undefined} testID="hidden" />
         </View>
+        <Pressable onPress={() => undefined} accessibilityRole="button" accessibilityLabel="Leave Type">
+          <Pressable onPress={() => undefined} testID="grouped" />
+        </Pressable>
       </View>,
     );
     await act(async () => undefined);

@@ -1,6 +1,6 @@
-import { useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { Dropdown } from 'react-native-element-dropdown';
+import { useEffect, useRef } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Dropdown, type IDropdownRef } from 'react-native-element-dropdown';
 import { kLightGreyColor, kLightPrimaryColor, kLightRedColor } from '@/core/constant/colors';
 import { AppTheme } from '@/core/theme/app_theme';
 import { AppIcon } from '@/core/widgets/icons';
@@ -53,31 +53,45 @@ export function LeaveDropdown({
   useEffect(() => {
     if (form?.validated === true) validate();
   }, [form, validate]);
+  const dropdown = useRef<IDropdownRef>(null);
+  const chosen = rows.find((r) => r.value === value)?.label;
   return (
     <View style={styles.wrap}>
-      <Dropdown
-        data={rows as DropdownRow[]}
-        labelField="label"
-        valueField="value"
-        value={value}
-        onChange={onChange}
-        placeholder={placeholder}
-        search={searchPlaceholder !== undefined}
-        searchPlaceholder={searchPlaceholder}
-        searchQuery={containsIgnoringCase}
-        disable={disabled}
-        maxHeight={320}
-        style={[styles.box, message !== null && styles.boxError, disabled && styles.boxDisabled]}
-        placeholderStyle={styles.placeholder}
-        selectedTextStyle={styles.selected}
-        itemTextStyle={styles.item}
-        inputSearchStyle={styles.search}
-        containerStyle={styles.menu}
-        renderRightIcon={() => <AppIcon name="chevronDown" size={22} color={kLightPrimaryColor} />}
-        accessibilityLabel={accessibilityLabel}
-        testID={testID}
-        itemTestIDField="label"
-      />
+      {/* The library's own touchable takes no role: a screen reader meets this button, which opens the same list. */}
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={chosen === undefined ? accessibilityLabel : `${accessibilityLabel}, ${chosen}`}
+        accessibilityHint="Opens the list"
+        accessibilityState={{ disabled }}
+        aria-disabled={disabled}
+        disabled={disabled}
+        onPress={() => dropdown.current?.open()}
+      >
+        <Dropdown
+          ref={dropdown}
+          data={rows as DropdownRow[]}
+          labelField="label"
+          valueField="value"
+          value={value}
+          onChange={onChange}
+          placeholder={placeholder}
+          search={searchPlaceholder !== undefined}
+          searchPlaceholder={searchPlaceholder}
+          searchQuery={containsIgnoringCase}
+          disable={disabled}
+          maxHeight={320}
+          style={[styles.box, message !== null && styles.boxError, disabled && styles.boxDisabled]}
+          placeholderStyle={styles.placeholder}
+          selectedTextStyle={styles.selected}
+          itemTextStyle={styles.item}
+          inputSearchStyle={styles.search}
+          containerStyle={styles.menu}
+          renderRightIcon={() => <AppIcon name="chevronDown" size={22} color={kLightPrimaryColor} />}
+          accessibilityLabel={accessibilityLabel}
+          testID={testID}
+          itemTestIDField="label"
+        />
+      </Pressable>
       <FieldError message={message} />
     </View>
   );
