@@ -171,6 +171,8 @@ export function ZoomablePicture({ uri, accessibilityLabel, onLoad, onError, styl
             accessible
             accessibilityRole="image"
             accessibilityLabel={accessibilityLabel}
+            // The web draws the role on a wrapper of the <img>: it needs the name too.
+            aria-label={accessibilityLabel}
             onLoad={loaded}
             onError={() => onError?.()}
             testID={testID}

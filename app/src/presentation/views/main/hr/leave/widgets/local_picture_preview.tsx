@@ -53,6 +53,8 @@ function ZoomablePicture({ uri, name }: { uri: string; name: string }) {
           accessible
           accessibilityRole="image"
           accessibilityLabel={name}
+          // The web draws the role on a wrapper of the <img>: it needs the name too.
+          aria-label={name}
           testID="local-picture"
         />
       </Animated.View>
