@@ -274,6 +274,22 @@ const staffScreens: Screen[] = [
     },
   },
   {
+    name: 'logout question',
+    open: async (page) => {
+      await openTab(page, 'Profile');
+      await page.getByTestId('logout-button').click();
+      await expect(page.getByText('Are you sure you want to logout?', { exact: true })).toBeVisible();
+    },
+  },
+  {
+    name: 'business card QR',
+    open: async (page) => {
+      await openTab(page, 'Profile');
+      await page.getByText('ORVANE Business Card QR', { exact: true }).click();
+      await expect(page.getByText('ORVANE Employee Business Card QR', { exact: true })).toBeVisible();
+    },
+  },
+  {
     name: 'route not found',
     open: async (page) => {
       await pushUnknownRoute(page);
@@ -315,6 +331,18 @@ const managerScreens: Screen[] = [
         .first()
         .click();
       await expect(page.getByTestId('leave-approval-form-screen').getByLabel('Employee Name')).not.toHaveValue('');
+    },
+  },
+  {
+    name: 'reject reason',
+    open: async (page) => {
+      await openTile(page, 'Leave Approval', 'leave-approval-list-screen');
+      await page
+        .getByTestId(/^approval-row-\d+$/)
+        .first()
+        .click();
+      await page.getByTestId('reject-button').click();
+      await expect(page.getByPlaceholder('Enter reject reason...')).toBeVisible();
     },
   },
 ];

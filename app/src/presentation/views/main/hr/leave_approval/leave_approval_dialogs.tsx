@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, Surface, TextInput } from 'react-native-paper';
-import { kButtonColor, kLightPrimaryColor, kLightRedColor } from '@/core/constant/colors';
+import { kButtonColor, kLightPrimaryColor } from '@/core/constant/colors';
 import { AppTheme } from '@/core/theme/app_theme';
 import { kMaxFontScale } from '@/core/utils/screen_size';
 import { AppText } from '@/core/widgets/app_text';
@@ -45,7 +45,7 @@ export function RejectReasonDialog({ initialText, onChangeText, onReject }: Reje
         <Button
           mode="contained"
           onPress={() => onReject(text)}
-          buttonColor={kLightRedColor}
+          buttonColor={kRejectButtonColor}
           textColor="#FFFFFF"
           labelStyle={[styles.label, styles.rejectLabel]}
           maxFontSizeMultiplier={kMaxFontScale}
@@ -84,6 +84,9 @@ export function showUnsupportedFileDialog(): void {
     </Surface>
   ));
 }
+
+// A red dark enough for its white label (6:1); the accent red would give 4:1.
+const kRejectButtonColor = '#C62828';
 
 const styles = StyleSheet.create({
   card: { backgroundColor: '#FFFFFF', borderRadius: 20, padding: 20 },
