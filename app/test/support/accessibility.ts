@@ -53,7 +53,7 @@ export function unannouncedControls(): string[] {
     const p = node.props;
     const describe = () =>
       `${String(node.type)} ${typeof p.testID === 'string' ? p.testID : textOf(node).slice(0, 40)}`;
-    if (node.type === 'TextInput') {
+    if (String(node.type) === 'TextInput') {
       const label = p['aria-label'] ?? p.accessibilityLabel;
       if (typeof label !== 'string' || label.trim() === '') found.push(`entry without a label: ${describe()}`);
     } else if (isTapTarget(p)) {
@@ -70,7 +70,7 @@ export function expectAnnounced(controls: readonly NamedControl[]): void {
   for (const [role, name] of controls) {
     const matches =
       role === 'entry'
-        ? screen.queryAllByLabelText(name).filter((n) => n.type === 'TextInput')
+        ? screen.queryAllByLabelText(name).filter((n) => String(n.type) === 'TextInput')
         : screen.queryAllByRole(role, { name });
     expect({ role, name, found: matches.length > 0 }).toEqual({
       role,

@@ -175,7 +175,7 @@ describe('HR screens', () => {
           u.ferry.answer(
             valueResult([
               new FerryDetailResponseEntity('Route 1', 'YGN-1234', 'U Ba', '0911', [
-                new EmployeeEntity('Daw Mya', '0922', null, 'Yankin', 'Science', null),
+                new EmployeeEntity('Daw Mya', '0922', null, 'Yankin', 'Science', null, 'OIS-0001'),
               ]),
             ]),
           ),
