@@ -40,6 +40,9 @@ const kFixedColours = [
 
 const kFailingImpacts = new Set(['serious', 'critical']);
 
+/** How long the splash stays before the sign-in screen (the splash screen's own timer). */
+const kSplashMs = 2_000;
+
 /** The serious and critical violations on the page as it stands, one line per element. */
 async function violations(page: Page): Promise<string[]> {
   const everything = await new AxeBuilder({ page }).disableRules(['color-contrast']).analyze();
@@ -59,8 +62,14 @@ interface Screen {
 
 const hr = (page: Page) => page.getByTestId('tab-page-1');
 
+/** Shows a tab and waits for the slide to end: the page left behind is hidden only then. */
+async function showTab(page: Page, label: 'HR' | 'Profile'): Promise<void> {
+  await openTab(page, label);
+  await expect(page.getByTestId('tab-page-0')).toBeHidden();
+}
+
 async function openTile(page: Page, title: string, screenId: string): Promise<void> {
-  await openTab(page, 'HR');
+  await showTab(page, 'HR');
   await hr(page).getByTestId(`hr-tile-${title}`).click();
   await expect(page.getByTestId(screenId)).toBeVisible();
 }
@@ -102,14 +111,14 @@ const staffScreens: Screen[] = [
   {
     name: 'HR tab',
     open: async (page) => {
-      await openTab(page, 'HR');
+      await showTab(page, 'HR');
       await expect(hr(page).getByTestId('hr-tile-Form Link')).toBeVisible();
     },
   },
   {
     name: 'Profile tab',
     open: async (page) => {
-      await openTab(page, 'Profile');
+      await showTab(page, 'Profile');
       await expect(page.getByTestId('version-line')).toBeVisible();
     },
   },
@@ -268,7 +277,7 @@ const staffScreens: Screen[] = [
   {
     name: 'change password',
     open: async (page) => {
-      await openTab(page, 'Profile');
+      await showTab(page, 'Profile');
       await page.getByText('Change Password', { exact: true }).click();
       await expect(page.getByText('Save Changes', { exact: true })).toBeVisible();
     },
@@ -276,7 +285,7 @@ const staffScreens: Screen[] = [
   {
     name: 'logout question',
     open: async (page) => {
-      await openTab(page, 'Profile');
+      await showTab(page, 'Profile');
       await page.getByTestId('logout-button').click();
       await expect(page.getByText('Are you sure you want to logout?', { exact: true })).toBeVisible();
     },
@@ -284,7 +293,7 @@ const staffScreens: Screen[] = [
   {
     name: 'business card QR',
     open: async (page) => {
-      await openTab(page, 'Profile');
+      await showTab(page, 'Profile');
       await page.getByText('ORVANE Business Card QR', { exact: true }).click();
       await expect(page.getByText('ORVANE Employee Business Card QR', { exact: true })).toBeVisible();
     },
@@ -380,11 +389,25 @@ test.describe('accessibility', () => {
   test('the splash, sign-in, upgrade and maintenance pages', async ({ page }) => {
     test.setTimeout(90_000);
     await test.step('splash', async () => {
+      // The splash leaves after 2 s, a scan on a busy machine may take longer: its timer waits
+      // while the page holds it (axe needs the page's other timers, so the clock cannot be stopped).
+      await page.addInitScript((splashMs) => {
+        const held = window as unknown as { holdSplash?: boolean };
+        held.holdSplash = true;
+        const setTimer = window.setTimeout.bind(window);
+        window.setTimeout = ((run: () => void, ms?: number, ...rest: unknown[]) => {
+          if (ms !== splashMs) return setTimer(run, ms, ...rest);
+          const later = () => (held.holdSplash === true ? setTimer(later, 50) : run());
+          return setTimer(later, ms);
+        }) as typeof window.setTimeout;
+      }, kSplashMs);
       await page.goto('/');
       await expect(page.getByText(splashText, { exact: true })).toBeVisible();
       expect.soft(await violations(page), 'splash').toEqual([]);
-      // The splash lasts 2 s (axe runs on the page's own timers, which cannot be held): it must outlast the scan.
-      await expect(page.getByText(splashText, { exact: true })).toBeVisible({ timeout: 1 });
+      await expect(page.getByText(splashText, { exact: true })).toBeVisible();
+      await page.evaluate(() => {
+        (window as unknown as { holdSplash?: boolean }).holdSplash = false;
+      });
     });
     await test.step('sign-in', async () => {
       await expectSignInScreen(page);
