@@ -51,9 +51,10 @@ export class JsonReader {
     return this.json[key];
   }
 
+  /** Only a safe integer: beyond 2^53 JSON numbers round, and an id would name another record. */
   int(key: string): number {
     const v = this.json[key];
-    if (typeof v !== 'number' || !Number.isInteger(v)) this.fail(key, 'an integer');
+    if (typeof v !== 'number' || !Number.isSafeInteger(v)) this.fail(key, 'a safe integer');
     return v;
   }
 
