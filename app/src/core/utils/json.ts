@@ -100,7 +100,15 @@ export class JsonReader {
   list<T>(key: string, item: (value: Json, index: number) => T): T[] {
     const v = this.json[key];
     if (!Array.isArray(v)) this.fail(key, 'a list');
-    return v.map(item);
+    return v.map((value, index) => {
+      try {
+        return item(value, index);
+      } catch (error) {
+        // An item's own reader does not know where the item sits: name the list.
+        if (error instanceof DecodingError) throw new DecodingError(`${this.model}.${key}[${index}]: ${error.message}`);
+        throw error;
+      }
+    });
   }
 
   optList<T>(key: string, item: (value: Json, index: number) => T): T[] {
