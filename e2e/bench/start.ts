@@ -25,8 +25,8 @@ interface Reading {
    */
   waves: number;
   apiWaves: number;
-  /** Bytes of script fetched before the dashboard was filled (decoded, as evaluated). */
-  scriptBytes: number;
+  /** The scripts loaded before the dashboard was filled. */
+  scripts: string[];
 }
 
 interface Marks {
@@ -139,16 +139,14 @@ async function appReload(page: Page): Promise<Reading> {
       });
       return Math.max(0, ...depth);
     };
-    const scriptBytes = resources
-      .filter((r) => r.initiatorType === 'script' && r.responseEnd <= filled)
-      .reduce((sum, r) => sum + r.decodedBodySize, 0);
+    const scripts = resources.filter((r) => r.initiatorType === 'script' && r.responseEnd <= filled).map((r) => r.name);
     return {
       firstPaint,
       name: marks.name!,
       filled,
       waves: chain(requests),
       apiWaves: chain(requests.filter((r) => r.api)),
-      scriptBytes,
+      scripts,
     };
   });
 }
@@ -178,6 +176,13 @@ async function evaluationMs(browser: Browser, page: Page, done: string): Promise
     end = e.ts + e.dur!;
   }
   return total / 1000;
+}
+
+/** The bytes of the scripts named (reloads may take them from the cache, which reports no size). */
+async function scriptBytes(urls: string[]): Promise<number> {
+  let total = 0;
+  for (const url of new Set(urls)) total += (await (await fetch(url)).arrayBuffer()).byteLength;
+  return total;
 }
 
 const median = (xs: number[]): number => {
@@ -237,7 +242,11 @@ async function main(): Promise<void> {
     console.log(`script evaluation before filled, median of ${TRACED} traced reloads:`);
     console.log(`  blank Expo app                  ${ms(median(blankEval))}`);
     console.log(`  app                             ${ms(median(appEval))}`);
-    console.log(`  app scripts fetched             ${kb(median(readings[0]!.map((x) => x.scriptBytes)))}`);
+    const loaded = readings[0]!.map((x) => x.scripts);
+    const sizes = await Promise.all(loaded.map((urls) => scriptBytes(urls)));
+    console.log(
+      `  app script loaded before filled ${kb(median(sizes))} (${median(loaded.map((x) => x.length))} files)`,
+    );
     for (let i = 0; i < delays.length; i++) {
       const delay = delays[i]!;
       const rows = readings[i]!;
