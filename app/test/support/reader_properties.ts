@@ -157,8 +157,8 @@ const hostile: fc.Arbitrary<Json | undefined> = fc.oneof(
   fc.constant('not a date'),
   fc.constant(false),
   fc.constant(true),
-  fc.constant({}),
-  fc.constant([1]),
+  fc.constant<Json>({}),
+  fc.constant<Json>([1]),
   fc.jsonValue({ maxDepth: 2 }) as fc.Arbitrary<Json>,
 );
 
