@@ -18,8 +18,7 @@ jest.mock('react-native-pdf', () => 'Pdf');
 
 afterEach(() => jest.restoreAllMocks());
 
-const styleOf = (node: { props: { style?: unknown } }) =>
-  StyleSheet.flatten(node.props.style);
+const styleOf = (node: { props: { style?: unknown } }) => StyleSheet.flatten(node.props.style);
 
 describe('text styles of shared pieces', () => {
   it("app bars title in headline medium: white, 20, 'Cambria 400'", () => {
