@@ -137,6 +137,9 @@ export function parseIsoStrict(text: string): WallClock | null {
 
 /** ISO 8601 as servers write it (the forms above), blanks around it ignored. */
 export function parseIsoLenient(text: string): WallClock | null {
+  // Most texts are strict ones without an offset, which both readers read alike: scan those.
+  const quick = parseIsoStrict(text);
+  if (quick !== null && (quick.zone === null || quick.zone === 'Z')) return quick;
   const trimmed = text.trim();
   const m = LENIENT_EXTENDED.exec(trimmed) ?? LENIENT_BASIC.exec(trimmed);
   if (!m) return null;

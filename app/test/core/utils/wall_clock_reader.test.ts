@@ -124,4 +124,49 @@ describe('the strict ISO 8601 reader', () => {
       { seed: 20261220, numRuns: 20000 },
     );
   });
+
+  // The lenient reader takes the scan's answer for strict texts without an offset; for
+  // every text it must still answer as its patterns alone did.
+  const zone = '( ?(?:[Zz]|[+-]\\d{2}(?::?\\d{2})?))?';
+  const extended = new RegExp(
+    `^(\\d{4})-(\\d{2})-(\\d{2})(?:[T ](\\d{2})(?::(\\d{2})(?::(\\d{2})(?:[.,](\\d{1,9}))?)?)?${zone})?$`,
+  );
+  const basic = new RegExp(
+    `^(\\d{4})(\\d{2})(\\d{2})(?:[T ](\\d{2})(?:(\\d{2})(?:(\\d{2})(?:[.,](\\d{1,9}))?)?)?${zone})?$`,
+  );
+  function byLenientPatterns(text: string): WallClock | null {
+    const m = extended.exec(text.trim()) ?? basic.exec(text.trim());
+    if (!m) return null;
+    let written: string | null = null;
+    if (m[8] !== undefined) {
+      const z = m[8].trim();
+      if (z === 'Z' || z === 'z') written = 'Z';
+      else {
+        const minutes = z.length > 3 ? z.slice(-2) : '00';
+        if (Number(z.slice(1, 3)) > 23 || Number(minutes) > 59) return null;
+        written = `${z[0]}${z.slice(1, 3)}:${minutes}`;
+      }
+    }
+    const [year, month, day, hour, minute, second] = [1, 2, 3, 4, 5, 6].map((g) => Number(m[g] ?? 0)) as [
+      number,
+      number,
+      number,
+      number,
+      number,
+      number,
+    ];
+    const millisecond = m[7] ? Math.floor(Number(`0.${m[7]}`) * 1000) : 0;
+    if (month < 1 || month > 12 || day < 1 || day > new Date(Date.UTC(year, month, 0)).getUTCDate()) return null;
+    if (hour > 23 || minute > 59 || second > 59) return null;
+    return { year, month, day, hour, minute, second, millisecond, zone: written };
+  }
+
+  it('leaves the lenient reader answering as its patterns did', () => {
+    fc.assert(
+      fc.property(fc.oneof(nearlyIso, edited), (text) => {
+        expect(parseIsoLenient(text)).toEqual(byLenientPatterns(text));
+      }),
+      { seed: 20261220, numRuns: 20000 },
+    );
+  });
 });
