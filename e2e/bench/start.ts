@@ -25,6 +25,8 @@ interface Reading {
    */
   waves: number;
   apiWaves: number;
+  /** The scripts loaded before the dashboard was filled. */
+  scripts: string[];
 }
 
 interface Marks {
@@ -137,14 +139,50 @@ async function appReload(page: Page): Promise<Reading> {
       });
       return Math.max(0, ...depth);
     };
+    const scripts = resources.filter((r) => r.initiatorType === 'script' && r.responseEnd <= filled).map((r) => r.name);
     return {
       firstPaint,
       name: marks.name!,
       filled,
       waves: chain(requests),
       apiWaves: chain(requests.filter((r) => r.api)),
+      scripts,
     };
   });
+}
+
+const TRACED = 5;
+
+/**
+ * Script evaluation on the main thread during one reload, from a trace of its own
+ * (tracing slows the page, so these reloads are not among the timed ones): the
+ * sum of the outermost EvaluateScript slices, compiling included.
+ */
+async function evaluationMs(browser: Browser, page: Page, done: string): Promise<number> {
+  await browser.startTracing(page, { categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline'] });
+  await page.reload({ waitUntil: 'commit' });
+  await page.waitForFunction(done, undefined, { timeout: 30_000 });
+  const trace = JSON.parse((await browser.stopTracing()).toString('utf8')) as {
+    traceEvents: { name: string; ph: string; ts: number; dur?: number }[];
+  };
+  const slices = trace.traceEvents
+    .filter((e) => e.name === 'EvaluateScript' && e.ph === 'X' && e.dur !== undefined)
+    .sort((a, b) => a.ts - b.ts);
+  let total = 0;
+  let end = -Infinity;
+  for (const e of slices) {
+    if (e.ts < end) continue; // nested in the one before
+    total += e.dur!;
+    end = e.ts + e.dur!;
+  }
+  return total / 1000;
+}
+
+/** The bytes of the scripts named (reloads may take them from the cache, which reports no size). */
+async function scriptBytes(urls: string[]): Promise<number> {
+  let total = 0;
+  for (const url of new Set(urls)) total += (await (await fetch(url)).arrayBuffer()).byteLength;
+  return total;
 }
 
 const median = (xs: number[]): number => {
@@ -189,10 +227,26 @@ async function main(): Promise<void> {
       for (let i = 0; i < appPages.length; i++) readings[i]!.push(await appReload(appPages[i]!));
     }
 
+    const blankEval: number[] = [];
+    const appEval: number[] = [];
+    for (let r = 0; r < TRACED; r++) {
+      blankEval.push(await evaluationMs(browser, blankPage, 'window.__benchMarks?.blank !== undefined'));
+      appEval.push(await evaluationMs(browser, appPages[0]!, 'window.__benchMarks?.filled !== undefined'));
+    }
+
     const blankMs = median(blankTimes);
     const ms = (x: number) => `${x.toFixed(0).padStart(6)} ms`;
+    const kb = (bytes: number) => `${(bytes / 1024).toFixed(0).padStart(6)} KB`;
     console.log(`Start-up after a reload, signed in, median of ${REPEATS} reloads each (375 × 812, headless Chromium)`);
     console.log(`blank Expo app, first render      ${ms(blankMs)}`);
+    console.log(`script evaluation before filled, median of ${TRACED} traced reloads:`);
+    console.log(`  blank Expo app                  ${ms(median(blankEval))}`);
+    console.log(`  app                             ${ms(median(appEval))}`);
+    const loaded = readings[0]!.map((x) => x.scripts);
+    const sizes = await Promise.all(loaded.map((urls) => scriptBytes(urls)));
+    console.log(
+      `  app script loaded before filled ${kb(median(sizes))} (${median(loaded.map((x) => x.length))} files)`,
+    );
     for (let i = 0; i < delays.length; i++) {
       const delay = delays[i]!;
       const rows = readings[i]!;

@@ -20,6 +20,8 @@ export type Kind =
   | { kind: 'textOrFalse' }
   /** Any text at all: the reader keeps it as sent (dates shown as sent, amounts as texts). */
   | { kind: 'anyText' }
+  /** A list of any JSON values, kept as sent. */
+  | { kind: 'anyList' }
   | { kind: 'obj'; keys: KeyTable }
   | { kind: 'list'; keys: KeyTable };
 
@@ -43,6 +45,7 @@ export const k = {
   isoDate: (o: Partial<KeySpec> = {}): KeySpec => ({ kind: 'isoDate', ...o }) as KeySpec,
   textOrFalse: (o: Partial<KeySpec> = {}): KeySpec => ({ kind: 'textOrFalse', ...o }) as KeySpec,
   anyText: (o: Partial<KeySpec> = {}): KeySpec => ({ kind: 'anyText', ...o }) as KeySpec,
+  anyList: (o: Partial<KeySpec> = {}): KeySpec => ({ kind: 'anyList', ...o }) as KeySpec,
   obj: (keys: KeyTable, o: Partial<KeySpec> = {}): KeySpec => ({ kind: 'obj', keys, ...o }),
   list: (keys: KeyTable, o: Partial<KeySpec> = {}): KeySpec => ({ kind: 'list', keys, ...o }),
 };
@@ -78,6 +81,11 @@ function valueOf(spec: KeySpec): fc.Arbitrary<Json> {
       return isoDate;
     case 'textOrFalse':
       return fc.oneof(fc.string({ maxLength: 8 }), fc.constant(false));
+    case 'anyList':
+      // Through JSON once, as a server's value would come (no -0).
+      return fc
+        .array(fc.jsonValue({ maxDepth: 1 }), { maxLength: 3 })
+        .map((v) => JSON.parse(JSON.stringify(v)) as Json);
     case 'obj':
       return record(spec.keys);
     case 'list':
@@ -120,6 +128,8 @@ function accepts(spec: KeySpec, v: Json | undefined): boolean {
       return typeof v === 'string' && /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}$/.test(v);
     case 'textOrFalse':
       return typeof v === 'string' || v === false;
+    case 'anyList':
+      return Array.isArray(v);
     case 'obj':
       return (
         typeof v === 'object' && !Array.isArray(v) && Object.entries(spec.keys).every(([x, s]) => accepts(s, v[x]))

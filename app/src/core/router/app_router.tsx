@@ -3,24 +3,25 @@ import { StyleSheet, View } from 'react-native';
 import { AppLoadingPage } from '@/app_loading_page';
 import { SignInView } from '@/presentation/views/authentication/signin_view';
 import { MainView } from '@/presentation/views/main/main_view';
-import { AnnouncementScreen } from '@/presentation/views/main/hr/announcement/announcement_list_screen';
 import { SplashScreen } from '@/presentation/views/splash_screen';
-import { LeaveApprovalListScreen } from '@/presentation/views/main/hr/leave_approval/leave_approval_list_screen';
-import { LeaveReqAndBalanceListScreen } from '@/presentation/views/main/hr/leave/leave_req_and_balance_list_screen';
-import { LeaveReqFormScreen } from '@/presentation/views/main/hr/leave/leave_req_form_screen';
-// Information notices, internal vacancies, ferry detail and form links.
-import { InformationListScreen } from '@/presentation/views/main/hr/information/information_list_screen';
-import { InternalVacancyScreen } from '@/presentation/views/main/hr/internal_vacancy/internal_vacancy_screen';
-import { FerryDetailScreen } from '@/presentation/views/main/hr/ferry_detail/ferry_detail_screen';
-import { FormLinkScreen } from '@/presentation/views/main/hr/form_link/form_link_screen';
 import { Button } from 'react-native-paper';
 import { AppNavigation } from '@/core/navigation/app_navigation';
 import type { RouteSettings } from '@/core/navigation/page_context';
 import { AppTheme } from '@/core/theme/app_theme';
 import { AppText } from '@/core/widgets/app_text';
-// Attendance history and salary slips.
-import { AttendanceHistoryListScreen } from '@/presentation/views/main/hr/attendance_history/attendance_history_list_screen';
-import { SalarySlipPasswordScren } from '@/presentation/views/main/hr/salary_slip/salary_slip_password_screen';
+// Screens opened later: their code is fetched on first opening on the web (see later_screens.tsx).
+import {
+  InformationListScreen,
+  AnnouncementScreen,
+  AttendanceHistoryListScreen,
+  LeaveReqAndBalanceListScreen,
+  LeaveReqFormScreen,
+  LeaveApprovalListScreen,
+  FerryDetailScreen,
+  InternalVacancyScreen,
+  FormLinkScreen,
+  SalarySlipPasswordScren,
+} from './later_screens';
 
 export interface RouteRequest {
   name: string;

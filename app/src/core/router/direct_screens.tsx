@@ -1,21 +1,24 @@
 import type { ReactElement } from 'react';
 import { MaintenanceView } from '@/presentation/views/main/home/maintainance_view';
 import { SignInView } from '@/presentation/views/authentication/signin_view';
-import { ChangePasswordScreen } from '@/presentation/views/authentication/change_password_screen';
 import type { AnnouncementResponseEntity } from '@/domain/enitities/announcement/announcement_response_entity';
 import type { NotificationListResponseEntity } from '@/domain/enitities/notification/notification_response_entity';
-import { AnnouncementDetailScreen } from '@/presentation/views/main/hr/announcement/announcement_detail_screen';
-import { NotificationDetailScreen } from '@/presentation/views/main/notification/notification_detail_screen';
-import { NotificationListScreen } from '@/presentation/views/main/notification/notification_list_screen';
-import { ImageViewerPage } from '@/presentation/widgets/image_viewer_page';
-import { SchoolInfomationPdfPage } from '@/presentation/widgets/school_infomation_pdf_page';
 import type { LeaveApprovalListResponseEntity } from '@/domain/enitities/leave_approval/leave_approval_list_response_entity';
-import { LeaveApprovalFormScreen } from '@/presentation/views/main/hr/leave_approval/leave_approval_form_screen';
 import type { LeaveRequestListResponseEntity } from '@/domain/enitities/leave/leave_entities';
-import { LeaveRequestDetailFormScreen } from '@/presentation/views/main/hr/leave/leave_req_detail_form_screen';
 // Salary slips.
 import type { SalarySlipDetailResponseEntity } from '@/domain/enitities/hr/salary_slip/salary_slip_detail_response_entity';
-import { SalarySlipDetailScreen } from '@/presentation/views/main/hr/salary_slip/salary_slip_detail_screen';
+// Screens opened later: their code is fetched on first opening on the web (see later_screens.tsx).
+import {
+  ChangePasswordScreen,
+  NotificationListScreen,
+  NotificationDetailScreen,
+  AnnouncementDetailScreen,
+  ImageViewerPage,
+  SchoolInfomationPdfPage,
+  LeaveRequestDetailFormScreen,
+  LeaveApprovalFormScreen,
+  SalarySlipDetailScreen,
+} from './later_screens';
 
 /** One member of a pushed screen's params record (screens push plain records). */
 function param<T>(params: unknown, key: string): T {

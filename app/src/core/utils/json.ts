@@ -24,6 +24,108 @@ export function asArray(value: Json | undefined, what = 'value'): Json[] {
   return value;
 }
 
+function failAt(model: string, key: string, expected: string): never {
+  throw new DecodingError(`${model}.${key}: expected ${expected}`);
+}
+
+const present = (v: Json | undefined): v is Json => v !== undefined && v !== null;
+
+/*
+ * The checks of one member, given its value. Readers of many records (the models) read each
+ * member in their own code (`o.id`) and check it here: a property read in the model's own code
+ * stays fast, while JsonReader's shared `json[key]` sees every model's shape and slows down.
+ * `model` and `key` only name the member in the error.
+ */
+
+/** Only a safe integer: beyond 2^53 JSON numbers round, and an id would name another record. */
+export function intAt(v: Json | undefined, model: string, key: string): number {
+  if (typeof v !== 'number' || !Number.isSafeInteger(v)) failAt(model, key, 'a safe integer');
+  return v;
+}
+
+/** A real number; an integer literal (12 for 12.0) is read as that number. */
+export function numAt(v: Json | undefined, model: string, key: string): number {
+  if (typeof v !== 'number' || !Number.isFinite(v)) failAt(model, key, 'a number');
+  return v;
+}
+
+export function strAt(v: Json | undefined, model: string, key: string): string {
+  if (typeof v !== 'string') failAt(model, key, 'a text');
+  return v;
+}
+
+export function boolAt(v: Json | undefined, model: string, key: string): boolean {
+  if (typeof v !== 'boolean') failAt(model, key, 'true or false');
+  return v;
+}
+
+export function optIntAt(v: Json | undefined, fallback: number, model: string, key: string): number {
+  return present(v) ? intAt(v, model, key) : fallback;
+}
+
+export function optNumAt(v: Json | undefined, fallback: number, model: string, key: string): number {
+  return present(v) ? numAt(v, model, key) : fallback;
+}
+
+export function optStrAt(v: Json | undefined, fallback: string, model: string, key: string): string {
+  return present(v) ? strAt(v, model, key) : fallback;
+}
+
+export function optStrOrNullAt(v: Json | undefined, model: string, key: string): string | null {
+  return present(v) ? strAt(v, model, key) : null;
+}
+
+export function optBoolAt(v: Json | undefined, fallback: boolean, model: string, key: string): boolean {
+  return present(v) ? boolAt(v, model, key) : fallback;
+}
+
+/** Each item read by `item`; an item's error is prefixed with where it sits. */
+export function listAt<T>(
+  v: Json | undefined,
+  model: string,
+  key: string,
+  item: (value: Json, index: number) => T,
+): T[] {
+  if (!Array.isArray(v)) failAt(model, key, 'a list');
+  // A plain loop: lists are read for every record of a page, and map's callback costs a closure each.
+  const out = new Array<T>(v.length);
+  let index = 0;
+  try {
+    for (; index < v.length; index++) out[index] = item(v[index]!, index);
+  } catch (error) {
+    // An item's own reader does not know where the item sits: name the list.
+    if (error instanceof DecodingError) throw new DecodingError(`${model}.${key}[${index}]: ${error.message}`);
+    throw error;
+  }
+  return out;
+}
+
+export function optListAt<T>(
+  v: Json | undefined,
+  model: string,
+  key: string,
+  item: (value: Json, index: number) => T,
+): T[] {
+  return present(v) ? listAt(v, model, key, item) : [];
+}
+
+export function objAt(v: Json | undefined, model: string, key: string): JsonObject {
+  if (typeof v !== 'object' || v === null || Array.isArray(v)) failAt(model, key, 'an object');
+  return v;
+}
+
+/** A list of texts; the parsed list itself is kept (it is checked, not copied). */
+export function strListAt(v: Json | undefined, model: string, key: string): string[] {
+  if (!Array.isArray(v)) failAt(model, key, 'a list');
+  for (let i = 0; i < v.length; i++) {
+    if (typeof v[i] !== 'string') {
+      const where = `${model}.${key}[${i}]`;
+      throw new DecodingError(`${where}: ${where}: expected a text`);
+    }
+  }
+  return v as string[];
+}
+
 /**
  * The small reading kit every model uses. `req…` fails the load naming the
  * key; `opt…` gives the stated default for an absent or null key.
@@ -38,93 +140,63 @@ export class JsonReader {
     return new JsonReader(asObject(value, model), model);
   }
 
-  private fail(key: string, expected: string): never {
-    throw new DecodingError(`${this.model}.${key}: expected ${expected}`);
-  }
-
   has(key: string): boolean {
-    const v = this.json[key];
-    return v !== undefined && v !== null;
+    return present(this.json[key]);
   }
 
   raw(key: string): Json | undefined {
     return this.json[key];
   }
 
-  /** Only a safe integer: beyond 2^53 JSON numbers round, and an id would name another record. */
   int(key: string): number {
-    const v = this.json[key];
-    if (typeof v !== 'number' || !Number.isSafeInteger(v)) this.fail(key, 'a safe integer');
-    return v;
+    return intAt(this.json[key], this.model, key);
   }
 
-  /** A real number; an integer literal (12 for 12.0) is read as that number. */
   num(key: string): number {
-    const v = this.json[key];
-    if (typeof v !== 'number' || !Number.isFinite(v)) this.fail(key, 'a number');
-    return v;
+    return numAt(this.json[key], this.model, key);
   }
 
   str(key: string): string {
-    const v = this.json[key];
-    if (typeof v !== 'string') this.fail(key, 'a text');
-    return v;
+    return strAt(this.json[key], this.model, key);
   }
 
   bool(key: string): boolean {
-    const v = this.json[key];
-    if (typeof v !== 'boolean') this.fail(key, 'true or false');
-    return v;
+    return boolAt(this.json[key], this.model, key);
   }
 
   optInt(key: string, fallback: number): number {
-    return this.has(key) ? this.int(key) : fallback;
+    return optIntAt(this.json[key], fallback, this.model, key);
   }
 
   optNum(key: string, fallback: number): number {
-    return this.has(key) ? this.num(key) : fallback;
+    return optNumAt(this.json[key], fallback, this.model, key);
   }
 
   optStr(key: string, fallback: string): string {
-    return this.has(key) ? this.str(key) : fallback;
+    return optStrAt(this.json[key], fallback, this.model, key);
   }
 
   optStrOrNull(key: string): string | null {
-    return this.has(key) ? this.str(key) : null;
+    return optStrOrNullAt(this.json[key], this.model, key);
   }
 
   optBool(key: string, fallback: boolean): boolean {
-    return this.has(key) ? this.bool(key) : fallback;
+    return optBoolAt(this.json[key], fallback, this.model, key);
   }
 
   list<T>(key: string, item: (value: Json, index: number) => T): T[] {
-    const v = this.json[key];
-    if (!Array.isArray(v)) this.fail(key, 'a list');
-    return v.map((value, index) => {
-      try {
-        return item(value, index);
-      } catch (error) {
-        // An item's own reader does not know where the item sits: name the list.
-        if (error instanceof DecodingError) throw new DecodingError(`${this.model}.${key}[${index}]: ${error.message}`);
-        throw error;
-      }
-    });
+    return listAt(this.json[key], this.model, key, item);
   }
 
   optList<T>(key: string, item: (value: Json, index: number) => T): T[] {
-    return this.has(key) ? this.list(key, item) : [];
+    return optListAt(this.json[key], this.model, key, item);
   }
 
   strList(key: string): string[] {
-    return this.list(key, (v, i) => {
-      if (typeof v !== 'string') this.fail(`${key}[${i}]`, 'a text');
-      return v;
-    });
+    return strListAt(this.json[key], this.model, key);
   }
 
   obj(key: string): JsonReader {
-    const v = this.json[key];
-    if (typeof v !== 'object' || v === null || Array.isArray(v)) this.fail(key, 'an object');
-    return new JsonReader(v, `${this.model}.${key}`);
+    return new JsonReader(objAt(this.json[key], this.model, key), `${this.model}.${key}`);
   }
 }

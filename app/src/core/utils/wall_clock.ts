@@ -16,9 +16,6 @@ export interface WallClock {
   readonly zone: string | null;
 }
 
-const ISO =
-  /^(\d{4})-(\d{2})-(\d{2})(?:([T ])(\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d{1,9}))?)?(Z|[+-]\d{2}(?::?\d{2})?)?)?$/;
-
 // The forms servers send: extended (2025-03-05 14:30) or basic (20250305T1430); "T" or a
 // space before the time; hours alone up to seconds with a fraction; a zone as Z, z,
 // ±HH:mm, ±HHmm or ±HH, with or without a space before it.
@@ -30,9 +27,26 @@ const LENIENT_BASIC = new RegExp(
   `^(\\d{4})(\\d{2})(\\d{2})(?:[T ](\\d{2})(?:(\\d{2})(?:(\\d{2})(?:[.,](\\d{1,9}))?)?)?${ZONE})?$`,
 );
 
+const MONTH_DAYS = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
+
+/** Days in a month; years 0–99 count as 1900–1999, as the Date functions read them. */
 function daysIn(year: number, month: number): number {
-  return new Date(Date.UTC(year, month, 0)).getUTCDate();
+  if (month !== 2) return MONTH_DAYS[month - 1]!;
+  const y = year <= 99 ? year + 1900 : year;
+  return (y % 4 === 0 && y % 100 !== 0) || y % 400 === 0 ? 29 : 28;
 }
+
+/** The two digits at `i` as a number, or -1. */
+function twoDigits(text: string, i: number): number {
+  const a = text.charCodeAt(i) - 48;
+  const b = text.charCodeAt(i + 1) - 48;
+  return a >= 0 && a <= 9 && b >= 0 && b <= 9 ? a * 10 + b : -1;
+}
+
+const isDigitAt = (text: string, i: number): boolean => {
+  const c = text.charCodeAt(i);
+  return c >= 48 && c <= 57;
+};
 
 /** Checks the fields of a match (groups: year … fraction) and builds the wall clock. */
 function fields(m: readonly (string | undefined)[], zone: string | null): WallClock | null {
@@ -60,14 +74,72 @@ function normalZone(written: string | undefined): string | null | undefined {
 }
 
 /** A strict ISO-8601 date or date and time ("T" between them); surrounding blanks are refused. */
+// Every announcement carries one of these, so it is read by a scan of its characters:
+// YYYY-MM-DD, then optionally THH:mm[:ss[(.|,)fraction of 1–9 digits]][Z|±HH[[:]mm]].
+// The zone is kept as written.
 export function parseIsoStrict(text: string): WallClock | null {
-  const m = ISO.exec(text);
-  if (!m || m[4] === ' ') return null;
-  return fields([m[1], m[2], m[3], m[5], m[6], m[7], m[8]], m[9] ?? null);
+  const n = text.length;
+  if (n < 10 || text.charCodeAt(4) !== 45 || text.charCodeAt(7) !== 45) return null;
+  const century = twoDigits(text, 0);
+  const yy = twoDigits(text, 2);
+  const month = twoDigits(text, 5);
+  const day = twoDigits(text, 8);
+  if (century < 0 || yy < 0 || month < 0 || day < 0) return null;
+  const year = century * 100 + yy;
+  let hour = 0;
+  let minute = 0;
+  let second = 0;
+  let millisecond = 0;
+  let zone: string | null = null;
+  if (n > 10) {
+    if (text.charCodeAt(10) !== 84 /* T */ || text.charCodeAt(13) !== 58 /* : */) return null;
+    hour = twoDigits(text, 11);
+    minute = twoDigits(text, 14);
+    if (hour < 0 || minute < 0) return null;
+    let i = 16;
+    if (text.charCodeAt(i) === 58 /* : */) {
+      second = twoDigits(text, i + 1);
+      if (second < 0) return null;
+      i += 3;
+      const mark = text.charCodeAt(i);
+      if (mark === 46 /* . */ || mark === 44 /* , */) {
+        let end = i + 1;
+        while (isDigitAt(text, end)) end++;
+        const digits = end - i - 1;
+        if (digits < 1 || digits > 9) return null;
+        millisecond = Math.floor(Number(`0.${text.slice(i + 1, end)}`) * 1000);
+        i = end;
+      }
+    }
+    if (i < n) {
+      const sign = text.charCodeAt(i);
+      let end = i + 1;
+      if (sign === 43 /* + */ || sign === 45 /* - */) {
+        if (twoDigits(text, end) < 0) return null;
+        end += 2;
+        if (end < n) {
+          if (text.charCodeAt(end) === 58 /* : */) end++;
+          if (twoDigits(text, end) < 0) return null;
+          end += 2;
+        }
+      } else if (sign !== 90 /* Z */) {
+        return null;
+      }
+      zone = text.slice(i, end);
+      i = end;
+    }
+    if (i !== n) return null;
+  }
+  if (month < 1 || month > 12 || day < 1 || day > daysIn(year, month)) return null;
+  if (hour > 23 || minute > 59 || second > 59) return null;
+  return { year, month, day, hour, minute, second, millisecond, zone };
 }
 
 /** ISO 8601 as servers write it (the forms above), blanks around it ignored. */
 export function parseIsoLenient(text: string): WallClock | null {
+  // Most texts are strict ones without an offset, which both readers read alike: scan those.
+  const quick = parseIsoStrict(text);
+  if (quick !== null && (quick.zone === null || quick.zone === 'Z')) return quick;
   const trimmed = text.trim();
   const m = LENIENT_EXTENDED.exec(trimmed) ?? LENIENT_BASIC.exec(trimmed);
   if (!m) return null;

@@ -1,11 +1,12 @@
 import { AnnouncementResponseEntity, Attachment } from '@/domain/enitities/announcement/announcement_response_entity';
 import { DecodingError } from '@/core/error/exceptions';
-import { JsonReader, type Json, type JsonObject } from '@/core/utils/json';
+import { type Json, type JsonObject, asObject, intAt, listAt, strAt, strListAt } from '@/core/utils/json';
 import { parseIsoStrict, wallClockToIso } from '@/core/utils/wall_clock';
 
 export function attachmentFromJson(json: Json | undefined): Attachment {
-  const r = JsonReader.of(json, 'attachment');
-  return new Attachment(r.str('name'), r.str('url'), r.str('file_type'));
+  const M = 'attachment';
+  const o = asObject(json, M);
+  return new Attachment(strAt(o.name, M, 'name'), strAt(o.url, M, 'url'), strAt(o.file_type, M, 'file_type'));
 }
 
 export function attachmentToJson(a: Attachment): JsonObject {
@@ -14,18 +15,19 @@ export function attachmentToJson(a: Attachment): JsonObject {
 
 export class AnnouncementResponseModel extends AnnouncementResponseEntity {
   static fromJson(json: Json | undefined): AnnouncementResponseModel {
-    const r = JsonReader.of(json, 'announcement');
-    const created = parseIsoStrict(r.str('create_date'));
+    const M = 'announcement';
+    const o = asObject(json, M);
+    const created = parseIsoStrict(strAt(o.create_date, M, 'create_date'));
     if (!created) throw new DecodingError('announcement.create_date: expected an ISO-8601 date');
     return new AnnouncementResponseModel(
-      r.int('id'),
-      r.strList('campus'),
-      r.strList('categories'),
-      r.strList('departments'),
-      r.str('title'),
+      intAt(o.id, M, 'id'),
+      strListAt(o.campus, M, 'campus'),
+      strListAt(o.categories, M, 'categories'),
+      strListAt(o.departments, M, 'departments'),
+      strAt(o.title, M, 'title'),
       created,
-      r.str('message'),
-      r.list('attachments', attachmentFromJson),
+      strAt(o.message, M, 'message'),
+      listAt(o.attachments, M, 'attachments', attachmentFromJson),
     );
   }
 

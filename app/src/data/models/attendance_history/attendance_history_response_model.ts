@@ -1,4 +1,4 @@
-import { JsonReader, parseJson, type Json, type JsonObject } from '@/core/utils/json';
+import { parseJson, type Json, type JsonObject, asObject, boolAt, optStrAt, strAt } from '@/core/utils/json';
 import {
   AttendanceHistoryResponseEntity,
   kNoCheckOut,
@@ -7,13 +7,14 @@ import {
 export class AttendanceHistoryResponseModel extends AttendanceHistoryResponseEntity {
   /** Every key is required but `check_out`, whose null or absence is kept as the text "null". */
   static fromJson(json: Json | undefined): AttendanceHistoryResponseModel {
-    const r = JsonReader.of(json, 'attendance');
+    const M = 'attendance';
+    const o = asObject(json, M);
     return new AttendanceHistoryResponseModel(
-      r.str('date'),
-      r.str('check_in'),
-      r.optStr('check_out', kNoCheckOut),
-      r.bool('is_morning_late'),
-      r.bool('is_afternoon_late'),
+      strAt(o.date, M, 'date'),
+      strAt(o.check_in, M, 'check_in'),
+      optStrAt(o.check_out, kNoCheckOut, M, 'check_out'),
+      boolAt(o.is_morning_late, M, 'is_morning_late'),
+      boolAt(o.is_afternoon_late, M, 'is_afternoon_late'),
     );
   }
 

@@ -1,4 +1,4 @@
-import { JsonReader, type Json, type JsonObject } from '@/core/utils/json';
+import { type Json, type JsonObject, asObject, listAt, optStrAt, optStrOrNullAt, strAt } from '@/core/utils/json';
 import {
   EmployeeEntity,
   FerryDetailResponseEntity,
@@ -6,15 +6,16 @@ import {
 
 /** A colleague's texts default to empty; the address and township stay absent (null). */
 export function employeeEntityFromJson(json: Json | undefined): EmployeeEntity {
-  const r = JsonReader.of(json, 'ferry employee');
+  const M = 'ferry employee';
+  const o = asObject(json, M);
   return new EmployeeEntity(
-    r.optStr('name', ''),
-    r.optStr('phone', ''),
-    r.optStrOrNull('ferry_address'),
-    r.optStr('campus', ''),
-    r.optStr('department', ''),
-    r.optStrOrNull('township'),
-    r.optStr('staff_id', ''),
+    optStrAt(o.name, '', M, 'name'),
+    optStrAt(o.phone, '', M, 'phone'),
+    optStrOrNullAt(o.ferry_address, M, 'ferry_address'),
+    optStrAt(o.campus, '', M, 'campus'),
+    optStrAt(o.department, '', M, 'department'),
+    optStrOrNullAt(o.township, M, 'township'),
+    optStrAt(o.staff_id, '', M, 'staff_id'),
   );
 }
 
@@ -33,13 +34,14 @@ export function employeeEntityToJson(e: EmployeeEntity): JsonObject {
 /** Every key of the ferry itself is required: a missing one fails the load. */
 export class FerryDetailResponseModel extends FerryDetailResponseEntity {
   static fromJson(json: Json | undefined): FerryDetailResponseModel {
-    const r = JsonReader.of(json, 'ferry');
+    const M = 'ferry';
+    const o = asObject(json, M);
     return new FerryDetailResponseModel(
-      r.str('route_name'),
-      r.str('car_no'),
-      r.str('driver_name'),
-      r.str('driver_phone'),
-      r.list('employees', employeeEntityFromJson),
+      strAt(o.route_name, M, 'route_name'),
+      strAt(o.car_no, M, 'car_no'),
+      strAt(o.driver_name, M, 'driver_name'),
+      strAt(o.driver_phone, M, 'driver_phone'),
+      listAt(o.employees, M, 'employees', employeeEntityFromJson),
     );
   }
 

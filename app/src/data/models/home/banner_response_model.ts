@@ -1,10 +1,11 @@
-import { asArray, JsonReader, type Json, type JsonObject } from '@/core/utils/json';
+import { asArray, type Json, type JsonObject, asObject, intAt, strAt } from '@/core/utils/json';
 import { BannerResponseEntity } from '@/domain/enitities/home/banner_response_entity';
 
 export class BannerListResponseModel extends BannerResponseEntity {
   static fromJson(json: Json | undefined): BannerListResponseModel {
-    const r = JsonReader.of(json, 'banner');
-    return new BannerListResponseModel(r.int('id'), r.str('image'));
+    const M = 'banner';
+    const o = asObject(json, M);
+    return new BannerListResponseModel(intAt(o.id, M, 'id'), strAt(o.image, M, 'image'));
   }
 
   /** A list of banners, server order kept. */

@@ -1,15 +1,16 @@
-import { JsonReader, parseJson, type Json, type JsonObject } from '@/core/utils/json';
+import { parseJson, type Json, type JsonObject, asObject, intAt } from '@/core/utils/json';
 import { MonthlyAttendanceEntity } from '@/domain/enitities/home/monthly_attendance_entity';
 
 export class MonthlyAttendanceModel extends MonthlyAttendanceEntity {
   /** All four counts are required integers. */
   static fromJson(json: Json | undefined): MonthlyAttendanceModel {
-    const r = JsonReader.of(json, 'monthly_attendance');
+    const M = 'monthly_attendance';
+    const o = asObject(json, M);
     return new MonthlyAttendanceModel(
-      r.int('present_count'),
-      r.int('absent_count'),
-      r.int('late_count'),
-      r.int('leave_count'),
+      intAt(o.present_count, M, 'present_count'),
+      intAt(o.absent_count, M, 'absent_count'),
+      intAt(o.late_count, M, 'late_count'),
+      intAt(o.leave_count, M, 'leave_count'),
     );
   }
 

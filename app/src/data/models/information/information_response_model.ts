@@ -1,4 +1,4 @@
-import { JsonReader, type Json, type JsonObject } from '@/core/utils/json';
+import { type Json, type JsonObject, asObject, intAt, listAt, strAt, strListAt } from '@/core/utils/json';
 import {
   InformationAttachmentEntity,
   InformationResponseEntity,
@@ -6,8 +6,13 @@ import {
 
 export class InformationAttachmentModel extends InformationAttachmentEntity {
   static fromJson(json: Json | undefined): InformationAttachmentModel {
-    const r = JsonReader.of(json, 'information attachment');
-    return new InformationAttachmentModel(r.str('name'), r.str('url'), r.str('file_type'));
+    const M = 'information attachment';
+    const o = asObject(json, M);
+    return new InformationAttachmentModel(
+      strAt(o.name, M, 'name'),
+      strAt(o.url, M, 'url'),
+      strAt(o.file_type, M, 'file_type'),
+    );
   }
 
   toJson(): JsonObject {
@@ -22,14 +27,15 @@ export function informationAttachmentToJson(a: InformationAttachmentEntity): Jso
 /** Every key is required: a missing one fails the whole list. */
 export class InformationResponseModel extends InformationResponseEntity {
   static fromJson(json: Json | undefined): InformationResponseModel {
-    const r = JsonReader.of(json, 'information');
+    const M = 'information';
+    const o = asObject(json, M);
     return new InformationResponseModel(
-      r.int('id'),
-      r.str('information_type'),
-      r.strList('campus'),
-      r.strList('categories'),
-      r.strList('departments'),
-      r.list('attachments', (item) => InformationAttachmentModel.fromJson(item)),
+      intAt(o.id, M, 'id'),
+      strAt(o.information_type, M, 'information_type'),
+      strListAt(o.campus, M, 'campus'),
+      strListAt(o.categories, M, 'categories'),
+      strListAt(o.departments, M, 'departments'),
+      listAt(o.attachments, M, 'attachments', (item) => InformationAttachmentModel.fromJson(item)),
     );
   }
 

@@ -1,16 +1,17 @@
-import { JsonReader, type Json, type JsonObject } from '@/core/utils/json';
+import { type Json, type JsonObject, asObject, intAt, optStrOrNullAt, strAt, strListAt } from '@/core/utils/json';
 import { InternalVacancyResponseEntity } from '@/domain/enitities/internal_vacancy/internal_vacancy_response_entity';
 
 /** Every key but `closed_date` is required; a missing or null closing date is kept as null. */
 export class InternalVacancyResponseModel extends InternalVacancyResponseEntity {
   static fromJson(json: Json | undefined): InternalVacancyResponseModel {
-    const r = JsonReader.of(json, 'vacancy');
+    const M = 'vacancy';
+    const o = asObject(json, M);
     return new InternalVacancyResponseModel(
-      r.int('id'),
-      r.str('position'),
-      r.str('department'),
-      r.strList('campus'),
-      r.optStrOrNull('closed_date'),
+      intAt(o.id, M, 'id'),
+      strAt(o.position, M, 'position'),
+      strAt(o.department, M, 'department'),
+      strListAt(o.campus, M, 'campus'),
+      optStrOrNullAt(o.closed_date, M, 'closed_date'),
     );
   }
 

@@ -1,4 +1,20 @@
-import { asArray, JsonReader, parseJson, type Json, type JsonObject } from '@/core/utils/json';
+import {
+  asArray,
+  parseJson,
+  type Json,
+  type JsonObject,
+  asObject,
+  boolAt,
+  intAt,
+  numAt,
+  optBoolAt,
+  optIntAt,
+  optNumAt,
+  optListAt,
+  optStrAt,
+  optStrOrNullAt,
+  strAt,
+} from '@/core/utils/json';
 import { formatWallClock, parseIsoLenient, type WallClock } from '@/core/utils/wall_clock';
 import {
   EmployeeResponseEntity,
@@ -11,8 +27,13 @@ import {
 
 export class LeaveTypeResponseModel extends LeaveTypeEntity {
   static fromJson(json: Json | undefined): LeaveTypeResponseModel {
-    const r = JsonReader.of(json, 'leave type');
-    return new LeaveTypeResponseModel(r.int('id'), r.str('name'), r.bool('support_document'));
+    const M = 'leave type';
+    const o = asObject(json, M);
+    return new LeaveTypeResponseModel(
+      intAt(o.id, M, 'id'),
+      strAt(o.name, M, 'name'),
+      boolAt(o.support_document, M, 'support_document'),
+    );
   }
 
   toJson(): JsonObject {
@@ -22,8 +43,9 @@ export class LeaveTypeResponseModel extends LeaveTypeEntity {
 
 export class EmployeeResponseModel extends EmployeeResponseEntity {
   static fromJson(json: Json | undefined): EmployeeResponseModel {
-    const r = JsonReader.of(json, 'employee');
-    return new EmployeeResponseModel(r.int('id'), r.str('name'));
+    const M = 'employee';
+    const o = asObject(json, M);
+    return new EmployeeResponseModel(intAt(o.id, M, 'id'), strAt(o.name, M, 'name'));
   }
 
   toJson(): JsonObject {
@@ -34,12 +56,13 @@ export class EmployeeResponseModel extends EmployeeResponseEntity {
 /** Day counts are read from any JSON number: 12 and 12.0 are the same number here. */
 export class LeaveBalanceResponseModel extends LeaveBalanceResponseEntity {
   static fromJson(json: Json | undefined): LeaveBalanceResponseModel {
-    const r = JsonReader.of(json, 'leave balance');
+    const M = 'leave balance';
+    const o = asObject(json, M);
     return new LeaveBalanceResponseModel(
-      r.str('leave_type'),
-      r.num('allocation'),
-      r.num('taken_days'),
-      r.num('balance'),
+      strAt(o.leave_type, M, 'leave_type'),
+      numAt(o.allocation, M, 'allocation'),
+      numAt(o.taken_days, M, 'taken_days'),
+      numAt(o.balance, M, 'balance'),
     );
   }
 
@@ -55,14 +78,15 @@ export class LeaveBalanceResponseModel extends LeaveBalanceResponseEntity {
 
 export class LeaveRequestListResponseModel extends LeaveRequestListResponseEntity {
   static fromJson(json: Json | undefined): LeaveRequestListResponseModel {
-    const r = JsonReader.of(json, 'leave request');
+    const M = 'leave request';
+    const o = asObject(json, M);
     return new LeaveRequestListResponseModel(
-      r.int('id'),
-      r.str('leave_type'),
-      r.str('request_date_from'),
-      r.str('request_date_to'),
-      r.num('number_of_days'),
-      r.str('state'),
+      intAt(o.id, M, 'id'),
+      strAt(o.leave_type, M, 'leave_type'),
+      strAt(o.request_date_from, M, 'request_date_from'),
+      strAt(o.request_date_to, M, 'request_date_to'),
+      numAt(o.number_of_days, M, 'number_of_days'),
+      strAt(o.state, M, 'state'),
     );
   }
 
@@ -79,9 +103,9 @@ export class LeaveRequestListResponseModel extends LeaveRequestListResponseEntit
 }
 
 /** A date or date-time text ("T" or a space between); empty, unreadable or absent gives null. */
-function optDate(r: JsonReader, key: string): WallClock | null {
-  if (!r.has(key)) return null;
-  return parseIsoLenient(r.str(key));
+function optDate(v: Json | undefined, key: string): WallClock | null {
+  const text = optStrOrNullAt(v, 'leave request detail', key);
+  return text === null ? null : parseIsoLenient(text);
 }
 
 function dateToJson(date: WallClock | null): Json {
@@ -92,24 +116,25 @@ function dateToJson(date: WallClock | null): Json {
 
 export class LeaveRequestDetailResponeModel extends LeaveRequestDetailEntity {
   static fromJson(json: Json | undefined): LeaveRequestDetailResponeModel {
-    const r = JsonReader.of(json, 'leave request detail');
+    const M = 'leave request detail';
+    const o = asObject(json, M);
     return new LeaveRequestDetailResponeModel(
-      r.optInt('id', 0),
-      r.optStr('leave_type', '0'),
-      r.optInt('leave_type_id', 0),
-      optDate(r, 'request_date_from'),
-      optDate(r, 'request_date_to'),
-      r.optNum('number_of_days', 0),
-      r.optStr('state', ''),
-      r.optStr('reason', ''),
-      r.optInt('in_charge_person', 0),
-      r.optStr('in_charge_person_name', '0'),
-      r.optBool('request_unit_half', false),
-      r.optStr('request_date_from_period', ''),
-      r.has('attachments') ? r.list('attachments', (v) => v) : [],
-      r.optBool('can_edit', false),
-      r.optStr('leave_duration_type', ''),
-      r.optStr('reject_reason', ''),
+      optIntAt(o.id, 0, M, 'id'),
+      optStrAt(o.leave_type, '0', M, 'leave_type'),
+      optIntAt(o.leave_type_id, 0, M, 'leave_type_id'),
+      optDate(o.request_date_from, 'request_date_from'),
+      optDate(o.request_date_to, 'request_date_to'),
+      optNumAt(o.number_of_days, 0, M, 'number_of_days'),
+      optStrAt(o.state, '', M, 'state'),
+      optStrAt(o.reason, '', M, 'reason'),
+      optIntAt(o.in_charge_person, 0, M, 'in_charge_person'),
+      optStrAt(o.in_charge_person_name, '0', M, 'in_charge_person_name'),
+      optBoolAt(o.request_unit_half, false, M, 'request_unit_half'),
+      optStrAt(o.request_date_from_period, '', M, 'request_date_from_period'),
+      optListAt(o.attachments, M, 'attachments', (v) => v),
+      optBoolAt(o.can_edit, false, M, 'can_edit'),
+      optStrAt(o.leave_duration_type, '', M, 'leave_duration_type'),
+      optStrAt(o.reject_reason, '', M, 'reject_reason'),
     );
   }
 
@@ -137,7 +162,8 @@ export class LeaveRequestDetailResponeModel extends LeaveRequestDetailEntity {
 
 export class LeaveRequestResponseModel extends LeaveRequestResponseEntity {
   static fromJson(json: Json | undefined): LeaveRequestResponseModel {
-    return new LeaveRequestResponseModel(JsonReader.of(json, 'leave request answer').int('id'));
+    const o = asObject(json, 'leave request answer');
+    return new LeaveRequestResponseModel(intAt(o.id, 'leave request answer', 'id'));
   }
 
   toJson(): JsonObject {

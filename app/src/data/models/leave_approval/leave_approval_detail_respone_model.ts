@@ -1,11 +1,21 @@
 import { DecodingError } from '@/core/error/exceptions';
-import { asObject, JsonReader, parseJson, type Json, type JsonObject } from '@/core/utils/json';
+import {
+  asObject,
+  optIntAt,
+  optListAt,
+  optNumAt,
+  optStrAt,
+  optStrOrNullAt,
+  parseJson,
+  type Json,
+  type JsonObject,
+} from '@/core/utils/json';
 import { parseIsoLenient, wallClockToIso, type WallClock } from '@/core/utils/wall_clock';
 import { LeaveApprovalDetailResponeEntity } from '@/domain/enitities/leave_approval/leave_approval_detail_respone_entity';
 
 /** A date text that does not parse is kept absent rather than replaced by today. */
-function optDate(r: JsonReader, key: string): WallClock | null {
-  const text = r.optStrOrNull(key);
+function optDate(v: Json | undefined, key: string): WallClock | null {
+  const text = optStrOrNullAt(v, 'leave approval detail', key);
   return text === null ? null : parseIsoLenient(text);
 }
 
@@ -19,20 +29,21 @@ function attachmentItem(value: Json, index: number): JsonObject {
 /** Every key is optional (missing or null gives the default); a present value of another type fails. */
 export class LeaveApprovalDetailResponeModel extends LeaveApprovalDetailResponeEntity {
   static fromJson(json: Json | undefined): LeaveApprovalDetailResponeModel {
-    const r = JsonReader.of(json, 'leave approval detail');
+    const M = 'leave approval detail';
+    const o = asObject(json, M);
     return new LeaveApprovalDetailResponeModel(
-      r.optInt('id', 0),
-      r.optStr('employee_name', ''),
-      r.optStr('leave_type_id', ''),
-      optDate(r, 'request_date_from'),
-      optDate(r, 'request_date_to'),
-      r.optNum('number_of_days', 0),
-      r.optStr('reason', ''),
-      r.optList('attachments', attachmentItem),
-      r.optStr('state', ''),
-      r.optStr('in_charge_person', ''),
-      r.optStr('leave_duration_type', ''),
-      r.optStr('reject_reason', ''),
+      optIntAt(o.id, 0, M, 'id'),
+      optStrAt(o.employee_name, '', M, 'employee_name'),
+      optStrAt(o.leave_type_id, '', M, 'leave_type_id'),
+      optDate(o.request_date_from, 'request_date_from'),
+      optDate(o.request_date_to, 'request_date_to'),
+      optNumAt(o.number_of_days, 0, M, 'number_of_days'),
+      optStrAt(o.reason, '', M, 'reason'),
+      optListAt(o.attachments, M, 'attachments', attachmentItem),
+      optStrAt(o.state, '', M, 'state'),
+      optStrAt(o.in_charge_person, '', M, 'in_charge_person'),
+      optStrAt(o.leave_duration_type, '', M, 'leave_duration_type'),
+      optStrAt(o.reject_reason, '', M, 'reject_reason'),
     );
   }
 

@@ -1,16 +1,17 @@
-import { JsonReader, type Json, type JsonObject } from '@/core/utils/json';
+import { type Json, type JsonObject, asObject, intAt, numAt, strAt } from '@/core/utils/json';
 import { LeaveApprovalListResponseEntity } from '@/domain/enitities/leave_approval/leave_approval_list_response_entity';
 
 /** Every key is required: one bad row fails the whole list. */
 export class LeaveApprovalListResponseModel extends LeaveApprovalListResponseEntity {
   static fromJson(json: Json | undefined): LeaveApprovalListResponseModel {
-    const r = JsonReader.of(json, 'leave approval');
+    const M = 'leave approval';
+    const o = asObject(json, M);
     return new LeaveApprovalListResponseModel(
-      r.int('id'),
-      r.str('employee'),
-      r.str('leave_type'),
-      r.str('state'),
-      r.num('total_days'),
+      intAt(o.id, M, 'id'),
+      strAt(o.employee, M, 'employee'),
+      strAt(o.leave_type, M, 'leave_type'),
+      strAt(o.state, M, 'state'),
+      numAt(o.total_days, M, 'total_days'),
     );
   }
 

@@ -1,10 +1,11 @@
-import { asObject, JsonReader, parseJson, type Json, type JsonObject } from '@/core/utils/json';
+import { asObject, JsonReader, parseJson, type Json, type JsonObject, intAt, strAt } from '@/core/utils/json';
 import { LeaveApprovalResponseEntity } from '@/domain/enitities/leave_approval/leave_approval_response_entity';
 
 export class LeaveApprovalResponseModel extends LeaveApprovalResponseEntity {
   static fromJson(json: Json | undefined): LeaveApprovalResponseModel {
-    const r = JsonReader.of(json, 'leave approval answer');
-    return new LeaveApprovalResponseModel(r.int('id'), r.str('message'));
+    const M = 'leave approval answer';
+    const o = asObject(json, M);
+    return new LeaveApprovalResponseModel(intAt(o.id, M, 'id'), strAt(o.message, M, 'message'));
   }
 
   /**

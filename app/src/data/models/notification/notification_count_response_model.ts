@@ -1,9 +1,10 @@
-import { JsonReader, parseJson, type Json, type JsonObject } from '@/core/utils/json';
+import { asObject, intAt, parseJson, type Json, type JsonObject } from '@/core/utils/json';
 import { NotificationCountResponseEntity } from '@/domain/enitities/notification/notification_count_response_entity';
 
 export class NotificationCountResponseModel extends NotificationCountResponseEntity {
   static fromJson(json: Json | undefined): NotificationCountResponseModel {
-    return new NotificationCountResponseModel(JsonReader.of(json, 'notification_count').int('unread_count'));
+    const o = asObject(json, 'notification_count');
+    return new NotificationCountResponseModel(intAt(o.unread_count, 'notification_count', 'unread_count'));
   }
 
   toJson(): JsonObject {

@@ -1,10 +1,9 @@
 import { NotificationListResponseEntity } from '@/domain/enitities/notification/notification_response_entity';
 import { DecodingError } from '@/core/error/exceptions';
-import { JsonReader, type Json, type JsonObject } from '@/core/utils/json';
+import { asObject, boolAt, intAt, strAt, type Json, type JsonObject } from '@/core/utils/json';
 
 /** A text, or the JSON value false read as the text "false"; anything else fails the load. */
-function textOrFalse(r: JsonReader, key: string): string {
-  const v = r.raw(key);
+function textOrFalse(v: Json | undefined, key: string): string {
   if (v === false) return 'false';
   if (typeof v === 'string') return v;
   throw new DecodingError(`notification.${key}: expected a text or false`);
@@ -12,15 +11,16 @@ function textOrFalse(r: JsonReader, key: string): string {
 
 export class NotificationListResponseModel extends NotificationListResponseEntity {
   static fromJson(json: Json | undefined): NotificationListResponseModel {
-    const r = JsonReader.of(json, 'notification');
+    const M = 'notification';
+    const o = asObject(json, M);
     return new NotificationListResponseModel(
-      r.int('id'),
-      textOrFalse(r, 'form_link_id'),
-      textOrFalse(r, 'type'),
-      r.str('title'),
-      r.str('message'),
-      r.str('sent_date'),
-      r.bool('is_read'),
+      intAt(o.id, M, 'id'),
+      textOrFalse(o.form_link_id, 'form_link_id'),
+      textOrFalse(o.type, 'type'),
+      strAt(o.title, M, 'title'),
+      strAt(o.message, M, 'message'),
+      strAt(o.sent_date, M, 'sent_date'),
+      boolAt(o.is_read, M, 'is_read'),
     );
   }
 

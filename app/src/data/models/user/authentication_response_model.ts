@@ -1,4 +1,4 @@
-import { JsonReader, type Json, type JsonObject } from '@/core/utils/json';
+import { type Json, type JsonObject, asObject, boolAt, intAt, listAt, optStrOrNullAt } from '@/core/utils/json';
 import {
   AccessTokenEntity,
   AuthenticationResponseEntity,
@@ -6,8 +6,13 @@ import {
 
 export class AccessToken extends AccessTokenEntity {
   static fromJson(json: Json | undefined): AccessToken {
-    const r = JsonReader.of(json, 'access_token');
-    return new AccessToken(r.optStrOrNull('token'), r.optStrOrNull('fcm_token'), r.optStrOrNull('expire_at'));
+    const M = 'access_token';
+    const o = asObject(json, M);
+    return new AccessToken(
+      optStrOrNullAt(o.token, M, 'token'),
+      optStrOrNullAt(o.fcm_token, M, 'fcm_token'),
+      optStrOrNullAt(o.expire_at, M, 'expire_at'),
+    );
   }
 
   toJson(): JsonObject {
@@ -17,11 +22,12 @@ export class AccessToken extends AccessTokenEntity {
 
 export class AuthenticationResponseModel extends AuthenticationResponseEntity {
   static fromJson(json: Json | undefined): AuthenticationResponseModel {
-    const r = JsonReader.of(json, 'login');
+    const M = 'login';
+    const o = asObject(json, M);
     return new AuthenticationResponseModel(
-      r.int('uid'),
-      r.list('access_token', (item) => AccessToken.fromJson(item)),
-      r.bool('is_leave_manager'),
+      intAt(o.uid, M, 'uid'),
+      listAt(o.access_token, M, 'access_token', (item) => AccessToken.fromJson(item)),
+      boolAt(o.is_leave_manager, M, 'is_leave_manager'),
     );
   }
 

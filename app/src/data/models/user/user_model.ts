@@ -1,22 +1,23 @@
 import { UserResponseEntity } from '@/domain/enitities/user/user_response_entity';
-import { JsonReader, parseJson, type Json, type JsonObject } from '@/core/utils/json';
+import { parseJson, type Json, type JsonObject, asObject, intAt, optStrAt, strAt, strListAt } from '@/core/utils/json';
 
 export class UserModel extends UserResponseEntity {
   static fromJson(json: Json | undefined): UserModel {
-    const r = JsonReader.of(json, 'user');
+    const M = 'user';
+    const o = asObject(json, M);
     return new UserModel(
-      r.int('id'),
-      r.str('name'),
-      r.str('username'),
-      r.str('staff_id'),
-      r.str('email'),
-      r.optStr('image_url', ''),
-      r.strList('tags'),
-      r.str('position'),
-      r.str('department'),
-      r.str('phone'),
-      r.str('campus'),
-      r.optStr('profile_qr_url', 'null'),
+      intAt(o.id, M, 'id'),
+      strAt(o.name, M, 'name'),
+      strAt(o.username, M, 'username'),
+      strAt(o.staff_id, M, 'staff_id'),
+      strAt(o.email, M, 'email'),
+      optStrAt(o.image_url, '', M, 'image_url'),
+      strListAt(o.tags, M, 'tags'),
+      strAt(o.position, M, 'position'),
+      strAt(o.department, M, 'department'),
+      strAt(o.phone, M, 'phone'),
+      strAt(o.campus, M, 'campus'),
+      optStrAt(o.profile_qr_url, 'null', M, 'profile_qr_url'),
     );
   }
 

@@ -1,15 +1,16 @@
-import { JsonReader, parseJson, type Json, type JsonObject } from '@/core/utils/json';
+import { parseJson, type Json, type JsonObject, asObject, optBoolAt, optStrAt } from '@/core/utils/json';
 import { VersionCheckEntity } from '@/domain/enitities/version_check/version_check_entity';
 
 export class VersionCheckModel extends VersionCheckEntity {
   static fromJson(json: Json | undefined): VersionCheckModel {
-    const r = JsonReader.of(json, 'version');
+    const M = 'version';
+    const o = asObject(json, M);
     return new VersionCheckModel(
-      r.optStr('version', ''),
-      r.optStr('current_version', ''),
-      r.optBool('need_update', false),
-      r.optStr('device_type', ''),
-      r.optStr('url', ''),
+      optStrAt(o.version, '', M, 'version'),
+      optStrAt(o.current_version, '', M, 'current_version'),
+      optBoolAt(o.need_update, false, M, 'need_update'),
+      optStrAt(o.device_type, '', M, 'device_type'),
+      optStrAt(o.url, '', M, 'url'),
     );
   }
 
