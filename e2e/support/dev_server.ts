@@ -43,8 +43,13 @@ export interface Fault {
   /** How many matching requests it hits (1 unless given). */
   times?: number;
   status?: number;
-  /** A raw body (sent as text/html), e.g. to answer with something that is not JSON. */
+  /** A raw body (sent as text/html unless content_type says otherwise), e.g. to answer with something that is not JSON. */
   body?: string;
+  /** Content type of `body` or of the large body, e.g. truncated JSON as application/json or JSON as text/plain. */
+  content_type?: string;
+  /** A generated body of this many MiB: {"data":"xxx…"}, or cut off before its end when large_body_valid is false. */
+  large_body_mb?: number;
+  large_body_valid?: boolean;
   delay_ms?: number;
   /** Drop the connection without an answer. */
   cut?: boolean;

@@ -2,10 +2,13 @@ import Fastify, { type FastifyError, type FastifyInstance, type FastifyRequest }
 import cors from '@fastify/cors';
 import multipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import { DEFAULT_SCRYPT, type ScryptCost } from './auth.js';
-import { Context, HttpError, type Settings } from './context.js';
+import { Context, HttpError, origin, type Settings } from './context.js';
 import { openDatabase } from './db.js';
+import { playFault } from './faults.js';
 import { toJsonText } from './json.js';
+import { AJV_OPTIONS, refusalOf } from './routing.js';
 import { seed } from './seed.js';
 import { accountRoutes } from './routes/account.js';
 import { devRoutes } from './routes/dev.js';
@@ -30,7 +33,21 @@ export interface ServerOptions {
   logger?: boolean;
   /** Origins allowed to call across origins (the hot-reload web server). */
   corsOrigins?: string[];
+  timeouts?: Partial<Timeouts>;
 }
+
+export interface Timeouts {
+  /** A connection with no traffic either way for this long is closed. */
+  idleMs: number;
+  /** The whole request, body included, must arrive within this. */
+  requestMs: number;
+  /** How long a kept-alive connection waits for its next request. */
+  keepAliveMs: number;
+}
+
+// The idle limit ends a stalled upload; the request limit a trickling one
+// (Node checks it every 30 s). Five 10 MB files need 0.5 MB/s to make it.
+export const DEFAULT_TIMEOUTS: Timeouts = { idleMs: 30_000, requestMs: 120_000, keepAliveMs: 10_000 };
 
 export const API_PREFIX = '/api/v1';
 
@@ -71,13 +88,20 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   if (fresh) seed(db, { now: settings.now(), demoPassword: settings.demoPassword, scrypt: settings.scrypt });
   const ctx = new Context(db, settings);
 
+  const timeouts = { ...DEFAULT_TIMEOUTS, ...options.timeouts };
   const app = Fastify({
     logger: options.logger ?? false,
     // Server-Sent Events streams would otherwise keep close() waiting.
     forceCloseConnections: true,
     bodyLimit: 1024 * 1024,
-  });
+    connectionTimeout: timeouts.idleMs,
+    requestTimeout: timeouts.requestMs,
+    keepAliveTimeout: timeouts.keepAliveMs,
+    ajv: { customOptions: AJV_OPTIONS },
+  }).withTypeProvider<TypeBoxTypeProvider>();
   app.decorate('hr', ctx);
+  app.decorateRequest('caller', null);
+  app.decorateRequest('leave', null);
   app.addHook('onClose', async () => {
     ctx.push.closeAll();
     db.close();
@@ -99,6 +123,13 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
 
   app.setErrorHandler((err: FastifyError | HttpError, req, reply) => {
     if (err instanceof HttpError) return reply.code(err.statusCode).send({ message: err.message });
+    if (err.validation) {
+      // A schema refusal answers with the text its field names, as the checks in code did.
+      const part = err.validationContext;
+      const schema = part ? (req.routeOptions.schema as Record<string, unknown> | undefined)?.[part] : undefined;
+      const first = err.validation[0];
+      return reply.code(400).send({ message: (first && refusalOf(schema, first)) ?? err.message });
+    }
     const status = err.statusCode ?? 500;
     if (status === 413) return reply.code(413).send({ message: 'The request is too large' });
     if (status >= 400 && status < 500) {
@@ -113,31 +144,30 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     return reply.code(500).send({ message: 'Internal server error' });
   });
 
+  const corsOrigins = options.corsOrigins ?? ['http://localhost:8081'];
   await app.register(cors, {
-    origin: options.corsOrigins ?? ['http://localhost:8081'],
+    origin: corsOrigins,
     methods: ['GET', 'POST', 'PUT', 'DELETE', 'OPTIONS'],
   });
   await app.register(multipart);
 
   if (settings.devControls) {
+    const trusted = new Set(corsOrigins.map((o) => o.toLowerCase()));
     app.addHook('onRequest', async (req, reply) => {
       const { path } = pathOf(req);
-      if (path.startsWith('/dev/')) return;
+      if (path.startsWith('/dev/')) {
+        // Browsers send Origin on every cross-site POST: a page elsewhere must
+        // not reset or rig this server. Node's fetch (the browser tests) sends none.
+        const from = req.headers.origin?.toLowerCase();
+        if (from !== undefined && from !== origin(req).toLowerCase() && !trusted.has(from)) {
+          return reply
+            .code(403)
+            .send({ message: 'The test controls answer only this server and the hot-reload preview' });
+        }
+        return;
+      }
       const fault = ctx.takeFault(req.method, path);
-      if (!fault) return;
-      if (fault.delayMs > 0) await new Promise((resolve) => setTimeout(resolve, fault.delayMs));
-      if (fault.cut) {
-        reply.hijack();
-        req.raw.socket.destroy();
-        return reply;
-      }
-      if (fault.body !== null) {
-        return reply
-          .code(fault.status ?? 200)
-          .type('text/html; charset=utf-8')
-          .send(fault.body);
-      }
-      if (fault.status !== null) return reply.code(fault.status).send({ message: `Injected fault ${fault.status}` });
+      if (fault && (await playFault(fault, req, reply))) return reply;
     });
     app.addHook('onResponse', async (req, reply) => {
       const { path, query } = pathOf(req);
@@ -163,17 +193,17 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
 
   await app.register(
     async (api) => {
-      accountRoutes(api, ctx);
-      homeRoutes(api, ctx);
-      leaveRoutes(api, ctx);
-      recordRoutes(api, ctx);
+      accountRoutes(api);
+      homeRoutes(api);
+      leaveRoutes(api);
+      recordRoutes(api);
     },
     { prefix: API_PREFIX },
   );
   // The client's reachability probe: any answer counts, an empty one is cheapest.
   app.get(API_PREFIX, (_req, reply) => reply.code(204).send());
-  fileRoutes(app, ctx);
-  if (settings.devControls) devRoutes(app, ctx);
+  fileRoutes(app);
+  if (settings.devControls) devRoutes(app);
 
   const webRoot = options.webRoot;
   if (webRoot) await app.register(fastifyStatic, { root: webRoot, prefix: '/' });

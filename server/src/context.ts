@@ -3,6 +3,7 @@ import type { Statement } from 'better-sqlite3';
 import type { Db } from './db.js';
 import type { ScryptCost } from './auth.js';
 import { tokenHash } from './auth.js';
+import { SignInLimiter } from './limiter.js';
 import { PushHub, type PushMessage } from './push.js';
 import { spacedLocal } from './dates.js';
 
@@ -22,6 +23,12 @@ export interface Fault {
   status: number | null;
   delayMs: number;
   body: string | null;
+  /** Content type of `body` or of the large body; text/html or JSON when null. */
+  contentType: string | null;
+  /** A generated body of this many MiB, streamed. */
+  largeBodyMb: number | null;
+  /** Whether the large body is one whole JSON document or JSON cut off before its end. */
+  largeBodyValid: boolean;
   cut: boolean;
 }
 
@@ -79,6 +86,7 @@ const REQUEST_LOG_LIMIT = 50;
 /** Everything the routes share: the database, the settings and the run-time test state. */
 export class Context {
   readonly push = new PushHub();
+  readonly signIns: SignInLimiter;
   maintenance = false;
   minVersion: string;
   storeUrl: string;
@@ -91,6 +99,7 @@ export class Context {
   ) {
     this.minVersion = settings.minVersion;
     this.storeUrl = settings.storeUrl;
+    this.signIns = new SignInLimiter(settings.now);
   }
 
   private readonly statements = new Map<string, Statement>();
@@ -116,6 +125,7 @@ export class Context {
     this.faults = [];
     this.requests.clear();
     this.push.clearLog();
+    this.signIns.clear();
   }
 
   takeFault(method: string, path: string): Fault | null {

@@ -23,6 +23,11 @@ export function addDays(d: Date, days: number): Date {
   return new Date(d.getFullYear(), d.getMonth(), d.getDate() + days, d.getHours(), d.getMinutes(), d.getSeconds());
 }
 
+/** The same day of the month `years` on; 29 February becomes 1 March in other years. */
+export function addYears(d: Date, years: number): Date {
+  return new Date(d.getFullYear() + years, d.getMonth(), d.getDate());
+}
+
 export function at(day: Date, hours: number, minutes: number, seconds = 0): Date {
   return new Date(day.getFullYear(), day.getMonth(), day.getDate(), hours, minutes, seconds);
 }

@@ -161,3 +161,88 @@ void test('a shared device receives only the pushes of the account signed in on 
   assert.deepEqual(data(await push(MANAGER)), { tokens: 1, delivered: 0 });
   assert.equal(await sent('shared-tablet'), 2);
 });
+
+void test('wrong sign-ins: the tenth in a row locks the account or the address for a minute', async (t) => {
+  let clock = new Date(2026, 11, 16, 10, 0, 0);
+  const app = await server({ now: () => clock });
+  t.after(() => app.close());
+  const attempt = (username: string, password: string, from: string) =>
+    app.inject({
+      method: 'POST',
+      url: '/api/v1/auth/login',
+      payload: { username, password, fcm_token: '' },
+      remoteAddress: from,
+    });
+  const wrong = async (username: string, from: string, times = 1) => {
+    for (let i = 0; i < times; i++) assert.equal((await attempt(username, 'not-it', from)).statusCode, 401);
+  };
+  const colleague = (i: number) =>
+    ['aung.minkhant', 'su.myatnoe', 'daniel.brooks', 'emily.carter', 'zaw.linoo'][i % 5] + '@orvane.example';
+
+  const cases: { why: string; before: () => Promise<void>; username: string; from: string; status: number }[] = [
+    {
+      why: 'ten wrong for one account, each from another address',
+      before: async () => {
+        for (let i = 0; i < 10; i++) await wrong(STAFF, `10.0.0.${i + 1}`);
+      },
+      username: STAFF,
+      from: '10.0.1.1',
+      status: 429,
+    },
+    {
+      why: 'ten wrong from one address, over several accounts',
+      before: () => wrong(colleague(0), '10.0.2.1', 10),
+      username: MANAGER,
+      from: '10.0.2.1',
+      status: 429,
+    },
+    {
+      why: 'the same account from another address after the address was locked',
+      before: () => wrong(colleague(1), '10.0.3.1', 10),
+      username: MANAGER,
+      from: '10.0.3.2',
+      status: 200,
+    },
+    {
+      why: 'nine wrong, a good sign-in, nine wrong',
+      before: async () => {
+        await wrong(STAFF, '10.0.4.1', 9);
+        assert.equal((await attempt(STAFF, PASSWORD, '10.0.4.1')).statusCode, 200);
+        await wrong(STAFF, '10.0.4.1', 9);
+      },
+      username: STAFF,
+      from: '10.0.4.1',
+      status: 200,
+    },
+    {
+      why: 'a minute after the lock',
+      before: async () => {
+        await wrong(STAFF, '10.0.5.1', 10);
+        clock = new Date(clock.getTime() + 60_000);
+      },
+      username: STAFF,
+      from: '10.0.5.1',
+      status: 200,
+    },
+    {
+      why: 'after /dev/reset',
+      before: async () => {
+        await wrong(STAFF, '10.0.6.1', 10);
+        assert.equal((await call(app, 'POST', '/dev/reset')).status, 200);
+      },
+      username: STAFF,
+      from: '10.0.6.1',
+      status: 200,
+    },
+  ];
+  for (const c of cases) {
+    await call(app, 'POST', '/dev/reset');
+    await c.before();
+    const res = await attempt(c.username, PASSWORD, c.from);
+    assert.equal(res.statusCode, c.status, `${c.why}: ${res.body}`);
+    if (c.status === 429) {
+      assert.match(res.json<{ message: string }>().message, /Too many wrong sign-ins/);
+      assert.equal(res.headers['retry-after'], '60');
+    }
+  }
+});

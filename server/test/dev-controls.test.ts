@@ -106,6 +106,108 @@ void test('faults hit the next N requests of one path, then the server answers n
   }
 });
 
+void test('fault bodies: a chosen content type, and large generated bodies valid or cut off', async (t) => {
+  const app = await server();
+  t.after(() => app.close());
+  const token = await signIn(app);
+  const url = '/api/v1/leaves/types';
+  const MIB = 1024 * 1024;
+  const parses = (text: string): boolean => {
+    try {
+      JSON.parse(text);
+      return true;
+    } catch {
+      return false;
+    }
+  };
+  const cases: {
+    fault: Record<string, unknown>;
+    status: number;
+    type: RegExp;
+    length?: number;
+    body?: string;
+    json: boolean;
+  }[] = [
+    {
+      fault: { body: '{"data": [{"id": 1, "na', content_type: 'application/json' },
+      status: 200,
+      type: /^application\/json$/,
+      body: '{"data": [{"id": 1, "na',
+      json: false,
+    },
+    {
+      fault: { body: '{"data": []}', content_type: 'text/plain; charset=utf-8', status: 404 },
+      status: 404,
+      type: /^text\/plain; charset=utf-8$/,
+      body: '{"data": []}',
+      json: true,
+    },
+    { fault: { body: '<html></html>' }, status: 200, type: /^text\/html/, body: '<html></html>', json: false },
+    { fault: { large_body_mb: 20 }, status: 200, type: /^application\/json/, length: 20 * MIB, json: true },
+    {
+      fault: { large_body_mb: 2, large_body_valid: false, status: 500 },
+      status: 500,
+      type: /^application\/json/,
+      length: 2 * MIB,
+      json: false,
+    },
+    {
+      fault: { large_body_mb: 1, content_type: 'text/html' },
+      status: 200,
+      type: /^text\/html$/,
+      length: MIB,
+      json: true,
+    },
+  ];
+  for (const c of cases) {
+    const why = JSON.stringify(c.fault);
+    assert.equal((await call(app, 'POST', '/dev/faults', { body: { path: url, ...c.fault } })).status, 200, why);
+    const answer = await call(app, 'GET', url, { token });
+    assert.equal(answer.status, c.status, why);
+    assert.match(String(answer.res.headers['content-type']), c.type, why);
+    if (c.body !== undefined) assert.equal(answer.text, c.body, why);
+    if (c.length !== undefined) {
+      assert.equal(answer.res.rawPayload.length, c.length, why);
+      assert.equal(answer.res.headers['content-length'], String(c.length), why);
+      assert.ok(answer.text.startsWith('{"data":"xxxx'), why);
+    }
+    assert.equal(parses(answer.text), c.json, why);
+    assert.equal((await call(app, 'GET', url, { token })).status, 200, `${why} hits once`);
+  }
+
+  for (const body of [
+    { path: url, content_type: 'application/json' },
+    { path: url, body: '{}', large_body_mb: 1 },
+    { path: url, large_body_mb: 0 },
+    { path: url, large_body_mb: 101 },
+    { path: url, large_body_mb: '20' },
+    { path: url, large_body_mb: 1, large_body_valid: 'no' },
+    { path: url, body: '{}', content_type: 'text/plain\r\nset-cookie: a=b' },
+    { path: url, body: '{}', content_type: '' },
+  ]) {
+    const answer = await call(app, 'POST', '/dev/faults', { body });
+    assert.equal(answer.status, 400, JSON.stringify(body));
+    assert.equal(typeof answer.json.message, 'string');
+  }
+});
+
+void test('a large body fault is streamed to a real client in full', async (t) => {
+  const app = await server();
+  t.after(() => app.close());
+  await app.listen({ port: 0, host: '127.0.0.1' });
+  const { port } = app.server.address() as AddressInfo;
+  const base = `http://127.0.0.1:${port}`;
+  await fetch(`${base}/dev/faults`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ path: '/api/v1/banner', large_body_mb: 20 }),
+  });
+  const res = await fetch(`${base}/api/v1/banner`);
+  assert.equal(res.headers.get('content-length'), String(20 * 1024 * 1024));
+  const parsed = (await res.json()) as { data: string };
+  assert.equal(parsed.data.length, 20 * 1024 * 1024 - '{"data":""}'.length);
+});
+
 void test('a cut connection fault drops the socket without an answer', async (t) => {
   const app = await server();
   t.after(() => app.close());

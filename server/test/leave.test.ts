@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { FastifyInstance } from 'fastify';
-import { MANAGER, PDF_BYTES, PNG_BYTES, STAFF, call, data, server, signIn, upload } from './helpers.js';
+import { MANAGER, PDF_BYTES, PNG_BYTES, STAFF, call, data, multipart, server, signIn, upload } from './helpers.js';
 import { SEEDED } from '../src/seed.js';
 
 // A Wednesday in term, so the seed's dates are fixed for these tests.
@@ -204,6 +204,12 @@ void test('upload refusals: too many files, too large, not a picture or PDF, bad
     },
     { why: 'a file over 10 MB', fields: form(), files: [{ name: 'huge.png', bytes: big }], message: /10 MB/ },
     {
+      why: 'an empty file',
+      fields: form(),
+      files: [png('page 1.png'), { name: 'page 2.png', bytes: Buffer.alloc(0) }],
+      message: /page 2\.png: the file is empty/,
+    },
+    {
       why: 'a text file',
       fields: form(),
       files: [{ name: 'notes.txt', bytes: Buffer.from('hello') }],
@@ -224,6 +230,24 @@ void test('upload refusals: too many files, too large, not a picture or PDF, bad
       message: /before/,
     },
     { why: 'date not yyyy-MM-dd', fields: form({ request_date_from: '01-02-2027' }), files: [], message: /yyyy-MM-dd/ },
+    {
+      why: 'longer than a year',
+      fields: form({ leave_type_id: '5', request_date_from: '2027-02-01', request_date_to: '2028-02-01' }),
+      files: [],
+      message: /at most one year/,
+    },
+    {
+      why: 'starts more than a year ahead',
+      fields: form({ leave_type_id: '5', request_date_from: '2027-12-17', request_date_to: '2027-12-17' }),
+      files: [],
+      message: /within a year of today/,
+    },
+    {
+      why: 'starts more than a year back',
+      fields: form({ leave_type_id: '5', request_date_from: '2025-12-15', request_date_to: '2025-12-15' }),
+      files: [],
+      message: /within a year of today/,
+    },
     { why: 'half day over two days', fields: form({ request_unit_half: 'true' }), files: [], message: /half-day/i },
     {
       why: 'unknown person in charge',
@@ -256,6 +280,76 @@ void test('upload refusals: too many files, too large, not a picture or PDF, bad
     countBefore,
     'nothing was stored',
   );
+});
+
+void test('upload: stored names end in the extension of the type found in the bytes', async (t) => {
+  const { app, staff } = await setup();
+  t.after(() => app.close());
+  const JPEG_BYTES = Buffer.from('ffd8ffe000104a46494600', 'hex');
+  const cases: [sent: string, bytes: Buffer, stored: string][] = [
+    ['x.html', PDF_BYTES, 'x.pdf'],
+    ['scan', PNG_BYTES, 'scan.png'],
+    ['photo.JPEG', JPEG_BYTES, 'photo.JPEG'],
+    ['report.pdf.exe', PDF_BYTES, 'report.pdf.pdf'],
+    ['..', PNG_BYTES, 'attachment.png'],
+  ];
+  const created = await upload(
+    app,
+    'POST',
+    '/api/v1/leaves/me/request',
+    staff,
+    form({ leave_type_id: '3' }),
+    cases.map(([name, bytes]) => ({ name, bytes })),
+  );
+  assert.equal(created.status, 201, created.text);
+  const detail = data<Detail>(
+    await call(app, 'GET', `/api/v1/leaves/me/${data<{ id: number }>(created).id}`, { token: staff }),
+  );
+  assert.deepEqual(
+    detail.attachments.map((a) => a.name),
+    cases.map(([, , stored]) => stored),
+  );
+
+  // A form's file input left empty sends a nameless empty part: no file, not a refusal.
+  const { body, contentType } = await multipart(
+    form({ request_date_from: '2027-04-01', request_date_to: '2027-04-01' }),
+    [{ name: 'note.png', bytes: PNG_BYTES }],
+  );
+  const boundary = /boundary=(.+)$/.exec(contentType)?.[1] ?? '';
+  const emptyInput = `--${boundary}\r\nContent-Disposition: form-data; name="files"; filename=""\r\nContent-Type: application/octet-stream\r\n\r\n\r\n`;
+  const res = await app.inject({
+    method: 'POST',
+    url: '/api/v1/leaves/me/request',
+    payload: Buffer.concat([Buffer.from(emptyInput), body]),
+    headers: { authorization: `Bearer ${staff}`, 'content-type': contentType },
+  });
+  assert.equal(res.statusCode, 201, res.body);
+  const second = data<Detail>(
+    await call(app, 'GET', `/api/v1/leaves/me/${res.json<{ data: { id: number } }>().data.id}`, { token: staff }),
+  );
+  assert.deepEqual(
+    second.attachments.map((a) => a.name),
+    ['note.png'],
+  );
+});
+
+void test('leave dates: up to a year long, starting up to a year back or ahead', async (t) => {
+  const { app, staff } = await setup();
+  t.after(() => app.close());
+  // Unpaid leave has no balance to run out of; NOW is 2026-12-16.
+  for (const [from, to] of [
+    ['2027-12-16', '2028-12-15'],
+    ['2025-12-16', '2025-12-16'],
+  ] as const) {
+    const answer = await upload(
+      app,
+      'POST',
+      '/api/v1/leaves/me/request',
+      staff,
+      form({ leave_type_id: '5', request_date_from: from, request_date_to: to }),
+    );
+    assert.equal(answer.status, 201, `${from} to ${to}: ${answer.text}`);
+  }
 });
 
 void test('workflow: request, refusal, resubmission, approval, with notifications, pushes and balances', async (t) => {

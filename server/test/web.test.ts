@@ -67,3 +67,50 @@ void test('the reachability probe gets a cheap empty answer', async (t) => {
     assert.equal(res.statusCode, 204, method);
   }
 });
+
+void test('test controls refuse pages of other origins; the own and hot-reload origins and no Origin pass', async (t) => {
+  const app = await server();
+  t.after(() => app.close());
+  const host = '192.168.1.20:8080';
+  const cases: [origin: string | undefined, status: number][] = [
+    [undefined, 200],
+    [`http://${host}`, 200],
+    ['http://localhost:8081', 200],
+    ['http://evil.example', 403],
+    ['null', 403],
+    ['http://localhost:8082', 403],
+    [`https://${host}`, 403],
+    ['http://192.168.1.20:8081', 403],
+  ];
+  for (const [origin, status] of cases) {
+    for (const [method, url] of [
+      ['POST', '/dev/maintenance'],
+      ['POST', '/dev/reset'],
+      ['GET', '/dev/state'],
+    ] as const) {
+      const res = await app.inject({
+        method,
+        url,
+        headers: { host, 'content-type': 'application/json', ...(origin === undefined ? {} : { origin }) },
+        ...(method === 'POST' ? { payload: JSON.stringify({ on: true }) } : {}),
+      });
+      assert.equal(res.statusCode, status, `${origin} ${url}`);
+      if (status === 403) assert.match(res.json<{ message: string }>().message, /test controls/);
+    }
+    if (status === 403) {
+      const state = await app.inject({ url: '/dev/state' });
+      assert.equal(
+        state.json<{ data: { maintenance: boolean } }>().data.maintenance,
+        false,
+        `${origin} changed nothing`,
+      );
+    }
+  }
+  const refused = await app.inject({
+    method: 'POST',
+    url: '/dev/maintenance',
+    headers: { host, origin: 'http://evil.example', 'content-type': 'text/plain' },
+    payload: '{"on": true}',
+  });
+  assert.equal(refused.statusCode, 403, 'a simple cross-site POST is refused before its body is read');
+});

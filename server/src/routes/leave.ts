@@ -1,8 +1,10 @@
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyReply, FastifyRequest } from 'fastify';
+import { Type } from 'typebox';
 import { newFileId } from '../auth.js';
 import { HttpError, fileUrl, parseId, type Caller, type Context } from '../context.js';
-import { daysBetweenInclusive, isoLocal, parseYmd } from '../dates.js';
+import { addYears, daysBetweenInclusive, isoLocal, parseYmd, startOfDay } from '../dates.js';
 import { real } from '../json.js';
+import { LooseText, callerOf, signedIn, textOr, type Api, type Req } from '../routing.js';
 
 export const MAX_FILES = 5;
 export const MAX_FILE_BYTES = 10 * 1024 * 1024;
@@ -37,34 +39,49 @@ export function durationLabel(halfDay: boolean, period: string): string {
   return period === 'pm' ? 'Evening Leave' : 'Morning Leave';
 }
 
+interface Kind {
+  mime: string;
+  /** The extension stored names end in. */
+  ext: string;
+  /** Other spellings of it that a name may keep. */
+  aliases?: string[];
+}
+
 /** Recognises the accepted kinds by their first bytes; the client labels every part application/octet-stream. */
-export function sniffType(data: Buffer): { mime: string; ext: string } | null {
+export function sniffType(data: Buffer): Kind | null {
   const starts = (...bytes: number[]): boolean => bytes.every((b, i) => data[i] === b);
+  const text = (from: number, to: number): string => data.subarray(from, to).toString('latin1');
   if (starts(0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a)) return { mime: 'image/png', ext: 'png' };
-  if (starts(0xff, 0xd8, 0xff)) return { mime: 'image/jpeg', ext: 'jpg' };
-  if (data.subarray(0, 6).toString('latin1') === 'GIF87a' || data.subarray(0, 6).toString('latin1') === 'GIF89a')
-    return { mime: 'image/gif', ext: 'gif' };
-  if (data.subarray(0, 4).toString('latin1') === 'RIFF' && data.subarray(8, 12).toString('latin1') === 'WEBP')
-    return { mime: 'image/webp', ext: 'webp' };
-  if (
-    data.subarray(4, 8).toString('latin1') === 'ftyp' &&
-    /^(heic|heix|mif1|msf1)$/.test(data.subarray(8, 12).toString('latin1'))
-  )
-    return { mime: 'image/heic', ext: 'heic' };
-  if (data.subarray(0, 5).toString('latin1') === '%PDF-') return { mime: 'application/pdf', ext: 'pdf' };
+  if (starts(0xff, 0xd8, 0xff)) return { mime: 'image/jpeg', ext: 'jpg', aliases: ['jpeg', 'jpe', 'jfif'] };
+  if (text(0, 6) === 'GIF87a' || text(0, 6) === 'GIF89a') return { mime: 'image/gif', ext: 'gif' };
+  if (text(0, 4) === 'RIFF' && text(8, 12) === 'WEBP') return { mime: 'image/webp', ext: 'webp' };
+  if (text(4, 8) === 'ftyp' && /^(heic|heix|mif1|msf1)$/.test(text(8, 12)))
+    return { mime: 'image/heic', ext: 'heic', aliases: ['heif'] };
+  if (text(0, 5) === '%PDF-') return { mime: 'application/pdf', ext: 'pdf' };
   return null;
 }
 
-/** A display name only: never used as a path. */
-export function cleanFileName(raw: string, ext: string): string {
+const MAX_NAME = 120;
+
+/**
+ * A display name only, never used as a path. When a kind is known the name
+ * ends in its extension, so "x.html" holding a PDF is stored as "x.pdf".
+ */
+export function cleanFileName(raw: string, kind: Kind | null): string {
   const last = raw.split(/[/\\]/).pop() ?? '';
   let name = last
     // eslint-disable-next-line no-control-regex
     .replace(/[\u0000-\u001f\u007f"<>|:*?]/g, '')
-    .trim()
-    .slice(0, 120);
-  if (name === '' || /^\.+$/.test(name)) name = `attachment.${ext}`;
-  return name;
+    .trim();
+  if (/^\.*$/.test(name)) name = 'attachment';
+  if (!kind) return name.slice(0, MAX_NAME);
+  const dot = name.lastIndexOf('.');
+  const stem = dot > 0 ? name.slice(0, dot) : name;
+  const ext = dot > 0 ? name.slice(dot + 1) : '';
+  if ([kind.ext, ...(kind.aliases ?? [])].includes(ext.toLowerCase())) {
+    return `${stem.slice(0, MAX_NAME - ext.length - 1)}.${ext}`;
+  }
+  return `${stem.slice(0, MAX_NAME - kind.ext.length - 1)}.${kind.ext}`;
 }
 
 interface Upload {
@@ -87,14 +104,16 @@ async function readUpload(req: FastifyRequest): Promise<Upload> {
       if (part.type === 'file') {
         const data = await part.toBuffer();
         if (part.fieldname !== 'files') continue;
-        if (data.length === 0) continue;
+        // An HTML form sends a nameless empty part for a file input left empty.
+        if (data.length === 0 && part.filename === '') continue;
+        if (data.length === 0) throw new HttpError(400, `${cleanFileName(part.filename, null)}: the file is empty`);
         const kind = sniffType(data);
         if (!kind)
           throw new HttpError(
             400,
-            `${cleanFileName(part.filename, 'bin')}: only pictures and PDF files can be attached`,
+            `${cleanFileName(part.filename, null)}: only pictures and PDF files can be attached`,
           );
-        files.push({ name: cleanFileName(part.filename, kind.ext), mime: kind.mime, data });
+        files.push({ name: cleanFileName(part.filename, kind), mime: kind.mime, data });
       } else if (typeof part.value === 'string') {
         fields.set(part.fieldname, part.value);
       }
@@ -129,372 +148,411 @@ interface LeaveInput {
   days: number;
 }
 
-export function leaveRoutes(app: FastifyInstance, ctx: Context): void {
-  const { db } = ctx;
+function getLeave(ctx: Context, id: number): LeaveRow | undefined {
+  return ctx.sql(`${LEAVE_SELECT} WHERE r.id = ?`).get(id) as LeaveRow | undefined;
+}
 
-  const getLeave = (id: number): LeaveRow | undefined =>
-    ctx.sql(`${LEAVE_SELECT} WHERE r.id = ?`).get(id) as LeaveRow | undefined;
+declare module 'fastify' {
+  interface FastifyRequest {
+    /** The leave request named by the path, once a route hook has checked the caller may see it. */
+    leave: LeaveRow | null;
+  }
+}
 
-  const ownLeave = (caller: Caller, id: number | null): LeaveRow => {
-    const row = id === null ? undefined : getLeave(id);
-    if (!row || row.employee_id !== caller.employee.id) throw new HttpError(404, 'Leave request not found');
-    return row;
-  };
+const NOT_FOUND = 'Leave request not found';
+const idParams = { params: Type.Object({ id: Type.String() }) };
 
-  const managedLeave = (caller: Caller, id: number | null): LeaveRow => {
-    const row = id === null ? undefined : getLeave(id);
-    if (!row || row.leave_manager_id !== caller.employee.id) throw new HttpError(404, 'Leave request not found');
-    return row;
-  };
+/** Route hook: the caller's own request named by ":id", else 404 (before the body is looked at). */
+async function ownLeave(req: Req<typeof idParams>): Promise<void> {
+  const id = parseId(req.params.id);
+  const row = id === null ? undefined : getLeave(req.server.hr, id);
+  if (!row || row.employee_id !== callerOf(req).employee.id) throw new HttpError(404, NOT_FOUND);
+  req.leave = row;
+}
 
-  const attachmentsOf = (req: FastifyRequest, requestId: number): Record<string, string>[] => {
-    const rows = ctx
-      .sql(
-        `SELECT a.id, a.address_style, f.id AS file_id, f.name FROM leave_attachments a
-      JOIN files f ON f.id = a.file_id WHERE a.request_id = ? ORDER BY a.id`,
-      )
-      .all(requestId) as { id: number; address_style: string; file_id: string; name: string }[];
-    // Older records carry server-relative addresses; the client completes them.
-    return rows.map((a): Record<string, string> => {
-      switch (a.address_style) {
-        case 'relative_download':
-          return { name: a.name, url: `/files/${a.file_id}?download=true` };
-        case 'relative_bare':
-          return { name: a.name, path: `files/${a.file_id}` };
-        default:
-          return { name: a.name, url: fileUrl(req, a.file_id) };
-      }
-    });
-  };
+/** Route hook: a request of someone the caller is leave manager of, else 404. */
+async function managedLeave(req: Req<typeof idParams>): Promise<void> {
+  const id = parseId(req.params.id);
+  const row = id === null ? undefined : getLeave(req.server.hr, id);
+  if (!row || row.leave_manager_id !== callerOf(req).employee.id) throw new HttpError(404, NOT_FOUND);
+  req.leave = row;
+}
 
-  const takenDays = (employeeId: number, leaveTypeId: number, exceptId: number): number => {
-    const row = ctx
-      .sql(
-        `SELECT COALESCE(SUM(number_of_days), 0) AS days FROM leave_requests
-      WHERE employee_id = ? AND leave_type_id = ? AND state IN ('validate', 'validate1') AND id <> ?`,
-      )
-      .get(employeeId, leaveTypeId, exceptId) as { days: number };
-    return row.days;
-  };
+function leaveOf(req: FastifyRequest): LeaveRow {
+  if (!req.leave) throw new HttpError(404, NOT_FOUND);
+  return req.leave;
+}
 
-  const validate = (caller: Caller, fields: Map<string, string>, exceptId: number): LeaveInput => {
-    const required = [
-      'leave_type_id',
-      'request_date_from',
-      'request_date_to',
-      'request_unit_half',
-      'request_date_from_period',
-      'reason',
-      'in_charge_person',
-    ];
-    const missing = required.filter((k) => fields.get(k) === undefined);
-    if (missing.length > 0) throw new HttpError(400, `Missing fields: ${missing.join(', ')}`);
-    const leaveTypeId = parseId(fields.get('leave_type_id'));
-    const type =
-      leaveTypeId === null
-        ? undefined
-        : (ctx.sql('SELECT id, name FROM leave_types WHERE id = ?').get(leaveTypeId) as
-            { id: number; name: string } | undefined);
-    if (!type) throw new HttpError(400, 'Unknown leave type');
-    const fromText = fields.get('request_date_from') ?? '';
-    const toText = fields.get('request_date_to') ?? '';
-    const from = parseYmd(fromText);
-    const to = parseYmd(toText);
-    if (!from || !to) throw new HttpError(400, 'Dates must be written as yyyy-MM-dd');
-    if (to < from) throw new HttpError(400, 'The last day cannot be before the first day');
-    const halfText = fields.get('request_unit_half');
-    if (halfText !== 'true' && halfText !== 'false')
-      throw new HttpError(400, 'request_unit_half must be true or false');
-    const halfDay = halfText === 'true';
-    const period = fields.get('request_date_from_period') ?? '';
-    if (period !== 'am' && period !== 'pm') throw new HttpError(400, 'request_date_from_period must be am or pm');
-    if (halfDay && fromText !== toText) throw new HttpError(400, 'A half-day leave covers a single day');
-    const reason = (fields.get('reason') ?? '').trim();
-    if (reason === '') throw new HttpError(400, 'Please enter a reason');
-    if (reason.length > 2000) throw new HttpError(400, 'The reason is too long');
-    const inCharge = parseId(fields.get('in_charge_person'));
-    if (inCharge === null || ctx.sql('SELECT 1 FROM employees WHERE id = ?').get(inCharge) === undefined) {
-      throw new HttpError(400, 'Unknown person in charge');
+function attachmentsOf(req: FastifyRequest, requestId: number): Record<string, string>[] {
+  const rows = req.server.hr
+    .sql(
+      `SELECT a.id, a.address_style, f.id AS file_id, f.name FROM leave_attachments a
+    JOIN files f ON f.id = a.file_id WHERE a.request_id = ? ORDER BY a.id`,
+    )
+    .all(requestId) as { id: number; address_style: string; file_id: string; name: string }[];
+  // Older records carry server-relative addresses; the client completes them.
+  return rows.map((a): Record<string, string> => {
+    switch (a.address_style) {
+      case 'relative_download':
+        return { name: a.name, url: `/files/${a.file_id}?download=true` };
+      case 'relative_bare':
+        return { name: a.name, path: `files/${a.file_id}` };
+      default:
+        return { name: a.name, url: fileUrl(req, a.file_id) };
     }
-    if (inCharge === caller.employee.id) throw new HttpError(400, 'The person in charge must be a colleague');
-    const days = halfDay ? 0.5 : daysBetweenInclusive(from, to);
-    const overlap = ctx
+  });
+}
+
+function takenDays(ctx: Context, employeeId: number, leaveTypeId: number, exceptId: number): number {
+  const row = ctx
+    .sql(
+      `SELECT COALESCE(SUM(number_of_days), 0) AS days FROM leave_requests
+    WHERE employee_id = ? AND leave_type_id = ? AND state IN ('validate', 'validate1') AND id <> ?`,
+    )
+    .get(employeeId, leaveTypeId, exceptId) as { days: number };
+  return row.days;
+}
+
+const REQUIRED_FIELDS = [
+  'leave_type_id',
+  'request_date_from',
+  'request_date_to',
+  'request_unit_half',
+  'request_date_from_period',
+  'reason',
+  'in_charge_person',
+];
+
+/** Checks the seven text fields of an upload, in the order the client's form shows them. */
+function validateLeave(ctx: Context, caller: Caller, fields: Map<string, string>, exceptId: number): LeaveInput {
+  const missing = REQUIRED_FIELDS.filter((k) => fields.get(k) === undefined);
+  if (missing.length > 0) throw new HttpError(400, `Missing fields: ${missing.join(', ')}`);
+  const leaveTypeId = parseId(fields.get('leave_type_id'));
+  const type =
+    leaveTypeId === null
+      ? undefined
+      : (ctx.sql('SELECT id, name FROM leave_types WHERE id = ?').get(leaveTypeId) as
+          { id: number; name: string } | undefined);
+  if (!type) throw new HttpError(400, 'Unknown leave type');
+  const fromText = fields.get('request_date_from') ?? '';
+  const toText = fields.get('request_date_to') ?? '';
+  const from = parseYmd(fromText);
+  const to = parseYmd(toText);
+  if (!from || !to) throw new HttpError(400, 'Dates must be written as yyyy-MM-dd');
+  if (to < from) throw new HttpError(400, 'The last day cannot be before the first day');
+  const today = startOfDay(ctx.now());
+  if (from < addYears(today, -1) || from > addYears(today, 1)) {
+    throw new HttpError(400, 'The first day must lie within a year of today');
+  }
+  if (to >= addYears(from, 1)) throw new HttpError(400, 'A leave request can cover at most one year');
+  const halfText = fields.get('request_unit_half');
+  if (halfText !== 'true' && halfText !== 'false') throw new HttpError(400, 'request_unit_half must be true or false');
+  const halfDay = halfText === 'true';
+  const period = fields.get('request_date_from_period') ?? '';
+  if (period !== 'am' && period !== 'pm') throw new HttpError(400, 'request_date_from_period must be am or pm');
+  if (halfDay && fromText !== toText) throw new HttpError(400, 'A half-day leave covers a single day');
+  const reason = (fields.get('reason') ?? '').trim();
+  if (reason === '') throw new HttpError(400, 'Please enter a reason');
+  if (reason.length > 2000) throw new HttpError(400, 'The reason is too long');
+  const inCharge = parseId(fields.get('in_charge_person'));
+  if (inCharge === null || ctx.sql('SELECT 1 FROM employees WHERE id = ?').get(inCharge) === undefined) {
+    throw new HttpError(400, 'Unknown person in charge');
+  }
+  if (inCharge === caller.employee.id) throw new HttpError(400, 'The person in charge must be a colleague');
+  const days = halfDay ? 0.5 : daysBetweenInclusive(from, to);
+  const overlap = ctx
+    .sql(
+      `SELECT 1 FROM leave_requests WHERE employee_id = ? AND id <> ? AND state <> 'refuse'
+    AND date_from <= ? AND date_to >= ? LIMIT 1`,
+    )
+    .get(caller.employee.id, exceptId, toText, fromText);
+  if (overlap) throw new HttpError(400, 'Overlapping leave: you already asked for leave on these days');
+  const allocation = ctx
+    .sql('SELECT days FROM leave_allocations WHERE employee_id = ? AND leave_type_id = ?')
+    .get(caller.employee.id, type.id) as { days: number } | undefined;
+  if (allocation) {
+    const left = allocation.days - takenDays(ctx, caller.employee.id, type.id, exceptId);
+    if (days > left) throw new HttpError(400, `Not enough ${type.name} left: ${left} days remaining`);
+  }
+  return {
+    leaveTypeId: type.id,
+    leaveTypeName: type.name,
+    from: fromText,
+    to: toText,
+    halfDay,
+    period,
+    reason,
+    inCharge,
+    days,
+  };
+}
+
+function storeFiles(ctx: Context, requestId: number, files: Upload['files']): void {
+  const insertFile = ctx.sql('INSERT INTO files (id, name, mime, data, created_at) VALUES (?, ?, ?, ?, ?)');
+  const link = ctx.sql("INSERT INTO leave_attachments (request_id, file_id, address_style) VALUES (?, ?, 'absolute')");
+  for (const f of files) {
+    const id = newFileId();
+    insertFile.run(id, f.name, f.mime, f.data, isoLocal(ctx.now()));
+    link.run(requestId, id);
+  }
+}
+
+function tellManager(ctx: Context, caller: Caller, requestId: number, input: LeaveInput, resubmitted: boolean): void {
+  const managerId = caller.employee.leave_manager_id;
+  if (managerId === null) return;
+  const days = input.days === 1 ? '1 day' : `${input.days} days`;
+  ctx.notify(
+    managerId,
+    'leave approval',
+    String(requestId),
+    resubmitted ? 'Leave request resubmitted' : 'New leave request',
+    `${caller.employee.name} asked for ${days} of ${input.leaveTypeName} from ${input.from} to ${input.to}. Please review it.`,
+  );
+}
+
+async function leaveTypes(req: Req) {
+  callerOf(req);
+  const rows = req.server.hr.sql('SELECT id, name, support_document FROM leave_types ORDER BY id').all() as {
+    id: number;
+    name: string;
+    support_document: number;
+  }[];
+  return { data: rows.map((t) => ({ id: t.id, name: t.name, support_document: t.support_document === 1 })) };
+}
+
+async function colleagues(req: Req) {
+  const { employee } = callerOf(req);
+  const rows = req.server.hr.sql('SELECT id, name FROM employees WHERE id <> ? ORDER BY name').all(employee.id) as {
+    id: number;
+    name: string;
+  }[];
+  return { data: rows };
+}
+
+async function balances(req: Req) {
+  const ctx = req.server.hr;
+  const { employee } = callerOf(req);
+  const rows = ctx
+    .sql(
+      `SELECT a.leave_type_id, t.name, a.days FROM leave_allocations a
+    JOIN leave_types t ON t.id = a.leave_type_id WHERE a.employee_id = ? ORDER BY t.id`,
+    )
+    .all(employee.id) as { leave_type_id: number; name: string; days: number }[];
+  return {
+    data: rows.map((r) => {
+      const taken = takenDays(ctx, employee.id, r.leave_type_id, 0);
+      return { leave_type: r.name, allocation: real(r.days), taken_days: real(taken), balance: real(r.days - taken) };
+    }),
+  };
+}
+
+async function ownRequests(req: Req) {
+  const { employee } = callerOf(req);
+  const rows = req.server.hr
+    .sql(`${LEAVE_SELECT} WHERE r.employee_id = ? ORDER BY r.date_from DESC, r.id DESC`)
+    .all(employee.id) as LeaveRow[];
+  return {
+    data: rows.map((r) => ({
+      id: r.id,
+      leave_type: r.leave_type,
+      request_date_from: r.date_from,
+      request_date_to: r.date_to,
+      number_of_days: real(r.number_of_days),
+      state: r.state,
+    })),
+  };
+}
+
+async function ownRequest(req: Req<typeof idParams>) {
+  const row = leaveOf(req);
+  return {
+    data: {
+      id: row.id,
+      leave_type: row.leave_type,
+      leave_type_id: row.leave_type_id,
+      request_date_from: row.date_from,
+      request_date_to: row.date_to,
+      number_of_days: real(row.number_of_days),
+      state: row.state,
+      reason: row.reason,
+      in_charge_person: row.in_charge_person,
+      in_charge_person_name: row.in_charge_name ?? '',
+      request_unit_half: row.half_day === 1,
+      request_date_from_period: row.period,
+      attachments: attachmentsOf(req, row.id),
+      can_edit: row.state === 'refuse',
+      leave_duration_type: durationLabel(row.half_day === 1, row.period),
+      reject_reason: row.reject_reason,
+    },
+  };
+}
+
+async function createRequest(req: Req, reply: FastifyReply) {
+  const ctx = req.server.hr;
+  const caller = callerOf(req);
+  const upload = await readUpload(req);
+  const input = validateLeave(ctx, caller, upload.fields, 0);
+  const id = ctx.db.transaction(() => {
+    const result = ctx
       .sql(
-        `SELECT 1 FROM leave_requests WHERE employee_id = ? AND id <> ? AND state <> 'refuse'
-      AND date_from <= ? AND date_to >= ? LIMIT 1`,
+        `INSERT INTO leave_requests (employee_id, leave_type_id, date_from, date_to, number_of_days,
+      half_day, period, state, reason, in_charge_person, reject_reason, created_at)
+      VALUES (?, ?, ?, ?, ?, ?, ?, 'confirm', ?, ?, '', ?)`,
       )
-      .get(caller.employee.id, exceptId, toText, fromText);
-    if (overlap) throw new HttpError(400, 'Overlapping leave: you already asked for leave on these days');
+      .run(
+        caller.employee.id,
+        input.leaveTypeId,
+        input.from,
+        input.to,
+        input.days,
+        input.halfDay ? 1 : 0,
+        input.period,
+        input.reason,
+        input.inCharge,
+        isoLocal(ctx.now()),
+      );
+    const id = Number(result.lastInsertRowid);
+    storeFiles(ctx, id, upload.files);
+    return id;
+  })();
+  tellManager(ctx, caller, id, input, false);
+  return reply.code(201).send({ data: { id }, message: 'Your leave request has been submitted' });
+}
+
+async function resubmitRequest(req: Req<typeof idParams>) {
+  const ctx = req.server.hr;
+  const caller = callerOf(req);
+  const row = leaveOf(req);
+  const upload = await readUpload(req);
+  if (row.state !== 'refuse') throw new HttpError(400, 'Only a rejected leave request can be corrected and sent again');
+  // The new files join the old ones, and a request holds at most five in all.
+  const kept = (
+    ctx.sql('SELECT COUNT(*) AS n FROM leave_attachments WHERE request_id = ?').get(row.id) as { n: number }
+  ).n;
+  if (kept + upload.files.length > MAX_FILES) {
+    throw new HttpError(400, `At most ${MAX_FILES} files can be attached; this request already has ${kept}`);
+  }
+  const input = validateLeave(ctx, caller, upload.fields, row.id);
+  ctx.db.transaction(() => {
+    ctx
+      .sql(
+        `UPDATE leave_requests SET leave_type_id = ?, date_from = ?, date_to = ?, number_of_days = ?, half_day = ?,
+      period = ?, reason = ?, in_charge_person = ?, state = 'confirm', reject_reason = '' WHERE id = ?`,
+      )
+      .run(
+        input.leaveTypeId,
+        input.from,
+        input.to,
+        input.days,
+        input.halfDay ? 1 : 0,
+        input.period,
+        input.reason,
+        input.inCharge,
+        row.id,
+      );
+    storeFiles(ctx, row.id, upload.files);
+  })();
+  tellManager(ctx, caller, row.id, input, true);
+  return { data: { id: row.id }, message: 'Your leave request has been sent again' };
+}
+
+async function approvals(req: Req) {
+  const { employee } = callerOf(req);
+  const rows = req.server.hr
+    .sql(
+      `${LEAVE_SELECT} WHERE e.leave_manager_id = ?
+    ORDER BY CASE r.state WHEN 'confirm' THEN 0 ELSE 1 END, r.date_from DESC, r.id DESC`,
+    )
+    .all(employee.id) as LeaveRow[];
+  return {
+    data: rows.map((r) => ({
+      id: r.id,
+      employee: r.employee_name,
+      leave_type: r.leave_type,
+      state: r.state,
+      total_days: real(r.number_of_days),
+    })),
+  };
+}
+
+async function approvalDetail(req: Req<typeof idParams>) {
+  const row = leaveOf(req);
+  return {
+    data: {
+      id: row.id,
+      employee_name: row.employee_name,
+      leave_type_id: row.leave_type,
+      request_date_from: row.date_from,
+      request_date_to: row.date_to,
+      number_of_days: real(row.number_of_days),
+      reason: row.reason,
+      attachments: attachmentsOf(req, row.id),
+      state: row.state,
+      in_charge_person: row.in_charge_name ?? '',
+      leave_duration_type: durationLabel(row.half_day === 1, row.period),
+      reject_reason: row.reject_reason,
+    },
+  };
+}
+
+const decisionSchema = {
+  ...idParams,
+  body: Type.Object(
+    {
+      action: Type.Union([Type.Literal('approve'), Type.Literal('refuse')]),
+      remark: LooseText(),
+    },
+    { refusal: 'action must be approve or refuse' },
+  ),
+};
+
+async function decide(req: Req<typeof decisionSchema>) {
+  const ctx = req.server.hr;
+  const caller = callerOf(req);
+  const row = leaveOf(req);
+  const { action } = req.body;
+  const remark = textOr(req.body.remark, '').trim();
+  if (row.state !== 'confirm') throw new HttpError(400, 'This leave request has already been decided');
+  if (action === 'refuse' && remark === '') throw new HttpError(400, 'Please give a reason for the rejection');
+  if (action === 'approve') {
     const allocation = ctx
       .sql('SELECT days FROM leave_allocations WHERE employee_id = ? AND leave_type_id = ?')
-      .get(caller.employee.id, type.id) as { days: number } | undefined;
-    if (allocation) {
-      const left = allocation.days - takenDays(caller.employee.id, type.id, exceptId);
-      if (days > left) throw new HttpError(400, `Not enough ${type.name} left: ${left} days remaining`);
+      .get(row.employee_id, row.leave_type_id) as { days: number } | undefined;
+    if (
+      allocation &&
+      row.number_of_days > allocation.days - takenDays(ctx, row.employee_id, row.leave_type_id, row.id)
+    ) {
+      throw new HttpError(400, `${row.employee_name} has not enough ${row.leave_type} left`);
     }
-    return {
-      leaveTypeId: type.id,
-      leaveTypeName: type.name,
-      from: fromText,
-      to: toText,
-      halfDay,
-      period,
-      reason,
-      inCharge,
-      days,
-    };
-  };
+  }
+  const state = action === 'approve' ? 'validate' : 'refuse';
+  ctx
+    .sql('UPDATE leave_requests SET state = ?, reject_reason = ? WHERE id = ?')
+    .run(state, action === 'refuse' ? remark : '', row.id);
+  const period = row.date_from === row.date_to ? row.date_from : `${row.date_from} to ${row.date_to}`;
+  const by = caller.employee.name;
+  if (action === 'approve') {
+    const text = `Your ${row.leave_type} request for ${period} has been approved by ${by}.`;
+    ctx.notify(row.employee_id, 'leave request', String(row.id), 'Leave request approved', text);
+  } else {
+    const text = `Your ${row.leave_type} request for ${period} was rejected by ${by}: ${remark}`;
+    ctx.notify(row.employee_id, 'leave request', String(row.id), 'Leave request rejected', text);
+  }
+  const message = action === 'approve' ? 'Leave request approved' : 'Leave request rejected';
+  return { data: { id: row.id, message }, message };
+}
 
-  const storeFiles = (requestId: number, files: Upload['files']): void => {
-    const insertFile = ctx.sql('INSERT INTO files (id, name, mime, data, created_at) VALUES (?, ?, ?, ?, ?)');
-    const link = ctx.sql(
-      "INSERT INTO leave_attachments (request_id, file_id, address_style) VALUES (?, ?, 'absolute')",
-    );
-    for (const f of files) {
-      const id = newFileId();
-      insertFile.run(id, f.name, f.mime, f.data, isoLocal(ctx.now()));
-      link.run(requestId, id);
-    }
-  };
-
-  const tellManager = (caller: Caller, requestId: number, input: LeaveInput, resubmitted: boolean): void => {
-    const managerId = caller.employee.leave_manager_id;
-    if (managerId === null) return;
-    const days = input.days === 1 ? '1 day' : `${input.days} days`;
-    ctx.notify(
-      managerId,
-      'leave approval',
-      String(requestId),
-      resubmitted ? 'Leave request resubmitted' : 'New leave request',
-      `${caller.employee.name} asked for ${days} of ${input.leaveTypeName} from ${input.from} to ${input.to}. Please review it.`,
-    );
-  };
-
-  app.get('/leaves/types', async (req) => {
-    ctx.authenticate(req);
-    const rows = ctx.sql('SELECT id, name, support_document FROM leave_types ORDER BY id').all() as {
-      id: number;
-      name: string;
-      support_document: number;
-    }[];
-    return { data: rows.map((t) => ({ id: t.id, name: t.name, support_document: t.support_document === 1 })) };
-  });
-
-  app.get('/employees', async (req) => {
-    const { employee } = ctx.authenticate(req);
-    const rows = ctx.sql('SELECT id, name FROM employees WHERE id <> ? ORDER BY name').all(employee.id) as {
-      id: number;
-      name: string;
-    }[];
-    return { data: rows };
-  });
-
-  app.get('/leaves/me/balance', async (req) => {
-    const { employee } = ctx.authenticate(req);
-    const rows = ctx
-      .sql(
-        `SELECT a.leave_type_id, t.name, a.days FROM leave_allocations a
-      JOIN leave_types t ON t.id = a.leave_type_id WHERE a.employee_id = ? ORDER BY t.id`,
-      )
-      .all(employee.id) as { leave_type_id: number; name: string; days: number }[];
-    return {
-      data: rows.map((r) => {
-        const taken = takenDays(employee.id, r.leave_type_id, 0);
-        return { leave_type: r.name, allocation: real(r.days), taken_days: real(taken), balance: real(r.days - taken) };
-      }),
-    };
-  });
-
-  app.get('/leaves/me', async (req) => {
-    const { employee } = ctx.authenticate(req);
-    const rows = ctx
-      .sql(`${LEAVE_SELECT} WHERE r.employee_id = ? ORDER BY r.date_from DESC, r.id DESC`)
-      .all(employee.id) as LeaveRow[];
-    return {
-      data: rows.map((r) => ({
-        id: r.id,
-        leave_type: r.leave_type,
-        request_date_from: r.date_from,
-        request_date_to: r.date_to,
-        number_of_days: real(r.number_of_days),
-        state: r.state,
-      })),
-    };
-  });
-
-  app.get<{ Params: { id: string } }>('/leaves/me/:id', async (req) => {
-    const row = ownLeave(ctx.authenticate(req), parseId(req.params.id));
-    return {
-      data: {
-        id: row.id,
-        leave_type: row.leave_type,
-        leave_type_id: row.leave_type_id,
-        request_date_from: row.date_from,
-        request_date_to: row.date_to,
-        number_of_days: real(row.number_of_days),
-        state: row.state,
-        reason: row.reason,
-        in_charge_person: row.in_charge_person,
-        in_charge_person_name: row.in_charge_name ?? '',
-        request_unit_half: row.half_day === 1,
-        request_date_from_period: row.period,
-        attachments: attachmentsOf(req, row.id),
-        can_edit: row.state === 'refuse',
-        leave_duration_type: durationLabel(row.half_day === 1, row.period),
-        reject_reason: row.reject_reason,
-      },
-    };
-  });
-
-  app.post('/leaves/me/request', async (req, reply) => {
-    const caller = ctx.authenticate(req);
-    const upload = await readUpload(req);
-    const input = validate(caller, upload.fields, 0);
-    const create = db.transaction(() => {
-      const result = ctx
-        .sql(
-          `INSERT INTO leave_requests (employee_id, leave_type_id, date_from, date_to, number_of_days,
-        half_day, period, state, reason, in_charge_person, reject_reason, created_at)
-        VALUES (?, ?, ?, ?, ?, ?, ?, 'confirm', ?, ?, '', ?)`,
-        )
-        .run(
-          caller.employee.id,
-          input.leaveTypeId,
-          input.from,
-          input.to,
-          input.days,
-          input.halfDay ? 1 : 0,
-          input.period,
-          input.reason,
-          input.inCharge,
-          isoLocal(ctx.now()),
-        );
-      const id = Number(result.lastInsertRowid);
-      storeFiles(id, upload.files);
-      return id;
-    });
-    const id = create();
-    tellManager(caller, id, input, false);
-    return reply.code(201).send({ data: { id }, message: 'Your leave request has been submitted' });
-  });
-
-  app.put<{ Params: { id: string } }>('/leaves/me/:id', async (req) => {
-    const caller = ctx.authenticate(req);
-    const row = ownLeave(caller, parseId(req.params.id));
-    const upload = await readUpload(req);
-    if (row.state !== 'refuse')
-      throw new HttpError(400, 'Only a rejected leave request can be corrected and sent again');
-    // The new files join the old ones, and a request holds at most five in all.
-    const kept = (
-      ctx.sql('SELECT COUNT(*) AS n FROM leave_attachments WHERE request_id = ?').get(row.id) as { n: number }
-    ).n;
-    if (kept + upload.files.length > MAX_FILES) {
-      throw new HttpError(400, `At most ${MAX_FILES} files can be attached; this request already has ${kept}`);
-    }
-    const input = validate(caller, upload.fields, row.id);
-    const update = db.transaction(() => {
-      ctx
-        .sql(
-          `UPDATE leave_requests SET leave_type_id = ?, date_from = ?, date_to = ?, number_of_days = ?, half_day = ?,
-        period = ?, reason = ?, in_charge_person = ?, state = 'confirm', reject_reason = '' WHERE id = ?`,
-        )
-        .run(
-          input.leaveTypeId,
-          input.from,
-          input.to,
-          input.days,
-          input.halfDay ? 1 : 0,
-          input.period,
-          input.reason,
-          input.inCharge,
-          row.id,
-        );
-      storeFiles(row.id, upload.files);
-    });
-    update();
-    tellManager(caller, row.id, input, true);
-    return { data: { id: row.id }, message: 'Your leave request has been sent again' };
-  });
-
-  app.get('/approvals/leaves', async (req) => {
-    const { employee } = ctx.authenticate(req);
-    const rows = ctx
-      .sql(
-        `${LEAVE_SELECT} WHERE e.leave_manager_id = ?
-      ORDER BY CASE r.state WHEN 'confirm' THEN 0 ELSE 1 END, r.date_from DESC, r.id DESC`,
-      )
-      .all(employee.id) as LeaveRow[];
-    return {
-      data: rows.map((r) => ({
-        id: r.id,
-        employee: r.employee_name,
-        leave_type: r.leave_type,
-        state: r.state,
-        total_days: real(r.number_of_days),
-      })),
-    };
-  });
-
-  app.get<{ Params: { id: string } }>('/approvals/leaves/:id', async (req) => {
-    const row = managedLeave(ctx.authenticate(req), parseId(req.params.id));
-    return {
-      data: {
-        id: row.id,
-        employee_name: row.employee_name,
-        leave_type_id: row.leave_type,
-        request_date_from: row.date_from,
-        request_date_to: row.date_to,
-        number_of_days: real(row.number_of_days),
-        reason: row.reason,
-        attachments: attachmentsOf(req, row.id),
-        state: row.state,
-        in_charge_person: row.in_charge_name ?? '',
-        leave_duration_type: durationLabel(row.half_day === 1, row.period),
-        reject_reason: row.reject_reason,
-      },
-    };
-  });
-
-  app.put<{ Params: { id: string } }>('/leaves/:id/approval', async (req) => {
-    const caller = ctx.authenticate(req);
-    const row = managedLeave(caller, parseId(req.params.id));
-    const body = (typeof req.body === 'object' && req.body !== null ? req.body : {}) as Record<string, unknown>;
-    const action = body.action;
-    const remark = typeof body.remark === 'string' ? body.remark.trim() : '';
-    if (action !== 'approve' && action !== 'refuse') throw new HttpError(400, 'action must be approve or refuse');
-    if (row.state !== 'confirm') throw new HttpError(400, 'This leave request has already been decided');
-    if (action === 'refuse' && remark === '') throw new HttpError(400, 'Please give a reason for the rejection');
-    if (action === 'approve') {
-      const allocation = ctx
-        .sql('SELECT days FROM leave_allocations WHERE employee_id = ? AND leave_type_id = ?')
-        .get(row.employee_id, row.leave_type_id) as { days: number } | undefined;
-      if (allocation && row.number_of_days > allocation.days - takenDays(row.employee_id, row.leave_type_id, row.id)) {
-        throw new HttpError(400, `${row.employee_name} has not enough ${row.leave_type} left`);
-      }
-    }
-    const state = action === 'approve' ? 'validate' : 'refuse';
-    ctx
-      .sql('UPDATE leave_requests SET state = ?, reject_reason = ? WHERE id = ?')
-      .run(state, action === 'refuse' ? remark : '', row.id);
-    const period = row.date_from === row.date_to ? row.date_from : `${row.date_from} to ${row.date_to}`;
-    if (action === 'approve') {
-      ctx.notify(
-        row.employee_id,
-        'leave request',
-        String(row.id),
-        'Leave request approved',
-        `Your ${row.leave_type} request for ${period} has been approved by ${caller.employee.name}.`,
-      );
-    } else {
-      ctx.notify(
-        row.employee_id,
-        'leave request',
-        String(row.id),
-        'Leave request rejected',
-        `Your ${row.leave_type} request for ${period} was rejected by ${caller.employee.name}: ${remark}`,
-      );
-    }
-    const message = action === 'approve' ? 'Leave request approved' : 'Leave request rejected';
-    return { data: { id: row.id, message }, message };
-  });
+export function leaveRoutes(app: Api): void {
+  const auth = { preValidation: signedIn };
+  app.get('/leaves/types', auth, leaveTypes);
+  app.get('/employees', auth, colleagues);
+  app.get('/leaves/me/balance', auth, balances);
+  app.get('/leaves/me', auth, ownRequests);
+  app.get('/leaves/me/:id', { schema: idParams, preValidation: [signedIn, ownLeave] }, ownRequest);
+  // Uploads are multipart and read by readUpload, not by a body schema.
+  app.post('/leaves/me/request', auth, createRequest);
+  app.put('/leaves/me/:id', { schema: idParams, preValidation: [signedIn, ownLeave] }, resubmitRequest);
+  app.get('/approvals/leaves', auth, approvals);
+  app.get('/approvals/leaves/:id', { schema: idParams, preValidation: [signedIn, managedLeave] }, approvalDetail);
+  app.put('/leaves/:id/approval', { schema: decisionSchema, preValidation: [signedIn, managedLeave] }, decide);
 }
