@@ -48,7 +48,8 @@ export function AppLoadingPage({ children }: { children: ReactNode }) {
   });
 
   useEffect(() => {
-    if (decided(cubit.state) !== undefined) return;
+    // Start-up may have sent the check already; its answer is awaited, not asked again.
+    if (cubit.state.type !== 'VersionCheckInitial') return;
     void cubit.loadVersionCheckRoute(appVersion(), kDeviceType);
   }, [cubit]);
 

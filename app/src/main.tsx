@@ -10,10 +10,18 @@ import { pushSetupOver } from './core/notifications/notifications';
 import { createPushService } from './core/notifications/push_service';
 import { hideNavigationBar, lockPortrait } from './core/platform/system_ui';
 import { debugLog } from './core/utils/logger';
-import { assignUserLocalDataSource, UserLocalDataSourceImpl } from './data/datasources/local/user_local_datasource';
+import {
+  assignUserLocalDataSource,
+  userLocalDataSource,
+  UserLocalDataSourceImpl,
+} from './data/datasources/local/user_local_datasource';
 import { configLoading } from './core/service/loading_config';
 import { loadAppFonts } from './core/theme/fonts';
-import { MyApp } from './my_app';
+import { appVersion, kDeviceType } from './app_loading_page';
+import type { RootBlocs } from './core/bloc/root_blocs';
+import { createRootBlocs, MyApp } from './my_app';
+import { VersionCheckCubit } from './presentation/blocs/version_check/version_check_cubit';
+import { setMaintenanceScreenShown } from './presentation/views/main/home/maintainance_view';
 
 export interface StartResult {
   isLoggedIn: boolean;
@@ -57,39 +65,63 @@ async function bestEffort(line: string, step: () => Promise<void>): Promise<bool
 }
 
 /**
- * The registered root: the splash colour until start-up has decided
- * `isLoggedIn`, then `MyApp`. A start-up that fails leaves it there.
+ * What each mount of the root starts from. Android may run the root again in the same
+ * runtime (an activity finished by Back and reopened, or recreated by the system): the
+ * first mount takes start-up's answer; a later one reads the token as the store holds it
+ * now, since the employee may have signed in or out meanwhile.
  */
-export function StartingRoot({ started }: { started: Promise<StartResult> }) {
-  const [result, setResult] = useState<StartResult | null>(null);
+export function rootDecisions(started: Promise<StartResult>): () => Promise<StartResult> {
+  let first = true;
+  return async () => {
+    const result = await started;
+    if (first) {
+      first = false;
+      return result;
+    }
+    const token = await userLocalDataSource().readToken();
+    return { isLoggedIn: token !== null && token !== '' };
+  };
+}
+
+/**
+ * The registered root: the splash colour until the mount has decided `isLoggedIn` and
+ * the fonts are in, then `MyApp`. The version check goes out as soon as the registry is
+ * filled, beside the font load. A start-up that fails leaves the splash (main logs it).
+ */
+export function StartingRoot({ decide, fonts }: { decide: () => Promise<StartResult>; fonts: Promise<unknown> }) {
+  const [shown, setShown] = useState<{ isLoggedIn: boolean; blocs: RootBlocs } | null>(null);
   useEffect(() => {
     let mounted = true;
-    started.then(
-      (value) => {
-        if (mounted) setResult(value);
-      },
-      (error: unknown) => debugLog('Start-up failed: ', error),
-    );
+    // A new root is a new run of the UI: its maintenance page may open again.
+    setMaintenanceScreenShown(false);
+    decide()
+      .then(async ({ isLoggedIn }) => {
+        const blocs = createRootBlocs();
+        void blocs.get(VersionCheckCubit).loadVersionCheckRoute(appVersion(), kDeviceType);
+        await fonts;
+        if (mounted) setShown({ isLoggedIn, blocs });
+      })
+      .catch(() => undefined);
     return () => {
       mounted = false;
     };
-  }, [started]);
-  if (result === null) return <View style={styles.starting} testID="starting" />;
-  return <MyApp isLoggedIn={result.isLoggedIn} />;
+  }, [decide, fonts]);
+  if (shown === null) return <View style={styles.starting} testID="starting" />;
+  return <MyApp isLoggedIn={shown.isLoggedIn} blocs={shown.blocs} />;
 }
 
 export async function main(): Promise<void> {
   installPushSetup(pushSetupOver(createPushService()));
+  const started = startUp();
   // Fonts load beside the start-up steps; a font that fails falls back to the platform font.
-  const started = Promise.all([
-    startUp(),
-    bestEffort('Fonts not loaded, using the platform font: ', loadAppFonts),
-  ]).then(([result]) => result);
+  const fonts = bestEffort('Fonts not loaded, using the platform font: ', loadAppFonts);
+  const decide = rootDecisions(started);
   // Registered at once: Android runs the root as soon as the bundle has loaded,
   // long before the stores answer, and a root registered later is never run.
-  registerRootComponent(() => <StartingRoot started={started} />);
+  registerRootComponent(() => <StartingRoot decide={decide} fonts={fonts} />);
   configLoading();
-  await started;
+  // Logged once here; main's own promise never rejects, the splash colour stays.
+  await Promise.all([started, fonts]).catch((error: unknown) => debugLog('Start-up failed: ', error));
 }
 
 const styles = StyleSheet.create({ starting: { flex: 1, backgroundColor: kLightPrimaryColor } });

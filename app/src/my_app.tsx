@@ -29,11 +29,13 @@ export function createRootBlocs(): RootBlocs {
 
 export interface MyAppProps {
   isLoggedIn: boolean;
+  /** The root holders, when start-up made them early (to start the version check); else made here. */
+  blocs?: RootBlocs;
 }
 
 /** The root: the app-wide state holders, then the app shell. */
-export function MyApp({ isLoggedIn }: MyAppProps) {
-  const blocs = useMemo(() => createRootBlocs(), []);
+export function MyApp({ isLoggedIn, blocs: given }: MyAppProps) {
+  const blocs = useMemo(() => given ?? createRootBlocs(), [given]);
   // Whatever screen is open when the session ends, the app returns to sign-in.
   useEffect(() => (DevGallery === null ? watchSessionEnd(blocs) : undefined), [blocs]);
   if (DevGallery !== null) {

@@ -133,3 +133,10 @@ export async function apiChangePassword(email: string, current: string, next: st
   });
   if (!answer.ok) throw new Error(`password change of ${email} answered ${answer.status}: ${await answer.text()}`);
 }
+
+/** The "data" of an authenticated GET under /api/v1, as the app would read it. */
+export async function apiData<T>(path: string, token: string): Promise<T> {
+  const answer = await fetch(`${baseUrl()}/api/v1${path}`, { headers: { Authorization: `Bearer ${token}` } });
+  if (!answer.ok) throw new Error(`GET ${path} answered ${answer.status}`);
+  return ((await answer.json()) as { data: T }).data;
+}

@@ -3,7 +3,9 @@ import type { ComponentType } from 'react';
 import type * as ReactNative from 'react-native';
 import { sl } from '@/core/service/registry';
 import { MemoryStore } from '@/core/storage/stores';
+import { setLogSink } from '@/core/utils/logger';
 import { resetUserLocalDataSourceForTests } from '@/data/datasources/local/user_local_datasource';
+import { isMaintenanceScreenShown, setMaintenanceScreenShown } from '@/presentation/views/main/home/maintainance_view';
 
 const mockRegistered: ComponentType[] = [];
 jest.mock('expo', () => ({
@@ -31,14 +33,23 @@ jest.mock('@/core/notifications/push_service', () => ({ createPushService: () =>
 jest.mock('@/core/notifications/notifications', () => ({
   pushSetupOver: () => ({ initialize: async () => undefined, initNotifications: async () => undefined }),
 }));
+// The fonts arrive when the case says so.
+const mockFonts: { loaded: () => void; arrived: Promise<void> } = {
+  loaded: () => undefined,
+  arrived: Promise.resolve(),
+};
 jest.mock('@/core/theme/fonts', () => ({
   ...jest.requireActual<object>('../../src/core/theme/fonts'),
-  loadAppFonts: async () => undefined,
+  loadAppFonts: () => mockFonts.arrived,
 }));
+const mockVersionChecks: string[] = [];
 jest.mock('@/my_app', () => {
   const { Text: MockText } = jest.requireActual<typeof ReactNative>('react-native');
   return {
     MyApp: ({ isLoggedIn }: { isLoggedIn: boolean }) => <MockText>{`root, signed in: ${String(isLoggedIn)}`}</MockText>,
+    createRootBlocs: () => ({
+      get: () => ({ loadVersionCheckRoute: async (version: string) => void mockVersionChecks.push(version) }),
+    }),
   };
 });
 
@@ -46,6 +57,8 @@ jest.mock('@/my_app', () => {
 import { main } from '@/main';
 
 beforeEach(() => {
+  mockFonts.arrived = Promise.resolve();
+  mockVersionChecks.length = 0;
   mockGate.opened = new Promise<void>((resolve) => (mockGate.open = resolve));
   mockRegistered.length = 0;
   mockSecure.data.clear();
@@ -69,5 +82,64 @@ describe('main', () => {
       await running;
     });
     expect(screen.getByText('root, signed in: true')).toBeOnTheScreen();
+  });
+
+  it('a root started again in the same runtime decides from the store as it is now', async () => {
+    mockSecure.data.set('TOKEN', 'tok-start-123');
+    const running = main();
+    const Root = mockRegistered[0]!;
+    const first = render(<Root />);
+    await act(async () => {
+      mockGate.open();
+      await running;
+    });
+    expect(screen.getByText('root, signed in: true')).toBeOnTheScreen();
+    first.unmount();
+
+    // The employee signed out, and a maintenance page was shown, before the activity was finished.
+    mockSecure.data.delete('TOKEN');
+    setMaintenanceScreenShown(true);
+    render(<Root />);
+    await act(async () => undefined);
+    expect(screen.getByText('root, signed in: false')).toBeOnTheScreen();
+    expect(isMaintenanceScreenShown()).toBe(false);
+  });
+
+  it('a failing start-up is logged once, main resolves, and the splash colour stays', async () => {
+    const lines: string[] = [];
+    setLogSink((line) => lines.push(line));
+    mockGate.opened = Promise.reject(new Error('keystore unavailable'));
+    const running = main();
+    render(
+      <>
+        {mockRegistered.map((Root, i) => (
+          <Root key={i} />
+        ))}
+      </>,
+    );
+    await act(async () => {
+      await expect(running).resolves.toBeUndefined();
+    });
+    expect(lines.filter((line) => line.startsWith('Start-up failed'))).toEqual([
+      'Start-up failed: Error: keystore unavailable',
+    ]);
+    expect(screen.getByTestId('starting')).toBeOnTheScreen();
+    setLogSink(() => undefined);
+  });
+
+  it('sends the version check without waiting for the fonts; the first screen waits for both', async () => {
+    mockFonts.arrived = new Promise<void>((resolve) => (mockFonts.loaded = resolve));
+    const running = main();
+    const Root = mockRegistered[0]!;
+    render(<Root />);
+    await act(async () => mockGate.open());
+    expect(mockVersionChecks).toHaveLength(1);
+    expect(screen.getByTestId('starting')).toBeOnTheScreen();
+    await act(async () => {
+      mockFonts.loaded();
+      await running;
+    });
+    expect(screen.getByText('root, signed in: false')).toBeOnTheScreen();
+    expect(mockVersionChecks).toHaveLength(1);
   });
 });

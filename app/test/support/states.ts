@@ -13,7 +13,7 @@ export async function statesWhile<S>(holder: Cubit<S>, run: () => Promise<unknow
 }
 
 /** The states a bloc emits for one event, up to the first that `isFinal` accepts. */
-export function statesUntil<E extends object, S>(
+export function statesOf<E extends object, S>(
   bloc: Bloc<E, S>,
   event: E,
   isFinal: (state: S) => boolean,

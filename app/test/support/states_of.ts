@@ -1,18 +1,19 @@
 import type { Cubit } from '@/core/bloc/bloc';
 
 /**
- * The states a holder emits from `run` until one satisfies `settled` (by
- * default: any state whose type does not end in "Loading").
+ * Every state a state holder emits while `run` works, up to and including the
+ * first one for which `settled` is true (by default: the first whose type does
+ * not end in "Loading").
  */
-export async function statesUntil<S extends { type: string }>(
-  holder: Cubit<S>,
+export async function statesOf<S extends { type: string }>(
+  cubit: Cubit<S>,
   run: () => unknown,
   settled: (s: S) => boolean = (s) => !s.type.endsWith('Loading'),
 ): Promise<S[]> {
   const seen: S[] = [];
   let unsubscribe = () => {};
   const done = new Promise<void>((resolve) => {
-    unsubscribe = holder.subscribe((s) => {
+    unsubscribe = cubit.subscribe((s) => {
       seen.push(s);
       if (settled(s)) resolve();
     });

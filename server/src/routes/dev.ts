@@ -228,8 +228,7 @@ async function addBulk(req: Req<typeof bulkSchema>) {
   const announcements = req.body.announcements ?? 0;
   // Replaces the account's attendance with one record a day, ending today (not yet clocked out).
   const attendanceDays = req.body.attendance_days ?? undefined;
-  const employeeId =
-    notifications > 0 || attendanceDays !== undefined ? employeeByEmail(ctx, req.body.email) : 0;
+  const employeeId = notifications > 0 || attendanceDays !== undefined ? employeeByEmail(ctx, req.body.email) : 0;
   const now = ctx.now();
   ctx.db.transaction(() => {
     const note = ctx.db

@@ -8,6 +8,11 @@ import { SplashScreen } from '@/presentation/views/splash_screen';
 import { LeaveApprovalListScreen } from '@/presentation/views/main/hr/leave_approval/leave_approval_list_screen';
 import { LeaveReqAndBalanceListScreen } from '@/presentation/views/main/hr/leave/leave_req_and_balance_list_screen';
 import { LeaveReqFormScreen } from '@/presentation/views/main/hr/leave/leave_req_form_screen';
+// Information notices, internal vacancies, ferry detail and form links.
+import { InformationListScreen } from '@/presentation/views/main/hr/information/information_list_screen';
+import { InternalVacancyScreen } from '@/presentation/views/main/hr/internal_vacancy/internal_vacancy_screen';
+import { FerryDetailScreen } from '@/presentation/views/main/hr/ferry_detail/ferry_detail_screen';
+import { FormLinkScreen } from '@/presentation/views/main/hr/form_link/form_link_screen';
 import { Button } from 'react-native-paper';
 import { AppNavigation } from '@/core/navigation/app_navigation';
 import type { RouteSettings } from '@/core/navigation/page_context';
@@ -50,33 +55,25 @@ function CenteredText({ text }: { text: string }) {
 }
 
 export const kRouteNotFound = 'Route not found';
-export const kNotAvailableYet = 'This screen is not available yet';
 
 export function RouteNotFoundPage() {
   return <CenteredText text={kRouteNotFound} />;
 }
-
-/** A named route whose screen has not been built yet. */
-export function NotAvailableYetPage() {
-  return <CenteredText text={kNotAvailableYet} />;
-}
-
-const notYet = (passesSettings: boolean): RouteEntry => ({ build: () => <NotAvailableYetPage />, passesSettings });
 
 /** Every named route; names are matched exactly, letter case included. */
 const routes: Readonly<Record<string, RouteEntry>> = {
   '/home': { build: () => <MainView />, passesSettings: false },
   '/sign-in': { build: () => <SignInView />, passesSettings: false },
   '/splash': { build: () => <SplashScreen />, passesSettings: false },
-  '/information': notYet(false),
+  '/information': { build: () => <InformationListScreen />, passesSettings: false },
   '/announcement': { build: () => <AnnouncementScreen />, passesSettings: true },
   '/attendanceHistory': { build: () => <AttendanceHistoryListScreen />, passesSettings: false },
   '/leaveReqAndBalance': { build: () => <LeaveReqAndBalanceListScreen />, passesSettings: false },
   '/leaveReqForm': { build: () => <LeaveReqFormScreen />, passesSettings: true },
   '/leaveApprovalList': { build: () => <LeaveApprovalListScreen />, passesSettings: true },
-  '/ferryDetail': notYet(true),
-  '/internalVacancy': notYet(true),
-  '/formLink': notYet(true),
+  '/ferryDetail': { build: () => <FerryDetailScreen />, passesSettings: true },
+  '/internalVacancy': { build: () => <InternalVacancyScreen />, passesSettings: true },
+  '/formLink': { build: () => <FormLinkScreen />, passesSettings: true },
   '/salarySlip': { build: () => <SalarySlipPasswordScren />, passesSettings: true },
 };
 

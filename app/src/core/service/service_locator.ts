@@ -69,6 +69,15 @@ import { AttendanceHistoryUsecase } from '@/domain/usecases/attendance_history/a
 import { SalarySlipUsecase } from '@/domain/usecases/salary_slip/salary_slip_usecase';
 import { AttendanceHistoryCubit } from '@/presentation/blocs/attendance_history/attendance_history_cubit';
 import { SalarySlipDetailCubit } from '@/presentation/blocs/salary_slip/salary_slip_detail_cubit';
+// Information notices, internal vacancies, ferry detail and form links.
+import { InformationUsecase } from '@/domain/usecases/information/information_usecase';
+import { InternalVacancyUsecase } from '@/domain/usecases/internal_vacancy/internal_vacancy_usecase';
+import { FerryDetailUsecase } from '@/domain/usecases/ferry_detail/ferry_detail_usecase';
+import { FormLinkUsecase } from '@/domain/usecases/form_link/form_link_usecase';
+import { InformationCubit } from '@/presentation/blocs/information/information_cubit';
+import { InternalVacancyCubit } from '@/presentation/blocs/internal_vacancy/internal_vacancy_cubit';
+import { FerryDetailCubit } from '@/presentation/blocs/ferry_detail/ferry_detail_cubit';
+import { FormLinkCubit } from '@/presentation/blocs/form_link/form_link_cubit';
 
 /**
  * Fills the registry. The key-value store is opened (and waited for) by the
@@ -115,6 +124,11 @@ export function init(keyValueStore: KeyValueStore): void {
   // Attendance history and salary slips.
   sl.registerFactory(AttendanceHistoryCubit, () => new AttendanceHistoryCubit(sl.get(AttendanceHistoryUsecase)));
   sl.registerFactory(SalarySlipDetailCubit, () => new SalarySlipDetailCubit(sl.get(SalarySlipUsecase)));
+  // Information notices, internal vacancies, ferry detail and form links.
+  sl.registerFactory(FerryDetailCubit, () => new FerryDetailCubit(sl.get(FerryDetailUsecase)));
+  sl.registerFactory(InternalVacancyCubit, () => new InternalVacancyCubit(sl.get(InternalVacancyUsecase)));
+  sl.registerFactory(FormLinkCubit, () => new FormLinkCubit(sl.get(FormLinkUsecase)));
+  sl.registerFactory(InformationCubit, () => new InformationCubit(sl.get(InformationUsecase)));
 
   // Use cases.
   sl.registerLazySingleton(GetCachedUserUseCase, () => new GetCachedUserUseCase(sl.get(UserRepository)));
@@ -143,6 +157,11 @@ export function init(keyValueStore: KeyValueStore): void {
   // Attendance history and salary slips.
   sl.registerLazySingleton(AttendanceHistoryUsecase, () => new AttendanceHistoryUsecase(sl.get(HrRepository)));
   sl.registerLazySingleton(SalarySlipUsecase, () => new SalarySlipUsecase(sl.get(HrRepository)));
+  // Information notices, internal vacancies, ferry detail and form links.
+  sl.registerLazySingleton(FerryDetailUsecase, () => new FerryDetailUsecase(sl.get(HrRepository)));
+  sl.registerLazySingleton(InternalVacancyUsecase, () => new InternalVacancyUsecase(sl.get(HrRepository)));
+  sl.registerLazySingleton(FormLinkUsecase, () => new FormLinkUsecase(sl.get(HrRepository)));
+  sl.registerLazySingleton(InformationUsecase, () => new InformationUsecase(sl.get(HrRepository)));
 
   // Repositories.
   sl.registerLazySingleton(
@@ -175,11 +194,15 @@ export function init(keyValueStore: KeyValueStore): void {
 export const rootStateHolders: readonly Key<unknown>[] = [
   UserBloc,
   HomeBloc,
+  FerryDetailCubit,
+  InternalVacancyCubit,
+  FormLinkCubit,
   LeaveTypeCubit,
   EmployeeCubit,
   LeaveRequestCreateBloc,
   LeaveRequestListCubit,
   LeaveBalanceCubit,
+  InformationCubit,
   AttendanceHistoryCubit,
   LeaveApprovalListCubit,
   LeaveApprovalCreateBloc,
@@ -220,4 +243,9 @@ export const sessionStateHolders: readonly Key<Cubit<unknown>>[] = [
   // Attendance history and salary slips (both hold the employee's records).
   AttendanceHistoryCubit,
   SalarySlipDetailCubit,
+  // Information notices, internal vacancies, ferry detail and form links: what the server let this employee see.
+  FerryDetailCubit,
+  InternalVacancyCubit,
+  FormLinkCubit,
+  InformationCubit,
 ];

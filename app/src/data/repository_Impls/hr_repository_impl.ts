@@ -16,6 +16,15 @@ import type {
   LeaveApprovalListParams,
   LeaveApprovalParams,
 } from '@/domain/usecases/leave_approval/leave_approval_params';
+// Information notices, internal vacancies, ferry detail and form links.
+import type { InformationResponseEntity } from '@/domain/enitities/information/information_response_entity';
+import type { InternalVacancyResponseEntity } from '@/domain/enitities/internal_vacancy/internal_vacancy_response_entity';
+import type { FerryDetailResponseEntity } from '@/domain/enitities/ferry_detail/ferry_detail_response_entity';
+import type { FormLinkResponseEntity } from '@/domain/enitities/form_link/form_link_response_entity';
+import type { InformationParams } from '@/domain/usecases/information/information_params';
+import type { InternalVacancyParams } from '@/domain/usecases/internal_vacancy/internal_vacancy_params';
+import type { FerryDetailParams } from '@/domain/usecases/ferry_detail/ferry_detail_params';
+import type { FormLinkParams } from '@/domain/usecases/form_link/form_link_params';
 import { HrRepository } from '@/domain/repositories/hr_repository';
 import type {
   EmployeeResponseEntity,
@@ -123,5 +132,25 @@ export class HrRepositoryImpl extends HrRepository {
 
   override salarySlip(params: SalarySlipParams): Promise<ApiResult<readonly SalarySlipDetailResponseEntity[]>> {
     return guarded(this.networkInfo, () => this.remote.salarySlipDetailResponse(params));
+  }
+
+  // Information notices, internal vacancies, ferry detail and form links.
+
+  override informationList(params: InformationParams): Promise<ApiResult<readonly InformationResponseEntity[]>> {
+    return guarded(this.networkInfo, () => this.remote.informationListResponse(params));
+  }
+
+  override internalVacancy(
+    params: InternalVacancyParams,
+  ): Promise<ApiResult<readonly InternalVacancyResponseEntity[]>> {
+    return guarded(this.networkInfo, () => this.remote.internalVacancyResponse(params));
+  }
+
+  override ferryDetail(params: FerryDetailParams): Promise<ApiResult<readonly FerryDetailResponseEntity[]>> {
+    return guarded(this.networkInfo, () => this.remote.ferryDetailResponse(params));
+  }
+
+  override formLink(params: FormLinkParams): Promise<ApiResult<readonly FormLinkResponseEntity[]>> {
+    return guarded(this.networkInfo, () => this.remote.formLinkResponse(params));
   }
 }

@@ -37,6 +37,15 @@ import type { AttendanceHistoryResponseEntity } from '@/domain/enitities/attenda
 import type { SalarySlipDetailResponseEntity } from '@/domain/enitities/hr/salary_slip/salary_slip_detail_response_entity';
 import type { AttendanceHistoryParams } from '@/domain/usecases/attendance_history/attendance_history_params';
 import type { SalarySlipParams } from '@/domain/usecases/salary_slip/salary_slip_params';
+// Information notices, internal vacancies, ferry detail and form links.
+import type { InformationResponseEntity } from '@/domain/enitities/information/information_response_entity';
+import type { InternalVacancyResponseEntity } from '@/domain/enitities/internal_vacancy/internal_vacancy_response_entity';
+import type { FerryDetailResponseEntity } from '@/domain/enitities/ferry_detail/ferry_detail_response_entity';
+import type { FormLinkResponseEntity } from '@/domain/enitities/form_link/form_link_response_entity';
+import type { InformationParams } from '@/domain/usecases/information/information_params';
+import type { InternalVacancyParams } from '@/domain/usecases/internal_vacancy/internal_vacancy_params';
+import type { FerryDetailParams } from '@/domain/usecases/ferry_detail/ferry_detail_params';
+import type { FormLinkParams } from '@/domain/usecases/form_link/form_link_params';
 
 /** Every HR function's data. */
 export abstract class HrRepository {
@@ -67,4 +76,9 @@ export abstract class HrRepository {
     params: AttendanceHistoryParams,
   ): Promise<ApiResult<readonly AttendanceHistoryResponseEntity[]>>;
   abstract salarySlip(params: SalarySlipParams): Promise<ApiResult<readonly SalarySlipDetailResponseEntity[]>>;
+  // Information notices, internal vacancies, ferry detail and form links.
+  abstract informationList(params: InformationParams): Promise<ApiResult<readonly InformationResponseEntity[]>>;
+  abstract internalVacancy(params: InternalVacancyParams): Promise<ApiResult<readonly InternalVacancyResponseEntity[]>>;
+  abstract ferryDetail(params: FerryDetailParams): Promise<ApiResult<readonly FerryDetailResponseEntity[]>>;
+  abstract formLink(params: FormLinkParams): Promise<ApiResult<readonly FormLinkResponseEntity[]>>;
 }

@@ -11,9 +11,10 @@ const kDotMs = 300;
 const kHeight = 170;
 
 /**
- * Runs `advance` every `intervalMs` while not paused. Any change of `restartKey`
- * (the page index after a swipe or an advance) starts a fresh interval, so a
- * manual swipe also waits a full period before the next automatic one.
+ * Runs `advance` every `intervalMs` while not paused. The end of a pause (a touch, so a
+ * swipe) and any change of `restartKey` (a dot tap) start a fresh interval, so a manual
+ * move waits a full period before the next automatic one. The page settling after an
+ * advance restarts nothing: the period stays `intervalMs`, not that plus the transition.
  */
 export function useAutoAdvance(advance: () => void, intervalMs: number, paused: boolean, restartKey: number): void {
   const latest = useRef(advance);
@@ -60,8 +61,10 @@ export function CaroselSliderCard({ banners }: { banners: readonly BannerRespons
   const [touched, setTouched] = useState(false);
   const [width, setWidth] = useState(0);
 
+  const [dotTaps, setDotTaps] = useState(0);
+
   const next = useCallback(() => carousel.current?.next({ animated: true }), []);
-  useAutoAdvance(next, kAutoAdvanceMs, touched || width === 0, index);
+  useAutoAdvance(next, kAutoAdvanceMs, touched || width === 0, dotTaps);
 
   const press = {
     onTouchStart: () => setTouched(true),
@@ -118,7 +121,10 @@ export function CaroselSliderCard({ banners }: { banners: readonly BannerRespons
             key={`${b.id}-${i}`}
             index={i}
             active={i === index}
-            onPress={() => carousel.current?.scrollTo({ index: i, animated: true })}
+            onPress={() => {
+              carousel.current?.scrollTo({ index: i, animated: true });
+              setDotTaps((n) => n + 1);
+            }}
           />
         ))}
       </View>

@@ -6,6 +6,10 @@ import { SignInView } from '@/presentation/views/authentication/signin_view';
 import { MaintenanceView } from '@/presentation/views/main/home/maintainance_view';
 import { MainView } from '@/presentation/views/main/main_view';
 import { SplashScreen } from '@/presentation/views/splash_screen';
+import { InformationListScreen } from '@/presentation/views/main/hr/information/information_list_screen';
+import { InternalVacancyScreen } from '@/presentation/views/main/hr/internal_vacancy/internal_vacancy_screen';
+import { FerryDetailScreen } from '@/presentation/views/main/hr/ferry_detail/ferry_detail_screen';
+import { FormLinkScreen } from '@/presentation/views/main/hr/form_link/form_link_screen';
 
 // The PDF viewer needs its native module; the table only needs the screen's name.
 jest.mock('react-native-pdf', () => 'Pdf');
@@ -23,6 +27,11 @@ describe('AppRouter.onGenerateRoute', () => {
     ['/home', { id: 7 }, MainView],
     ['/sign-in', undefined, SignInView],
     ['/splash', undefined, SplashScreen],
+    ['/information', token, InformationListScreen],
+    ['/information', undefined, InformationListScreen],
+    ['/internalVacancy', token, InternalVacancyScreen],
+    ['/ferryDetail', token, FerryDetailScreen],
+    ['/formLink', token, FormLinkScreen],
     ['/Home', undefined, RouteNotFoundPage],
     ['/home/', undefined, RouteNotFoundPage],
     ['/SIGN-IN', undefined, RouteNotFoundPage],

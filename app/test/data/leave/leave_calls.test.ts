@@ -29,7 +29,7 @@ import {
   type LeaveRequestCreateState,
 } from '@/presentation/blocs/leave/leave_request_create_state';
 import { useLoopbackStack } from '../../support/loopback_stack';
-import { statesUntil, statesWhile } from '../../support/states';
+import { statesOf, statesWhile } from '../../support/states';
 
 const loopback = useLoopbackStack();
 const { server, networkInfo } = loopback;
@@ -103,7 +103,7 @@ async function partsOf(): Promise<{
 
 function submit(p: LeaveRequestParams): Promise<LeaveRequestCreateState[]> {
   const bloc = new LeaveRequestCreateBloc(new LeaveRequestUsecase(repository()));
-  return statesUntil(bloc, new LeaveRequestCreateEv(p), (s) => s.type !== 'LeaveRequestCreateLoading');
+  return statesOf(bloc, new LeaveRequestCreateEv(p), (s) => s.type !== 'LeaveRequestCreateLoading');
 }
 
 type Read = { name: string; path: string; run: () => Promise<{ type: string }[]> };

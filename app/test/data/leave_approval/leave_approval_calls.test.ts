@@ -28,7 +28,7 @@ import {
   LeaveApprovalListSuccess,
 } from '@/presentation/blocs/leave_approval_list/leave_approval_list_state';
 import { useLoopbackStack } from '../../support/loopback_stack';
-import { statesUntil } from '../../support/states_of';
+import { statesOf } from '../../support/states_of';
 
 const loopback = useLoopbackStack();
 const { server, networkInfo } = loopback;
@@ -62,7 +62,7 @@ describe('approval list: from the wire to LeaveApprovalListCubit', () => {
     const second = { ...row, id: 42, state: 'validate', total_days: 3 };
     server.answer({ status: 200, json: { data: [row, second] } });
     const c = listCubit();
-    const seen = await statesUntil(c, () => c.onLeaveApprovalList(TOKEN));
+    const seen = await statesOf(c, () => c.onLeaveApprovalList(TOKEN));
     expect(server.last.method).toBe('GET');
     expect(server.last.path).toBe('/api/v1/approvals/leaves');
     expect(server.last.headers['content-type']).toBe('application/json; charset=utf-8');
@@ -100,13 +100,13 @@ describe('approval list: from the wire to LeaveApprovalListCubit', () => {
   ])('%s', async (_name, status, json, final) => {
     server.answer({ status, json });
     const c = listCubit();
-    expect(await statesUntil(c, () => c.onLeaveApprovalList(TOKEN))).toEqual([new LeaveApprovalListLoading(), final]);
+    expect(await statesOf(c, () => c.onLeaveApprovalList(TOKEN))).toEqual([new LeaveApprovalListLoading(), final]);
   });
 
   it('a body that is not JSON fails with ExceptionFailure', async () => {
     server.answer({ status: 200, body: '<html>proxy</html>', contentType: 'text/html' });
     const c = listCubit();
-    expect(await statesUntil(c, () => c.onLeaveApprovalList(TOKEN))).toEqual([
+    expect(await statesOf(c, () => c.onLeaveApprovalList(TOKEN))).toEqual([
       new LeaveApprovalListLoading(),
       new LeaveApprovalListError(new ExceptionFailure()),
     ]);
@@ -117,7 +117,7 @@ describe('approval detail: from the wire to LeaveApprovalDetailCubit', () => {
   async function load(json: unknown, id = 41, status = 200) {
     server.answer({ status, json });
     const c = detailCubit();
-    return statesUntil(c, () => c.loadLeaveApprovalDetailRoute(TOKEN, id));
+    return statesOf(c, () => c.loadLeaveApprovalDetailRoute(TOKEN, id));
   }
 
   it('sends GET /api/v1/approvals/leaves/<id> and keeps every field, the dates as written', async () => {
@@ -168,7 +168,7 @@ describe('approval detail: from the wire to LeaveApprovalDetailCubit', () => {
 describe('decision: from the wire to LeaveApprovalCreateBloc', () => {
   async function decide(params: LeaveApprovalParams) {
     const b = createBloc();
-    return statesUntil(b, () => b.add(new LeaveApprovalCreateEv(params)));
+    return statesOf(b, () => b.add(new LeaveApprovalCreateEv(params)));
   }
 
   it.each<[string, LeaveApprovalParams, string]>([
@@ -233,16 +233,16 @@ describe('offline', () => {
     const l = listCubit();
     const d = detailCubit();
     const b = createBloc();
-    expect(await statesUntil(l, () => l.onLeaveApprovalList(TOKEN))).toEqual([
+    expect(await statesOf(l, () => l.onLeaveApprovalList(TOKEN))).toEqual([
       new LeaveApprovalListLoading(),
       new LeaveApprovalListError(new NetworkFailure()),
     ]);
-    expect(await statesUntil(d, () => d.loadLeaveApprovalDetailRoute(TOKEN, 3))).toEqual([
+    expect(await statesOf(d, () => d.loadLeaveApprovalDetailRoute(TOKEN, 3))).toEqual([
       new LeaveApprovalDetailLoading(3),
       new LeaveApprovalDetailError(new NetworkFailure(), 3),
     ]);
     expect(
-      await statesUntil(b, () => b.add(new LeaveApprovalCreateEv(new LeaveApprovalParams('approve', '', TOKEN, 3)))),
+      await statesOf(b, () => b.add(new LeaveApprovalCreateEv(new LeaveApprovalParams('approve', '', TOKEN, 3)))),
     ).toEqual([new LeaveApprovalCreateLoading(3), new LeaveApprovalCreateFail(new NetworkFailure(), 3)]);
     expect(server.requests).toHaveLength(0);
   });

@@ -54,14 +54,23 @@ describe('CaroselSliderCard', () => {
     expect(mockCarousel.props.layout).toMatchObject({ type: 'parallax' });
   });
 
-  it('advances every 4 s by itself', () => {
+  it('advances every 4 s by itself, though each page settles 800 ms after next()', () => {
+    // Settles inside the test's own act(), as the real carousel does after its transition.
+    const settle = (i: number) => (mockCarousel.props.onSnapToItem as (i: number) => void)(i);
+    mockCarousel.next.mockImplementation(() => setTimeout(() => settle(mockCarousel.next.mock.calls.length % 3), 800));
     renderCard();
     act(() => jest.advanceTimersByTime(kAutoAdvanceMs - 1));
     expect(mockCarousel.next).not.toHaveBeenCalled();
     act(() => jest.advanceTimersByTime(1));
-    settleOn(1);
-    act(() => jest.advanceTimersByTime(kAutoAdvanceMs));
+    expect(mockCarousel.next).toHaveBeenCalledTimes(1);
+    for (const ms of [800, kAutoAdvanceMs - 800 - 1]) act(() => jest.advanceTimersByTime(ms));
+    expect(mockCarousel.next).toHaveBeenCalledTimes(1);
+    act(() => jest.advanceTimersByTime(1));
     expect(mockCarousel.next).toHaveBeenCalledTimes(2);
+    for (const ms of [800, kAutoAdvanceMs - 800]) act(() => jest.advanceTimersByTime(ms));
+    expect(mockCarousel.next).toHaveBeenCalledTimes(3);
+    expect(activeDot()).toEqual([2]);
+    mockCarousel.next.mockReset();
   });
 
   it('keeps advancing with a single banner, whose page index never changes', () => {
@@ -74,12 +83,23 @@ describe('CaroselSliderCard', () => {
   it('pauses while touched and waits a full period after a swipe', () => {
     renderCard();
     const frame = screen.getByTestId('banner-frame');
+    act(() => jest.advanceTimersByTime(kAutoAdvanceMs - 500));
     fireEvent(frame, 'touchStart');
     act(() => jest.advanceTimersByTime(kAutoAdvanceMs * 2));
     expect(mockCarousel.next).not.toHaveBeenCalled();
     fireEvent(frame, 'touchEnd');
+    act(() => jest.advanceTimersByTime(800));
+    settleOn(2); // the swipe settles here
+    act(() => jest.advanceTimersByTime(kAutoAdvanceMs - 801));
+    expect(mockCarousel.next).not.toHaveBeenCalled();
+    act(() => jest.advanceTimersByTime(1));
+    expect(mockCarousel.next).toHaveBeenCalledTimes(1);
+  });
+
+  it('waits a full period after a dot tap', () => {
+    renderCard();
     act(() => jest.advanceTimersByTime(kAutoAdvanceMs - 500));
-    settleOn(2); // a swipe settles here
+    fireEvent.press(screen.getByTestId('banner-dot-2'));
     act(() => jest.advanceTimersByTime(kAutoAdvanceMs - 1));
     expect(mockCarousel.next).not.toHaveBeenCalled();
     act(() => jest.advanceTimersByTime(1));

@@ -163,6 +163,30 @@ describe('NotificationListScreen', () => {
       5, 6,
     ]);
   });
+
+  it.each<[string, 'answer' | 'throws']>([
+    ['answers', 'answer'],
+    ['fails', 'throws'],
+  ])('a tap while a read is in flight is ignored; once the read %s, taps count again', async (_case, how) => {
+    const { usecases } = await openList();
+    await act(async () =>
+      usecases.list.answer(
+        valueResult([note(5, 'false', 'false', '2025-03-05 09:00'), note(6, 'false', 'false', '2025-03-05 08:00')]),
+      ),
+    );
+    fireEvent.press(screen.getByTestId('notification-5'));
+    fireEvent.press(screen.getByTestId('notification-6'));
+    await act(async () => undefined);
+    expect(usecases.read.call).toHaveBeenCalledTimes(1);
+    if (how === 'answer') await act(async () => usecases.read.answer(valueResult(NoParams.instance)));
+    else await act(async () => usecases.read.throws(new ServerException(500)));
+    expect(push.mock.calls.map((c: unknown[]) => (c[1] as { notification: { id: number } }).notification.id)).toEqual(
+      how === 'answer' ? [5] : [],
+    );
+    fireEvent.press(screen.getByTestId('notification-6'));
+    await act(async () => undefined);
+    expect(usecases.read.call).toHaveBeenCalledTimes(2);
+  });
 });
 
 describe('NotificationDetailScreen', () => {

@@ -45,6 +45,15 @@ import type { AttendanceHistoryParams } from '@/domain/usecases/attendance_histo
 import type { SalarySlipParams } from '@/domain/usecases/salary_slip/salary_slip_params';
 import { AttendanceHistoryResponseModel } from '@/data/models/attendance_history/attendance_history_response_model';
 import { SalarySlipDetailResponseModel } from '@/data/models/hr/salary_slip/salary_slip_response_model';
+// Information notices, internal vacancies, ferry detail and form links.
+import type { InformationParams } from '@/domain/usecases/information/information_params';
+import type { InternalVacancyParams } from '@/domain/usecases/internal_vacancy/internal_vacancy_params';
+import type { FerryDetailParams } from '@/domain/usecases/ferry_detail/ferry_detail_params';
+import type { FormLinkParams } from '@/domain/usecases/form_link/form_link_params';
+import { InformationResponseModel } from '@/data/models/information/information_response_model';
+import { InternalVacancyResponseModel } from '@/data/models/internal_vacancy/internal_vacancy_response_model';
+import { FerryDetailResponseModel } from '@/data/models/ferry_detail/ferry_detail_response_model';
+import { FormLinkResponseModel } from '@/data/models/form_link/form_link_response_model';
 
 export interface HrRemoteDataSource {
   readonly client: HttpClient;
@@ -66,6 +75,11 @@ export interface HrRemoteDataSource {
   // Attendance history and salary slips.
   attendanceHistoryListResponse(params: AttendanceHistoryParams): Promise<AttendanceHistoryResponseModel[]>;
   salarySlipDetailResponse(params: SalarySlipParams): Promise<SalarySlipDetailResponseModel[]>;
+  // Information notices, internal vacancies, ferry detail and form links.
+  informationListResponse(params: InformationParams): Promise<InformationResponseModel[]>;
+  internalVacancyResponse(params: InternalVacancyParams): Promise<InternalVacancyResponseModel[]>;
+  ferryDetailResponse(params: FerryDetailParams): Promise<FerryDetailResponseModel[]>;
+  formLinkResponse(params: FormLinkParams): Promise<FormLinkResponseModel[]>;
 }
 
 export class HrRemoteDataSourceImpl implements HrRemoteDataSource {
@@ -217,6 +231,48 @@ export class HrRemoteDataSourceImpl implements HrRemoteDataSource {
       headers: 'standard',
       token: params.token,
       read: (data) => asArray(data, 'data').map((item) => SalarySlipDetailResponseModel.fromJson(item)),
+    });
+  }
+
+  // Information notices, internal vacancies, ferry detail and form links.
+
+  informationListResponse(params: InformationParams): Promise<InformationResponseModel[]> {
+    return remoteCall(this.client, {
+      method: 'GET',
+      path: '/informations',
+      headers: 'standard',
+      token: params.token,
+      read: (data) => asArray(data, 'data').map((item) => InformationResponseModel.fromJson(item)),
+    });
+  }
+
+  internalVacancyResponse(params: InternalVacancyParams): Promise<InternalVacancyResponseModel[]> {
+    return remoteCall(this.client, {
+      method: 'GET',
+      path: '/vacancy',
+      headers: 'standard',
+      token: params.token,
+      read: (data) => asArray(data, 'data').map((item) => InternalVacancyResponseModel.fromJson(item)),
+    });
+  }
+
+  ferryDetailResponse(params: FerryDetailParams): Promise<FerryDetailResponseModel[]> {
+    return remoteCall(this.client, {
+      method: 'GET',
+      path: '/ferry/me',
+      headers: 'standard',
+      token: params.token,
+      read: (data) => asArray(data, 'data').map((item) => FerryDetailResponseModel.fromJson(item)),
+    });
+  }
+
+  formLinkResponse(params: FormLinkParams): Promise<FormLinkResponseModel[]> {
+    return remoteCall(this.client, {
+      method: 'GET',
+      path: '/formlink',
+      headers: 'standard',
+      token: params.token,
+      read: (data) => asArray(data, 'data').map((item) => FormLinkResponseModel.fromJson(item)),
     });
   }
 }

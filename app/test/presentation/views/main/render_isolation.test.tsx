@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { RootBlocs } from '@/core/bloc/root_blocs';
+import { EmployeeCubit, LeaveTypeCubit } from '@/presentation/blocs/leave/leave_cubits';
 import { sl, type Key } from '@/core/service/registry';
 import { UserLocalDataSource } from '@/data/datasources/local/user_local_datasource';
 import { AnnouncementResponseEntity } from '@/domain/enitities/announcement/announcement_response_entity';
@@ -90,6 +91,9 @@ async function filledMainView() {
     [BannerListCubit, blocs.banner],
     [AnnouncementCubit, blocs.announcement],
     [NotificationCountCubit, blocs.count],
+    // The leave lists load at the main view's start; nothing on the tabs listens to them.
+    [LeaveTypeCubit, { onLeaveType: () => Promise.resolve() }],
+    [EmployeeCubit, { onEmployee: () => Promise.resolve() }],
   ]);
   const root = new RootBlocs([...byKey.keys()] as Key<unknown>[], <T,>(key: Key<T>) => byKey.get(key) as T);
   renderUnderRoot(<MainView />, root);

@@ -48,6 +48,7 @@ export function NotificationListScreen() {
   const mounted = useRef(true);
   // A load or read still running when the page closes must not leave the overlay up.
   const overlay = useScreenOverlay();
+  const reading = useRef(false);
 
   const _loadTokenAndFetch = useCallback(async (): Promise<void> => {
     const stored = await sl.get(UserLocalDataSource).readToken();
@@ -70,6 +71,7 @@ export function NotificationListScreen() {
   });
 
   useBlocListener(readBloc, (s: NotiReadState) => {
+    if (s.type !== 'NotiReadLoading') reading.current = false;
     switch (s.type) {
       case 'NotiReadLoading':
         overlay.show();
@@ -88,6 +90,9 @@ export function NotificationListScreen() {
 
   const onTap = useCallback(
     (n: NotificationListResponseEntity) => {
+      // One read at a time: a second tap would open the wrong notification when the first answers.
+      if (reading.current) return;
+      reading.current = true;
       data.current = n;
       readBloc.add(new NotiRead(new NotiReadParams(token.current, n.id)));
     },

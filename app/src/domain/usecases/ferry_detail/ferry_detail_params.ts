@@ -1,0 +1,3 @@
+export class FerryDetailParams {
+  constructor(readonly token: string) {}
+}

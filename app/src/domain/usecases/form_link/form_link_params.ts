@@ -1,0 +1,3 @@
+export class FormLinkParams {
+  constructor(readonly token: string) {}
+}

@@ -1,0 +1,3 @@
+export class InformationParams {
+  constructor(readonly token: string) {}
+}

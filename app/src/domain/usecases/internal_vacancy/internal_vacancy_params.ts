@@ -1,0 +1,3 @@
+export class InternalVacancyParams {
+  constructor(readonly token: string) {}
+}

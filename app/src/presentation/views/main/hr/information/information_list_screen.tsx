@@ -1,0 +1,117 @@
+import { useEffect } from 'react';
+import { FlatList, Image, StyleSheet, View } from 'react-native';
+import { kLightPrimaryColor, kLightRedColor } from '@/core/constant/colors';
+import { AppImages } from '@/core/constant/images';
+import { useBlocListener, useBlocState } from '@/core/bloc/hooks';
+import { useRootBloc } from '@/core/bloc/root_blocs';
+import { sl } from '@/core/service/registry';
+import { BounceScrollConfig } from '@/core/utils/bounce_scroll_config';
+import { AppText } from '@/core/widgets/app_text';
+import { showMessageBar } from '@/core/widgets/message_bar';
+import { useLoadingOverlay } from '@/core/widgets/use_loading_overlay';
+import { UserLocalDataSource } from '@/data/datasources/local/user_local_datasource';
+import type { InformationResponseEntity } from '@/domain/enitities/information/information_response_entity';
+import { InformationCubit } from '@/presentation/blocs/information/information_cubit';
+import type { InformationState } from '@/presentation/blocs/information/information_state';
+import { SchoolInfomationCardWidget } from '@/presentation/widgets/info_card_widget';
+import { PageAppBar } from '@/presentation/widgets/page_app_bar';
+import { informationIconFor } from './information_icon';
+
+/** The school's standing documents by kind; route "/information", token from the session store. */
+export function InformationListScreen() {
+  const cubit = useRootBloc(InformationCubit);
+  const state = useBlocState(cubit);
+  useLoadingOverlay(cubit, (s) => s.type === 'InformationLoading');
+  useBlocListener(cubit, (s: InformationState) => {
+    if (s.type === 'InformationError') showMessageBar({ message: s.failure.kind });
+  });
+
+  useEffect(() => {
+    let open = true;
+    const _loadTokenAndFetch = async () => {
+      const token = await sl.get(UserLocalDataSource).readToken();
+      if (token === null || !open) return;
+      void cubit.onInformation(token);
+    };
+    void _loadTokenAndFetch();
+    return () => {
+      open = false;
+    };
+  }, [cubit]);
+
+  return (
+    <View style={styles.page} testID="information-screen">
+      <PageAppBar title="Informations" />
+      <Body state={state} />
+    </View>
+  );
+}
+
+function Body({ state }: { state: InformationState }) {
+  switch (state.type) {
+    case 'InformationInitial':
+    case 'InformationLoading':
+      return null;
+    case 'InformationError':
+      return (
+        <View style={styles.centered}>
+          <AppText variant="bodyLarge" style={styles.error}>
+            {state.failure.kind}
+          </AppText>
+        </View>
+      );
+    case 'InformationSuccess':
+      if (state.list.length === 0) {
+        return (
+          <View style={styles.centered}>
+            <AppText style={styles.empty}>No information available.</AppText>
+          </View>
+        );
+      }
+      return (
+        <FlatList
+          {...BounceScrollConfig}
+          data={state.list}
+          keyExtractor={(n, i) => `${n.id}-${i}`}
+          renderItem={({ item }) => <NoticeBlock notice={item} />}
+          contentContainerStyle={styles.content}
+          testID="information-list"
+        />
+      );
+  }
+}
+
+function NoticeBlock({ notice }: { notice: InformationResponseEntity }) {
+  return (
+    <View style={styles.block} testID={`information-${notice.id}`}>
+      <View style={styles.heading}>
+        <Image
+          source={AppImages[informationIconFor(notice.informationType)]}
+          style={styles.icon}
+          testID={`information-${notice.id}-icon`}
+        />
+        <AppText variant="titleMedium" numberOfLines={1} style={styles.kind}>
+          {notice.informationType}
+        </AppText>
+      </View>
+      {notice.attachments.length > 0 && (
+        <View style={styles.files}>
+          <SchoolInfomationCardWidget files={notice.attachments} testID={`information-${notice.id}`} />
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  centered: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  error: { color: kLightRedColor, textAlign: 'center' },
+  empty: { fontSize: 16, textAlign: 'center' },
+  content: { padding: 16, gap: 18 },
+  block: { gap: 10 },
+  heading: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  icon: { width: 30, height: 30 },
+  kind: { flex: 1, fontWeight: 'bold', color: kLightPrimaryColor },
+  files: { paddingLeft: 28 },
+});
