@@ -194,3 +194,103 @@ export async function runRow(
   }
   return failures;
 }
+
+/** What a submission must show for a fault: success, a refusal with the server's message, or a failure. */
+export type SubmissionOutcome =
+  { kind: 'success'; applied: boolean } | { kind: 'refused'; message: string } | { kind: 'failed' };
+
+/** The message a refusal sent as plain text carries (the wrong-content-type fault of a submission). */
+export const PLAIN_REFUSAL = 'Refused, and sent as plain text';
+
+/** A submission's faults by the status rules: 400 and 401 carry the server's message. */
+export function submissionOutcome(fault: FaultName, readsNothing: boolean): SubmissionOutcome {
+  switch (fault) {
+    case 'slow answer':
+      return { kind: 'success', applied: true };
+    case 'wrong content type':
+      return { kind: 'refused', message: PLAIN_REFUSAL };
+    case '401':
+      return { kind: 'refused', message: 'Injected fault 401' };
+    case 'truncated JSON':
+    case 'HTML with 200':
+    case '20 MB body':
+      // A call that reads nothing of its answer counts any 200 as done.
+      return readsNothing ? { kind: 'success', applied: false } : { kind: 'failed' };
+    default:
+      return { kind: 'failed' };
+  }
+}
+
+/** A form (or a tap) that sends one request, tried from its resting place. */
+export interface SubmissionRow {
+  name: string;
+  path: string;
+  method: string;
+  /** The call reads nothing of a 200 answer. */
+  readsNothing?: boolean;
+  /** Overrides the status rules where the screen words outcomes its own way. */
+  outcome?: (fault: FaultName) => SubmissionOutcome;
+  /** Fills the form for cell `n` (nothing for a tap). */
+  fill(page: Page, n: number): Promise<void>;
+  submit(page: Page): Promise<void>;
+  /** What shows while the answer is awaited. */
+  loading(page: Page): Locator;
+  /** The success shows; then back to the resting place. `applied`: the server took it. */
+  succeeded(page: Page, n: number, applied: boolean): Promise<void>;
+  refused(page: Page, message: string): Promise<void>;
+  failed(page: Page): Promise<void>;
+  /** What was typed is still there (cell `n`). */
+  kept(page: Page, n: number): Promise<void>;
+  /** Closes what the failure left for the user to close (a dialog). */
+  dismiss?(page: Page): Promise<void>;
+}
+
+const submissionFault = (name: FaultName, row: SubmissionRow): Fault =>
+  name === 'wrong content type'
+    ? {
+        path: row.path,
+        method: row.method,
+        status: 400,
+        body: JSON.stringify({ message: PLAIN_REFUSAL }),
+        content_type: 'text/plain',
+      }
+    : faultFor(name, row, '{"data":{');
+
+/**
+ * One submission cell: the fault set, the form filled and sent, the outcome seen, no overlay
+ * left up, what was typed kept; then the fault cleared and the same form sent again, which
+ * must succeed.
+ */
+export async function runSubmissionCell(page: Page, row: SubmissionRow, fault: FaultName, n: number): Promise<void> {
+  const errors: string[] = [];
+  const onError = (error: Error) => errors.push(error.message);
+  page.on('pageerror', onError);
+  try {
+    await clearFaults();
+    await row.fill(page, n);
+    await addFault(submissionFault(fault, row));
+    await row.submit(page);
+    const outcome = (row.outcome ?? ((f) => submissionOutcome(f, row.readsNothing === true)))(fault);
+    if (fault === 'slow answer') {
+      await expect(row.loading(page), 'the loading state while the answer is awaited').toBeVisible();
+    }
+    if (outcome.kind === 'success') {
+      await row.succeeded(page, n, outcome.applied);
+      await expect(overlay(page), 'no overlay left up').toHaveCount(0, { timeout: 8_000 });
+    } else {
+      if (outcome.kind === 'refused') await row.refused(page, outcome.message);
+      else await row.failed(page);
+      await expect(overlay(page), 'no overlay left up').toHaveCount(0, { timeout: 8_000 });
+      await row.kept(page, n);
+      if (row.dismiss) await row.dismiss(page);
+      await clearFaults();
+      // The fault is gone: the same form goes through.
+      await row.submit(page);
+      await row.succeeded(page, n, true);
+      await expect(overlay(page)).toHaveCount(0, { timeout: 8_000 });
+    }
+    expect(errors, 'no uncaught page error').toEqual([]);
+  } finally {
+    page.off('pageerror', onError);
+  }
+}

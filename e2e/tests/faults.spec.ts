@@ -1,22 +1,31 @@
 import type { Locator, Page } from '@playwright/test';
 import {
+  FAULT_NAMES,
   chosenFaults,
   SLOW_MS,
+  overlay,
   realAnswer,
   runRow,
   runScreenCell,
+  runSubmissionCell,
   type FailureKind,
+  type FaultName,
   type ScreenRow,
+  type SubmissionOutcome,
+  type SubmissionRow,
 } from '../support/fault_table';
 import {
   ACCOUNTS,
   DEMO_PASSWORD,
   apiData,
   apiSignIn,
+  baseUrl,
   expect,
   expectMainView,
+  expectSignInScreen,
   openTab,
   signIn,
+  submitSignIn,
   test,
   type Account,
 } from '../support/fixtures';
@@ -399,6 +408,315 @@ test.describe('fault table: screens', () => {
         },
       );
       expect(failures, `${screen.name}: the cells that failed`).toEqual([]);
+    });
+  }
+});
+
+// Every submission under the same faults; after each fault the same form must go through.
+
+const somethingWentWrong = async (page: Page) =>
+  expect(overlay(page).getByText('Something went wrong', { exact: true })).toBeVisible();
+
+async function signOut(page: Page): Promise<void> {
+  await openTab(page, 'Profile');
+  await page.getByText('Logout', { exact: true }).click();
+  await page.getByText('Confirm', { exact: true }).click();
+  await expectSignInScreen(page);
+}
+
+function signInRow(): SubmissionRow {
+  const mail = (page: Page) => page.getByPlaceholder('Enter Employee Office Mail');
+  const password = (page: Page) => page.getByPlaceholder('Password', { exact: true });
+  return {
+    name: 'sign-in',
+    path: '/api/v1/auth/login',
+    method: 'POST',
+    fill: async (page) => {
+      await mail(page).fill(ACCOUNTS.staff.email);
+      await password(page).fill(DEMO_PASSWORD);
+    },
+    submit: async (page) => page.getByText('Login', { exact: true }).click(),
+    loading: (page) => overlay(page).getByText('Loading...', { exact: true }),
+    succeeded: async (page) => {
+      await expectMainView(page, SLOW_MS + 15_000);
+      await signOut(page);
+    },
+    refused: async (page, message) => expect(page.getByText(message, { exact: true })).toBeVisible(),
+    failed: somethingWentWrong,
+    kept: async (page) => {
+      await expect(mail(page)).toHaveValue(ACCOUNTS.staff.email);
+      await expect(password(page)).toHaveValue(DEMO_PASSWORD);
+    },
+    dismiss: async (page) => {
+      const ok = page.getByRole('button', { name: 'OK', exact: true });
+      if ((await ok.count()) > 0) await ok.click();
+      await expect(ok).toHaveCount(0);
+    },
+  };
+}
+
+async function openPasswordChange(page: Page): Promise<void> {
+  await openTab(page, 'Profile');
+  await page.getByText('Change Password', { exact: true }).click();
+  await expect(page.getByLabel('Current Password')).toBeVisible();
+}
+
+function passwordChangeRow(): SubmissionRow {
+  const passwords = [DEMO_PASSWORD, 'Orvane-Other-2026'] as const;
+  // The server's password now; a change that went through swaps it.
+  let now: 0 | 1 = 0;
+  const current = (page: Page) => page.getByLabel('Current Password');
+  const next = (page: Page) => page.getByLabel('New Password');
+  return {
+    name: 'password change',
+    path: '/api/v1/auth/change-password',
+    method: 'POST',
+    readsNothing: true,
+    fill: async (page) => {
+      await current(page).fill(passwords[now]);
+      await next(page).fill(passwords[now === 0 ? 1 : 0]);
+    },
+    submit: async (page) => page.getByText('Save Changes', { exact: true }).click(),
+    loading: (page) => page.getByTestId('change-password-spinner'),
+    succeeded: async (page, _n, applied) => {
+      await expect(page.getByText('Successfully changed password.', { exact: true })).toBeVisible({
+        timeout: SLOW_MS + 10_000,
+      });
+      await expectSignInScreen(page);
+      if (applied) now = now === 0 ? 1 : 0;
+      await submitSignIn(page, ACCOUNTS.staff.email, passwords[now]);
+      await expectMainView(page);
+      await openPasswordChange(page);
+    },
+    refused: async (page, message) => expect(page.getByText(message, { exact: true })).toBeVisible(),
+    failed: somethingWentWrong,
+    kept: async (page) => {
+      await expect(current(page)).toHaveValue(passwords[now]);
+      await expect(next(page)).toHaveValue(passwords[now === 0 ? 1 : 0]);
+    },
+  };
+}
+
+interface Notification {
+  id: number;
+  type: string | false;
+}
+
+function markAsReadRow(id: number): SubmissionRow {
+  const list = (page: Page) => page.getByTestId('notification-list-screen');
+  const detail = (page: Page) => page.getByTestId('notification-detail-screen');
+  return {
+    name: 'mark as read',
+    path: '/api/v1/view/notifications/hr',
+    method: 'POST',
+    readsNothing: true,
+    // Only a thrown error stops the opening: 400 and 401 come back as failures and still open it.
+    outcome: (fault: FaultName): SubmissionOutcome =>
+      ['cut connection', '403', '404', '500', '502'].includes(fault)
+        ? { kind: 'failed' }
+        : { kind: 'success', applied: true },
+    fill: async () => {},
+    submit: async (page) => list(page).getByTestId(`notification-${id}`).click(),
+    loading: (page) => overlay(page),
+    succeeded: async (page) => {
+      await expect(detail(page)).toBeVisible({ timeout: SLOW_MS + 10_000 });
+      await detail(page).getByTestId('page-back').click();
+      await expect(list(page).getByTestId(`notification-${id}`)).toBeVisible();
+    },
+    refused: async () => {},
+    failed: async (page) => expect(overlay(page).getByText('Failed to mark as read', { exact: true })).toBeVisible(),
+    kept: async (page) => {
+      await expect(detail(page)).toHaveCount(0);
+      await expect(list(page).getByTestId(`notification-${id}`)).toBeVisible();
+    },
+  };
+}
+
+interface LeaveFixture {
+  staffToken: string;
+  leaveTypeId: number;
+  inCharge: number;
+}
+
+/** A yyyy-MM-dd day `days` from today, on the machine's calendar as the server's. */
+function dayAhead(days: number): string {
+  const d = new Date();
+  d.setDate(d.getDate() + days);
+  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+}
+
+/** A half-day request of the teacher's through the API, for the manager to decide; its id. */
+async function requestLeave(leave: LeaveFixture, day: string): Promise<number> {
+  const form = new FormData();
+  for (const [key, value] of Object.entries({
+    leave_type_id: String(leave.leaveTypeId),
+    request_date_from: day,
+    request_date_to: day,
+    request_unit_half: 'true',
+    request_date_from_period: 'am',
+    reason: 'Fault table: a request to decide',
+    in_charge_person: String(leave.inCharge),
+  })) {
+    form.append(key, value);
+  }
+  const answer = await fetch(`${baseUrl()}/api/v1/leaves/me/request`, {
+    method: 'POST',
+    headers: { Authorization: `Bearer ${leave.staffToken}`, Accept: 'application/json' },
+    body: form,
+  });
+  if (!answer.ok) throw new Error(`the leave request answered ${answer.status}: ${await answer.text()}`);
+  return ((await answer.json()) as { data: { id: number } }).data.id;
+}
+
+async function leaveFixture(): Promise<LeaveFixture> {
+  const staffToken = await apiSignIn(ACCOUNTS.staff.email, DEMO_PASSWORD);
+  const types = await apiData<{ id: number; name: string }[]>('/leaves/types', staffToken);
+  const balances = await apiData<{ leave_type: string; balance: number }[]>('/leaves/me/balance', staffToken);
+  // A type without an allocation is never short of days; else the one with the most left.
+  const free = types.find((t) => !balances.some((b) => b.leave_type === t.name));
+  const most = [...balances].sort((a, b) => b.balance - a.balance)[0];
+  const type = free ?? types.find((t) => t.name === most?.leave_type) ?? types[0]!;
+  const me = await apiData<{ id: number }>('/users/me', staffToken);
+  const employees = await apiData<{ id: number }[]>('/employees', staffToken);
+  return { staffToken, leaveTypeId: type.id, inCharge: employees.find((e) => e.id !== me.id)!.id };
+}
+
+function decisionRow(leave: LeaveFixture): SubmissionRow {
+  const listScreen = (page: Page) => page.getByTestId('leave-approval-list-screen');
+  const form = (page: Page) => page.getByTestId('leave-approval-form-screen');
+  let id = 0;
+  return {
+    name: 'decision',
+    get path() {
+      return `/api/v1/leaves/${id}/approval`;
+    },
+    method: 'PUT',
+    // The form words every failure the same way.
+    outcome: (fault: FaultName): SubmissionOutcome =>
+      fault === 'slow answer' ? { kind: 'success', applied: true } : { kind: 'failed' },
+    fill: async (page, n) => {
+      id = await requestLeave(leave, dayAhead(60 + 2 * n));
+      // Opened again, the list has the new request.
+      await listScreen(page).getByTestId('page-back').click();
+      await hr(page).getByTestId('hr-tile-Leave Approval').click();
+      await listScreen(page).getByTestId(`approval-row-${id}`).getByText(/./).first().click();
+      await expect(form(page).getByTestId('approve-button')).toBeVisible();
+    },
+    submit: async (page) => form(page).getByTestId('approve-button').click(),
+    loading: (page) => overlay(page).getByText('Submitting leave approval ...', { exact: true }),
+    succeeded: async (page) => {
+      await expect(page.getByText('✅ Success!', { exact: true })).toBeVisible({ timeout: SLOW_MS + 10_000 });
+      await expect(form(page)).toHaveCount(0);
+      await expect(listScreen(page).getByTestId(`approval-row-${id}`).getByText('HR Approved')).toBeVisible();
+    },
+    refused: async () => {},
+    failed: async (page) => expect(page.getByText('❌ Something wrong !', { exact: true })).toBeVisible(),
+    kept: async (page) => expect(form(page).getByTestId('approve-button')).toBeVisible(),
+  };
+}
+
+interface SubmissionCase {
+  name: string;
+  /** Builds the row and brings a fresh page to its resting place. */
+  start(page: Page): Promise<SubmissionRow>;
+  /** Back to the resting place after a failed cell. */
+  recover(page: Page): Promise<void>;
+}
+
+async function toHr(page: Page): Promise<void> {
+  await page.goto('/');
+  await expectMainView(page);
+  await openTab(page, 'HR');
+}
+
+async function openNotifications(page: Page): Promise<void> {
+  await hr(page).getByTestId('notification-badge').click();
+  await expect(
+    page
+      .getByTestId('notification-list-screen')
+      .getByText(/^\d{2}-[A-Z][a-z]{2}-\d{4}$/)
+      .first(),
+  ).toBeVisible();
+}
+
+async function openApprovals(page: Page): Promise<void> {
+  await hr(page).getByTestId('hr-tile-Leave Approval').click();
+  await expect(page.getByTestId('leave-approval-table')).toBeVisible();
+}
+
+const submissionCases: SubmissionCase[] = [
+  {
+    name: 'sign-in',
+    start: async (page) => {
+      await page.goto('/');
+      await expectSignInScreen(page);
+      return signInRow();
+    },
+    recover: async (page) => {
+      await page.goto('/');
+      await expect(page.getByText('Login Office Mail', { exact: true }).or(page.getByTestId('tab-page-0'))).toBeVisible(
+        {
+          timeout: 15_000,
+        },
+      );
+      if ((await page.getByTestId('tab-page-0').count()) > 0) await signOut(page);
+    },
+  },
+  {
+    name: 'password change',
+    start: async (page) => {
+      await signIn(page, 'staff');
+      await openPasswordChange(page);
+      return passwordChangeRow();
+    },
+    // The password the server holds is not known after a failed cell: start again from the seed.
+    recover: async () => {
+      throw new Error('the password change row cannot go on after a failed cell');
+    },
+  },
+  {
+    name: 'mark as read',
+    start: async (page) => {
+      const token = await apiSignIn(ACCOUNTS.staff.email, DEMO_PASSWORD);
+      const notes = await apiData<Notification[]>('/notifications/me', token);
+      const plain = notes.find((n) => n.type !== 'leave request' && n.type !== 'leave approval');
+      await signIn(page, 'staff');
+      await openTab(page, 'HR');
+      await openNotifications(page);
+      return markAsReadRow(plain!.id);
+    },
+    recover: async (page) => {
+      await toHr(page);
+      await openNotifications(page);
+    },
+  },
+  {
+    name: 'decision',
+    start: async (page) => {
+      const leave = await leaveFixture();
+      await signIn(page, 'manager');
+      await openTab(page, 'HR');
+      await openApprovals(page);
+      return decisionRow(leave);
+    },
+    recover: async (page) => {
+      await toHr(page);
+      await openApprovals(page);
+    },
+  },
+];
+
+test.describe('fault table: submissions', () => {
+  for (const [index, c] of submissionCases.entries()) {
+    test(`${index + 1}. ${c.name}`, async ({ page }) => {
+      test.setTimeout(360_000);
+      const row = await c.start(page);
+      const failures = await runRow(
+        chosenFaults(),
+        (fault) => test.step(fault, () => runSubmissionCell(page, row, fault, FAULT_NAMES.indexOf(fault))),
+        () => c.recover(page),
+      );
+      expect(failures, `${row.name}: the cells that failed`).toEqual([]);
     });
   }
 });
