@@ -32,6 +32,9 @@ import {
 
 // Every screen that loads from the server, under every fault of the table.
 
+// A cell that cannot go on fails within its own time, and the row goes on with the next one.
+test.use({ actionTimeout: 15_000, navigationTimeout: 20_000 });
+
 const home = (page: Page) => page.getByTestId('tab-page-0');
 const hr = (page: Page) => page.getByTestId('tab-page-1');
 
@@ -581,6 +584,65 @@ async function leaveFixture(): Promise<LeaveFixture> {
   return { staffToken, leaveTypeId: type.id, inCharge: employees.find((e) => e.id !== me.id)!.id };
 }
 
+/** The manager refuses request `id` through the API. */
+async function refuseLeave(id: number): Promise<void> {
+  const token = await apiSignIn(ACCOUNTS.manager.email, DEMO_PASSWORD);
+  const answer = await fetch(`${baseUrl()}/api/v1/leaves/${id}/approval`, {
+    method: 'PUT',
+    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
+    body: JSON.stringify({ action: 'refuse', remark: 'Fault table: refused to be resubmitted' }),
+  });
+  if (!answer.ok) throw new Error(`the refusal answered ${answer.status}: ${await answer.text()}`);
+}
+
+/** The teacher's rejected request, opened from the request list, corrected and sent again. */
+function resubmissionRow(leave: LeaveFixture): SubmissionRow {
+  const listScreen = (page: Page) => page.getByTestId('leave-list-screen');
+  const detail = (page: Page) => page.getByTestId('leave-detail-screen');
+  const reason = (page: Page) => detail(page).getByTestId('reason');
+  const typed = (n: number) => `Corrected reason, try ${n + 1}`;
+  let id = 0;
+  return {
+    name: 'resubmission',
+    get path() {
+      return `/api/v1/leaves/me/${id}`;
+    },
+    method: 'PUT',
+    // The detail words every failure of the resubmission the same way.
+    outcome: (fault: FaultName): SubmissionOutcome =>
+      fault === 'slow answer' ? { kind: 'success', applied: true } : { kind: 'failed' },
+    fill: async (page, n) => {
+      id = await requestLeave(leave, dayAhead(100 + 2 * n));
+      await refuseLeave(id);
+      // Opened again, the list has the rejected request.
+      await listScreen(page).getByTestId('page-back').click();
+      await hr(page).getByTestId('hr-tile-Leave').click();
+      await listScreen(page).getByTestId(`request-${id}`).getByText(/./).first().click();
+      await expect(detail(page).getByTestId('submit')).toBeVisible();
+      await reason(page).fill(typed(n));
+    },
+    submit: async (page) => {
+      await detail(page).getByTestId('submit').click();
+      await page.getByText('Confirm', { exact: true }).click();
+    },
+    loading: (page) => overlay(page).getByText('Submitting leave approval ...', { exact: true }),
+    succeeded: async (page) => {
+      await expect(page.getByText('Your leave request has been submitted successfully!', { exact: true })).toBeVisible({
+        timeout: SLOW_MS + 10_000,
+      });
+      await page.getByTestId('success-ok').click();
+      await expect(detail(page)).toHaveCount(0);
+      await expect(listScreen(page).getByTestId(`request-${id}`).getByText('Requested', { exact: true })).toBeVisible();
+    },
+    refused: async () => {},
+    failed: async (page) => expect(page.getByText('❌ Something wrong !', { exact: true })).toBeVisible(),
+    kept: async (page, n) => {
+      await expect(page.getByText('Are you sure you want to resubmit the leave request?')).toHaveCount(0);
+      await expect(reason(page)).toHaveValue(typed(n));
+    },
+  };
+}
+
 function decisionRow(leave: LeaveFixture): SubmissionRow {
   const listScreen = (page: Page) => page.getByTestId('leave-approval-list-screen');
   const form = (page: Page) => page.getByTestId('leave-approval-form-screen');
@@ -591,9 +653,12 @@ function decisionRow(leave: LeaveFixture): SubmissionRow {
       return `/api/v1/leaves/${id}/approval`;
     },
     method: 'PUT',
-    // The form words every failure the same way.
+    // The form words every failure the same way. A 200 whose body is JSON counts as done, whatever
+    // its "data" (the status says the decision was applied): the 20 MB body is such an answer.
     outcome: (fault: FaultName): SubmissionOutcome =>
-      fault === 'slow answer' ? { kind: 'success', applied: true } : { kind: 'failed' },
+      fault === 'slow answer' || fault === '20 MB body'
+        ? { kind: 'success', applied: fault === 'slow answer' }
+        : { kind: 'failed' },
     fill: async (page, n) => {
       id = await requestLeave(leave, dayAhead(60 + 2 * n));
       // Opened again, the list has the new request.
@@ -604,10 +669,14 @@ function decisionRow(leave: LeaveFixture): SubmissionRow {
     },
     submit: async (page) => form(page).getByTestId('approve-button').click(),
     loading: (page) => overlay(page).getByText('Submitting leave approval ...', { exact: true }),
-    succeeded: async (page) => {
+    succeeded: async (page, _n, applied) => {
       await expect(page.getByText('✅ Success!', { exact: true })).toBeVisible({ timeout: SLOW_MS + 10_000 });
       await expect(form(page)).toHaveCount(0);
-      await expect(listScreen(page).getByTestId(`approval-row-${id}`).getByText('HR Approved')).toBeVisible();
+      await expect(
+        listScreen(page)
+          .getByTestId(`approval-row-${id}`)
+          .getByText(applied ? 'HR Approved' : 'Requested', { exact: true }),
+      ).toBeVisible();
     },
     refused: async () => {},
     failed: async (page) => expect(page.getByText('❌ Something wrong !', { exact: true })).toBeVisible(),
@@ -688,6 +757,22 @@ const submissionCases: SubmissionCase[] = [
     recover: async (page) => {
       await toHr(page);
       await openNotifications(page);
+    },
+  },
+  {
+    name: 'resubmission',
+    start: async (page) => {
+      const leave = await leaveFixture();
+      await signIn(page, 'staff');
+      await openTab(page, 'HR');
+      await hr(page).getByTestId('hr-tile-Leave').click();
+      await expect(page.getByTestId('request-table')).toBeVisible();
+      return resubmissionRow(leave);
+    },
+    recover: async (page) => {
+      await toHr(page);
+      await hr(page).getByTestId('hr-tile-Leave').click();
+      await expect(page.getByTestId('request-table')).toBeVisible();
     },
   },
   {
