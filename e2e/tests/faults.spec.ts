@@ -538,7 +538,9 @@ function markAsReadRow(id: number): SubmissionRow {
 interface LeaveFixture {
   staffToken: string;
   leaveTypeId: number;
+  leaveTypeName: string;
   inCharge: number;
+  inChargeName: string;
 }
 
 /** A yyyy-MM-dd day `days` from today, on the machine's calendar as the server's. */
@@ -580,8 +582,74 @@ async function leaveFixture(): Promise<LeaveFixture> {
   const most = [...balances].sort((a, b) => b.balance - a.balance)[0];
   const type = free ?? types.find((t) => t.name === most?.leave_type) ?? types[0]!;
   const me = await apiData<{ id: number }>('/users/me', staffToken);
-  const employees = await apiData<{ id: number }[]>('/employees', staffToken);
-  return { staffToken, leaveTypeId: type.id, inCharge: employees.find((e) => e.id !== me.id)!.id };
+  const employees = await apiData<{ id: number; name: string }[]>('/employees', staffToken);
+  const colleague = employees.find((e) => e.id !== me.id)!;
+  return {
+    staffToken,
+    leaveTypeId: type.id,
+    leaveTypeName: type.name,
+    inCharge: colleague.id,
+    inChargeName: colleague.name,
+  };
+}
+
+/** Types a day into the open date picker (as MM/DD/YYYY) and saves it. */
+async function typeDate(page: Page, field: Locator, day: string): Promise<void> {
+  await field.click();
+  await page.getByRole('button', { name: 'Type in date' }).click();
+  const [y, m, d] = day.split('-');
+  await page.getByRole('textbox').last().fill(`${m}/${d}/${y}`);
+  await page.getByRole('button', { name: 'Save' }).click();
+}
+
+/** A new half-day request of the teacher's, filled in the form and sent. */
+function leaveRequestRow(leave: LeaveFixture): SubmissionRow {
+  const listScreen = (page: Page) => page.getByTestId('leave-list-screen');
+  const form = (page: Page) => page.getByTestId('leave-req-form-screen');
+  const typed = (n: number) => `Fault table: a new request, try ${n + 1}`;
+  return {
+    name: 'leave request',
+    path: '/api/v1/leaves/me/request',
+    method: 'POST',
+    fill: async (page, n) => {
+      await listScreen(page).getByTestId('new-leave').click();
+      await form(page).getByTestId('leave-type').click();
+      await page.getByTestId(leave.leaveTypeName).click();
+      const day = dayAhead(150 + 2 * n);
+      await typeDate(page, form(page).getByTestId('from-date'), day);
+      await typeDate(page, form(page).getByTestId('to-date'), day);
+      await form(page).getByTestId('leave-duration').click();
+      await page.getByTestId('Morning Leave').click();
+      await form(page).getByTestId('in-charge').click();
+      await page.getByTestId(leave.inChargeName).click();
+      await form(page).getByTestId('reason').fill(typed(n));
+    },
+    submit: async (page) => {
+      await form(page).getByTestId('submit').click();
+      await page.getByText('Confirm', { exact: true }).click();
+    },
+    loading: (page) => overlay(page).getByText('Submitting leave request ...', { exact: true }),
+    succeeded: async (page) => {
+      await expect(page.getByText('Your leave request has been submitted successfully!', { exact: true })).toBeVisible({
+        timeout: SLOW_MS + 10_000,
+      });
+      await page.getByTestId('success-ok').click();
+      await expect(form(page)).toHaveCount(0);
+      await expect(listScreen(page).getByTestId('request-table')).toBeVisible();
+    },
+    refused: async (page, message) => expect(page.getByText(message, { exact: true })).toBeVisible(),
+    failed: somethingWentWrong,
+    kept: async (page, n) => {
+      await expect(form(page).getByTestId('reason')).toHaveValue(typed(n));
+      await expect(form(page).getByText(leave.leaveTypeName, { exact: true })).toBeVisible();
+      await expect(form(page).getByText('Morning Leave', { exact: true })).toBeVisible();
+    },
+    dismiss: async (page) => {
+      const ok = page.getByRole('button', { name: 'OK', exact: true });
+      if ((await ok.count()) > 0) await ok.click();
+      await expect(ok).toHaveCount(0);
+    },
+  };
 }
 
 /** The manager refuses request `id` through the API. */
@@ -757,6 +825,22 @@ const submissionCases: SubmissionCase[] = [
     recover: async (page) => {
       await toHr(page);
       await openNotifications(page);
+    },
+  },
+  {
+    name: 'leave request',
+    start: async (page) => {
+      const leave = await leaveFixture();
+      await signIn(page, 'staff');
+      await openTab(page, 'HR');
+      await hr(page).getByTestId('hr-tile-Leave').click();
+      await expect(page.getByTestId('request-table')).toBeVisible();
+      return leaveRequestRow(leave);
+    },
+    recover: async (page) => {
+      await toHr(page);
+      await hr(page).getByTestId('hr-tile-Leave').click();
+      await expect(page.getByTestId('request-table')).toBeVisible();
     },
   },
   {
