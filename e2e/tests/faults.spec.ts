@@ -220,6 +220,8 @@ const rows: Row[] = [
         tile: 'Leave',
         screen: 'leave-list-screen',
         shown: (page) => page.getByTestId('request-table'),
+        // The balances may answer first and take the shared overlay down; the tab still waits.
+        loading: (page) => page.getByTestId('leave-pager').getByText('.', { exact: true }).first(),
         failed: errorKindText,
       }),
   },
