@@ -1,5 +1,6 @@
 const { getDefaultConfig } = require('expo/metro-config');
 const path = require('path');
+const { buildSettings } = require('./build_settings');
 
 const config = getDefaultConfig(__dirname);
 const root = path.resolve(__dirname, '..');
@@ -18,8 +19,28 @@ const iconFonts = new Set([
   'react-native-vector-icons/MaterialCommunityIcons',
   '@react-native-vector-icons/material-design-icons',
 ]);
-config.resolver.resolveRequest = (context, moduleName, platform) =>
-  iconFonts.has(moduleName)
-    ? { type: 'sourceFile', filePath: paperIcon }
-    : context.resolveRequest(context, moduleName, platform);
+// Reanimated checks the installed worklets version at run time with semver; the
+// lockfile pins a matching pair, so production bundles leave the check out
+// (development builds and Jest still run it).
+const workletsCheck = 'react-native-reanimated/scripts/validate-worklets-version';
+const workletsCheckPassed = path.join(__dirname, 'src/core/platform/worklets_version_checked.ts');
+// Paper keeps its own older copy of `color`; the navigation library's newer one
+// does the same work with the same calls, so Paper is given that one.
+const paperFile = `${path.sep}node_modules${path.sep}react-native-paper${path.sep}`;
+const fromApp = path.join(__dirname, 'package.json');
+// The drop-down imports lodash whole (126 KiB of bytecode) for one debounce.
+const dropdownFile = `${path.sep}node_modules${path.sep}react-native-element-dropdown${path.sep}`;
+const lodashDebounce = path.join(__dirname, 'src/core/platform/lodash_debounce.js');
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (iconFonts.has(moduleName)) return { type: 'sourceFile', filePath: paperIcon };
+  if (moduleName === 'color' && context.originModulePath.includes(paperFile))
+    return context.resolveRequest({ ...context, originModulePath: fromApp }, moduleName, platform);
+  if (moduleName === 'lodash' && context.originModulePath.includes(dropdownFile))
+    return { type: 'sourceFile', filePath: lodashDebounce };
+  if (!context.dev && moduleName === workletsCheck) return { type: 'sourceFile', filePath: workletsCheckPassed };
+  return context.resolveRequest(context, moduleName, platform);
+};
+// Babel inlines these settings, but Metro's transform cache does not key on
+// them: without this a build for another server would reuse the last one's.
+config.cacheVersion = [config.cacheVersion ?? '', JSON.stringify(buildSettings())].join(':');
 module.exports = config;

@@ -1,12 +1,41 @@
-// Builds the web preview when its sources changed, then starts the
-// development HR server, which serves the preview on the same origin.
+// Builds the web preview when its sources or its build settings changed, then
+// starts the development HR server, which serves the preview on the same origin.
+import './node-version.mjs';
 import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, readdirSync, statSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import { createServer } from 'node:net';
+import { isDeepStrictEqual } from 'node:util';
 import { join, resolve } from 'node:path';
 
 const root = resolve(import.meta.dirname, '..');
 const app = join(root, 'app');
 const dist = join(app, 'dist', 'index.html');
+const { buildSettings, recordedSettings } = createRequire(import.meta.url)('../app/build_settings.js');
+
+const port = process.env.PORT ?? '8080';
+const host = process.env.HOST ?? '127.0.0.1';
+
+/** Resolves with an error code when the port cannot be opened (checked before a long build). */
+function portProblem() {
+  return new Promise((done) => {
+    const probe = createServer();
+    probe.once('error', (error) => done(error.code ?? 'error'));
+    probe.listen(Number(port), host, () => probe.close(() => done(null)));
+  });
+}
+
+const problem = await portProblem();
+if (problem === 'EADDRINUSE') {
+  console.error(
+    `Port ${port} on ${host} is already in use. Stop what uses it, or choose another port: PORT=${Number(port) + 1} npm start`,
+  );
+  process.exit(1);
+}
+if (problem !== null) {
+  console.error(`Port ${port} on ${host} cannot be opened (${problem}). Choose another port: PORT=8090 npm start`);
+  process.exit(1);
+}
 
 function newest(dir) {
   let latest = 0;
@@ -23,13 +52,16 @@ const sources = Math.max(
   newest(join(app, 'assets')),
   statSync(join(app, 'app.json')).mtimeMs,
 );
-if (!existsSync(dist) || statSync(dist).mtimeMs < sources || process.env.REBUILD === '1') {
+const stale =
+  !existsSync(dist) ||
+  statSync(dist).mtimeMs < sources ||
+  !isDeepStrictEqual(recordedSettings(join(app, 'dist')), buildSettings());
+if (stale || process.env.REBUILD === '1') {
   console.log('Building the web preview ...');
   const built = spawnSync('npm', ['run', 'build:web'], { cwd: root, stdio: 'inherit' });
   if (built.status !== 0) process.exit(built.status ?? 1);
 }
 
-const port = process.env.PORT ?? '8080';
 const env = {
   ...process.env,
   PORT: port,

@@ -10,11 +10,6 @@ import type { VersionCheckParams } from '@/domain/usecases/version_check/version
 import type { VersionCheckUsecase } from '@/domain/usecases/version_check/version_check_usecase';
 import { VersionCheckCubit } from '@/presentation/blocs/version_check/version_check_cubit';
 
-jest.mock('react-native-safe-area-context', () => {
-  const mock: { default: unknown } = jest.requireActual('react-native-safe-area-context/jest/mock');
-  return mock.default;
-});
-
 jest.mock('expo-application', () => ({ __esModule: true, nativeApplicationVersion: '1.0.0' }));
 const mockApplication: { nativeApplicationVersion: string | null } = jest.requireMock('expo-application');
 jest.mock('expo-constants', () => ({ __esModule: true, default: { expoConfig: { version: '1.0.0-config' } } }));

@@ -59,10 +59,6 @@ export async function addFault(fault: Fault): Promise<void> {
   await call('POST', '/dev/faults', { ...fault });
 }
 
-export async function clearFaults(): Promise<void> {
-  await call('DELETE', '/dev/faults');
-}
-
 export interface RecordedRequest {
   method: string;
   path: string;
@@ -94,19 +90,6 @@ export interface PushMessage {
 
 export async function sendPush(message: PushMessage): Promise<unknown> {
   return call('POST', '/dev/push', { ...message });
-}
-
-export async function sentPushes(token?: string): Promise<unknown[]> {
-  return call<unknown[]>('GET', token === undefined ? '/dev/pushes' : `/dev/pushes?token=${encodeURIComponent(token)}`);
-}
-
-/** Adds generated notifications (for `email`) and announcements for long-list checks. */
-export async function addBulk(options: {
-  email?: string;
-  notifications?: number;
-  announcements?: number;
-}): Promise<void> {
-  await call('POST', '/dev/bulk', { ...options });
 }
 
 // The server's own account calls, for setting the scene without the UI.

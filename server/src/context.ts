@@ -1,4 +1,4 @@
-import type { FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyRequest } from 'fastify';
 import type { Statement } from 'better-sqlite3';
 import type { Db } from './db.js';
 import type { ScryptCost } from './auth.js';
@@ -203,10 +203,6 @@ export function origin(req: FastifyRequest): string {
 
 export function fileUrl(req: FastifyRequest, fileId: string): string {
   return `${origin(req)}/files/${fileId}`;
-}
-
-export function sendError(reply: FastifyReply, status: number, message: string): FastifyReply {
-  return reply.code(status).send({ message });
 }
 
 export function fileType(name: string): string {

@@ -35,7 +35,20 @@ for (const signal of ['SIGINT', 'SIGTERM'] as const) {
   });
 }
 
-await app.listen({ port, host });
+try {
+  await app.listen({ port, host });
+} catch (error) {
+  // A newcomer's first error is usually a port in use: say which and how to pick another.
+  const code = (error as NodeJS.ErrnoException).code;
+  if (code !== 'EADDRINUSE' && code !== 'EACCES') throw error;
+  console.error(
+    code === 'EADDRINUSE'
+      ? `Port ${port} on ${host} is already in use. Stop what uses it, or choose another port: PORT=${port + 1} npm start`
+      : `Port ${port} on ${host} may not be opened by this user. Choose another port: PORT=8080 npm start`,
+  );
+  await app.close();
+  process.exit(1);
+}
 const shown = host === '0.0.0.0' || host === '::' ? 'localhost' : host;
 console.log(`HR development server on http://${shown}:${port}${env.WEB_ROOT ? ' (web preview at /)' : ''}`);
 console.log(`Demo sign-ins: ${DEMO_STAFF_EMAIL} / ${demoPassword}, ${DEMO_MANAGER_EMAIL} / ${demoPassword}`);

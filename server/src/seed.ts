@@ -222,9 +222,6 @@ export const PEOPLE: readonly Person[] = [
   },
 ];
 
-export const STAFF_ID = 3;
-export const MANAGER_ID = 2;
-
 export const LEAVE_TYPES = [
   { id: 1, name: 'Annual Leave', support: false, allocation: 10.5 },
   { id: 2, name: 'Casual Leave', support: false, allocation: 6 },

@@ -4,3 +4,11 @@ import { setLogSink } from '@/core/utils/logger';
 setLogSink(() => undefined);
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- must run after the mocks above
 require('react-native-reanimated').setUpTests();
+
+// React's act() environment for every renderer (react-test-renderer included), and
+// an unmount as soon as a test ends: the library's own clean-up (switched off in
+// env.js) first yields to timers, so a pending animation frame fired outside act().
+(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded after the mocks above
+const { cleanupAsync } = require('@testing-library/react-native') as { cleanupAsync: () => Promise<void> };
+afterEach(() => cleanupAsync());

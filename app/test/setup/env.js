@@ -1,4 +1,6 @@
 /* eslint-disable no-undef */
+// after_env.ts unmounts after each test itself (see there).
+process.env.RNTL_SKIP_AUTO_CLEANUP = 'true';
 // Native modules that have no JS fallback under Jest.
 require('react-native-gesture-handler/jestSetup');
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
@@ -16,5 +18,7 @@ if (typeof window !== 'undefined' && typeof window.matchMedia !== 'function') {
     removeEventListener() {},
   });
 }
+// Fixed insets and a provider that renders its children, as the library's own mock does.
+jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 // The PDF viewer is a native view; under Jest it renders as a plain host component.
 jest.mock('react-native-pdf', () => 'Pdf');

@@ -1,4 +1,28 @@
-import type { Bloc, Cubit } from '@/core/bloc/bloc';
+import type { Cubit } from '@/core/bloc/bloc';
+
+const settledByDefault = (s: unknown) =>
+  !(typeof s === 'object' && s !== null && 'type' in s && String(s.type).endsWith('Loading'));
+
+/**
+ * The states `cubit` emits from `run()` up to and including the first settled
+ * one (by default the first whose `type` does not end in "Loading").
+ */
+export async function statesOf<S>(
+  cubit: Cubit<S>,
+  run: () => unknown,
+  settled: (s: S) => boolean = settledByDefault,
+): Promise<S[]> {
+  const seen: S[] = [];
+  const done = new Promise<void>((resolve) =>
+    cubit.subscribe((s) => {
+      seen.push(s);
+      if (settled(s)) resolve();
+    }),
+  );
+  run();
+  await done;
+  return seen;
+}
 
 /** Every state a state holder emits while `run` goes; the operation's promise ends it. */
 export async function statesWhile<S>(holder: Cubit<S>, run: () => Promise<unknown>): Promise<S[]> {
@@ -10,23 +34,4 @@ export async function statesWhile<S>(holder: Cubit<S>, run: () => Promise<unknow
     unsubscribe();
   }
   return seen;
-}
-
-/** The states a bloc emits for one event, up to the first that `isFinal` accepts. */
-export function statesOf<E extends object, S>(
-  bloc: Bloc<E, S>,
-  event: E,
-  isFinal: (state: S) => boolean,
-): Promise<S[]> {
-  const seen: S[] = [];
-  return new Promise((resolve) => {
-    const unsubscribe = bloc.subscribe((s) => {
-      seen.push(s);
-      if (isFinal(s)) {
-        unsubscribe();
-        resolve(seen);
-      }
-    });
-    bloc.add(event);
-  });
 }

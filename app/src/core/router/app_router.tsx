@@ -16,6 +16,7 @@ import { FormLinkScreen } from '@/presentation/views/main/hr/form_link/form_link
 import { Button } from 'react-native-paper';
 import { AppNavigation } from '@/core/navigation/app_navigation';
 import type { RouteSettings } from '@/core/navigation/page_context';
+import { AppTheme } from '@/core/theme/app_theme';
 import { AppText } from '@/core/widgets/app_text';
 // Attendance history and salary slips.
 import { AttendanceHistoryListScreen } from '@/presentation/views/main/hr/attendance_history/attendance_history_list_screen';
@@ -46,7 +47,12 @@ function CenteredText({ text }: { text: string }) {
         {text}
       </AppText>
       {AppNavigation.canPop() ? (
-        <Button mode="text" onPress={() => AppNavigation.pop()} style={styles.back}>
+        <Button
+          mode="text"
+          onPress={() => AppNavigation.pop()}
+          style={styles.back}
+          textColor={AppTheme.textButtonColor}
+        >
           Back
         </Button>
       ) : null}

@@ -1,5 +1,7 @@
 import type { TextStyle } from 'react-native';
-import { MD3LightTheme, configureFonts, type MD3Theme } from 'react-native-paper';
+// Paper's DefaultTheme is its Material 3 light theme, under a name that production
+// bundles can take from Paper's theming file alone (see babel.config.js).
+import { DefaultTheme as MD3LightTheme, configureFonts, type MD3Theme } from 'react-native-paper';
 import { kLightPrimaryColor } from '@/core/constant/colors';
 import { FontFamilies, fontFamily, type FontFamilyName } from './fonts';
 

@@ -51,9 +51,10 @@ export class JsonReader {
     return this.json[key];
   }
 
+  /** Only a safe integer: beyond 2^53 JSON numbers round, and an id would name another record. */
   int(key: string): number {
     const v = this.json[key];
-    if (typeof v !== 'number' || !Number.isInteger(v)) this.fail(key, 'an integer');
+    if (typeof v !== 'number' || !Number.isSafeInteger(v)) this.fail(key, 'a safe integer');
     return v;
   }
 
@@ -99,7 +100,15 @@ export class JsonReader {
   list<T>(key: string, item: (value: Json, index: number) => T): T[] {
     const v = this.json[key];
     if (!Array.isArray(v)) this.fail(key, 'a list');
-    return v.map(item);
+    return v.map((value, index) => {
+      try {
+        return item(value, index);
+      } catch (error) {
+        // An item's own reader does not know where the item sits: name the list.
+        if (error instanceof DecodingError) throw new DecodingError(`${this.model}.${key}[${index}]: ${error.message}`);
+        throw error;
+      }
+    });
   }
 
   optList<T>(key: string, item: (value: Json, index: number) => T): T[] {

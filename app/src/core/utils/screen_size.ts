@@ -1,4 +1,4 @@
-import { Dimensions, PixelRatio, useWindowDimensions } from 'react-native';
+import { PixelRatio, useWindowDimensions } from 'react-native';
 
 /**
  * The screen-size adapter: layout sizes are written for a 375 × 812 frame and
@@ -47,12 +47,3 @@ export function useScreenSize(): ScreenSize {
   const { width, height } = useWindowDimensions();
   return screenSize(width, height);
 }
-
-const initial = Dimensions.get('window');
-const atStart = screenSize(initial.width, initial.height);
-
-/** Static helpers for style sheets built once at module load (window size at start). */
-export const w = atStart.w;
-export const h = atStart.h;
-export const sp = atStart.sp;
-export const r = atStart.r;

@@ -19,34 +19,61 @@ export interface WallClock {
 const ISO =
   /^(\d{4})-(\d{2})-(\d{2})(?:([T ])(\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d{1,9}))?)?(Z|[+-]\d{2}(?::?\d{2})?)?)?$/;
 
+// The forms servers send: extended (2025-03-05 14:30) or basic (20250305T1430); "T" or a
+// space before the time; hours alone up to seconds with a fraction; a zone as Z, z,
+// ±HH:mm, ±HHmm or ±HH, with or without a space before it.
+const ZONE = '( ?(?:[Zz]|[+-]\\d{2}(?::?\\d{2})?))?';
+const LENIENT_EXTENDED = new RegExp(
+  `^(\\d{4})-(\\d{2})-(\\d{2})(?:[T ](\\d{2})(?::(\\d{2})(?::(\\d{2})(?:[.,](\\d{1,9}))?)?)?${ZONE})?$`,
+);
+const LENIENT_BASIC = new RegExp(
+  `^(\\d{4})(\\d{2})(\\d{2})(?:[T ](\\d{2})(?:(\\d{2})(?:(\\d{2})(?:[.,](\\d{1,9}))?)?)?${ZONE})?$`,
+);
+
 function daysIn(year: number, month: number): number {
   return new Date(Date.UTC(year, month, 0)).getUTCDate();
 }
 
-function parse(text: string, allowSpace: boolean): WallClock | null {
-  const m = ISO.exec(text.trim());
-  if (!m) return null;
-  if (m[4] === ' ' && !allowSpace) return null;
-  const year = Number(m[1]);
-  const month = Number(m[2]);
-  const day = Number(m[3]);
-  const hour = m[5] ? Number(m[5]) : 0;
-  const minute = m[6] ? Number(m[6]) : 0;
-  const second = m[7] ? Number(m[7]) : 0;
-  const millisecond = m[8] ? Math.floor(Number(`0.${m[8]}`) * 1000) : 0;
+/** Checks the fields of a match (groups: year … fraction) and builds the wall clock. */
+function fields(m: readonly (string | undefined)[], zone: string | null): WallClock | null {
+  const year = Number(m[0]);
+  const month = Number(m[1]);
+  const day = Number(m[2]);
+  const hour = m[3] ? Number(m[3]) : 0;
+  const minute = m[4] ? Number(m[4]) : 0;
+  const second = m[5] ? Number(m[5]) : 0;
+  const millisecond = m[6] ? Math.floor(Number(`0.${m[6]}`) * 1000) : 0;
   if (month < 1 || month > 12 || day < 1 || day > daysIn(year, month)) return null;
   if (hour > 23 || minute > 59 || second > 59) return null;
-  return { year, month, day, hour, minute, second, millisecond, zone: m[9] ?? null };
+  return { year, month, day, hour, minute, second, millisecond, zone };
 }
 
-/** A strict ISO-8601 date or date and time ("T" between them). */
+/** "z" as "Z", an offset as ±HH:mm; null when the offset is out of range. */
+function normalZone(written: string | undefined): string | null | undefined {
+  if (written === undefined) return null;
+  const zone = written.trim();
+  if (zone === 'Z' || zone === 'z') return 'Z';
+  const hours = zone.slice(1, 3);
+  const minutes = zone.length > 3 ? zone.slice(-2) : '00';
+  if (Number(hours) > 23 || Number(minutes) > 59) return undefined;
+  return `${zone[0]}${hours}:${minutes}`;
+}
+
+/** A strict ISO-8601 date or date and time ("T" between them); surrounding blanks are refused. */
 export function parseIsoStrict(text: string): WallClock | null {
-  return parse(text, false);
+  const m = ISO.exec(text);
+  if (!m || m[4] === ' ') return null;
+  return fields([m[1], m[2], m[3], m[5], m[6], m[7], m[8]], m[9] ?? null);
 }
 
-/** ISO-8601 with a space or "T" between date and time. */
+/** ISO 8601 as servers write it (the forms above), blanks around it ignored. */
 export function parseIsoLenient(text: string): WallClock | null {
-  return parse(text, true);
+  const trimmed = text.trim();
+  const m = LENIENT_EXTENDED.exec(trimmed) ?? LENIENT_BASIC.exec(trimmed);
+  if (!m) return null;
+  const zone = normalZone(m[8]);
+  if (zone === undefined) return null;
+  return fields(m.slice(1, 8), zone);
 }
 
 const pad = (n: number, width = 2): string => String(n).padStart(width, '0');

@@ -51,12 +51,13 @@ export function showDialog(
 }
 
 /** Closes every open dialog (e.g. before the route stack is replaced). */
-export function closeAllDialogs(): void {
-  for (const d of [...dialogs]) d.close();
-}
-
+/** How many dialogs are open (tests check that one closed). */
 export function openDialogCount(): number {
   return dialogs.length;
+}
+
+export function closeAllDialogs(): void {
+  for (const d of [...dialogs]) d.close();
 }
 
 function subscribe(listener: () => void): () => void {

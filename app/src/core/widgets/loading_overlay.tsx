@@ -88,9 +88,6 @@ export const EasyLoading = {
   subscribe,
 };
 
-/** Same object under the name screens may prefer. */
-export const LoadingOverlay = EasyLoading;
-
 /** Mount once at the root, above the navigation. */
 export function LoadingOverlayHost() {
   const current = useSyncExternalStore(

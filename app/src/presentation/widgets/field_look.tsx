@@ -19,9 +19,13 @@ export function fieldLook(hasError: boolean) {
   };
 }
 
-/** Entry text style: the theme's body large in the given colour. */
-export function entryTextStyle(color: string) {
-  return { ...AppTheme.text.bodyLarge, color };
+/**
+ * Entry text style: the theme's body large in the given colour. An empty entry shows
+ * its hint, and a hint is written in the small label style (11), so that is the style
+ * while nothing is typed (React Native draws the hint in the entry's own font).
+ */
+export function entryTextStyle(color: string, empty = false) {
+  return empty ? { ...AppTheme.text.labelSmall, color } : { ...AppTheme.text.bodyLarge, color };
 }
 
 export function FieldLabel({ label, color = kLightPrimaryColor }: { label: string; color?: string }) {

@@ -72,7 +72,7 @@ export function InputTextFormField({
           if (inputRef !== undefined) inputRef.current = node;
         }}
         textColor={kLightPrimaryColor}
-        contentStyle={entryTextStyle(kLightPrimaryColor)}
+        contentStyle={entryTextStyle(kLightPrimaryColor, value === '')}
         accessibilityLabel={hint}
         testID={testID}
         right={

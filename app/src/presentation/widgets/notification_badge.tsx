@@ -28,7 +28,9 @@ function Bell({ count }: { count: number }) {
   // Slides in once, when the badge first appears.
   const slide = useRef(new Animated.Value(0)).current;
   useEffect(() => {
-    Animated.timing(slide, { toValue: 1, duration: 300, useNativeDriver: false }).start();
+    const animation = Animated.timing(slide, { toValue: 1, duration: 300, useNativeDriver: false });
+    animation.start();
+    return () => animation.stop();
   }, [slide]);
   const translateY = slide.interpolate({ inputRange: [0, 1], outputRange: [-8, 0] });
   return (

@@ -40,7 +40,7 @@ export function PageAppBar({ title, onBack = () => AppNavigation.pop() }: PageAp
           />
         </Svg>
       </Pressable>
-      <AppText variant="titleLarge" numberOfLines={1} accessibilityRole="header" style={styles.title}>
+      <AppText variant="headlineMedium" numberOfLines={1} accessibilityRole="header" style={styles.title}>
         {title}
       </AppText>
       {/* Balances the back arrow so the title stays centred. */}
@@ -57,5 +57,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 4,
   },
   back: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
-  title: { flex: 1, color: '#FFFFFF', textAlign: 'center' },
+  // Headline medium: white, 20, Cambria 400, as every app bar on the primary colour.
+  title: { flex: 1, textAlign: 'center' },
 });

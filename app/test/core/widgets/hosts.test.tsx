@@ -5,11 +5,6 @@ import { AppHosts } from '@/core/widgets/app_hosts';
 import { EasyLoading } from '@/core/widgets/loading_overlay';
 import { hideMessageBar, showMessageBar } from '@/core/widgets/message_bar';
 
-jest.mock('react-native-safe-area-context', () => {
-  const mock: { default: unknown } = jest.requireActual('react-native-safe-area-context/jest/mock');
-  return mock.default;
-});
-
 beforeEach(() => {
   jest.useFakeTimers();
   configLoading();

@@ -1,4 +1,3 @@
-import type { Cubit } from '@/core/bloc/bloc';
 import { CredentialFailure, ExceptionFailure, NetworkFailure } from '@/core/error/failure';
 import { HrRemoteDataSourceImpl } from '@/data/datasources/remote/hr_remote_datasource';
 import { type AnnouncementResponseModel } from '@/data/models/announcement/announcement_response_model';
@@ -12,6 +11,7 @@ import {
   AnnouncementSuccess,
 } from '@/presentation/blocs/announcement/announcement_state';
 import { useLoopbackStack } from '../../support/loopback_stack';
+import { statesOf } from '../../support/states';
 
 const loopback = useLoopbackStack();
 const { server, networkInfo } = loopback;
@@ -32,19 +32,6 @@ function cubit() {
   return new AnnouncementCubit(
     new AnnouncementUsecase(new HrRepositoryImpl(new HrRemoteDataSourceImpl(loopback.client()), networkInfo)),
   );
-}
-
-async function statesOf<S extends { type: string }>(c: Cubit<S>, run: () => unknown): Promise<S[]> {
-  const seen: S[] = [];
-  const done = new Promise<void>((resolve) =>
-    c.subscribe((s) => {
-      seen.push(s);
-      if (s.type !== 'AnnouncementLoading') resolve();
-    }),
-  );
-  run();
-  await done;
-  return seen;
 }
 
 describe('announcements: from the wire to AnnouncementCubit', () => {

@@ -1,4 +1,3 @@
-import type { Cubit } from '@/core/bloc/bloc';
 import { CredentialFailure, ExceptionFailure, NetworkFailure } from '@/core/error/failure';
 import { HomeRemoteDataSourceImpl } from '@/data/datasources/remote/home_remote_datasource';
 import { HrRemoteDataSourceImpl } from '@/data/datasources/remote/hr_remote_datasource';
@@ -31,6 +30,7 @@ import {
   NotificationCountSuccess,
 } from '@/presentation/blocs/notification_count/notification_count_state';
 import { useLoopbackStack } from '../../support/loopback_stack';
+import { statesOf } from '../../support/states';
 
 const loopback = useLoopbackStack();
 const { server, networkInfo } = loopback;
@@ -48,19 +48,6 @@ function stack() {
     banners: new BannerListCubit(new BannerUsecase(home)),
     count: new NotificationCountCubit(new NotificationCountUsecase(hr)),
   };
-}
-
-async function statesOf<S>(cubit: Cubit<S>, run: () => unknown, settled: (s: S) => boolean): Promise<S[]> {
-  const seen: S[] = [];
-  const done = new Promise<void>((resolve) =>
-    cubit.subscribe((s) => {
-      seen.push(s);
-      if (settled(s)) resolve();
-    }),
-  );
-  run();
-  await done;
-  return seen;
 }
 
 const homeDone = (s: { type: string }) => s.type !== 'HomeLoading';

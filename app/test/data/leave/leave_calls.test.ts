@@ -103,7 +103,11 @@ async function partsOf(): Promise<{
 
 function submit(p: LeaveRequestParams): Promise<LeaveRequestCreateState[]> {
   const bloc = new LeaveRequestCreateBloc(new LeaveRequestUsecase(repository()));
-  return statesOf(bloc, new LeaveRequestCreateEv(p), (s) => s.type !== 'LeaveRequestCreateLoading');
+  return statesOf(
+    bloc,
+    () => bloc.add(new LeaveRequestCreateEv(p)),
+    (s) => s.type !== 'LeaveRequestCreateLoading',
+  );
 }
 
 type Read = { name: string; path: string; run: () => Promise<{ type: string }[]> };

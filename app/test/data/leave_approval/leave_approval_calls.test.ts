@@ -2,7 +2,10 @@ import { CredentialFailure, ExceptionFailure, NetworkFailure } from '@/core/erro
 import { HrRemoteDataSourceImpl } from '@/data/datasources/remote/hr_remote_datasource';
 import { LeaveApprovalDetailResponeModel } from '@/data/models/leave_approval/leave_approval_detail_respone_model';
 import { LeaveApprovalListResponseModel } from '@/data/models/leave_approval/leave_approval_list_response_model';
-import { LeaveApprovalResponseModel } from '@/data/models/leave_approval/leave_approval_response_model';
+import {
+  LeaveApprovalResponseModel,
+  leaveApprovalResponseModelFromJson,
+} from '@/data/models/leave_approval/leave_approval_response_model';
 import { HrRepositoryImpl } from '@/data/repository_Impls/hr_repository_impl';
 import { LeaveApprovalDetailUsecase } from '@/domain/usecases/leave_approval/leave_approval_detail_usecase';
 import { LeaveApprovalListUsecase } from '@/domain/usecases/leave_approval/leave_approval_list_usecase';
@@ -28,7 +31,7 @@ import {
   LeaveApprovalListSuccess,
 } from '@/presentation/blocs/leave_approval_list/leave_approval_list_state';
 import { useLoopbackStack } from '../../support/loopback_stack';
-import { statesOf } from '../../support/states_of';
+import { statesOf } from '../../support/states';
 
 const loopback = useLoopbackStack();
 const { server, networkInfo } = loopback;
@@ -245,5 +248,14 @@ describe('offline', () => {
       await statesOf(b, () => b.add(new LeaveApprovalCreateEv(new LeaveApprovalParams('approve', '', TOKEN, 3)))),
     ).toEqual([new LeaveApprovalCreateLoading(3), new LeaveApprovalCreateFail(new NetworkFailure(), 3)]);
     expect(server.requests).toHaveLength(0);
+  });
+});
+
+describe('the decision answer as text', () => {
+  it('reads id and message, and refuses a text that is not a record', () => {
+    expect(leaveApprovalResponseModelFromJson('{"id": 5, "message": "Approved"}')).toEqual(
+      new LeaveApprovalResponseModel(5, 'Approved'),
+    );
+    expect(() => leaveApprovalResponseModelFromJson('[1]')).toThrow('leave approval answer is not an object');
   });
 });

@@ -28,7 +28,7 @@ import {
   InternalVacancySuccess,
 } from '@/presentation/blocs/internal_vacancy/internal_vacancy_state';
 import { useLoopbackStack } from '../../support/loopback_stack';
-import { statesOf } from '../../support/states_of';
+import { statesOf } from '../../support/states';
 
 const loopback = useLoopbackStack();
 const { server, networkInfo } = loopback;

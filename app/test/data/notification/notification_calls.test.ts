@@ -1,4 +1,3 @@
-import type { Cubit } from '@/core/bloc/bloc';
 import { CredentialFailure, ExceptionFailure, NetworkFailure } from '@/core/error/failure';
 import { HrRemoteDataSourceImpl } from '@/data/datasources/remote/hr_remote_datasource';
 import { NotificationListResponseModel } from '@/data/models/notification/notification_response_model';
@@ -16,6 +15,7 @@ import {
   NotificationListSuccess,
 } from '@/presentation/blocs/notification_list/notification_list_state';
 import { useLoopbackStack } from '../../support/loopback_stack';
+import { statesOf } from '../../support/states';
 
 const loopback = useLoopbackStack();
 const { server, networkInfo } = loopback;
@@ -28,19 +28,6 @@ function stack() {
     list: new NotificationListCubit(new NotificationListUsecase(hr)),
     read: new NotiReadBloc(new NotificationReadUseCase(hr)),
   };
-}
-
-async function statesOf<S extends { type: string }>(cubit: Cubit<S>, run: () => unknown): Promise<S[]> {
-  const seen: S[] = [];
-  const done = new Promise<void>((resolve) =>
-    cubit.subscribe((s) => {
-      seen.push(s);
-      if (!s.type.endsWith('Loading')) resolve();
-    }),
-  );
-  run();
-  await done;
-  return seen;
 }
 
 const record = {

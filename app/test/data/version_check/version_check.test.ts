@@ -1,6 +1,6 @@
 import { CredentialFailure, ExceptionFailure } from '@/core/error/failure';
 import { HomeRemoteDataSourceImpl } from '@/data/datasources/remote/home_remote_datasource';
-import { VersionCheckModel } from '@/data/models/version_check/version_check_model';
+import { VersionCheckModel, versionCheckModelFromJson } from '@/data/models/version_check/version_check_model';
 import { HomeRepositoryImpl } from '@/data/repository_Impls/home_repository_impl';
 import { VersionCheckUsecase } from '@/domain/usecases/version_check/version_check_usecase';
 import { VersionCheckCubit } from '@/presentation/blocs/version_check/version_check_cubit';
@@ -61,5 +61,13 @@ describe('version check, server to state', () => {
   ])('%s', async (_name, status, json, last) => {
     server.answer({ status, json });
     expect(await run()).toEqual([new VersionCheckLoading(), last]);
+  });
+});
+
+describe('version model text', () => {
+  it('reads JSON text and writes back the same five keys', () => {
+    const text =
+      '{"version":"1.0.0","current_version":"1.2.0","need_update":true,"device_type":"android","url":"https://store/x"}';
+    expect(versionCheckModelFromJson(text).toJson()).toEqual(JSON.parse(text));
   });
 });

@@ -14,11 +14,6 @@ import { AnnouncementScreen } from '@/presentation/views/main/hr/announcement/an
 import { AnnouncementCard } from '@/presentation/widgets/announcement_card';
 import { noticesBlocs, renderUnderRoot } from '../notification/notices_fixture';
 
-jest.mock('react-native-safe-area-context', () => {
-  const mock: { default: unknown } = jest.requireActual('react-native-safe-area-context/jest/mock');
-  return mock.default;
-});
-
 let push: jest.SpyInstance;
 let log: string[];
 beforeEach(() => {

@@ -4,11 +4,6 @@ import { SchoolInfomationPdfPage } from '@/presentation/widgets/school_infomatio
 import { ImageViewerPage } from '@/presentation/widgets/image_viewer_page';
 import { AppHosts } from '@/core/widgets/app_hosts';
 
-jest.mock('react-native-safe-area-context', () => {
-  const mock: { default: unknown } = jest.requireActual('react-native-safe-area-context/jest/mock');
-  return mock.default;
-});
-
 // The native viewer has no JS side under Jest: stand in a view that keeps its props.
 const pdfProps: { source?: unknown; onError?: (e: unknown) => void }[] = [];
 jest.mock('react-native-pdf', () => {

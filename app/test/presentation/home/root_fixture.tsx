@@ -2,8 +2,6 @@ import { render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import type { Cubit } from '@/core/bloc/bloc';
 import { RootBlocs, RootBlocsProvider } from '@/core/bloc/root_blocs';
-import { failureResult } from '@/core/error/api_result';
-import { NetworkFailure } from '@/core/error/failure';
 import type { Key } from '@/core/service/registry';
 import type { AnnouncementUsecase } from '@/domain/usecases/announcement/announcement_usecase';
 import type { BannerUsecase } from '@/domain/usecases/home/banner_usecase';
@@ -24,10 +22,6 @@ export function pendingUsecase<P>() {
       return new Promise<never>(() => undefined);
     }),
   };
-}
-
-export function failingUsecase() {
-  return { call: jest.fn(() => Promise.resolve(failureResult(new NetworkFailure()))) };
 }
 
 /** The four root state holders of the home and HR tabs, over fake use cases. */

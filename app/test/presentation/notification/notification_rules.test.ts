@@ -108,6 +108,27 @@ describe('links in a message', () => {
     ],
     ['other schemes are plain', 'ftp://z.example mailto:a@b.c', [P('ftp://z.example mailto:a@b.c')]],
     ['an empty message', '', [P('')]],
+    [
+      'a link in brackets keeps the closing bracket outside',
+      'Forms (https://a.example/x) are due',
+      [P('Forms ('), L('https://a.example/x'), P(') are due')],
+    ],
+    [
+      'a closing bracket then a full stop stay outside',
+      'Forms (see https://a.example/x).',
+      [P('Forms (see '), L('https://a.example/x'), P(').')],
+    ],
+    [
+      'a bracket that opens inside the link stays in it',
+      'Read https://en.example/wiki/Foo_(bar) today',
+      [P('Read '), L('https://en.example/wiki/Foo_(bar)'), P(' today')],
+    ],
+    [
+      'such a link in brackets keeps its own pair',
+      '(https://en.example/wiki/Foo_(bar)), then',
+      [P('('), L('https://en.example/wiki/Foo_(bar)'), P('), then')],
+    ],
+    ['square brackets likewise', '[https://a.example/y]', [P('['), L('https://a.example/y'), P(']')]],
   ])('%s', (_name, text, spans) => {
     expect(_parseTextWithUrls(text)).toEqual(spans);
   });

@@ -14,11 +14,6 @@ import { NotificationDetailScreen } from '@/presentation/views/main/notification
 import { NotificationListScreen } from '@/presentation/views/main/notification/notification_list_screen';
 import { noticesBlocs, renderUnderRoot } from './notices_fixture';
 
-jest.mock('react-native-safe-area-context', () => {
-  const mock: { default: unknown } = jest.requireActual('react-native-safe-area-context/jest/mock');
-  return mock.default;
-});
-
 const TOKEN = 'tok-list-9';
 let storedToken: string | null = TOKEN;
 let push: jest.SpyInstance;

@@ -9,11 +9,6 @@ import {
 } from '@/presentation/views/main/home/maintainance_view';
 import { kSplashDurationMs, SplashScreen } from '@/presentation/views/splash_screen';
 
-jest.mock('react-native-safe-area-context', () => {
-  const mock: { default: unknown } = jest.requireActual('react-native-safe-area-context/jest/mock');
-  return mock.default;
-});
-
 let replaceAllNamed: jest.SpyInstance;
 let replaceAll: jest.SpyInstance;
 

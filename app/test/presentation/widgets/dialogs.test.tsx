@@ -5,11 +5,6 @@ import { showConfirmDialog } from '@/presentation/widgets/confirm_dialog';
 import { showErrorDialog } from '@/presentation/widgets/error_alert_dialog';
 import { renderWithHosts } from './render_with_hosts';
 
-jest.mock('react-native-safe-area-context', () => {
-  const mock: { default: unknown } = jest.requireActual('react-native-safe-area-context/jest/mock');
-  return mock.default;
-});
-
 afterEach(() => {
   act(() => closeAllDialogs());
 });

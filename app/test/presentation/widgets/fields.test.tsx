@@ -8,11 +8,6 @@ import { CustomTextField } from '@/presentation/widgets/custom_text_field';
 import { Form, useForm, type FormController } from '@/presentation/widgets/form';
 import { InputTextFormField } from '@/presentation/widgets/input_text_form_field';
 
-jest.mock('react-native-safe-area-context', () => {
-  const mock: { default: unknown } = jest.requireActual('react-native-safe-area-context/jest/mock');
-  return mock.default;
-});
-
 // Paper's entries run short timers of their own (placeholder, label); keep them inside act.
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {

@@ -14,11 +14,6 @@ import { ChangePassword } from '@/presentation/blocs/user/user_event';
 import { ChangePasswordScreen } from '@/presentation/views/authentication/change_password_screen';
 import { failing, renderWithRoot, setUpUserBlocs } from '../user_bloc_fakes';
 
-jest.mock('react-native-safe-area-context', () => {
-  const mock: { default: unknown } = jest.requireActual('react-native-safe-area-context/jest/mock');
-  return mock.default;
-});
-
 let replaceAllNamed: jest.SpyInstance;
 let stopWatching = () => undefined as void;
 

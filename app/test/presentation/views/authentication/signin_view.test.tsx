@@ -23,11 +23,6 @@ import { GetUserDataParams, SignInParams } from '@/domain/usecases/user/user_par
 import { UserBloc } from '@/presentation/blocs/user/user_bloc';
 import { kMailEmpty, kPasswordEmpty, SignInView } from '@/presentation/views/authentication/signin_view';
 
-jest.mock('react-native-safe-area-context', () => {
-  const mock: { default: unknown } = jest.requireActual('react-native-safe-area-context/jest/mock');
-  return mock.default;
-});
-
 const auth = new AuthenticationResponseEntity(
   1,
   [new AccessTokenEntity('first-tok', null, null), new AccessTokenEntity('second', null, null)],

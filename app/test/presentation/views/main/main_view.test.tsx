@@ -17,11 +17,6 @@ import { NavbarCubit } from '@/presentation/blocs/nav_bar_cubit';
 import { NotificationCountCubit } from '@/presentation/blocs/notification_count/notification_count_cubit';
 import { kTabAnimationMs, MainView } from '@/presentation/views/main/main_view';
 
-jest.mock('react-native-safe-area-context', () => {
-  const mock: { default: unknown } = jest.requireActual('react-native-safe-area-context/jest/mock');
-  return mock.default;
-});
-
 // The tab pages are their own features; stand-ins show what the main view gives them.
 const mockMounts: string[] = [];
 function mockPage(name: string) {

@@ -1,15 +1,13 @@
-import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { useCallback, useMemo, useRef } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { kLightGreyColor, kLightPrimaryColor } from '@/core/constant/colors';
 import { useBlocListener, useBlocState } from '@/core/bloc/hooks';
 import { useRootBloc } from '@/core/bloc/root_blocs';
 import { AppNavigation } from '@/core/navigation/app_navigation';
-import { sl } from '@/core/service/registry';
 import { fontFamily } from '@/core/theme/fonts';
 import { BounceScrollConfig, useRefreshControl } from '@/core/utils/custom_refresh_indicator';
 import { AppText } from '@/core/widgets/app_text';
 import { useScreenOverlay } from '@/core/widgets/screen_overlay';
-import { UserLocalDataSource } from '@/data/datasources/local/user_local_datasource';
 import type { NotificationListResponseEntity } from '@/domain/enitities/notification/notification_response_entity';
 import { NotiReadParams } from '@/domain/usecases/notification/notification_list_params';
 import { NotiReadBloc } from '@/presentation/blocs/noti_read/noti_read_bloc';
@@ -19,6 +17,7 @@ import { NotificationListCubit } from '@/presentation/blocs/notification_list/no
 import type { NotificationListState } from '@/presentation/blocs/notification_list/notification_list_state';
 import { PageAppBar } from '@/presentation/widgets/page_app_bar';
 import { _groupByDate, openingFor, sentLabelOf, type NotificationRow } from './notification_rules';
+import { useStoredTokenLoad } from '@/presentation/widgets/use_stored_token_load';
 
 const kGreenDot = '#2EAD4B';
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- Metro resolves assets through require
@@ -45,25 +44,14 @@ export function NotificationListScreen() {
   const state = useBlocState(listCubit);
   const token = useRef('');
   const data = useRef<NotificationListResponseEntity | undefined>(undefined);
-  const mounted = useRef(true);
   // A load or read still running when the page closes must not leave the overlay up.
   const overlay = useScreenOverlay();
   const reading = useRef(false);
 
-  const _loadTokenAndFetch = useCallback(async (): Promise<void> => {
-    const stored = await sl.get(UserLocalDataSource).readToken();
-    if (stored === null || !mounted.current) return;
+  const _loadTokenAndFetch = useStoredTokenLoad((stored) => {
     token.current = stored;
     void listCubit.onNotificationList(stored);
-  }, [listCubit]);
-
-  useEffect(() => {
-    mounted.current = true;
-    void _loadTokenAndFetch();
-    return () => {
-      mounted.current = false;
-    };
-  }, [_loadTokenAndFetch]);
+  });
 
   useBlocListener(listCubit, (s: NotificationListState) => {
     if (s.type === 'NotificationListLoading') overlay.show();

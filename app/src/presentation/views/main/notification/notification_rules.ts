@@ -83,6 +83,28 @@ export interface TextSpan {
 const URL = /https?:\/\/[^\s]+/g;
 /** Sentence punctuation after an address belongs to the sentence, not the address. */
 const TRAILING = /[,.;:!?]+$/;
+const PAIRS: Record<string, string> = { ')': '(', ']': '[' };
+
+const count = (text: string, char: string) => text.split(char).length - 1;
+
+/**
+ * The address without what the sentence put after it: trailing punctuation, and a closing
+ * bracket that no bracket inside the address opened ("(https://a.example/x)"). A bracket
+ * that opens inside the address ("…/Foo_(bar)") keeps its closing one.
+ */
+function trimAddress(match: string): string {
+  let address = match;
+  for (;;) {
+    const stripped = address.replace(TRAILING, '');
+    const last = stripped.at(-1) ?? '';
+    const opener = PAIRS[last];
+    if (opener !== undefined && count(stripped, last) > count(stripped, opener)) {
+      address = stripped.slice(0, -1);
+    } else {
+      return stripped;
+    }
+  }
+}
 
 /** Splits a message into plain spans and link spans, in order. */
 export function _parseTextWithUrls(text: string): TextSpan[] {
@@ -90,7 +112,7 @@ export function _parseTextWithUrls(text: string): TextSpan[] {
   let plainFrom = 0;
   for (const match of text.matchAll(URL)) {
     const start = match.index;
-    const address = match[0].replace(TRAILING, '');
+    const address = trimAddress(match[0]);
     // Nothing left but the scheme: leave it in the plain text.
     if (!/^https?:\/\/\S/.test(address)) continue;
     if (start > plainFrom) spans.push({ text: text.slice(plainFrom, start), link: false });

@@ -1,13 +1,10 @@
-import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useMemo, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { kLightOrangeColor, kLightPrimaryColor, kLightSoftBackgroundColor } from '@/core/constant/colors';
-import { useBlocListener, useBlocState } from '@/core/bloc/hooks';
+import { useBlocState } from '@/core/bloc/hooks';
 import { useRootBloc } from '@/core/bloc/root_blocs';
-import { sl } from '@/core/service/registry';
 import { AppText } from '@/core/widgets/app_text';
 import { AppIcon } from '@/core/widgets/icons';
-import { useScreenOverlay } from '@/core/widgets/screen_overlay';
-import { UserLocalDataSource } from '@/data/datasources/local/user_local_datasource';
 import { AttendanceHistoryCubit } from '@/presentation/blocs/attendance_history/attendance_history_cubit';
 import type { AttendanceHistoryState } from '@/presentation/blocs/attendance_history/attendance_history_state';
 import { PageAppBar } from '@/presentation/widgets/page_app_bar';
@@ -23,6 +20,8 @@ import {
   type AttendanceMonth,
   type AttendanceRow,
 } from './attendance_history_rules';
+import { useStoredTokenLoad } from '@/presentation/widgets/use_stored_token_load';
+import { useLoadingOverlay } from '@/core/widgets/use_loading_overlay';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- Metro resolves assets through require
 const kCalendarIcon = require('../../../../../../assets/icons/hr_icons/calendar_icon.png') as number;
@@ -32,27 +31,8 @@ const kCardBorder = '#E2E2E2';
 export function AttendanceHistoryListScreen() {
   const cubit = useRootBloc(AttendanceHistoryCubit);
   const state = useBlocState(cubit);
-  const overlay = useScreenOverlay();
-  const mounted = useRef(true);
-
-  useBlocListener(cubit, (s: AttendanceHistoryState) => {
-    if (s.type === 'AttendanceHistoryLoading') overlay.show();
-    else overlay.dismissIfMine();
-  });
-
-  const _loadTokenAndFetch = useCallback(async (): Promise<void> => {
-    const token = await sl.get(UserLocalDataSource).readToken();
-    if (token === null || !mounted.current) return;
-    void cubit.onAttendanceHistory(token);
-  }, [cubit]);
-
-  useEffect(() => {
-    mounted.current = true;
-    void _loadTokenAndFetch();
-    return () => {
-      mounted.current = false;
-    };
-  }, [_loadTokenAndFetch]);
+  useLoadingOverlay(cubit, (s: AttendanceHistoryState) => s.type === 'AttendanceHistoryLoading');
+  useStoredTokenLoad((token) => void cubit.onAttendanceHistory(token));
 
   return (
     <View style={styles.page} testID="attendance-history-screen">

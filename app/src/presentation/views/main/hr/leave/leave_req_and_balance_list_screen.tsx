@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
+import { useRef, useState, type ReactElement } from 'react';
 import {
   FlatList,
   Image,
@@ -16,13 +16,11 @@ import { useBlocListener, useBlocState } from '@/core/bloc/hooks';
 import { useRootBloc } from '@/core/bloc/root_blocs';
 import { kButtonColor, kLightOrangeColor, kLightPrimaryColor } from '@/core/constant/colors';
 import { AppNavigation } from '@/core/navigation/app_navigation';
-import { sl } from '@/core/service/registry';
 import { BounceScrollConfig, useRefreshControl } from '@/core/utils/custom_refresh_indicator';
 import { formatReal } from '@/core/utils/real_number';
 import { AppText } from '@/core/widgets/app_text';
 import { AppIcon } from '@/core/widgets/icons';
 import { useScreenOverlay } from '@/core/widgets/screen_overlay';
-import { UserLocalDataSource } from '@/data/datasources/local/user_local_datasource';
 import type {
   LeaveBalanceResponseEntity,
   LeaveRequestListResponseEntity,
@@ -32,6 +30,7 @@ import type { LeaveBalanceState, LeaveRequestListState } from '@/presentation/bl
 import { leaveStateLook } from '@/presentation/widgets/leave_state';
 import { PageAppBar } from '@/presentation/widgets/page_app_bar';
 import { _formatDate } from './leave_form_rules';
+import { useStoredTokenLoad } from '@/presentation/widgets/use_stored_token_load';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- Metro resolves assets through require
 const kRequestIcon = require('../../../../../../assets/icons/hr_icons/leave_request_icon.png') as number;
@@ -59,26 +58,12 @@ export function LeaveReqAndBalanceListScreen() {
   const pager = useRef<FlatList<number>>(null);
   const [tab, setTab] = useState(0);
   const [title, setTitle] = useState<string>(kTitles[0]);
-  const mounted = useRef(true);
-
-  const _loadTokenAndFetch = useCallback(async (): Promise<void> => {
-    const token = await sl.get(UserLocalDataSource).readToken();
-    if (token === null || !mounted.current) return;
-    await new Promise<void>((resolve) => setTimeout(resolve, kLoadDelayMs));
-    if (!mounted.current) return;
+  // A screen closed within the wait starts no load.
+  const _loadTokenAndFetch = useStoredTokenLoad((token) => {
     void requestList.onLeaveRequestList(token);
     void balances.onLeaveBalance(token);
     void employees.onEmployee(token);
-  }, [requestList, balances, employees]);
-
-  useEffect(() => {
-    mounted.current = true;
-    void _loadTokenAndFetch();
-    return () => {
-      // A screen closed within the wait starts no load.
-      mounted.current = false;
-    };
-  }, [_loadTokenAndFetch]);
+  }, kLoadDelayMs);
 
   const follow = (loading: boolean) => (loading ? overlay.show() : overlay.dismiss());
   useBlocListener(requestList, (s: LeaveRequestListState) => follow(s.type === 'LeaveRequestListLoading'));

@@ -1,20 +1,18 @@
-import { useCallback, useEffect, useRef } from 'react';
 import { FlatList, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { kButtonColor, kLightGreyColor, kLightPrimaryColor } from '@/core/constant/colors';
-import { useBlocListener, useBlocState } from '@/core/bloc/hooks';
+import { useBlocState } from '@/core/bloc/hooks';
 import { useRootBloc } from '@/core/bloc/root_blocs';
 import { AppNavigation } from '@/core/navigation/app_navigation';
-import { sl } from '@/core/service/registry';
 import { BounceScrollConfig, useRefreshControl } from '@/core/utils/custom_refresh_indicator';
 import { formatReal } from '@/core/utils/real_number';
 import { AppText } from '@/core/widgets/app_text';
-import { useScreenOverlay } from '@/core/widgets/screen_overlay';
-import { UserLocalDataSource } from '@/data/datasources/local/user_local_datasource';
 import type { LeaveApprovalListResponseEntity } from '@/domain/enitities/leave_approval/leave_approval_list_response_entity';
 import { LeaveApprovalListCubit } from '@/presentation/blocs/leave_approval_list/leave_approval_list_cubit';
 import type { LeaveApprovalListState } from '@/presentation/blocs/leave_approval_list/leave_approval_list_state';
 import { leaveStateLook } from '@/presentation/widgets/leave_state';
 import { PageAppBar } from '@/presentation/widgets/page_app_bar';
+import { useStoredTokenLoad } from '@/presentation/widgets/use_stored_token_load';
+import { useLoadingOverlay } from '@/core/widgets/use_loading_overlay';
 
 type RefreshControlElement = ReturnType<typeof useRefreshControl>;
 
@@ -22,27 +20,8 @@ type RefreshControlElement = ReturnType<typeof useRefreshControl>;
 export function LeaveApprovalListScreen() {
   const cubit = useRootBloc(LeaveApprovalListCubit);
   const state = useBlocState(cubit);
-  const overlay = useScreenOverlay();
-  const mounted = useRef(true);
-
-  useBlocListener(cubit, (s: LeaveApprovalListState) => {
-    if (s.type === 'LeaveApprovalListLoading') overlay.show();
-    else overlay.dismissIfMine();
-  });
-
-  const _loadTokenAndFetch = useCallback(async (): Promise<void> => {
-    const token = await sl.get(UserLocalDataSource).readToken();
-    if (token === null || !mounted.current) return;
-    void cubit.onLeaveApprovalList(token);
-  }, [cubit]);
-
-  useEffect(() => {
-    mounted.current = true;
-    void _loadTokenAndFetch();
-    return () => {
-      mounted.current = false;
-    };
-  }, [_loadTokenAndFetch]);
+  useLoadingOverlay(cubit, (s: LeaveApprovalListState) => s.type === 'LeaveApprovalListLoading');
+  const _loadTokenAndFetch = useStoredTokenLoad((token) => void cubit.onLeaveApprovalList(token));
 
   // The pull spinner ends once the load has started; the overlay shows the rest.
   const refreshControl = useRefreshControl(_loadTokenAndFetch);

@@ -1,5 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
-import { DatePickerModal, en, registerTranslation } from 'react-native-paper-dates';
+import { DatePickerModal } from 'react-native-paper-dates/lib/module/Date/DatePickerModal';
+import en from 'react-native-paper-dates/lib/module/translations/en';
+import { registerTranslation } from 'react-native-paper-dates/lib/module/translations/utils';
 import { calendarDateOf, localMidnight, type CalendarDate } from '@/core/utils/calendar_date';
 
 registerTranslation('en', en);

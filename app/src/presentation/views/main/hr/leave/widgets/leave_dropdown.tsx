@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Dropdown } from 'react-native-element-dropdown';
 import { kLightGreyColor, kLightPrimaryColor, kLightRedColor } from '@/core/constant/colors';
@@ -5,6 +6,7 @@ import { AppTheme } from '@/core/theme/app_theme';
 import { AppIcon } from '@/core/widgets/icons';
 import { useFieldValidation } from '@/presentation/widgets/field_validation';
 import { FieldError } from '@/presentation/widgets/field_look';
+import { useFormController } from '@/presentation/widgets/form';
 
 export interface DropdownRow {
   /** A number id for records, the label itself for the duration list. */
@@ -41,11 +43,16 @@ export function LeaveDropdown({
   accessibilityLabel,
   testID,
 }: LeaveDropdownProps) {
-  const { message } = useFieldValidation(
+  const { message, validate } = useFieldValidation(
     value === null ? '' : String(value),
     (text) => (text === '' ? emptyMessage : null),
     undefined,
   );
+  // A list that reloads after a failed Submit comes back with its message.
+  const form = useFormController();
+  useEffect(() => {
+    if (form?.validated === true) validate();
+  }, [form, validate]);
   return (
     <View style={styles.wrap}>
       <Dropdown

@@ -1,0 +1,267 @@
+import { isDeepStrictEqual } from 'node:util';
+import fc from 'fast-check';
+import { DecodingError } from '@/core/error/exceptions';
+import type { Json, JsonObject } from '@/core/utils/json';
+
+/**
+ * A reader's key table, as data: what each key holds and whether it may be absent.
+ * From it come valid records (which must round-trip) and broken ones (which must end
+ * in a DecodingError naming the key, or in the value the key allows).
+ */
+export type Kind =
+  | { kind: 'int' }
+  | { kind: 'num' }
+  | { kind: 'str' }
+  | { kind: 'bool' }
+  | { kind: 'strList' }
+  /** A wall-clock ISO text ("2025-03-05T14:30:00"). */
+  | { kind: 'isoDate' }
+  /** A text, or false read as the text "false". */
+  | { kind: 'textOrFalse' }
+  /** Any text at all: the reader keeps it as sent (dates shown as sent, amounts as texts). */
+  | { kind: 'anyText' }
+  | { kind: 'obj'; keys: KeyTable }
+  | { kind: 'list'; keys: KeyTable };
+
+export type KeySpec = Kind & { optional?: boolean; nullable?: boolean };
+export type KeyTable = Record<string, KeySpec>;
+
+export interface ReaderCase {
+  name: string;
+  keys: KeyTable;
+  read: (json: Json) => { toJson(): JsonObject } | object;
+  /** Writes a read record back; absent for readers whose records have no writer. */
+  write?: (model: never) => JsonObject;
+}
+
+export const k = {
+  int: (o: Partial<KeySpec> = {}): KeySpec => ({ kind: 'int', ...o }) as KeySpec,
+  num: (o: Partial<KeySpec> = {}): KeySpec => ({ kind: 'num', ...o }) as KeySpec,
+  str: (o: Partial<KeySpec> = {}): KeySpec => ({ kind: 'str', ...o }) as KeySpec,
+  bool: (o: Partial<KeySpec> = {}): KeySpec => ({ kind: 'bool', ...o }) as KeySpec,
+  strList: (o: Partial<KeySpec> = {}): KeySpec => ({ kind: 'strList', ...o }) as KeySpec,
+  isoDate: (o: Partial<KeySpec> = {}): KeySpec => ({ kind: 'isoDate', ...o }) as KeySpec,
+  textOrFalse: (o: Partial<KeySpec> = {}): KeySpec => ({ kind: 'textOrFalse', ...o }) as KeySpec,
+  anyText: (o: Partial<KeySpec> = {}): KeySpec => ({ kind: 'anyText', ...o }) as KeySpec,
+  obj: (keys: KeyTable, o: Partial<KeySpec> = {}): KeySpec => ({ kind: 'obj', keys, ...o }),
+  list: (keys: KeyTable, o: Partial<KeySpec> = {}): KeySpec => ({ kind: 'list', keys, ...o }),
+};
+
+const pad = (n: number, w = 2) => String(n).padStart(w, '0');
+const isoDate: fc.Arbitrary<string> = fc
+  .record({
+    y: fc.integer({ min: 1970, max: 2099 }),
+    m: fc.integer({ min: 1, max: 12 }),
+    d: fc.integer({ min: 1, max: 28 }),
+    h: fc.integer({ min: 0, max: 23 }),
+    mi: fc.integer({ min: 0, max: 59 }),
+    s: fc.integer({ min: 0, max: 59 }),
+  })
+  .map(({ y, m, d, h, mi, s }) => `${y}-${pad(m)}-${pad(d)}T${pad(h)}:${pad(mi)}:${pad(s)}`);
+
+const real = fc.double({ noNaN: true, noDefaultInfinity: true }).filter((n) => !Object.is(n, -0));
+
+function valueOf(spec: KeySpec): fc.Arbitrary<Json> {
+  switch (spec.kind) {
+    case 'int':
+      return fc.integer({ min: -(2 ** 40), max: 2 ** 40 });
+    case 'num':
+      return fc.oneof(real, fc.integer());
+    case 'str':
+    case 'anyText':
+      return fc.string({ unit: 'grapheme', maxLength: 20 });
+    case 'bool':
+      return fc.boolean();
+    case 'strList':
+      return fc.array(fc.string({ maxLength: 8 }), { maxLength: 4 });
+    case 'isoDate':
+      return isoDate;
+    case 'textOrFalse':
+      return fc.oneof(fc.string({ maxLength: 8 }), fc.constant(false));
+    case 'obj':
+      return record(spec.keys);
+    case 'list':
+      return fc.array(record(spec.keys), { maxLength: 3 });
+  }
+}
+
+/** Valid records of a key table; optional keys are sometimes left out or null. */
+export function record(keys: KeyTable): fc.Arbitrary<JsonObject> {
+  const entries = Object.entries(keys).map(([key, spec]) => {
+    const present = valueOf(spec).map((v) => [key, v] as const);
+    if (!spec.optional && !spec.nullable) return present;
+    const missing = spec.optional ? [fc.constant([key, undefined] as const)] : [];
+    return fc.oneof(present, fc.constant([key, null] as const), ...missing);
+  });
+  return fc.tuple(...entries).map((pairs) => {
+    const out: JsonObject = {};
+    for (const [key, v] of pairs) if (v !== undefined) out[key] = v;
+    return out;
+  });
+}
+
+/** Whether a key of this kind accepts a value (the oracle of the broken records). */
+function accepts(spec: KeySpec, v: Json | undefined): boolean {
+  if (v === undefined) return spec.optional === true;
+  if (v === null) return spec.optional === true || spec.nullable === true;
+  switch (spec.kind) {
+    case 'int':
+      return typeof v === 'number' && Number.isSafeInteger(v);
+    case 'num':
+      return typeof v === 'number' && Number.isFinite(v);
+    case 'str':
+    case 'anyText':
+      return typeof v === 'string';
+    case 'bool':
+      return typeof v === 'boolean';
+    case 'strList':
+      return Array.isArray(v) && v.every((x) => typeof x === 'string');
+    case 'isoDate':
+      return typeof v === 'string' && /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}$/.test(v);
+    case 'textOrFalse':
+      return typeof v === 'string' || v === false;
+    case 'obj':
+      return (
+        typeof v === 'object' && !Array.isArray(v) && Object.entries(spec.keys).every(([x, s]) => accepts(s, v[x]))
+      );
+    case 'list':
+      return (
+        Array.isArray(v) &&
+        v.every(
+          (item) =>
+            typeof item === 'object' &&
+            item !== null &&
+            !Array.isArray(item) &&
+            Object.entries(spec.keys).every(([x, s]) => accepts(s, item[x])),
+        )
+      );
+  }
+}
+
+const hugeText = 'x'.repeat(1 << 20);
+const deepNest: Json = (() => {
+  let v: Json = [];
+  for (let i = 0; i < 5000; i++) v = [v];
+  return v;
+})();
+
+/** Replacement values: other kinds' values and the hard ones. */
+const hostile: fc.Arbitrary<Json | undefined> = fc.oneof(
+  fc.constant(undefined),
+  fc.constant(null),
+  fc.constant(2 ** 53 + 2),
+  fc.constant(-(2 ** 53) - 2),
+  fc.constant(1.5),
+  fc.constant(hugeText),
+  fc.constant(deepNest),
+  fc.constant('not a date'),
+  fc.constant(false),
+  fc.constant(true),
+  fc.constant<Json>({}),
+  fc.constant<Json>([1]),
+  fc.jsonValue({ maxDepth: 2 }) as fc.Arbitrary<Json>,
+);
+
+interface Mutation {
+  path: string[];
+  value: Json | undefined;
+}
+
+/** Every place a value can be replaced: top-level keys, keys of nested objects and of a list's first item. */
+function paths(keys: KeyTable, prefix: string[] = []): { path: string[]; spec: KeySpec }[] {
+  const out: { path: string[]; spec: KeySpec }[] = [];
+  for (const [key, spec] of Object.entries(keys)) {
+    out.push({ path: [...prefix, key], spec });
+    if (spec.kind === 'obj') out.push(...paths(spec.keys, [...prefix, key]));
+    if (spec.kind === 'list') out.push(...paths(spec.keys, [...prefix, key, '0']));
+  }
+  return out;
+}
+
+function applyMutation(rec: JsonObject, { path, value }: Mutation): JsonObject | null {
+  const copy = structuredClone(rec);
+  let at: Json = copy;
+  for (const step of path.slice(0, -1)) {
+    if (typeof at !== 'object' || at === null) return null;
+    const next: Json | undefined = Array.isArray(at) ? at[Number(step)] : at[step];
+    if (next === undefined || next === null) return null;
+    at = next;
+  }
+  const last = path[path.length - 1]!;
+  if (typeof at !== 'object' || at === null) return null;
+  if (Array.isArray(at)) return null;
+  if (value === undefined) delete at[last];
+  else at[last] = value;
+  return copy;
+}
+
+function acceptsRecord(keys: KeyTable, rec: JsonObject): boolean {
+  return Object.entries(keys).every(([key, spec]) => accepts(spec, rec[key]));
+}
+
+function outcome(c: ReaderCase, json: Json): { ok: true; model: unknown } | { ok: false; error: unknown } {
+  try {
+    return { ok: true, model: c.read(json) };
+  } catch (error) {
+    return { ok: false, error };
+  }
+}
+
+/** Valid records read, written back and read again give the same record. */
+export function roundTrip(c: ReaderCase): fc.IProperty<[JsonObject]> {
+  return fc.property(record(c.keys), (rec) => {
+    const first = outcome(c, rec);
+    if (!first.ok) throw new Error(`a valid record was refused: ${String(first.error)}`);
+    if (c.write === undefined) return;
+    const written = JSON.parse(JSON.stringify(c.write(first.model as never))) as Json;
+    const again = outcome(c, written);
+    if (!again.ok) throw new Error(`a written record was refused: ${String(again.error)}`);
+    if (!isDeepStrictEqual(again.model, first.model)) throw new Error('the record changed on its way back');
+  });
+}
+
+/** Broken records end in a DecodingError that names the broken key, or read as the key allows. */
+export function mutations(c: ReaderCase): fc.IProperty<[JsonObject, number, Json | undefined]> {
+  const places = paths(c.keys);
+  return fc.property(record(c.keys), fc.nat({ max: places.length - 1 }), hostile, (rec, at, value) => {
+    const place = places[at]!;
+    const broken = applyMutation(rec, { path: place.path, value });
+    if (broken === null) return; // the parent was absent in this record
+    const result = outcome(c, broken);
+    const valid = acceptsRecord(c.keys, broken);
+    if (result.ok) {
+      if (!valid) throw new Error(`${place.path.join('.')} = ${preview(value)} was accepted`);
+      return;
+    }
+    if (!(result.error instanceof DecodingError)) {
+      throw new Error(`${place.path.join('.')} = ${preview(value)} threw ${String(result.error)}`);
+    }
+    if (valid) throw new Error(`${place.path.join('.')} = ${preview(value)} was refused: ${result.error.message}`);
+    const named = place.path.filter((p) => !/^\d+$/.test(p));
+    if (!named.some((p) => result.error instanceof Error && result.error.message.includes(p))) {
+      throw new Error(`the error for ${place.path.join('.')} does not name it: ${result.error.message}`);
+    }
+  });
+}
+
+/** Keys such as __proto__ are data: they are ignored and touch no prototype. */
+export function prototypeKeys(c: ReaderCase): fc.IProperty<[JsonObject, string]> {
+  return fc.property(
+    record(c.keys),
+    fc.constantFrom('__proto__', 'constructor', 'prototype', 'toString'),
+    (rec, key) => {
+      const body = JSON.stringify(rec).slice(1);
+      const text = `{${JSON.stringify(key)}:{"polluted":true}${body === '}' ? '' : ','}${body}`;
+      const result = outcome(c, JSON.parse(text) as Json);
+      if (!result.ok) throw new Error(`an extra ${key} key was refused: ${String(result.error)}`);
+      if (({} as Record<string, unknown>).polluted !== undefined) throw new Error('Object.prototype was changed');
+    },
+  );
+}
+
+function preview(v: Json | undefined): string {
+  if (v === undefined) return '(absent)';
+  if (v === deepNest) return '[[[…5000 deep…]]]';
+  const text = JSON.stringify(v);
+  return text.length > 40 ? `${text.slice(0, 40)}…` : text;
+}

@@ -1,0 +1,280 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import type { Page } from '@playwright/test';
+import {
+  ACCOUNTS,
+  DEMO_PASSWORD,
+  addFault,
+  apiSignIn,
+  baseUrl,
+  clearRecordedRequests,
+  expect,
+  openTab,
+  recordedRequests,
+  signIn,
+  snap,
+  test,
+} from '../support/fixtures';
+
+const picture = readFileSync(join(__dirname, '../../app/assets/logos/1024.png'));
+const png = (name: string) => ({ name, mimeType: 'image/png', buffer: picture });
+
+interface Parts {
+  fields: Record<string, string>;
+  files: { field: string; name: string; mime: string; size: number }[];
+}
+
+async function openLeave(page: Page, { settled = true }: { settled?: boolean } = {}): Promise<void> {
+  await openTab(page, 'HR');
+  await page.getByText('Leave', { exact: true }).first().click();
+  await expect(page.getByTestId('leave-list-screen')).toBeVisible();
+  if (!settled) return;
+  // The list reloads its three lists (the colleagues too) after a short wait.
+  await expect(page.getByTestId('request-table')).toBeVisible();
+  await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+}
+
+/** Types a day `offset` days from today into a date field's picker and saves it. */
+async function pickDay(page: Page, field: 'from-date' | 'to-date', offset: number): Promise<void> {
+  const d = new Date();
+  d.setDate(d.getDate() + offset);
+  const p = (n: number) => String(n).padStart(2, '0');
+  await page.getByTestId(field).click();
+  await page.getByLabel('Type in date').click();
+  await page
+    .locator('input')
+    .last()
+    .fill(`${p(d.getMonth() + 1)}/${p(d.getDate())}/${d.getFullYear()}`);
+  await page.getByText('Save', { exact: true }).click();
+}
+
+function ymd(offset: number): string {
+  const d = new Date();
+  d.setDate(d.getDate() + offset);
+  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+}
+
+function dmy(offset: number): string {
+  const d = new Date();
+  d.setDate(d.getDate() + offset);
+  return `${String(d.getDate()).padStart(2, '0')}-${String(d.getMonth() + 1).padStart(2, '0')}-${d.getFullYear()}`;
+}
+
+async function choose(page: Page, testId: string, option: string): Promise<void> {
+  await page.getByTestId(testId).click();
+  await page.getByText(option, { exact: true }).last().click();
+}
+
+async function attach(page: Page, files: { name: string; mimeType: string; buffer: Buffer }[]): Promise<void> {
+  await page.getByTestId('add-attachments').click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('pick-from-gallery').click();
+  await (await chooser).setFiles(files);
+}
+
+/** The new-leave form filled for one morning, `offset` days ahead, Medical Leave. */
+async function fillMorning(page: Page, offset: number): Promise<void> {
+  await choose(page, 'leave-type', 'Medical Leave');
+  await pickDay(page, 'from-date', offset);
+  await pickDay(page, 'to-date', offset);
+  await choose(page, 'leave-duration', 'Morning Leave');
+  await page.getByTestId('in-charge').click();
+  await page.getByPlaceholder('Search employee').fill('kyaw');
+  await page.getByText('U Kyaw Zin Htet', { exact: true }).last().click();
+  await page.getByTestId('reason').fill('Dental surgery, note attached');
+}
+
+async function confirmSubmit(page: Page): Promise<void> {
+  await page.getByTestId('submit').click();
+  await page.getByText('Confirm', { exact: true }).click();
+}
+
+test.describe('leave requests and balances', () => {
+  test('the Leave tile shows both tabs in the seed formats; the title follows the tab; a pull reloads', async ({
+    page,
+  }, testInfo) => {
+    await signIn(page, 'staff');
+    await openLeave(page);
+    const screen = page.getByTestId('leave-list-screen');
+    await expect(screen.getByText('Employee Leave Request', { exact: true })).toBeVisible();
+    await expect(screen.getByText('Rejected', { exact: true }).first()).toBeVisible();
+    await expect(screen.getByText('HR Approved', { exact: true }).first()).toBeVisible();
+    await expect(screen.getByText(/^\d{1,2}-\d{1,2}-\d{4}$/).first()).toBeVisible();
+    await expect(screen.getByText(/^0\d-/)).toHaveCount(0);
+    await snap(page, testInfo, 'leave-requests');
+
+    await page.getByTestId('tab-Balances').click();
+    await expect(screen.getByText('Employee Leave Balance', { exact: true })).toBeVisible();
+    const balances = page.getByTestId('balance-table');
+    await expect(balances.getByText('10.5', { exact: true })).toBeVisible();
+    await expect(balances.getByText('3.0', { exact: true }).first()).toBeVisible();
+    await snap(page, testInfo, 'leave-balances');
+    await page.getByTestId('tab-Requests').click();
+    await expect(screen.getByText('Employee Leave Request', { exact: true })).toBeVisible();
+
+    const before = (await recordedRequests('/api/v1/leaves/me/balance')).length;
+    const box = await page.getByTestId('request-table').boundingBox();
+    if (box === null) throw new Error('the table has no box');
+    await page.mouse.move(box.x + box.width / 2, box.y + 60);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width / 2, box.y + 200, { steps: 8 });
+    await page.mouse.up();
+    await expect.poll(async () => (await recordedRequests('/api/v1/leaves/me/balance')).length).toBeGreaterThan(before);
+  });
+
+  test('an empty Submit shows every message; a morning with two pictures is filed, in the order and names sent', async ({
+    page,
+  }, testInfo) => {
+    await signIn(page, 'staff');
+    await openLeave(page);
+    await page.getByTestId('new-leave').click();
+    await expect(page.getByText('Employee Leave Request Form')).toBeVisible();
+    await confirmSubmit(page);
+    for (const message of [
+      'Please select leave type',
+      'Please select From Date',
+      'Please select To Date',
+      'Please select leave duration',
+      'Please select an employee',
+      'Please provide reason',
+    ]) {
+      await expect(page.getByText(message, { exact: true })).toBeVisible();
+    }
+    await snap(page, testInfo, 'leave-form-messages');
+    await page.getByText('Cancel', { exact: true }).click();
+
+    await fillMorning(page, 50);
+    await attach(page, [png('sick note, page 1.png'), png('scan.png')]);
+    await expect(page.getByText('sick note, page 1.png')).toBeVisible();
+    await clearRecordedRequests();
+    await confirmSubmit(page);
+    await expect(page.getByText('Your leave request has been submitted successfully!')).toBeVisible();
+    await snap(page, testInfo, 'leave-form-success');
+
+    const [sent] = await recordedRequests('/api/v1/leaves/me/request');
+    expect(sent?.method).toBe('POST');
+    expect(sent?.status).toBe(201);
+    const parts = sent?.parts as Parts;
+    expect(Object.entries(parts.fields)).toEqual([
+      ['leave_type_id', expect.any(String)],
+      ['request_date_from', expect.stringMatching(/^\d{4}-\d{2}-\d{2}$/)],
+      ['request_date_to', parts.fields.request_date_from],
+      ['request_unit_half', 'true'],
+      ['request_date_from_period', 'am'],
+      ['reason', 'Dental surgery, note attached'],
+      ['in_charge_person', expect.stringMatching(/^\d+$/)],
+    ]);
+    expect(parts.files.map((f) => [f.field, f.name])).toEqual([
+      ['files', 'sick_note__page_1.png'],
+      ['files', 'scan.png'],
+    ]);
+
+    await page.getByTestId('success-ok').click();
+    await expect(page.getByTestId('leave-list-screen')).toBeVisible();
+    await expect(page.getByText('Requested', { exact: true }).first()).toBeVisible();
+  });
+
+  test('past five pictures the form says so and adds none; an overlap keeps the form filled under the Warning', async ({
+    page,
+  }) => {
+    await signIn(page, 'staff');
+    await openLeave(page);
+    await page.getByTestId('new-leave').click();
+    await fillMorning(page, 52);
+    await attach(page, [png('a.png'), png('b.png'), png('c.png')]);
+    await attach(page, [png('d.png'), png('e.png'), png('f.png')]);
+    await expect(page.getByText('You can only upload up to 5 attachments.')).toBeVisible();
+    await expect(page.getByTestId(/^attachment-\d$/)).toHaveCount(3);
+
+    await confirmSubmit(page);
+    await expect(page.getByText('Your leave request has been submitted successfully!')).toBeVisible();
+    await page.getByTestId('success-ok').click();
+
+    await page.getByTestId('new-leave').click();
+    await fillMorning(page, 52);
+    await confirmSubmit(page);
+    await expect(page.getByText('Warning', { exact: true })).toBeVisible();
+    await expect(page.getByText(/^Overlapping leave/)).toBeVisible();
+    await page.getByText('OK', { exact: true }).click();
+    await expect(page.getByTestId('reason')).toHaveValue('Dental surgery, note attached');
+    await expect(page.getByText('Morning Leave', { exact: true })).toBeVisible();
+  });
+
+  test('a refused request: reason shown, files opened, a date corrected, a picture added, sent again as a PUT', async ({
+    page,
+  }, testInfo) => {
+    await signIn(page, 'staff');
+    await openLeave(page);
+    await page.getByTestId('leave-list-screen').getByText('Rejected', { exact: true }).first().click();
+    const detail = page.getByTestId('leave-detail-screen');
+    await expect(detail.getByText('Reject Reason')).toBeVisible();
+    await expect(detail.getByText(/Exam week/)).toBeVisible();
+    await snap(page, testInfo, 'leave-detail-refused');
+
+    await detail.getByTestId('existing-attachment-0').click();
+    const viewer = page.getByTestId('image-viewer-page');
+    await expect(viewer.getByTestId('image-viewer-picture')).toBeVisible();
+    await viewer.getByTestId('page-back').click();
+
+    await pickDay(page, 'from-date', 60);
+    await pickDay(page, 'to-date', 60);
+    await expect(detail.getByTestId('from-date-input')).toHaveValue(dmy(60));
+    await choose(page, 'leave-duration', 'Full Day');
+    await attach(page, [png('new receipt.png')]);
+    await expect(detail.getByText('new receipt.png')).toBeVisible();
+    await clearRecordedRequests();
+    await detail.getByTestId('submit').click();
+    await page.getByText('Confirm', { exact: true }).click();
+    await expect(page.getByText('Your leave request has been submitted successfully!')).toBeVisible();
+
+    const token = await apiSignIn(ACCOUNTS.staff.email, DEMO_PASSWORD);
+    const refused = (
+      (await (
+        await fetch(`${baseUrl()}/api/v1/leaves/me`, { headers: { Authorization: `Bearer ${token}` } })
+      ).json()) as { data: { id: number; request_date_from: string; state: string }[] }
+    ).data.find((r) => r.state === 'confirm' && r.request_date_from === ymd(60));
+    expect(refused).toBeDefined();
+    const [put] = (await recordedRequests(`/api/v1/leaves/me/${String(refused?.id)}`)).filter(
+      (r) => r.method === 'PUT',
+    );
+    expect(put?.status).toBe(200);
+    expect((put?.parts as Parts).files.map((f) => f.name)).toEqual(['new_receipt.png']);
+    expect((await recordedRequests('/api/v1/leaves/me/request')).length).toBe(0);
+    await page.getByTestId('success-ok').click();
+    await expect(page.getByTestId('leave-list-screen')).toBeVisible();
+    await expect(page.getByTestId('leave-list-screen').getByText('Rejected', { exact: true })).toHaveCount(0);
+    const [y, m, d] = ymd(60).split('-').map(Number);
+    await expect(page.getByText(`${String(d)}-${String(m)}-${String(y)}`).first()).toBeVisible();
+  });
+
+  test('a request in another state opens read-only; its PDF opens in the PDF viewer', async ({ page }) => {
+    await signIn(page, 'staff');
+    await openLeave(page);
+    await page.getByTestId('leave-list-screen').getByText('Medical Leave', { exact: true }).first().click();
+    const detail = page.getByTestId('leave-detail-screen');
+    await expect(detail.getByText('medical_certificate.pdf')).toBeVisible();
+    await expect(detail.getByText('Submit', { exact: true })).toHaveCount(0);
+    await expect(detail.getByText('Reject Reason')).toHaveCount(0);
+    await expect(detail.getByTestId('add-attachments')).toHaveCount(0);
+    await detail.getByTestId('existing-attachment-0').click();
+    await expect(page.locator('iframe')).toHaveAttribute('src', /\/files\/[0-9a-f]{32}/);
+  });
+
+  test('a "leave request" notification opens its request', async ({ page }) => {
+    await signIn(page, 'staff');
+    await page.getByTestId('tab-page-0').getByTestId('notification-badge').click();
+    await page.getByText('Leave request rejected', { exact: true }).first().click();
+    const detail = page.getByTestId('leave-detail-screen');
+    await expect(detail.getByText('Reject Reason')).toBeVisible();
+    await expect(detail.getByText(/Exam week/)).toBeVisible();
+  });
+
+  test('a server fault on the request list shows its failure there; the balances still load', async ({ page }) => {
+    await signIn(page, 'staff');
+    await addFault({ path: '/api/v1/leaves/me', status: 500, times: 1 });
+    await openLeave(page, { settled: false });
+    await expect(page.getByText('Error: ExceptionFailure')).toBeVisible();
+    await page.getByTestId('tab-Balances').click();
+    await expect(page.getByTestId('balance-table')).toBeVisible();
+  });
+});
