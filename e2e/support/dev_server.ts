@@ -59,6 +59,10 @@ export async function addFault(fault: Fault): Promise<void> {
   await call('POST', '/dev/faults', { ...fault });
 }
 
+export async function clearFaults(): Promise<void> {
+  await call('DELETE', '/dev/faults');
+}
+
 export interface RecordedRequest {
   method: string;
   path: string;
