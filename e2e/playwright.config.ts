@@ -1,15 +1,23 @@
+import { cpus } from 'node:os';
 import { defineConfig } from '@playwright/test';
 import { chromiumPath } from './support/dev_server_process';
 
 process.env.PLAYWRIGHT_SKIP_BROWSER_DOWNLOAD = '1';
 
+function workerCount(): number {
+  const given = Number(process.env.E2E_WORKERS);
+  if (Number.isInteger(given) && given > 0) return given;
+  return Math.max(1, Math.min(4, Math.floor(cpus().length / 2)));
+}
+
 export default defineConfig({
   testDir: 'tests',
   outputDir: 'test-results',
   globalSetup: './support/global_setup.ts',
-  // Maintenance, versions and passwords are server-wide: one test at a time.
-  workers: 1,
-  fullyParallel: false,
+  // Each worker has its own development server (fixtures.ts), so server-wide settings such as
+  // maintenance, versions and passwords stay within one worker's tests. E2E_WORKERS overrides.
+  workers: workerCount(),
+  fullyParallel: true,
   retries: 0,
   timeout: 60_000,
   expect: { timeout: 10_000 },

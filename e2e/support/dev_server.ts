@@ -4,7 +4,7 @@ export function baseUrl(): string {
   const url = process.env.E2E_BASE_URL;
   if (!url)
     throw new Error(
-      'E2E_BASE_URL is not set: run the tests through playwright.config.ts (its global setup starts the server).',
+      'E2E_BASE_URL is not set: run the tests through playwright.config.ts (each worker starts its own server).',
     );
   return url;
 }
@@ -57,6 +57,10 @@ export interface Fault {
 
 export async function addFault(fault: Fault): Promise<void> {
   await call('POST', '/dev/faults', { ...fault });
+}
+
+export async function clearFaults(): Promise<void> {
+  await call('DELETE', '/dev/faults');
 }
 
 export interface RecordedRequest {

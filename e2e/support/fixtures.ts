@@ -1,5 +1,8 @@
+import { createWriteStream, mkdirSync } from 'node:fs';
+import { join } from 'node:path';
 import { test as base, expect, type Page, type TestInfo } from '@playwright/test';
-import { baseUrl, resetServer } from './dev_server';
+import { resetServer } from './dev_server';
+import { repoRoot, startDevServer, type DevServer } from './dev_server_process';
 
 export * from './dev_server';
 export { expect };
@@ -21,18 +24,54 @@ export interface PageLog {
 }
 
 /**
- * `test` with the server reset before each test, the page's console and requests recorded
- * (`pageLog`), and the base URL of the development server started by the global setup.
+ * One development server per worker (in memory, seeded, test controls on, serving the web build),
+ * so that workers never share maintenance, versions, passwords or faults. Its output goes to
+ * e2e/artifacts/server-<worker>.log. The control client (dev_server.ts) finds it through
+ * E2E_BASE_URL, which is this worker's own environment.
  */
-export const test = base.extend<{ pageLog: PageLog; resetBeforeEach: void }>({
-  // Playwright reads the fixture's dependencies from the pattern, so an empty one it must be.
-  // eslint-disable-next-line no-empty-pattern
-  baseURL: async ({}, use) => {
-    await use(baseUrl());
+async function startWorkerServer(workerIndex: number): Promise<{ server: DevServer; close: () => void }> {
+  const logDir = join(repoRoot, 'e2e', 'artifacts');
+  mkdirSync(logDir, { recursive: true });
+  const logName = `server-${workerIndex}.log`;
+  const log = createWriteStream(join(logDir, logName));
+  // The free port is probed before the server binds it, so another worker may take it in between: try again.
+  let failure: unknown;
+  for (let attempt = 0; attempt < 3; attempt += 1) {
+    try {
+      return { server: await startDevServer(log), close: () => log.end() };
+    } catch (error) {
+      failure = error;
+    }
+  }
+  log.end();
+  throw new Error(`${failure instanceof Error ? failure.message : String(failure)}; see e2e/artifacts/${logName}`);
+}
+
+/**
+ * `test` with the worker's own development server (`devServer`, the page's base URL), the server
+ * reset before each test, and the page's console and requests recorded (`pageLog`).
+ */
+export const test = base.extend<{ pageLog: PageLog; resetBeforeEach: void }, { devServer: DevServer }>({
+  devServer: [
+    // Playwright reads the fixture's dependencies from the pattern, so an empty one it must be.
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, use, workerInfo) => {
+      const { server, close } = await startWorkerServer(workerInfo.workerIndex);
+      process.env.E2E_BASE_URL = server.baseUrl;
+      try {
+        await use(server);
+      } finally {
+        await server.stop();
+        close();
+      }
+    },
+    { scope: 'worker', auto: true, timeout: 90_000 },
+  ],
+  baseURL: async ({ devServer }, use) => {
+    await use(devServer.baseUrl);
   },
   resetBeforeEach: [
-    // eslint-disable-next-line no-empty-pattern
-    async ({}, use) => {
+    async ({ devServer: _server }, use) => {
       await resetServer();
       await use();
     },
