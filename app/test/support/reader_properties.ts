@@ -64,8 +64,8 @@ const isoDate: fc.Arbitrary<string> = fc
 
 const real = fc.double({ noNaN: true, noDefaultInfinity: true }).filter((n) => !Object.is(n, -0));
 
-function valueOf(spec: KeySpec): fc.Arbitrary<Json> {
-  switch (spec.kind) {
+function valueOf(entry: KeySpec): fc.Arbitrary<Json> {
+  switch (entry.kind) {
     case 'int':
       return fc.integer({ min: -(2 ** 40), max: 2 ** 40 });
     case 'num':
@@ -87,18 +87,18 @@ function valueOf(spec: KeySpec): fc.Arbitrary<Json> {
         .array(fc.jsonValue({ maxDepth: 1 }), { maxLength: 3 })
         .map((v) => JSON.parse(JSON.stringify(v)) as Json);
     case 'obj':
-      return record(spec.keys);
+      return record(entry.keys);
     case 'list':
-      return fc.array(record(spec.keys), { maxLength: 3 });
+      return fc.array(record(entry.keys), { maxLength: 3 });
   }
 }
 
 /** Valid records of a key table; optional keys are sometimes left out or null. */
 export function record(keys: KeyTable): fc.Arbitrary<JsonObject> {
-  const entries = Object.entries(keys).map(([key, spec]) => {
-    const present = valueOf(spec).map((v) => [key, v] as const);
-    if (!spec.optional && !spec.nullable) return present;
-    const missing = spec.optional ? [fc.constant([key, undefined] as const)] : [];
+  const entries = Object.entries(keys).map(([key, entry]) => {
+    const present = valueOf(entry).map((v) => [key, v] as const);
+    if (!entry.optional && !entry.nullable) return present;
+    const missing = entry.optional ? [fc.constant([key, undefined] as const)] : [];
     return fc.oneof(present, fc.constant([key, null] as const), ...missing);
   });
   return fc.tuple(...entries).map((pairs) => {
@@ -109,10 +109,10 @@ export function record(keys: KeyTable): fc.Arbitrary<JsonObject> {
 }
 
 /** Whether a key of this kind accepts a value (the oracle of the broken records). */
-function accepts(spec: KeySpec, v: Json | undefined): boolean {
-  if (v === undefined) return spec.optional === true;
-  if (v === null) return spec.optional === true || spec.nullable === true;
-  switch (spec.kind) {
+function accepts(entry: KeySpec, v: Json | undefined): boolean {
+  if (v === undefined) return entry.optional === true;
+  if (v === null) return entry.optional === true || entry.nullable === true;
+  switch (entry.kind) {
     case 'int':
       return typeof v === 'number' && Number.isSafeInteger(v);
     case 'num':
@@ -132,7 +132,7 @@ function accepts(spec: KeySpec, v: Json | undefined): boolean {
       return Array.isArray(v);
     case 'obj':
       return (
-        typeof v === 'object' && !Array.isArray(v) && Object.entries(spec.keys).every(([x, s]) => accepts(s, v[x]))
+        typeof v === 'object' && !Array.isArray(v) && Object.entries(entry.keys).every(([x, s]) => accepts(s, v[x]))
       );
     case 'list':
       return (
@@ -142,7 +142,7 @@ function accepts(spec: KeySpec, v: Json | undefined): boolean {
             typeof item === 'object' &&
             item !== null &&
             !Array.isArray(item) &&
-            Object.entries(spec.keys).every(([x, s]) => accepts(s, item[x])),
+            Object.entries(entry.keys).every(([x, s]) => accepts(s, item[x])),
         )
       );
   }
@@ -178,12 +178,12 @@ interface Mutation {
 }
 
 /** Every place a value can be replaced: top-level keys, keys of nested objects and of a list's first item. */
-function paths(keys: KeyTable, prefix: string[] = []): { path: string[]; spec: KeySpec }[] {
-  const out: { path: string[]; spec: KeySpec }[] = [];
-  for (const [key, spec] of Object.entries(keys)) {
-    out.push({ path: [...prefix, key], spec });
-    if (spec.kind === 'obj') out.push(...paths(spec.keys, [...prefix, key]));
-    if (spec.kind === 'list') out.push(...paths(spec.keys, [...prefix, key, '0']));
+function paths(keys: KeyTable, prefix: string[] = []): { path: string[]; entry: KeySpec }[] {
+  const out: { path: string[]; entry: KeySpec }[] = [];
+  for (const [key, entry] of Object.entries(keys)) {
+    out.push({ path: [...prefix, key], entry });
+    if (entry.kind === 'obj') out.push(...paths(entry.keys, [...prefix, key]));
+    if (entry.kind === 'list') out.push(...paths(entry.keys, [...prefix, key, '0']));
   }
   return out;
 }
@@ -206,7 +206,7 @@ function applyMutation(rec: JsonObject, { path, value }: Mutation): JsonObject |
 }
 
 function acceptsRecord(keys: KeyTable, rec: JsonObject): boolean {
-  return Object.entries(keys).every(([key, spec]) => accepts(spec, rec[key]));
+  return Object.entries(keys).every(([key, entry]) => accepts(entry, rec[key]));
 }
 
 function outcome(c: ReaderCase, json: Json): { ok: true; model: unknown } | { ok: false; error: unknown } {

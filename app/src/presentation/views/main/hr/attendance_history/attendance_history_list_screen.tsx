@@ -22,6 +22,7 @@ import {
 } from './attendance_history_rules';
 import { useStoredTokenLoad } from '@/presentation/widgets/use_stored_token_load';
 import { useLoadingOverlay } from '@/core/widgets/use_loading_overlay';
+import { CenteredMessage } from '@/presentation/widgets/centered_message';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- Metro resolves assets through require
 const kCalendarIcon = require('../../../../../../assets/icons/hr_icons/calendar_icon.png') as number;
@@ -48,21 +49,11 @@ function Body({ state }: { state: AttendanceHistoryState }) {
     case 'AttendanceHistoryLoading':
       return null;
     case 'AttendanceHistoryError':
-      return <Centered text={state.failure.kind} />;
+      return <CenteredMessage text={state.failure.kind} />;
     case 'AttendanceHistorySuccess':
-      if (state.list.length === 0) return <Centered text="No attendance data available." />;
+      if (state.list.length === 0) return <CenteredMessage text="No attendance data available." />;
       return <MonthCards list={state.list} />;
   }
-}
-
-function Centered({ text }: { text: string }) {
-  return (
-    <View style={styles.centered}>
-      <AppText variant="bodyLarge" style={styles.centeredText}>
-        {text}
-      </AppText>
-    </View>
-  );
 }
 
 function MonthCards({ list }: { list: Parameters<typeof _groupByMonth>[0] }) {
@@ -175,8 +166,6 @@ const DayRow = memo(function DayRow({ day, last }: { day: AttendanceDay; last: b
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   content: { paddingHorizontal: 16, paddingVertical: 12 },
-  centered: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  centeredText: { textAlign: 'center' },
   monthHead: {
     flexDirection: 'row',
     alignItems: 'center',

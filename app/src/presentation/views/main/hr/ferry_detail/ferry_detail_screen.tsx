@@ -3,13 +3,13 @@ import { kLightOrangeColor } from '@/core/constant/colors';
 import { useBlocState } from '@/core/bloc/hooks';
 import { useRootBloc } from '@/core/bloc/root_blocs';
 import { useRouteTokenOnce } from '@/core/navigation/use_route_token';
-import { AppText } from '@/core/widgets/app_text';
 import { useLoadingOverlay } from '@/core/widgets/use_loading_overlay';
 import { FerryDetailCubit } from '@/presentation/blocs/ferry_detail/ferry_detail_cubit';
 import type { FerryDetailState } from '@/presentation/blocs/ferry_detail/ferry_detail_state';
 import { FerryInfoCard } from '@/presentation/widgets/ferry_info_card';
 import { FerryMemberList } from '@/presentation/widgets/ferry_member_list';
 import { PageAppBar } from '@/presentation/widgets/page_app_bar';
+import { CenteredMessage } from '@/presentation/widgets/centered_message';
 
 const kNoUpdate = 'You do not have any update at the moment';
 
@@ -29,26 +29,16 @@ export function FerryDetailScreen() {
   );
 }
 
-function Centered({ text }: { text: string }) {
-  return (
-    <View style={styles.centered}>
-      <AppText variant="bodyLarge" style={styles.centeredText}>
-        {text}
-      </AppText>
-    </View>
-  );
-}
-
 function Body({ state }: { state: FerryDetailState }) {
   switch (state.type) {
     case 'FerryLoading':
       return null;
     case 'FerryInitial':
-      return <Centered text={kNoUpdate} />;
+      return <CenteredMessage text={kNoUpdate} />;
     case 'FerryError':
-      return <Centered text="Error loading ferry details" />;
+      return <CenteredMessage text="Error loading ferry details" />;
     case 'FerrySuccess':
-      if (state.list.length === 0) return <Centered text={kNoUpdate} />;
+      if (state.list.length === 0) return <CenteredMessage text={kNoUpdate} />;
       return (
         <FlatList
           data={state.list}
@@ -68,8 +58,6 @@ function Body({ state }: { state: FerryDetailState }) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
-  centered: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  centeredText: { textAlign: 'center' },
   content: { padding: 16, gap: 12 },
   card: { borderWidth: 1, borderColor: kLightOrangeColor, borderRadius: 10, padding: 12, backgroundColor: '#FFFFFF' },
 });

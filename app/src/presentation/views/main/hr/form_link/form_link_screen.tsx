@@ -3,13 +3,13 @@ import { useBlocState } from '@/core/bloc/hooks';
 import { useRootBloc } from '@/core/bloc/root_blocs';
 import { useRouteTokenOnce } from '@/core/navigation/use_route_token';
 import { BounceScrollConfig, useRefreshControl } from '@/core/utils/custom_refresh_indicator';
-import { AppText } from '@/core/widgets/app_text';
 import { useLoadingOverlay } from '@/core/widgets/use_loading_overlay';
 import { FormLinkCubit } from '@/presentation/blocs/form_link/form_link_cubit';
 import type { FormLinkState } from '@/presentation/blocs/form_link/form_link_state';
 import { FormLinkCard } from '@/presentation/widgets/form_link_card';
 import { PageAppBar } from '@/presentation/widgets/page_app_bar';
 import { _openLink } from './open_link';
+import { CenteredMessage } from '@/presentation/widgets/centered_message';
 
 /** Links to forms filled in elsewhere; route "/formLink" with {"accessToken": token}. */
 export function FormLinkScreen() {
@@ -31,16 +31,6 @@ export function FormLinkScreen() {
   );
 }
 
-function Centered({ text }: { text: string }) {
-  return (
-    <View style={styles.centered}>
-      <AppText variant="bodyLarge" style={styles.centeredText}>
-        {text}
-      </AppText>
-    </View>
-  );
-}
-
 function Body({
   state,
   refreshControl,
@@ -53,9 +43,9 @@ function Body({
     case 'FormLinkLoading':
       return null;
     case 'FormLinkError':
-      return <Centered text={`Error: ${state.failure.kind}`} />;
+      return <CenteredMessage text={`Error: ${state.failure.kind}`} />;
     case 'FormLinkSuccess':
-      if (state.list.length === 0) return <Centered text="You do not have any update at the moment" />;
+      if (state.list.length === 0) return <CenteredMessage text="You do not have any update at the moment" />;
       return (
         <FlatList
           {...BounceScrollConfig}
@@ -72,7 +62,5 @@ function Body({
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
-  centered: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  centeredText: { textAlign: 'center' },
   content: { padding: 16, gap: 12 },
 });

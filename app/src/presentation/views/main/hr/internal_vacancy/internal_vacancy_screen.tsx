@@ -4,12 +4,12 @@ import { useBlocState } from '@/core/bloc/hooks';
 import { useRootBloc } from '@/core/bloc/root_blocs';
 import { useRouteTokenOnce } from '@/core/navigation/use_route_token';
 import { BounceScrollConfig } from '@/core/utils/bounce_scroll_config';
-import { AppText } from '@/core/widgets/app_text';
 import { useLoadingOverlay } from '@/core/widgets/use_loading_overlay';
 import { InternalVacancyCubit } from '@/presentation/blocs/internal_vacancy/internal_vacancy_cubit';
 import type { InternalVacancyState } from '@/presentation/blocs/internal_vacancy/internal_vacancy_state';
 import { InternalVacancyCardWidget } from '@/presentation/widgets/internal_vacancy_card_widget';
 import { PageAppBar } from '@/presentation/widgets/page_app_bar';
+import { CenteredMessage } from '@/presentation/widgets/centered_message';
 
 /** Positions open inside the school, read-only; route "/internalVacancy" with {"accessToken": token}. */
 export function InternalVacancyScreen() {
@@ -27,25 +27,15 @@ export function InternalVacancyScreen() {
   );
 }
 
-function Centered({ text }: { text: string }) {
-  return (
-    <View style={styles.centered}>
-      <AppText variant="bodyLarge" style={styles.centeredText}>
-        {text}
-      </AppText>
-    </View>
-  );
-}
-
 function Body({ state }: { state: InternalVacancyState }) {
   switch (state.type) {
     case 'InternalVacancyInitial':
     case 'InternalVacancyLoading':
-      return <Centered text="." />;
+      return <CenteredMessage text="." />;
     case 'InternalVacancyError':
-      return <Centered text={`Error: ${state.failure.kind}`} />;
+      return <CenteredMessage text={`Error: ${state.failure.kind}`} />;
     case 'InternalVacancySuccess':
-      if (state.list.length === 0) return <Centered text="You do not have any update at the moment" />;
+      if (state.list.length === 0) return <CenteredMessage text="You do not have any update at the moment" />;
       return (
         <FlatList
           {...BounceScrollConfig}
@@ -65,8 +55,6 @@ function Body({ state }: { state: InternalVacancyState }) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
-  centered: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  centeredText: { textAlign: 'center' },
   content: { padding: 16, gap: 12 },
   card: { borderWidth: 1, borderColor: kLightOrangeColor, borderRadius: 10, padding: 12, backgroundColor: '#FFFFFF' },
 });

@@ -31,6 +31,7 @@ import { leaveStateLook } from '@/presentation/widgets/leave_state';
 import { PageAppBar } from '@/presentation/widgets/page_app_bar';
 import { _formatDate } from './leave_form_rules';
 import { useStoredTokenLoad } from '@/presentation/widgets/use_stored_token_load';
+import { CenteredMessage } from '@/presentation/widgets/centered_message';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- Metro resolves assets through require
 const kRequestIcon = require('../../../../../../assets/icons/hr_icons/leave_request_icon.png') as number;
@@ -150,24 +151,16 @@ function NewLeaveButton() {
   );
 }
 
-function Centered({ text, testID }: { text: string; testID?: string }) {
-  return (
-    <View style={styles.centered} testID={testID}>
-      <AppText variant="bodyLarge">{text}</AppText>
-    </View>
-  );
-}
-
 type Refresh = ReturnType<typeof useRefreshControl>;
 
 function RequestsTab({ state, refreshControl }: { state: LeaveRequestListState; refreshControl: Refresh }) {
   switch (state.type) {
     case 'LeaveRequestListLoading':
-      return <Centered text="." />;
+      return <CenteredMessage text="." />;
     case 'LeaveRequestListError':
-      return <Centered text={`Error: ${state.failure.kind}`} />;
+      return <CenteredMessage text={`Error: ${state.failure.kind}`} />;
     case 'LeaveRequestListInitial':
-      return <Centered text="No data available." />;
+      return <CenteredMessage text="No data available." />;
     case 'LeaveRequestListSuccess':
       if (state.list.length === 0) {
         return (
@@ -221,11 +214,11 @@ function RequestRow({ row }: { row: LeaveRequestListResponseEntity }) {
 function BalancesTab({ state, refreshControl }: { state: LeaveBalanceState; refreshControl: Refresh }) {
   switch (state.type) {
     case 'LeaveBalanceLoading':
-      return <Centered text="." />;
+      return <CenteredMessage text="." />;
     case 'LeaveBalanceError':
-      return <Centered text={`Error: ${state.failure.kind}`} />;
+      return <CenteredMessage text={`Error: ${state.failure.kind}`} />;
     case 'LeaveBalanceInitial':
-      return <Centered text="No balance data." />;
+      return <CenteredMessage text="No balance data." />;
     case 'LeaveBalanceSuccess':
       if (state.list.length === 0) {
         // Scrolls, but offers no pull-to-refresh.
@@ -328,7 +321,6 @@ const styles = StyleSheet.create({
   tabIcon: { width: 22, height: 22 },
   tabLabel: { color: '#FFFFFF' },
   pager: { flex: 1 },
-  centered: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   grow: { flexGrow: 1 },
   empty: { textAlign: 'center', marginTop: 300 },
   card: {

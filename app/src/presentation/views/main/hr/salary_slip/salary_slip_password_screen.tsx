@@ -7,7 +7,6 @@ import { kLightBlackColor } from '@/core/constant/colors';
 import { AppNavigation } from '@/core/navigation/app_navigation';
 import { ScreenCapture } from '@/core/platform/screen_capture';
 import { sl } from '@/core/service/registry';
-import { AppText } from '@/core/widgets/app_text';
 import { hideMessageBar, showMessageBar } from '@/core/widgets/message_bar';
 import { useScreenOverlay } from '@/core/widgets/screen_overlay';
 import { UserLocalDataSource } from '@/data/datasources/local/user_local_datasource';
@@ -18,6 +17,7 @@ import { PageAppBar } from '@/presentation/widgets/page_app_bar';
 import { kSalarySlipSecureKey } from './salary_slip_detail_screen';
 import { SalarySlipKeyPage } from './salary_slip_key_page';
 import { checkSlipKey } from './salary_slip_rules';
+import { CenteredMessage } from '@/presentation/widgets/centered_message';
 
 /** The wait between reading the token and asking for the slips. */
 export const kSlipLoadDelayMs = 400;
@@ -116,9 +116,10 @@ function Body({
     case 'SalarySlipDetailLoading':
       return null;
     case 'SalarySlipDetailError':
-      return <Centered text={`Error: ${state.failure.kind}`} />;
+      return <CenteredMessage color={kLightBlackColor} text={`Error: ${state.failure.kind}`} />;
     case 'SalarySlipDetailSuccess':
-      if (state.list.length === 0) return <Centered text="You do not have any update salary slip at the moment" />;
+      if (state.list.length === 0)
+        return <CenteredMessage color={kLightBlackColor} text="You do not have any update salary slip at the moment" />;
       return <KeyPages slips={state.list} keyText={keyText} onKeyText={onKeyText} onEnter={onEnter} />;
   }
 }
@@ -162,16 +163,6 @@ function KeyPages({
   );
 }
 
-function Centered({ text }: { text: string }) {
-  return (
-    <View style={styles.centered}>
-      <AppText variant="bodyLarge" style={styles.centeredText}>
-        {text}
-      </AppText>
-    </View>
-  );
-}
-
 /** A soft gradient with two blurred-looking discs, so the translucent panel has something to show through. */
 function Backdrop() {
   return (
@@ -195,6 +186,4 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   body: { flex: 1 },
   fill: { flex: 1 },
-  centered: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  centeredText: { textAlign: 'center', color: kLightBlackColor },
 });
