@@ -778,6 +778,11 @@ async function openNotifications(page: Page): Promise<void> {
   ).toBeVisible();
 }
 
+async function openLeaveList(page: Page): Promise<void> {
+  await hr(page).getByTestId('hr-tile-Leave').click();
+  await expect(page.getByTestId('request-table')).toBeVisible();
+}
+
 async function openApprovals(page: Page): Promise<void> {
   await hr(page).getByTestId('hr-tile-Leave Approval').click();
   await expect(page.getByTestId('leave-approval-table')).toBeVisible();
@@ -835,14 +840,12 @@ const submissionCases: SubmissionCase[] = [
       const leave = await leaveFixture();
       await signIn(page, 'staff');
       await openTab(page, 'HR');
-      await hr(page).getByTestId('hr-tile-Leave').click();
-      await expect(page.getByTestId('request-table')).toBeVisible();
+      await openLeaveList(page);
       return leaveRequestRow(leave);
     },
     recover: async (page) => {
       await toHr(page);
-      await hr(page).getByTestId('hr-tile-Leave').click();
-      await expect(page.getByTestId('request-table')).toBeVisible();
+      await openLeaveList(page);
     },
   },
   {
@@ -851,14 +854,12 @@ const submissionCases: SubmissionCase[] = [
       const leave = await leaveFixture();
       await signIn(page, 'staff');
       await openTab(page, 'HR');
-      await hr(page).getByTestId('hr-tile-Leave').click();
-      await expect(page.getByTestId('request-table')).toBeVisible();
+      await openLeaveList(page);
       return resubmissionRow(leave);
     },
     recover: async (page) => {
       await toHr(page);
-      await hr(page).getByTestId('hr-tile-Leave').click();
-      await expect(page.getByTestId('request-table')).toBeVisible();
+      await openLeaveList(page);
     },
   },
   {
