@@ -7,6 +7,7 @@ import { DEFAULT_SCRYPT, type ScryptCost } from './auth.js';
 import { Context, HttpError, origin, type Settings } from './context.js';
 import { openDatabase } from './db.js';
 import { playFault } from './faults.js';
+import { hostNameOf, hostSet } from './hosts.js';
 import { toJsonText } from './json.js';
 import { AJV_OPTIONS, refusalOf } from './routing.js';
 import { seed } from './seed.js';
@@ -33,6 +34,11 @@ export interface ServerOptions {
   logger?: boolean;
   /** Origins allowed to call across origins (the hot-reload web server). */
   corsOrigins?: string[];
+  /**
+   * Names of this server besides localhost, 127.0.0.1 and [::1] (addresses,
+   * no port); the test controls answer only requests addressed to one of them.
+   */
+  hosts?: string[];
   timeouts?: Partial<Timeouts>;
 }
 
@@ -153,9 +159,10 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
 
   if (settings.devControls) {
     const trusted = new Set(corsOrigins.map((o) => o.toLowerCase()));
+    const ownHosts = hostSet(options.hosts ?? []);
     app.addHook('onRequest', async (req, reply) => {
-      const { path } = pathOf(req);
-      if (path.startsWith('/dev/')) {
+      // The route reached, not the raw address: the router decodes "/%64ev/reset" to a control too.
+      if (req.routeOptions.url?.startsWith('/dev/')) {
         // Browsers send Origin on every cross-site POST: a page elsewhere must
         // not reset or rig this server. Node's fetch (the browser tests) sends none.
         const from = req.headers.origin?.toLowerCase();
@@ -164,8 +171,14 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
             .code(403)
             .send({ message: 'The test controls answer only this server and the hot-reload preview' });
         }
+        // A page on a host name that resolves here passes the Origin test as its own origin.
+        const host = hostNameOf(req.headers.host);
+        if (host === null || !ownHosts.has(host)) {
+          return reply.code(403).send({ message: "The test controls answer only at this server's own addresses" });
+        }
         return;
       }
+      const { path } = pathOf(req);
       const fault = ctx.takeFault(req.method, path);
       if (fault && (await playFault(fault, req, reply))) return reply;
     });

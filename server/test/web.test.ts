@@ -3,7 +3,9 @@ import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { test } from 'node:test';
+import type { NetworkInterfaceInfo } from 'node:os';
 import { server } from './helpers.js';
+import { listeningHosts } from '../src/hosts.js';
 
 void test('the web build is served at "/" with a fallback to index.html for app routes', async (t) => {
   const root = mkdtempSync(join(tmpdir(), 'hr-web-'));
@@ -69,7 +71,7 @@ void test('the reachability probe gets a cheap empty answer', async (t) => {
 });
 
 void test('test controls refuse pages of other origins; the own and hot-reload origins and no Origin pass', async (t) => {
-  const app = await server();
+  const app = await server({ hosts: ['192.168.1.20'] });
   t.after(() => app.close());
   const host = '192.168.1.20:8080';
   const cases: [origin: string | undefined, status: number][] = [
@@ -113,4 +115,73 @@ void test('test controls refuse pages of other origins; the own and hot-reload o
     payload: '{"on": true}',
   });
   assert.equal(refused.statusCode, 403, 'a simple cross-site POST is refused before its body is read');
+});
+
+void test('test controls check every spelling the router decodes to them', async (t) => {
+  const app = await server();
+  t.after(() => app.close());
+  const maintenance = async () =>
+    (await app.inject({ url: '/dev/state' })).json<{ data: { maintenance: boolean } }>().data.maintenance;
+  for (const url of ['/%64ev/maintenance', '/d%65v/maintenance', '/%64%65%76/maintenance', '/dev/%6daintenance']) {
+    for (const origin of ['http://evil.example', 'null']) {
+      const res = await app.inject({
+        method: 'POST',
+        url,
+        headers: { origin, 'content-type': 'application/json' },
+        payload: JSON.stringify({ on: true }),
+      });
+      assert.equal(res.statusCode, 403, `${url} from ${origin}`);
+      assert.equal(await maintenance(), false, `${url} from ${origin} changed nothing`);
+    }
+  }
+  const reset = await app.inject({ method: 'POST', url: '/%64ev/reset', headers: { origin: 'null' } });
+  assert.equal(reset.statusCode, 403);
+});
+
+void test("test controls answer only requests addressed to the server's own names", async (t) => {
+  const app = await server({ hosts: ['192.168.1.20', 'fe80::1'] });
+  t.after(() => app.close());
+  const cases: [host: string, origin: string | undefined, status: number][] = [
+    ['localhost:8080', undefined, 200],
+    ['LOCALHOST:8080', undefined, 200],
+    ['127.0.0.1:41234', 'http://127.0.0.1:41234', 200],
+    ['[::1]:8080', undefined, 200],
+    ['192.168.1.20', undefined, 200],
+    ['[fe80::1]:8080', undefined, 200],
+    // A rebinding name: its page's Origin is its own, so only the Host gives it away.
+    ['evil.example:8080', 'http://evil.example:8080', 403],
+    ['evil.example', undefined, 403],
+    ['127.0.0.1.evil.example:8080', undefined, 403],
+    ['192.168.1.21:8080', undefined, 403],
+    ['[::2]:8080', undefined, 403],
+  ];
+  for (const [host, origin, status] of cases) {
+    const res = await app.inject({
+      method: 'POST',
+      url: '/dev/maintenance',
+      headers: { host, 'content-type': 'application/json', ...(origin === undefined ? {} : { origin }) },
+      payload: JSON.stringify({ on: false }),
+    });
+    assert.equal(res.statusCode, status, `Host ${host}: ${res.body}`);
+    if (status === 403) assert.match(res.json<{ message: string }>().message, /test controls/);
+  }
+  const api = await app.inject({ url: '/api/v1', headers: { host: 'evil.example' } });
+  assert.equal(api.statusCode, 204, 'the API itself answers any Host');
+});
+
+void test('the names the server listens on: the given address, or every interface address', () => {
+  const nic = (address: string, family: 'IPv4' | 'IPv6') => ({ address, family }) as NetworkInterfaceInfo;
+  const interfaces = {
+    lo: [nic('127.0.0.1', 'IPv4'), nic('::1', 'IPv6')],
+    eth0: [nic('192.168.1.20', 'IPv4'), nic('fe80::a00:27ff:fe4e:66a1', 'IPv6')],
+  };
+  const cases: [host: string, names: string[]][] = [
+    ['127.0.0.1', ['127.0.0.1']],
+    ['192.168.1.20', ['192.168.1.20']],
+    ['My-Laptop.local', ['my-laptop.local']],
+    ['::1', ['[::1]']],
+    ['0.0.0.0', ['127.0.0.1', '192.168.1.20']],
+    ['::', ['127.0.0.1', '[::1]', '192.168.1.20', '[fe80::a00:27ff:fe4e:66a1]']],
+  ];
+  for (const [host, names] of cases) assert.deepEqual(listeningHosts(host, interfaces), names, host);
 });
