@@ -115,6 +115,16 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
 
   app.setReplySerializer((payload) => toJsonText(payload));
 
+  // Private answers (salary slips, the date-of-birth key) must not stay in a
+  // browser's or the phone's HTTP cache: every API answer, faults and errors too.
+  app.addHook('onSend', async (req, reply, payload) => {
+    // The route reached catches escaped spellings; the raw path, answers of no route (404s, preflights).
+    if ([req.routeOptions.url ?? '', pathOf(req).path].some((p) => p === '/api' || p.startsWith('/api/'))) {
+      reply.header('cache-control', 'no-store');
+    }
+    return payload;
+  });
+
   // The mark-as-read call sends Content-Type application/json with no body at all.
   const defaultJson = app.getDefaultJsonParser('error', 'error');
   app.removeContentTypeParser('application/json');

@@ -182,10 +182,11 @@ void test('wrong sign-ins lock the pair of account and address, the address, or 
   const colleague = (i: number) =>
     ['aung.minkhant', 'su.myatnoe', 'daniel.brooks', 'emily.carter', 'zaw.linoo'][i % 5] + '@orvane.example';
   // One wrong try per address, from as many addresses as needed.
-  const spread = (username: string, addresses: number, net: string) =>
-    Promise.all(
+  const spread = async (username: string, addresses: number, net: string) => {
+    await Promise.all(
       Array.from({ length: addresses }, (_, i) => wrong(username, `${net}.${Math.floor(i / 200)}.${(i % 200) + 1}`)),
     );
+  };
   const overColleagues = async (from: string, times: number) => {
     for (let i = 0; i < times; i++) await wrong(colleague(i), from);
   };
