@@ -1,3 +1,4 @@
+import type { IncomingMessage } from 'node:http';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import { Type } from 'typebox';
 import { newFileId } from '../auth.js';
@@ -93,7 +94,42 @@ interface MultipartError {
   code?: string;
 }
 
-async function readUpload(req: FastifyRequest): Promise<Upload> {
+// The largest body an upload can need: five files at their limit and the form fields.
+const MAX_UPLOAD_BYTES = MAX_FILES * MAX_FILE_BYTES + 2 * 1024 * 1024;
+
+/**
+ * Reads and drops what is left of a refused upload's body, so the next
+ * request on the kept-alive connection is read at once rather than after the
+ * keep-alive time-out. False for a body declared past the limit: that
+ * connection closes after the answer instead of reading it all.
+ */
+function discardRest(raw: IncomingMessage): Promise<boolean> {
+  raw.unpipe();
+  if (raw.readableEnded || raw.destroyed) return Promise.resolve(true);
+  const declared = Number(raw.headers['content-length'] ?? Number.NaN);
+  if (!(declared <= MAX_UPLOAD_BYTES)) return Promise.resolve(false);
+  return new Promise((resolve) => {
+    const done = (): void => {
+      raw.off('end', done);
+      raw.off('close', done);
+      resolve(true);
+    };
+    raw.once('end', done);
+    raw.once('close', done);
+    raw.resume();
+  });
+}
+
+function uploadRefusal(err: unknown): HttpError {
+  if (err instanceof HttpError) return err;
+  const code = (err as MultipartError).code;
+  if (code === 'FST_FILES_LIMIT') return new HttpError(400, `At most ${MAX_FILES} files can be attached`);
+  if (code === 'FST_REQ_FILE_TOO_LARGE') return new HttpError(400, 'Each file must be at most 10 MB');
+  if (code === 'FST_PARTS_LIMIT' || code === 'FST_FIELDS_LIMIT') return new HttpError(400, 'Too many form fields');
+  return new HttpError(400, 'The upload could not be read');
+}
+
+async function readUpload(req: FastifyRequest, reply: FastifyReply): Promise<Upload> {
   if (!req.isMultipart()) throw new HttpError(400, 'The leave request must be sent as multipart/form-data');
   const fields = new Map<string, string>();
   const files: Upload['files'] = [];
@@ -119,12 +155,8 @@ async function readUpload(req: FastifyRequest): Promise<Upload> {
       }
     }
   } catch (err) {
-    if (err instanceof HttpError) throw err;
-    const code = (err as MultipartError).code;
-    if (code === 'FST_FILES_LIMIT') throw new HttpError(400, `At most ${MAX_FILES} files can be attached`);
-    if (code === 'FST_REQ_FILE_TOO_LARGE') throw new HttpError(400, 'Each file must be at most 10 MB');
-    if (code === 'FST_PARTS_LIMIT' || code === 'FST_FIELDS_LIMIT') throw new HttpError(400, 'Too many form fields');
-    throw new HttpError(400, 'The upload could not be read');
+    if (!(await discardRest(req.raw))) reply.header('connection', 'close');
+    throw uploadRefusal(err);
   }
   uploadSummaries.set(req, {
     fields: Object.fromEntries(fields),
@@ -390,7 +422,7 @@ async function ownRequest(req: Req<typeof idParams>) {
 async function createRequest(req: Req, reply: FastifyReply) {
   const ctx = req.server.hr;
   const caller = callerOf(req);
-  const upload = await readUpload(req);
+  const upload = await readUpload(req, reply);
   const input = validateLeave(ctx, caller, upload.fields, 0);
   const id = ctx.db.transaction(() => {
     const result = ctx
@@ -419,11 +451,11 @@ async function createRequest(req: Req, reply: FastifyReply) {
   return reply.code(201).send({ data: { id }, message: 'Your leave request has been submitted' });
 }
 
-async function resubmitRequest(req: Req<typeof idParams>) {
+async function resubmitRequest(req: Req<typeof idParams>, reply: FastifyReply) {
   const ctx = req.server.hr;
   const caller = callerOf(req);
   const row = leaveOf(req);
-  const upload = await readUpload(req);
+  const upload = await readUpload(req, reply);
   if (row.state !== 'refuse') throw new HttpError(400, 'Only a rejected leave request can be corrected and sent again');
   // The new files join the old ones, and a request holds at most five in all.
   const kept = (
