@@ -1,8 +1,10 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
+import type { AddressInfo } from 'node:net';
 import type { FastifyInstance } from 'fastify';
 import { MANAGER, PDF_BYTES, PNG_BYTES, STAFF, call, data, multipart, server, signIn, upload } from './helpers.js';
 import { SEEDED } from '../src/seed.js';
+import { RawConnection } from './raw_http.js';
 
 // A Wednesday in term, so the seed's dates are fixed for these tests.
 const NOW = new Date(2026, 11, 16, 10, 0, 0);
@@ -529,4 +531,48 @@ void test('resubmission: the new files join the old ones, at most five in all', 
   const fits = await upload(app, 'PUT', `/api/v1/leaves/me/${id}`, staff, form(), pngs(3));
   assert.equal(fits.status, 200, fits.text);
   assert.deepEqual([(await detail()).state, (await detail()).attachments.length], ['confirm', 5]);
+});
+
+void test('a resubmission whose body ends after the request was sent again and approved changes nothing', async (t) => {
+  const { app, staff, manager } = await setup();
+  t.after(() => app.close());
+  await app.listen({ port: 0, host: '127.0.0.1' });
+  const { port } = app.server.address() as AddressInfo;
+  const id = SEEDED.staffRefused;
+  const detail = async () =>
+    data<Detail & { leave_type: string }>(await call(app, 'GET', `/api/v1/leaves/me/${id}`, { token: staff }));
+  const before = await detail();
+
+  // A slow phone starts sending while the request is still refused.
+  const slow = await multipart(
+    form({ leave_type_id: '5', request_date_from: '2027-05-03', request_date_to: '2027-05-07', reason: 'Stale edit' }),
+    [{ name: 'extra.png', bytes: Buffer.concat([PNG_BYTES, Buffer.alloc(64 * 1024)]) }],
+  );
+  const connection = await RawConnection.open(port);
+  t.after(() => connection.close());
+  await connection.write(
+    `PUT /api/v1/leaves/me/${id} HTTP/1.1\r\nHost: 127.0.0.1\r\nAuthorization: Bearer ${staff}\r\n` +
+      `Content-Type: ${slow.contentType}\r\nContent-Length: ${slow.body.length}\r\n\r\n`,
+  );
+  await connection.write(slow.body.subarray(0, 1024));
+  // A round trip over the network, so the server has read the slow request's head.
+  assert.equal((await fetch(`http://127.0.0.1:${port}/api/v1`)).status, 204);
+
+  // Another device sends it again, and the manager approves it.
+  assert.equal((await upload(app, 'PUT', `/api/v1/leaves/me/${id}`, staff, form())).status, 200);
+  const approved = await call(app, 'PUT', `/api/v1/leaves/${id}/approval`, {
+    token: manager,
+    body: { action: 'approve', remark: '' },
+  });
+  assert.equal(approved.status, 200, approved.text);
+
+  await connection.write(slow.body.subarray(1024));
+  const late = await connection.response();
+  assert.equal(late?.status, 400, late?.body);
+  assert.match(late?.body ?? '', /Only a rejected leave request/);
+  const after = await detail();
+  assert.deepEqual(
+    [after.state, after.leave_type, after.reason, after.attachments.length],
+    ['validate', 'Casual Leave', 'Family wedding in Mandalay', before.attachments.length],
+  );
 });

@@ -423,8 +423,8 @@ async function createRequest(req: Req, reply: FastifyReply) {
   const ctx = req.server.hr;
   const caller = callerOf(req);
   const upload = await readUpload(req, reply);
-  const input = validateLeave(ctx, caller, upload.fields, 0);
-  const id = ctx.db.transaction(() => {
+  const { id, input } = ctx.db.transaction(() => {
+    const input = validateLeave(ctx, caller, upload.fields, 0);
     const result = ctx
       .sql(
         `INSERT INTO leave_requests (employee_id, leave_type_id, date_from, date_to, number_of_days,
@@ -445,7 +445,7 @@ async function createRequest(req: Req, reply: FastifyReply) {
       );
     const id = Number(result.lastInsertRowid);
     storeFiles(ctx, id, upload.files);
-    return id;
+    return { id, input };
   })();
   tellManager(ctx, caller, id, input, false);
   return reply.code(201).send({ data: { id }, message: 'Your leave request has been submitted' });
@@ -454,18 +454,23 @@ async function createRequest(req: Req, reply: FastifyReply) {
 async function resubmitRequest(req: Req<typeof idParams>, reply: FastifyReply) {
   const ctx = req.server.hr;
   const caller = callerOf(req);
-  const row = leaveOf(req);
+  const { id } = leaveOf(req);
   const upload = await readUpload(req, reply);
-  if (row.state !== 'refuse') throw new HttpError(400, 'Only a rejected leave request can be corrected and sent again');
-  // The new files join the old ones, and a request holds at most five in all.
-  const kept = (
-    ctx.sql('SELECT COUNT(*) AS n FROM leave_attachments WHERE request_id = ?').get(row.id) as { n: number }
-  ).n;
-  if (kept + upload.files.length > MAX_FILES) {
-    throw new HttpError(400, `At most ${MAX_FILES} files can be attached; this request already has ${kept}`);
-  }
-  const input = validateLeave(ctx, caller, upload.fields, row.id);
-  ctx.db.transaction(() => {
+  // Read again with the write: while the body came, the request may have been sent again and decided.
+  const input = ctx.db.transaction(() => {
+    const row = getLeave(ctx, id);
+    if (!row || row.employee_id !== caller.employee.id) throw new HttpError(404, NOT_FOUND);
+    if (row.state !== 'refuse') {
+      throw new HttpError(400, 'Only a rejected leave request can be corrected and sent again');
+    }
+    // The new files join the old ones, and a request holds at most five in all.
+    const kept = (
+      ctx.sql('SELECT COUNT(*) AS n FROM leave_attachments WHERE request_id = ?').get(row.id) as { n: number }
+    ).n;
+    if (kept + upload.files.length > MAX_FILES) {
+      throw new HttpError(400, `At most ${MAX_FILES} files can be attached; this request already has ${kept}`);
+    }
+    const input = validateLeave(ctx, caller, upload.fields, row.id);
     ctx
       .sql(
         `UPDATE leave_requests SET leave_type_id = ?, date_from = ?, date_to = ?, number_of_days = ?, half_day = ?,
@@ -483,9 +488,10 @@ async function resubmitRequest(req: Req<typeof idParams>, reply: FastifyReply) {
         row.id,
       );
     storeFiles(ctx, row.id, upload.files);
+    return input;
   })();
-  tellManager(ctx, caller, row.id, input, true);
-  return { data: { id: row.id }, message: 'Your leave request has been sent again' };
+  tellManager(ctx, caller, id, input, true);
+  return { data: { id }, message: 'Your leave request has been sent again' };
 }
 
 async function approvals(req: Req) {
@@ -541,26 +547,31 @@ const decisionSchema = {
 async function decide(req: Req<typeof decisionSchema>) {
   const ctx = req.server.hr;
   const caller = callerOf(req);
-  const row = leaveOf(req);
+  const { id } = leaveOf(req);
   const { action } = req.body;
   const remark = textOr(req.body.remark, '').trim();
-  if (row.state !== 'confirm') throw new HttpError(400, 'This leave request has already been decided');
-  if (action === 'refuse' && remark === '') throw new HttpError(400, 'Please give a reason for the rejection');
-  if (action === 'approve') {
-    const allocation = ctx
-      .sql('SELECT days FROM leave_allocations WHERE employee_id = ? AND leave_type_id = ?')
-      .get(row.employee_id, row.leave_type_id) as { days: number } | undefined;
-    if (
-      allocation &&
-      row.number_of_days > allocation.days - takenDays(ctx, row.employee_id, row.leave_type_id, row.id)
-    ) {
-      throw new HttpError(400, `${row.employee_name} has not enough ${row.leave_type} left`);
+  // The state is read with the write, so two decisions sent at once cannot both pass.
+  const row = ctx.db.transaction(() => {
+    const row = getLeave(ctx, id);
+    if (!row || row.leave_manager_id !== caller.employee.id) throw new HttpError(404, NOT_FOUND);
+    if (row.state !== 'confirm') throw new HttpError(400, 'This leave request has already been decided');
+    if (action === 'refuse' && remark === '') throw new HttpError(400, 'Please give a reason for the rejection');
+    if (action === 'approve') {
+      const allocation = ctx
+        .sql('SELECT days FROM leave_allocations WHERE employee_id = ? AND leave_type_id = ?')
+        .get(row.employee_id, row.leave_type_id) as { days: number } | undefined;
+      if (
+        allocation &&
+        row.number_of_days > allocation.days - takenDays(ctx, row.employee_id, row.leave_type_id, row.id)
+      ) {
+        throw new HttpError(400, `${row.employee_name} has not enough ${row.leave_type} left`);
+      }
     }
-  }
-  const state = action === 'approve' ? 'validate' : 'refuse';
-  ctx
-    .sql('UPDATE leave_requests SET state = ?, reject_reason = ? WHERE id = ?')
-    .run(state, action === 'refuse' ? remark : '', row.id);
+    ctx
+      .sql('UPDATE leave_requests SET state = ?, reject_reason = ? WHERE id = ?')
+      .run(action === 'approve' ? 'validate' : 'refuse', action === 'refuse' ? remark : '', row.id);
+    return row;
+  })();
   const period = row.date_from === row.date_to ? row.date_from : `${row.date_from} to ${row.date_to}`;
   const by = caller.employee.name;
   if (action === 'approve') {
