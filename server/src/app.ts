@@ -29,6 +29,8 @@ export interface ServerOptions {
   /** Static web build served at "/" with a fallback to index.html. */
   webRoot?: string;
   tokenTtlDays?: number;
+  /** Bytes of files one employee may have stored over all their leave requests. */
+  fileQuotaBytes?: number;
   scrypt?: ScryptCost;
   now?: () => Date;
   logger?: boolean;
@@ -87,6 +89,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     currentVersion: options.currentVersion ?? '1.0.0',
     storeUrl: options.storeUrl ?? 'https://play.google.com/store/apps/details?id=org.orvane.staff',
     tokenTtlDays: options.tokenTtlDays ?? 30,
+    fileQuotaBytes: options.fileQuotaBytes ?? 200 * 1024 * 1024,
     scrypt: options.scrypt ?? DEFAULT_SCRYPT,
     now: options.now ?? (() => new Date()),
   };

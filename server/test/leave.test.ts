@@ -4,6 +4,7 @@ import type { AddressInfo } from 'node:net';
 import type { FastifyInstance } from 'fastify';
 import { MANAGER, PDF_BYTES, PNG_BYTES, STAFF, call, data, multipart, server, signIn, upload } from './helpers.js';
 import { SEEDED } from '../src/seed.js';
+import { cleanFileName, sniffType } from '../src/routes/leave.js';
 import { RawConnection } from './raw_http.js';
 
 // A Wednesday in term, so the seed's dates are fixed for these tests.
@@ -575,4 +576,103 @@ void test('a resubmission whose body ends after the request was sent again and a
     [after.state, after.leave_type, after.reason, after.attachments.length],
     ['validate', 'Casual Leave', 'Family wedding in Mandalay', before.attachments.length],
   );
+});
+
+void test('a rejection remark is held to 2,000 characters, as the reason is', async (t) => {
+  const { app, manager } = await setup();
+  t.after(() => app.close());
+  const id = SEEDED.staffPending;
+  const state = async () =>
+    data<{ state: string; reject_reason: string }>(
+      await call(app, 'GET', `/api/v1/approvals/leaves/${id}`, { token: manager }),
+    );
+  // The accepted length comes last: it decides the request.
+  const cases: [remark: string, status: number][] = [
+    ['x'.repeat(900_000), 400],
+    ['x'.repeat(2001), 400],
+    [` ${'x'.repeat(2000)} `, 200],
+  ];
+  for (const [remark, status] of cases) {
+    const answer = await call(app, 'PUT', `/api/v1/leaves/${id}/approval`, {
+      token: manager,
+      body: { action: 'refuse', remark },
+    });
+    assert.equal(answer.status, status, `${remark.length} characters: ${answer.text.slice(0, 200)}`);
+    if (status === 400) {
+      assert.match(String(answer.json.message), /too long/);
+      assert.equal((await state()).state, 'confirm', 'nothing stored');
+    }
+  }
+  assert.equal((await state()).reject_reason.length, 2000);
+});
+
+void test('stored file names lose control characters and direction marks', () => {
+  const pdf = sniffType(PDF_BYTES);
+  const cases: [sent: string, stored: string][] = [
+    ['invoice\u202Egpj.pdf', 'invoicegpj.pdf'],
+    ['scan\u200E\u200F.pdf', 'scan.pdf'],
+    ['\u061Creport.pdf', 'report.pdf'],
+    ['a\u202Ab\u202Bc\u202Cd\u202De.pdf', 'abcde.pdf'],
+    ['\u2066note\u2067 \u2068x\u2069.pdf', 'note x.pdf'],
+    ['tab\there\u0000.pdf', 'tabhere.pdf'],
+    ['\u202E', 'attachment.pdf'],
+    ['မြန်မာ စာ.pdf', 'မြန်မာ စာ.pdf'],
+  ];
+  for (const [sent, stored] of cases) assert.equal(cleanFileName(sent, pdf), stored, JSON.stringify(sent));
+});
+
+void test("an employee's stored files are capped in all, over every request; a reset clears them", async (t) => {
+  const QUOTA = 1024 * 1024;
+  const app = await server({ now: () => NOW, fileQuotaBytes: QUOTA });
+  t.after(() => app.close());
+  let staff = await signIn(app);
+  const page = (name: string, kb: number) => ({
+    name,
+    bytes: Buffer.concat([PNG_BYTES, Buffer.alloc(kb * 1024 - PNG_BYTES.length)]),
+  });
+  const newRequest = (from: string, files: { name: string; bytes: Buffer }[]) =>
+    upload(
+      app,
+      'POST',
+      '/api/v1/leaves/me/request',
+      staff,
+      form({ leave_type_id: '5', request_date_from: from, request_date_to: from }),
+      files,
+    );
+  const resubmit = () =>
+    upload(app, 'PUT', `/api/v1/leaves/me/${SEEDED.staffRefused}`, staff, form(), [
+      page('a.png', 200),
+      page('b.png', 200),
+    ]);
+
+  const first = await newRequest('2027-06-01', [
+    page('1.png', 200),
+    page('2.png', 200),
+    page('3.png', 200),
+    page('4.png', 200),
+  ]);
+  assert.equal(first.status, 201, first.text);
+  const over = await resubmit();
+  assert.equal(over.status, 400, 'past the cap through a resubmission');
+  assert.match(String(over.json.message), /at most 1 MB in all; 0\.8 MB are already stored/);
+  assert.equal((await newRequest('2027-06-08', [page('5.png', 300)])).status, 400, 'past the cap in a new request');
+  assert.equal((await newRequest('2027-06-08', [page('5.png', 100)])).status, 201, 'what still fits');
+  assert.equal((await newRequest('2027-06-15', [])).status, 201, 'a request without files');
+
+  // The manager's files are their own.
+  const manager = await signIn(app, MANAGER);
+  const managers = await upload(
+    app,
+    'POST',
+    '/api/v1/leaves/me/request',
+    manager,
+    form({ leave_type_id: '5', request_date_from: '2027-06-01', request_date_to: '2027-06-01', in_charge_person: '1' }),
+    [page('m.png', 400)],
+  );
+  assert.equal(managers.status, 201, managers.text);
+
+  assert.equal((await call(app, 'POST', '/dev/reset')).status, 200);
+  staff = await signIn(app);
+  const after = await resubmit();
+  assert.equal(after.status, 200, `after a reset: ${after.text}`);
 });

@@ -7,8 +7,11 @@ import { addYears, daysBetweenInclusive, isoLocal, parseYmd, startOfDay } from '
 import { real } from '../json.js';
 import { LooseText, callerOf, signedIn, textOr, type Api, type Req } from '../routing.js';
 
+const MIB = 1024 * 1024;
 export const MAX_FILES = 5;
-export const MAX_FILE_BYTES = 10 * 1024 * 1024;
+export const MAX_FILE_BYTES = 10 * MIB;
+/** Characters of a reason or a rejection remark. */
+const MAX_TEXT = 2000;
 
 interface LeaveRow {
   id: number;
@@ -71,8 +74,9 @@ const MAX_NAME = 120;
 export function cleanFileName(raw: string, kind: Kind | null): string {
   const last = raw.split(/[/\\]/).pop() ?? '';
   let name = last
+    // Controls, and the direction marks that make "gpj.exe" read as "exe.jpg".
     // eslint-disable-next-line no-control-regex
-    .replace(/[\u0000-\u001f\u007f"<>|:*?]/g, '')
+    .replace(/[\u0000-\u001f\u007f\u061c\u200e\u200f\u202a-\u202e\u2066-\u2069"<>|:*?]/g, '')
     .trim();
   if (/^\.*$/.test(name)) name = 'attachment';
   if (!kind) return name.slice(0, MAX_NAME);
@@ -95,7 +99,7 @@ interface MultipartError {
 }
 
 // The largest body an upload can need: five files at their limit and the form fields.
-const MAX_UPLOAD_BYTES = MAX_FILES * MAX_FILE_BYTES + 2 * 1024 * 1024;
+const MAX_UPLOAD_BYTES = MAX_FILES * MAX_FILE_BYTES + 2 * MIB;
 
 /**
  * Reads and drops what is left of a refused upload's body, so the next
@@ -285,7 +289,7 @@ function validateLeave(ctx: Context, caller: Caller, fields: Map<string, string>
   if (halfDay && fromText !== toText) throw new HttpError(400, 'A half-day leave covers a single day');
   const reason = (fields.get('reason') ?? '').trim();
   if (reason === '') throw new HttpError(400, 'Please enter a reason');
-  if (reason.length > 2000) throw new HttpError(400, 'The reason is too long');
+  if (reason.length > MAX_TEXT) throw new HttpError(400, 'The reason is too long');
   const inCharge = parseId(fields.get('in_charge_person'));
   if (inCharge === null || ctx.sql('SELECT 1 FROM employees WHERE id = ?').get(inCharge) === undefined) {
     throw new HttpError(400, 'Unknown person in charge');
@@ -317,6 +321,29 @@ function validateLeave(ctx: Context, caller: Caller, fields: Map<string, string>
     inCharge,
     days,
   };
+}
+
+/** Refuses files that would take the employee past their share of storage, over all their requests. */
+function checkFileQuota(ctx: Context, employeeId: number, files: Upload['files']): void {
+  const adding = files.reduce((bytes, f) => bytes + f.data.length, 0);
+  if (adding === 0) return;
+  const stored = (
+    ctx
+      .sql(
+        `SELECT COALESCE(SUM(LENGTH(f.data)), 0) AS bytes FROM files f
+    JOIN leave_attachments a ON a.file_id = f.id JOIN leave_requests r ON r.id = a.request_id
+    WHERE r.employee_id = ?`,
+      )
+      .get(employeeId) as { bytes: number }
+  ).bytes;
+  const quota = ctx.settings.fileQuotaBytes;
+  if (stored + adding > quota) {
+    const mb = (bytes: number) => String(Math.round((bytes / MIB) * 10) / 10);
+    throw new HttpError(
+      400,
+      `Your leave requests' files can take at most ${mb(quota)} MB in all; ${mb(stored)} MB are already stored`,
+    );
+  }
 }
 
 function storeFiles(ctx: Context, requestId: number, files: Upload['files']): void {
@@ -425,6 +452,7 @@ async function createRequest(req: Req, reply: FastifyReply) {
   const upload = await readUpload(req, reply);
   const { id, input } = ctx.db.transaction(() => {
     const input = validateLeave(ctx, caller, upload.fields, 0);
+    checkFileQuota(ctx, caller.employee.id, upload.files);
     const result = ctx
       .sql(
         `INSERT INTO leave_requests (employee_id, leave_type_id, date_from, date_to, number_of_days,
@@ -471,6 +499,7 @@ async function resubmitRequest(req: Req<typeof idParams>, reply: FastifyReply) {
       throw new HttpError(400, `At most ${MAX_FILES} files can be attached; this request already has ${kept}`);
     }
     const input = validateLeave(ctx, caller, upload.fields, row.id);
+    checkFileQuota(ctx, caller.employee.id, upload.files);
     ctx
       .sql(
         `UPDATE leave_requests SET leave_type_id = ?, date_from = ?, date_to = ?, number_of_days = ?, half_day = ?,
@@ -556,6 +585,9 @@ async function decide(req: Req<typeof decisionSchema>) {
     if (!row || row.leave_manager_id !== caller.employee.id) throw new HttpError(404, NOT_FOUND);
     if (row.state !== 'confirm') throw new HttpError(400, 'This leave request has already been decided');
     if (action === 'refuse' && remark === '') throw new HttpError(400, 'Please give a reason for the rejection');
+    if (action === 'refuse' && remark.length > MAX_TEXT) {
+      throw new HttpError(400, 'The reason for the rejection is too long');
+    }
     if (action === 'approve') {
       const allocation = ctx
         .sql('SELECT days FROM leave_allocations WHERE employee_id = ? AND leave_type_id = ?')
