@@ -174,6 +174,30 @@ test.describe('leave requests and balances', () => {
     await expect(page.getByText('Requested', { exact: true }).first()).toBeVisible();
   });
 
+  test("the date picker's year list runs from 2000 to 2100 and opens at the year shown", async ({ page }, testInfo) => {
+    await signIn(page, 'staff');
+    await openLeave(page);
+    await page.getByTestId('new-leave').click();
+    const yearButton = (y: number) => page.getByRole('button', { name: String(y), exact: true });
+    // The page's own clock: its time zone may be in another year than this process's.
+    const now = await page.evaluate(() => new Date().getFullYear());
+    await page.getByTestId('from-date').click();
+    // The month's title opens the year list.
+    await page.getByRole('button', { name: new RegExp(`^[A-Z][a-z]+ ${String(now)}$`) }).click();
+    await expect(yearButton(now)).toBeInViewport();
+    await snap(page, testInfo, 'leave-year-list');
+    await expect(yearButton(1999)).toHaveCount(0);
+    await yearButton(2000).scrollIntoViewIfNeeded();
+    await expect(yearButton(2000)).toBeInViewport();
+    // The list draws its rows as they come near: wheel down to its end.
+    await page.mouse.move(187, 500);
+    await expect(async () => {
+      await page.mouse.wheel(0, 1200);
+      await expect(yearButton(2100)).toBeInViewport({ timeout: 500 });
+    }).toPass();
+    await expect(yearButton(2101)).toHaveCount(0);
+  });
+
   test('past five pictures the form says so and adds none; an overlap keeps the form filled under the Warning', async ({
     page,
   }) => {
