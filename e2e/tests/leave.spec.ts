@@ -271,6 +271,38 @@ test.describe('leave requests and balances', () => {
     await expect(page.getByText(`${String(d)}-${String(m)}-${String(y)}`).first()).toBeVisible();
   });
 
+  for (const [way, close] of [
+    [
+      'a tap outside it',
+      (page: Page) =>
+        page
+          .getByTestId('dialog-scrim')
+          .last()
+          .click({ position: { x: 8, y: 8 } }),
+    ],
+    ['the back key', (page: Page) => page.keyboard.press('Escape')],
+  ] as const) {
+    test(`a resubmission's success closed by ${way} closes the screen and reloads the lists, as OK does`, async ({
+      page,
+    }) => {
+      await signIn(page, 'staff');
+      await openLeave(page);
+      const list = page.getByTestId('leave-list-screen');
+      await list.getByText('Rejected', { exact: true }).first().click();
+      const detail = page.getByTestId('leave-detail-screen');
+      await expect(detail.getByText('Reject Reason')).toBeVisible();
+      await detail.getByTestId('submit').click();
+      await page.getByText('Confirm', { exact: true }).click();
+      await expect(page.getByText('Your leave request has been submitted successfully!')).toBeVisible();
+      await close(page);
+      // Left open, the confirmation would send the request again, which the server refuses.
+      await expect(detail).toHaveCount(0);
+      await expect(page.getByText('Are you sure you want to resubmit the leave request?')).toHaveCount(0);
+      await expect(list).toBeVisible();
+      await expect(list.getByText('Rejected', { exact: true })).toHaveCount(0);
+    });
+  }
+
   test('a request in another state opens read-only; its PDF opens in the PDF viewer', async ({ page }) => {
     await signIn(page, 'staff');
     await openLeave(page);

@@ -203,11 +203,16 @@ export function LeaveRequestDetailFormScreen(props: LeaveRequestDetailFormScreen
       case 'LeaveRequestCreateSuccess':
         pending.current = null;
         overlay.dismiss();
-        showLeaveSuccessDialog(() => {
-          confirm.current?.close();
-          AppNavigation.pop();
-          reloadLists();
-        });
+        // Closed in any way, the success does what OK does: a confirmation left open under it
+        // would send the request again, and the server's refusal would read as a failure.
+        showLeaveSuccessDialog(
+          () => {
+            confirm.current?.close();
+            AppNavigation.pop();
+            reloadLists();
+          },
+          { anyCloseIsOk: true },
+        );
         return;
       case 'LeaveRequestCreateFail':
         pending.current = null;
