@@ -325,6 +325,21 @@ test.describe('leave requests and balances', () => {
     await expect(detail.getByText(/Exam week/)).toBeVisible();
   });
 
+  test('leave types and colleagues that failed at start-up are asked again by a refused request', async ({ page }) => {
+    await addFault({ path: '/api/v1/leaves/types', status: 500 });
+    await addFault({ path: '/api/v1/employees', status: 500 });
+    await signIn(page, 'staff');
+    await expect.poll(async () => (await recordedRequests('/api/v1/employees')).length).toBe(1);
+    // From a notification: no list screen in between to reload the colleagues.
+    await page.getByTestId('tab-page-0').getByTestId('notification-badge').click();
+    await page.getByText('Leave request rejected', { exact: true }).first().click();
+    const detail = page.getByTestId('leave-detail-screen');
+    await expect(detail.getByTestId('leave-type')).toBeVisible();
+    await expect(detail.getByTestId('in-charge')).toBeVisible();
+    await expect(detail.getByText('Failed to load leave types')).toHaveCount(0);
+    await expect(detail.getByText('Failed to load employees')).toHaveCount(0);
+  });
+
   test('a server fault on the request list shows its failure there; the balances still load', async ({ page }) => {
     await signIn(page, 'staff');
     await addFault({ path: '/api/v1/leaves/me', status: 500, times: 1 });
