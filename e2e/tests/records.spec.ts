@@ -100,6 +100,8 @@ test.describe('salary slips', () => {
     await expect(key).toHaveAttribute('autocomplete', 'off');
     await expect(key).toHaveAttribute('autocorrect', 'off');
     await expect(key).toHaveAttribute('spellcheck', 'false');
+    // A date of birth is a key: it is not shown while typed.
+    await expect(key).toHaveAttribute('type', 'password');
     await snap(page, testInfo, 'slip-key-page');
 
     await first.getByText('Enter', { exact: true }).click();
