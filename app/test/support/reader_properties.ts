@@ -147,7 +147,10 @@ function ofKind(entry: KeySpec, v: Json): boolean {
       return Array.isArray(v);
     case 'obj':
       return (
-        typeof v === 'object' && !Array.isArray(v) && Object.entries(entry.keys).every(([x, s]) => accepts(s, v[x]))
+        typeof v === 'object' &&
+        v !== null &&
+        !Array.isArray(v) &&
+        Object.entries(entry.keys).every(([x, s]) => accepts(s, v[x]))
       );
     case 'list':
       return (
