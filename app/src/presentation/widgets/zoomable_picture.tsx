@@ -8,6 +8,7 @@ export const kMaxZoom = 5;
 export const kDoubleTapZoom = 2.5;
 /** A release brings the picture back within its edges over this long, as does a double tap. */
 export const kSettleMs = 300;
+const kTapSlop = 20;
 // A pinch may undershoot a little; the picture springs back to its fitted size.
 const kMinPinch = 0.8;
 
@@ -190,6 +191,8 @@ export function ZoomablePicture({ uri, accessibilityLabel, onLoad, onError, styl
     const doubleTap = Gesture.Tap()
       .withTestId('zoom-double-tap')
       .numberOfTaps(2)
+      // A quick swipe or pinch is no tap: else one followed by a tap would count as a double tap.
+      .maxDistance(kTapSlop)
       .onEnd((e) => {
         const view = zoomNow.current.hold();
         const at = fromCentre(e.x, e.y);
@@ -219,6 +222,8 @@ export function ZoomablePicture({ uri, accessibilityLabel, onLoad, onError, styl
             source={{ uri }}
             style={styles.fill}
             contentFit="contain"
+            // A mouse drag on the web would start the browser's own picture drag and cancel the pan.
+            draggable={false}
             accessible
             accessibilityRole="image"
             accessibilityLabel={accessibilityLabel}
