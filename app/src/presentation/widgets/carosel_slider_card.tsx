@@ -230,6 +230,8 @@ export function CaroselSliderCard({ banners }: { banners: readonly BannerRespons
                   style={styles.picture}
                   contentFit="cover"
                   accessibilityLabel="Banner"
+                  // A mouse drag on the web would start the browser's own picture drag and cancel the swipe or pull.
+                  draggable={false}
                 />
               </Animated.View>
             );
