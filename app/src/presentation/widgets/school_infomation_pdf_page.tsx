@@ -1,11 +1,10 @@
 import { useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import Pdf from 'react-native-pdf';
-import { kLightPrimaryColor } from '@/core/constant/colors';
+import { StyleSheet, View } from 'react-native';
 import { debugLog } from '@/core/utils/logger';
 import { isHttpUrl } from '@/core/utils/safe_url';
 import { AppText } from '@/core/widgets/app_text';
 import { PageAppBar } from './page_app_bar';
+import { PdfDocument } from './pdf_document';
 
 export const kPdfFailure = 'The document could not be opened.';
 
@@ -28,16 +27,7 @@ export function SchoolInfomationPdfPage({ name, url }: { name: string; url: stri
         </View>
       ) : (
         <View style={styles.pdf} testID="pdf-viewer">
-          <Pdf
-            source={{ uri: url, cache: false }}
-            style={styles.pdf}
-            trustAllCerts={false}
-            renderActivityIndicator={() => <ActivityIndicator color={kLightPrimaryColor} />}
-            onError={(error) => {
-              debugLog('PDF failed to load: ', error);
-              setFailed(true);
-            }}
-          />
+          <PdfDocument uri={url} title={name} onError={() => setFailed(true)} />
         </View>
       )}
     </View>
