@@ -34,6 +34,7 @@ import { NotificationCountCubit } from '@/presentation/blocs/notification_count/
 import { HomeView } from './home/home_view';
 import { HRView } from './hr/hr_view';
 import { ProfileView } from './profile/profile_view';
+import { useDashboardSettledWatch } from './use_dashboard_settled';
 
 /* eslint-disable @typescript-eslint/no-require-imports -- the bundler resolves pictures only through require */
 const homeIcon = require('../../../../assets/icons/navbar_icons/home.png') as number;
@@ -115,6 +116,8 @@ export function MainView() {
     };
     void _init();
   }, [getUserData, getAccessToken, getApiCall]);
+
+  useDashboardSettledWatch();
 
   const insets = useSafeAreaInsets();
 

@@ -1,10 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
+import { Cubit } from '@/core/bloc/bloc';
 import { RootBlocs, RootBlocsProvider } from '@/core/bloc/root_blocs';
 import { CacheException } from '@/core/error/exceptions';
 import { sl, type Key } from '@/core/service/registry';
 import { setLogSink } from '@/core/utils/logger';
+import { dashboardSettled } from '@/core/utils/moment';
 import { UserLocalDataSource } from '@/data/datasources/local/user_local_datasource';
 import { UserResponseEntity } from '@/domain/enitities/user/user_response_entity';
 import { MonthlyAttendanceParams } from '@/domain/usecases/home/home_params';
@@ -19,8 +21,10 @@ import { kTabAnimationMs, MainView } from '@/presentation/views/main/main_view';
 
 // The tab pages are their own features; stand-ins show what the main view gives them.
 const mockMounts: string[] = [];
+const mockSteps: string[] = [];
 function mockPage(name: string) {
   return function Page({ accessToken, user }: { accessToken?: string; user?: { name: string } }) {
+    mockSteps.push(`${name} drawn`);
     useEffect(() => {
       mockMounts.push(name);
     }, []);
@@ -33,11 +37,25 @@ jest.mock('@/presentation/views/main/profile/profile_view', () => ({ ProfileView
 
 const user = new UserResponseEntity(7, 'Aye Aye', 'aye', 'ST', 'a@b', '', [], 'T', 'P', '09', 'Main', 'null');
 
+/** A dashboard state holder reduced to its state's type, which the test sets. */
+class Section extends Cubit<{ type: string }> {
+  constructor(private readonly name: string) {
+    super({ type: `${name}Initial` });
+  }
+  to(stage: 'Loading' | 'Success' | 'Error') {
+    this.emit({ type: `${this.name}${stage}` });
+  }
+}
+
+function section<M extends string>(name: string, method: M, run: jest.Mock) {
+  return Object.assign(new Section(name), { [method]: run } as Record<M, jest.Mock>);
+}
+
 interface Loads {
-  homeBloc: { add: jest.Mock };
-  banner: { loadBannerRoute: jest.Mock };
-  announcement: { loadAnnouncementRoute: jest.Mock };
-  count: { loadNotificationCountRoute: jest.Mock };
+  homeBloc: Section & { add: jest.Mock };
+  banner: Section & { loadBannerRoute: jest.Mock };
+  announcement: Section & { loadAnnouncementRoute: jest.Mock };
+  count: Section & { loadNotificationCountRoute: jest.Mock };
   leaveTypes: { onLeaveType: jest.Mock };
   employees: { onEmployee: jest.Mock };
   /** The state holders asked, in the order they were asked. */
@@ -54,11 +72,15 @@ function setUp({
   startTab?: number;
 }) {
   mockMounts.length = 0;
+  mockSteps.length = 0;
   sl.registerLazySingleton(
     UserLocalDataSource,
     () =>
       ({
-        getUser: () => (cached === undefined ? Promise.reject(new CacheException('USER')) : Promise.resolve(cached)),
+        getUser: () => (
+          mockSteps.push('user read'),
+          cached === undefined ? Promise.reject(new CacheException('USER')) : Promise.resolve(cached)
+        ),
         readToken: () => Promise.resolve(token),
       }) as unknown as UserLocalDataSource,
   );
@@ -71,10 +93,14 @@ function setUp({
       return Promise.resolve();
     });
   const loads: Loads = {
-    homeBloc: { add: jest.fn(() => void order.push('HomeBloc')) },
-    banner: { loadBannerRoute: asked('BannerListCubit') },
-    announcement: { loadAnnouncementRoute: asked('AnnouncementCubit') },
-    count: { loadNotificationCountRoute: asked('NotificationCountCubit') },
+    homeBloc: section(
+      'Home',
+      'add',
+      jest.fn(() => void order.push('HomeBloc')),
+    ),
+    banner: section('Banner', 'loadBannerRoute', asked('BannerListCubit')),
+    announcement: section('Announcement', 'loadAnnouncementRoute', asked('AnnouncementCubit')),
+    count: section('NotificationCount', 'loadNotificationCountRoute', asked('NotificationCountCubit')),
     leaveTypes: { onLeaveType: asked('LeaveTypeCubit') },
     employees: { onEmployee: asked('EmployeeCubit') },
     order,
@@ -110,8 +136,16 @@ const shown = (i: number) => {
   return !style.some((s) => s !== false && s?.display === 'none');
 };
 
+/** Each dashboard section leaves its loading state, by success or failure. */
+function settle(loads: Loads, stage: 'Success' | 'Error' = 'Success') {
+  act(() => {
+    for (const holder of [loads.homeBloc, loads.banner, loads.announcement, loads.count]) holder.to(stage);
+  });
+}
+
 afterEach(() => {
   sl.reset();
+  dashboardSettled.reset();
 });
 
 describe('MainView', () => {
@@ -119,6 +153,7 @@ describe('MainView', () => {
     const { loads, tree } = setUp({ cached: user, token: 'tok-1' });
     await open(tree);
     expect(screen.getByText('Home|tok-1|Aye Aye', { includeHiddenElements: true })).toBeTruthy();
+    settle(loads);
     expect(screen.getByText('HR|tok-1|Aye Aye', { includeHiddenElements: true })).toBeTruthy();
     expect(screen.getByText('Profile|-|Aye Aye', { includeHiddenElements: true })).toBeTruthy();
     expect(loads.homeBloc.add).toHaveBeenCalledWith(new GetMonthlyAttendance(new MonthlyAttendanceParams('tok-1')));
