@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
 import { Cubit } from '@/core/bloc/bloc';
+import type * as PageVisibility from '@/core/widgets/page_visibility';
 import { RootBlocs, RootBlocsProvider } from '@/core/bloc/root_blocs';
 import { CacheException } from '@/core/error/exceptions';
 import { sl, type Key } from '@/core/service/registry';
@@ -28,9 +29,17 @@ function mockPage(name: string) {
     useEffect(() => {
       mockMounts.push(name);
     }, []);
-    return <Text>{`${name}|${accessToken ?? '-'}|${user?.name ?? 'no user'}`}</Text>;
+    const visible = usePageVisible();
+    return (
+      <>
+        <Text>{`${name}|${accessToken ?? '-'}|${user?.name ?? 'no user'}`}</Text>
+        <Text>{`${name} ${visible ? 'on screen' : 'hidden'}`}</Text>
+      </>
+    );
   };
 }
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories cannot import
+const { usePageVisible } = require('@/core/widgets/page_visibility') as typeof PageVisibility;
 jest.mock('@/presentation/views/main/home/home_view', () => ({ HomeView: mockPage('Home') }));
 jest.mock('@/presentation/views/main/hr/hr_view', () => ({ HRView: mockPage('HR') }));
 jest.mock('@/presentation/views/main/profile/profile_view', () => ({ ProfileView: mockPage('Profile') }));
@@ -184,6 +193,43 @@ describe('MainView', () => {
     expect(lines.some((l) => l.startsWith('No cached user found: '))).toBe(true);
   });
 
+  it('reads the user as it is created, before any page is drawn', async () => {
+    const { tree } = setUp({ cached: user, token: 't' });
+    await open(tree);
+    expect(mockSteps[0]).toBe('user read');
+    expect(mockSteps).toContain('Home drawn');
+  });
+
+  const sections = ['homeBloc', 'banner', 'announcement', 'count'] as const;
+
+  it.each([
+    ['every section answers', ['Success', 'Success', 'Success', 'Success']],
+    ['every section fails', ['Error', 'Error', 'Error', 'Error']],
+    ['some answer, some fail', ['Error', 'Success', 'Success', 'Error']],
+  ] as const)('builds HR and Profile once the dashboard has settled: %s', async (_, ends) => {
+    const { loads, tree } = setUp({ cached: user, token: 't' });
+    await open(tree);
+    act(() => sections.forEach((name) => loads[name].to('Loading')));
+    // Three sections in, the fourth still loading: nothing more is built yet.
+    act(() => sections.slice(0, 3).forEach((name, i) => loads[name].to(ends[i]!)));
+    expect(dashboardSettled.reached).toBe(false);
+    expect(mockMounts).toEqual(['Home']);
+    act(() => loads.count.to(ends[3]));
+    expect(dashboardSettled.reached).toBe(true);
+    expect(mockMounts.sort()).toEqual(['HR', 'Home', 'Profile']);
+  });
+
+  it('builds a tab at once when it is selected before the dashboard has settled, and keeps it', async () => {
+    const { loads, tree } = setUp({ cached: user, token: 't' });
+    await open(tree);
+    fireEvent.press(screen.getByTestId('tab-Profile'));
+    expect(mockMounts).toEqual(['Home', 'Profile']);
+    fireEvent.press(screen.getByTestId('tab-Home'));
+    expect(screen.getByText('Profile|-|Aye Aye', { includeHiddenElements: true })).toBeTruthy();
+    settle(loads, 'Error');
+    expect(mockMounts).toEqual(['Home', 'Profile', 'HR']);
+  });
+
   it('slides to a tapped tab over 300 ms and keeps every page mounted', async () => {
     const { navbar, tree } = setUp({ cached: user, token: 't' });
     await open(tree);
@@ -200,6 +246,22 @@ describe('MainView', () => {
     fireEvent.press(screen.getByTestId('tab-Profile'));
     fireEvent.press(screen.getByTestId('tab-Home'));
     expect(mockMounts.sort()).toEqual(['HR', 'Home', 'Profile']);
+  });
+
+  it('tells each page whether it is on screen, so hidden pages stop their animations', async () => {
+    const { loads, tree } = setUp({ cached: user, token: 't' });
+    await open(tree);
+    settle(loads);
+    const states = () =>
+      ['Home', 'HR', 'Profile'].map((name) =>
+        screen.queryByText(`${name} on screen`, { includeHiddenElements: true }) ? 'on screen' : 'hidden',
+      );
+    expect(states()).toEqual(['on screen', 'hidden', 'hidden']);
+    fireEvent.press(screen.getByTestId('tab-Profile'));
+    await act(async () => {
+      await new Promise((r) => setTimeout(r, kTabAnimationMs + 100));
+    });
+    expect(states()).toEqual(['hidden', 'hidden', 'on screen']);
   });
 
   it('a tap on the selected tab changes nothing', async () => {
