@@ -85,8 +85,7 @@ function Body({ state, refreshControl }: { state: LeaveApprovalListState; refres
           getItemLayout={rowLayout}
           ListHeaderComponent={ApprovalTableHeader}
           refreshControl={refreshControl}
-          style={styles.card}
-          contentContainerStyle={styles.fill}
+          contentContainerStyle={styles.card}
           testID="leave-approval-table"
         />
       );
@@ -171,9 +170,8 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   fill: { flexGrow: 1 },
   centered: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  // Sized to its rows, up to the space below the bar, where it scrolls.
+  // The rows' card, inside the list, so it is as tall as its rows.
   card: {
-    flexGrow: 0,
     margin: 16,
     borderRadius: 10,
     backgroundColor: '#FFFFFF',
