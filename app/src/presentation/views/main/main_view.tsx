@@ -123,17 +123,16 @@ export function MainView() {
 
 /** The cached user and the token, then the dashboard loads with that token ("" without one). */
 async function _init(getApiCall: (token: string) => void): Promise<{ user?: UserResponseEntity; token: string }> {
-  const store = sl.get(UserLocalDataSource);
   let user: UserResponseEntity | undefined;
   try {
-    user = await store.getUser();
+    user = await sl.get(UserLocalDataSource).getUser();
   } catch (error) {
     EasyLoading.dismiss();
     debugLog('No cached user found: ', error);
   }
   let token = '';
   try {
-    token = (await store.readToken()) ?? '';
+    token = (await sl.get(UserLocalDataSource).readToken()) ?? '';
   } catch (error) {
     debugLog('No token found: ', error);
   }
