@@ -25,7 +25,6 @@ import {
   LeaveApprovalDetailInitial,
   type LeaveApprovalDetailState,
 } from '@/presentation/blocs/leave_approval_detail/leave_approval_detail_state';
-import { LeaveApprovalListCubit } from '@/presentation/blocs/leave_approval_list/leave_approval_list_cubit';
 import { CustomDateField } from '@/presentation/widgets/custom_date_field';
 import { CustomTextField } from '@/presentation/widgets/custom_text_field';
 import { FieldLabel } from '@/presentation/widgets/field_look';
@@ -74,10 +73,8 @@ export function LeaveApprovalFormScreen(props: LeaveApprovalFormScreenProps) {
   const requestId = approvalRequestId(props);
   const detailCubit = useRootBloc(LeaveApprovalDetailCubit);
   const createBloc = useRootBloc(LeaveApprovalCreateBloc);
-  const listCubit = useRootBloc(LeaveApprovalListCubit);
   const overlay = useScreenOverlay();
   const [detailState, setDetailState] = useState<LeaveApprovalDetailState>(() => new LeaveApprovalDetailInitial());
-  const token = useRef<string | null>(null);
   const mounted = useRef(true);
   // Set from the tap until the outcome, so a second tap sends nothing.
   const deciding = useRef(false);
@@ -109,7 +106,7 @@ export function LeaveApprovalFormScreen(props: LeaveApprovalFormScreenProps) {
         return;
       case 'LeaveApprovalCreateSuccess':
         overlay.dismiss();
-        if (token.current !== null) void listCubit.onLeaveApprovalList(token.current);
+        // The open approval list reloads itself on every success, so it is not asked twice.
         showMessageBar({ message: '✅ Success!', durationMs: 2000 });
         if (mounted.current) AppNavigation.pop();
         return;
@@ -124,7 +121,6 @@ export function LeaveApprovalFormScreen(props: LeaveApprovalFormScreenProps) {
   const _loadTokenAndFetch = useCallback(async (): Promise<void> => {
     const stored = await sl.get(UserLocalDataSource).readToken();
     if (stored === null) return;
-    token.current = stored;
     if (mounted.current) void detailCubit.loadLeaveApprovalDetailRoute(stored, requestId);
   }, [detailCubit, requestId]);
 
@@ -143,7 +139,6 @@ export function LeaveApprovalFormScreen(props: LeaveApprovalFormScreenProps) {
         deciding.current = false;
         return;
       }
-      token.current = stored;
       createBloc.add(new LeaveApprovalCreateEv(new LeaveApprovalParams(action, remark, stored, requestId)));
     },
     [createBloc, requestId],
