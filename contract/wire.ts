@@ -626,6 +626,19 @@ export const calls = [
 
 export type CallName = (typeof calls)[number]['name'];
 
+/**
+ * The call that `method` on a concrete address makes ("/leaves/me/12?x=1" is
+ * "/leaves/me/{id}"); throws for a pair the app never sends.
+ */
+export function callAt(method: WireCall['method'], address: string): WireCall {
+  const path = address.split('?')[0] ?? address;
+  const call = calls.find(
+    (c) => c.method === method && new RegExp(`^${c.path.replace(/\{\w+\}/g, '\\d+')}$`).test(path),
+  );
+  if (!call) throw new Error(`no call ${method} ${path} in the wire description`);
+  return call;
+}
+
 /** The call made by `method` on `path`; throws for a pair the app never sends. */
 export function callOf(method: WireCall['method'], path: string): WireCall {
   const call = calls.find((c) => c.method === method && c.path === path);
