@@ -296,7 +296,8 @@ export interface WireCall {
  */
 const refusal = (message: string) => ({ refusal: message });
 
-const idParams = Type.Object({ id: Type.String({ pattern: '^\\d+$', description: 'The record id in decimal' }) });
+// Any other id is a record the caller cannot see (404), not a malformed request.
+export const idParams = Type.Object({ id: Type.String({ description: 'The record id in decimal' }) });
 /** Text with at least one character that is not a blank. */
 const FILLED = '\\S';
 /** A positive decimal id of at most 12 digits. */
