@@ -171,7 +171,13 @@ export async function check(setup: CheckSetup): Promise<CheckSummary> {
   }
 
   const version = callOf('GET', '/version');
-  await run(version, { path: `/version?version=${encodeURIComponent(setup.appVersion)}&device_type=android` });
+  await run(version, {
+    path: `/version?version=${encodeURIComponent(setup.appVersion)}&device_type=android`,
+    summary: (v) =>
+      (v as { needUpdate?: unknown }).needUpdate === true
+        ? `version ${setup.appVersion}: the app would show its upgrade page`
+        : `version ${setup.appVersion}: no upgrade asked`,
+  });
 
   const login = callOf('POST', '/auth/login');
   const signIn = await run(login, {

@@ -130,7 +130,8 @@ export function openApiDocument(appVersion: string): JsonMap {
         'absent or null and then read as a default. Keys not listed are allowed and ignored. ' +
         'Statuses not listed for a call end in the app\u2019s "Something went wrong". ' +
         'x-app-headers gives the exact headers of each call; x-refusal the message the development server ' +
-        'answers a refused field with.',
+        'answers a refused field with. Besides these calls the app tests that the server can be reached with ' +
+        'HEAD /api/v1, where any HTTP answer counts.',
     },
     servers: [{ url: 'https://hr.school.example/api/v1', description: 'The school\u2019s HR server' }],
     paths,
