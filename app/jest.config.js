@@ -18,6 +18,9 @@ function project(preset, extra) {
 }
 
 module.exports = {
+  // A file's first render loads Paper, navigation and the screen cold: on a busy
+  // machine that alone can pass Jest's 5 s default.
+  testTimeout: 30000,
   projects: [
     project('jest-expo/android/jest-preset', {
       displayName: 'android',
