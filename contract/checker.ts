@@ -128,7 +128,7 @@ export async function check(setup: CheckSetup): Promise<CheckSummary> {
     const last = client.last;
     const head = last === null ? 'no answer' : `${last.response.status}  ${last.ms} ms`;
     if (last === null) {
-      line('FAIL', call, path, `${head}: ${failure ?? 'the request was not sent'}`);
+      line('FAIL', call, path, failure ?? 'no answer: the request was not sent');
       return { verdict: 'FAIL' };
     }
     const body = parsed(last.response.text);
@@ -167,7 +167,9 @@ export async function check(setup: CheckSetup): Promise<CheckSummary> {
       }
       return `the app could not read it: ${error instanceof Error ? error.message : ''}`;
     }
-    return `no answer: ${error instanceof Error ? error.message : String(error)}`;
+    const cause = (error as { cause?: { code?: unknown } }).cause?.code;
+    const why = error instanceof Error ? error.message : String(error);
+    return `no answer: ${why}${typeof cause === 'string' ? ` (${cause})` : ''}`;
   }
 
   const version = callOf('GET', '/version');

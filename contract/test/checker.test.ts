@@ -143,6 +143,12 @@ void describe('against a server that answers with faults', () => {
       line: /^FAIL .* 500 .*not a success of this call: the app shows ExceptionFailure "Injected fault 500"/,
     },
     {
+      name: 'a cut connection',
+      fault: { path: '/api/v1/vacancy', cut: true },
+      path: '/vacancy',
+      line: /^FAIL GET {2}\/vacancy +no answer: fetch failed/,
+    },
+    {
       name: 'a 502 on a dashboard load',
       fault: { path: '/api/v1/announcement', status: 502 },
       path: '/announcement',
