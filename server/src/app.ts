@@ -7,6 +7,7 @@ import { DEFAULT_SCRYPT, type ScryptCost } from './auth.js';
 import { Context, HttpError, origin, type Settings } from './context.js';
 import { openDatabase } from './db.js';
 import { playFault } from './faults.js';
+import { hostNameOf, hostSet } from './hosts.js';
 import { toJsonText } from './json.js';
 import { AJV_OPTIONS, refusalOf } from './routing.js';
 import { seed } from './seed.js';
@@ -28,11 +29,18 @@ export interface ServerOptions {
   /** Static web build served at "/" with a fallback to index.html. */
   webRoot?: string;
   tokenTtlDays?: number;
+  /** Bytes of files one employee may have stored over all their leave requests. */
+  fileQuotaBytes?: number;
   scrypt?: ScryptCost;
   now?: () => Date;
   logger?: boolean;
   /** Origins allowed to call across origins (the hot-reload web server). */
   corsOrigins?: string[];
+  /**
+   * Names of this server besides localhost, 127.0.0.1 and [::1] (addresses,
+   * no port); the test controls answer only requests addressed to one of them.
+   */
+  hosts?: string[];
   timeouts?: Partial<Timeouts>;
 }
 
@@ -81,6 +89,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     currentVersion: options.currentVersion ?? '1.0.0',
     storeUrl: options.storeUrl ?? 'https://play.google.com/store/apps/details?id=org.orvane.staff',
     tokenTtlDays: options.tokenTtlDays ?? 30,
+    fileQuotaBytes: options.fileQuotaBytes ?? 200 * 1024 * 1024,
     scrypt: options.scrypt ?? DEFAULT_SCRYPT,
     now: options.now ?? (() => new Date()),
   };
@@ -108,6 +117,16 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   });
 
   app.setReplySerializer((payload) => toJsonText(payload));
+
+  // Private answers (salary slips, the date-of-birth key) must not stay in a
+  // browser's or the phone's HTTP cache: every API answer, faults and errors too.
+  app.addHook('onSend', async (req, reply, payload) => {
+    // The route reached catches escaped spellings; the raw path, answers of no route (404s, preflights).
+    if ([req.routeOptions.url ?? '', pathOf(req).path].some((p) => p === '/api' || p.startsWith('/api/'))) {
+      reply.header('cache-control', 'no-store');
+    }
+    return payload;
+  });
 
   // The mark-as-read call sends Content-Type application/json with no body at all.
   const defaultJson = app.getDefaultJsonParser('error', 'error');
@@ -153,9 +172,10 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
 
   if (settings.devControls) {
     const trusted = new Set(corsOrigins.map((o) => o.toLowerCase()));
+    const ownHosts = hostSet(options.hosts ?? []);
     app.addHook('onRequest', async (req, reply) => {
-      const { path } = pathOf(req);
-      if (path.startsWith('/dev/')) {
+      // The route reached, not the raw address: the router decodes "/%64ev/reset" to a control too.
+      if (req.routeOptions.url?.startsWith('/dev/')) {
         // Browsers send Origin on every cross-site POST: a page elsewhere must
         // not reset or rig this server. Node's fetch (the browser tests) sends none.
         const from = req.headers.origin?.toLowerCase();
@@ -164,8 +184,14 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
             .code(403)
             .send({ message: 'The test controls answer only this server and the hot-reload preview' });
         }
+        // A page on a host name that resolves here passes the Origin test as its own origin.
+        const host = hostNameOf(req.headers.host);
+        if (host === null || !ownHosts.has(host)) {
+          return reply.code(403).send({ message: "The test controls answer only at this server's own addresses" });
+        }
         return;
       }
+      const { path } = pathOf(req);
       const fault = ctx.takeFault(req.method, path);
       if (fault && (await playFault(fault, req, reply))) return reply;
     });

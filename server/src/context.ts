@@ -50,6 +50,7 @@ export interface Settings {
   currentVersion: string;
   storeUrl: string;
   tokenTtlDays: number;
+  fileQuotaBytes: number;
   scrypt: ScryptCost;
   now: () => Date;
 }

@@ -1,69 +1,137 @@
-// Wrong sign-ins in a row, counted per account and per client address: the
-// tenth locks that key for a while, so passwords cannot be guessed at speed.
+// Wrong sign-ins, counted three ways: per account and address (ten in a row
+// lock that pair for a minute), per address over all accounts, and per account
+// over all addresses (both for 15 minutes, at thresholds high enough that
+// nobody locks a colleague out by guessing on purpose). A try counts from the
+// moment it arrives, so a burst sent at once is limited like one sent in turn.
 
-export const SIGN_IN_ATTEMPTS = 10;
-export const SIGN_IN_LOCK_MS = 60_000;
-// Keys whose last wrong sign-in is older than this are forgotten.
-const FORGET_AFTER_MS = 15 * 60_000;
+const MINUTE = 60_000;
+
+interface Tier {
+  tries: number;
+  /** Wrong tries older than this no longer count. */
+  windowMs: number;
+  lockMs: number;
+  /** A good sign-in ends the run (the pair's "in a row"). */
+  endsOnSuccess: boolean;
+}
+
+const PAIR: Tier = { tries: 10, windowMs: 15 * MINUTE, lockMs: MINUTE, endsOnSuccess: true };
+const ADDRESS: Tier = { tries: 30, windowMs: 15 * MINUTE, lockMs: 15 * MINUTE, endsOnSuccess: false };
+const ACCOUNT: Tier = { tries: 100, windowMs: 15 * MINUTE, lockMs: 15 * MINUTE, endsOnSuccess: false };
+
 const MAX_KEYS = 10_000;
 
 interface Entry {
-  failures: number;
+  /** Times of the wrong tries still counted, oldest first. */
+  failures: number[];
+  /** Tries whose password is being checked. */
+  pending: number;
   lockedUntil: number;
-  lastFailure: number;
 }
 
-export const TOO_MANY_SIGN_INS = 'Too many wrong sign-ins. Please wait a minute and try again.';
+/** A try let through: settle it once its password has been checked. */
+export interface SignInAttempt {
+  succeeded(): void;
+  failed(): void;
+}
+
+/** The wait, in words, for the 429 message. */
+export function waitWords(seconds: number): string {
+  if (seconds < 60) return seconds === 1 ? '1 second' : `${seconds} seconds`;
+  const minutes = Math.ceil(seconds / 60);
+  return minutes === 1 ? 'a minute' : `${minutes} minutes`;
+}
+
+export function tooManySignIns(seconds: number): string {
+  return `Too many wrong sign-ins. Please wait ${waitWords(seconds)} and try again.`;
+}
 
 export class SignInLimiter {
+  // Kept in order of last use, oldest first, so the stale ones go first.
   private readonly entries = new Map<string, Entry>();
 
   constructor(private readonly now: () => Date) {}
 
-  private keys(account: string, address: string): string[] {
-    return [`account:${account.toLowerCase()}`, `address:${address}`];
+  private tiers(account: string, address: string): [string, Tier][] {
+    const name = account.toLowerCase();
+    return [
+      [`pair:${name}\n${address}`, PAIR],
+      [`address:${address}`, ADDRESS],
+      [`account:${name}`, ACCOUNT],
+    ];
   }
 
-  /** Seconds until the account and the address may sign in again; 0 when neither is locked. */
-  lockedFor(account: string, address: string): number {
-    const now = this.now().getTime();
-    let until = now;
-    for (const key of this.keys(account, address)) until = Math.max(until, this.entries.get(key)?.lockedUntil ?? 0);
-    return Math.ceil((until - now) / 1000);
-  }
-
-  failed(account: string, address: string): void {
+  /**
+   * Counts a try as it arrives. Returns the seconds to wait when a lock, or
+   * the tries already failed or under way, forbid another password check.
+   */
+  begin(account: string, address: string): SignInAttempt | { wait: number } {
     const now = this.now().getTime();
     this.forgetOld(now);
-    for (const key of this.keys(account, address)) {
-      const entry = this.entries.get(key) ?? { failures: 0, lockedUntil: 0, lastFailure: now };
-      entry.failures += 1;
-      entry.lastFailure = now;
-      if (entry.failures >= SIGN_IN_ATTEMPTS) {
-        // Ten more tries after the lock ends.
-        entry.failures = 0;
-        entry.lockedUntil = now + SIGN_IN_LOCK_MS;
-      }
-      this.entries.delete(key);
-      this.entries.set(key, entry);
+    const tiers = this.tiers(account, address);
+    let waitMs = 0;
+    for (const [key, tier] of tiers) {
+      const entry = this.entries.get(key);
+      if (!entry) continue;
+      prune(entry, tier, now);
+      if (entry.lockedUntil > now) waitMs = Math.max(waitMs, entry.lockedUntil - now);
+      else if (entry.failures.length + entry.pending >= tier.tries) waitMs = Math.max(waitMs, tier.lockMs);
     }
-  }
+    if (waitMs > 0) return { wait: Math.ceil(waitMs / 1000) };
 
-  /** A good sign-in ends the run of wrong ones for that account and that address. */
-  succeeded(account: string, address: string): void {
-    for (const key of this.keys(account, address)) this.entries.delete(key);
+    const held = tiers.map(([key, tier]) => {
+      const entry = this.entries.get(key) ?? { failures: [], pending: 0, lockedUntil: 0 };
+      entry.pending += 1;
+      this.touch(key, entry);
+      return { key, tier, entry };
+    });
+    let settled = false;
+    const settle = (outcome: 'success' | 'failure'): void => {
+      if (settled) return;
+      settled = true;
+      const at = this.now().getTime();
+      for (const { key, tier, entry } of held) {
+        entry.pending = Math.max(0, entry.pending - 1);
+        if (outcome === 'success' && tier.endsOnSuccess) entry.failures = [];
+        if (outcome === 'failure') {
+          entry.failures.push(at);
+          if (entry.failures.length >= tier.tries) {
+            // As many tries again once the lock ends.
+            entry.failures = [];
+            entry.lockedUntil = at + tier.lockMs;
+          }
+        }
+        this.touch(key, entry);
+      }
+    };
+    return {
+      succeeded: () => settle('success'),
+      failed: () => settle('failure'),
+    };
   }
 
   clear(): void {
     this.entries.clear();
   }
 
+  private touch(key: string, entry: Entry): void {
+    this.entries.delete(key);
+    this.entries.set(key, entry);
+  }
+
   private forgetOld(now: number): void {
-    // Entries are kept in order of their last failure, oldest first.
     for (const [key, entry] of this.entries) {
-      const stale = entry.lastFailure + FORGET_AFTER_MS < now && entry.lockedUntil <= now;
+      const last = entry.failures.at(-1) ?? 0;
+      const stale = entry.pending === 0 && entry.lockedUntil <= now && last + 15 * MINUTE < now;
       if (!stale && this.entries.size < MAX_KEYS) break;
       this.entries.delete(key);
     }
   }
+}
+
+function prune(entry: Entry, tier: Tier, now: number): void {
+  const from = now - tier.windowMs;
+  let drop = 0;
+  while (drop < entry.failures.length && (entry.failures[drop] ?? 0) < from) drop += 1;
+  if (drop > 0) entry.failures.splice(0, drop);
 }

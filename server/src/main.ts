@@ -2,6 +2,7 @@ import { mkdirSync } from 'node:fs';
 import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { buildServer } from './app.js';
+import { listeningHosts } from './hosts.js';
 import { DEMO_MANAGER_EMAIL, DEMO_STAFF_EMAIL } from './seed.js';
 
 const env = process.env;
@@ -23,6 +24,7 @@ const app = await buildServer({
   currentVersion: env.CURRENT_APP_VERSION,
   storeUrl: env.STORE_URL,
   webRoot: env.WEB_ROOT ? resolve(env.WEB_ROOT) : undefined,
+  hosts: listeningHosts(host),
   logger: !on(env.HR_QUIET),
 });
 

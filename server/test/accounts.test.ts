@@ -162,9 +162,12 @@ void test('a shared device receives only the pushes of the account signed in on 
   assert.equal(await sent('shared-tablet'), 2);
 });
 
-void test('wrong sign-ins: the tenth in a row locks the account or the address for a minute', async (t) => {
+// Cheap hashes for the demo accounts: these tests check hundreds of passwords.
+const QUICK_SCRYPT = { N: 1024, r: 8, p: 1 };
+
+void test('wrong sign-ins lock the pair of account and address, the address, or the account', async (t) => {
   let clock = new Date(2026, 11, 16, 10, 0, 0);
-  const app = await server({ now: () => clock });
+  const app = await server({ now: () => clock, scrypt: QUICK_SCRYPT });
   t.after(() => app.close());
   const attempt = (username: string, password: string, from: string) =>
     app.inject({
@@ -178,23 +181,45 @@ void test('wrong sign-ins: the tenth in a row locks the account or the address f
   };
   const colleague = (i: number) =>
     ['aung.minkhant', 'su.myatnoe', 'daniel.brooks', 'emily.carter', 'zaw.linoo'][i % 5] + '@orvane.example';
+  // One wrong try per address, from as many addresses as needed.
+  const spread = async (username: string, addresses: number, net: string) => {
+    await Promise.all(
+      Array.from({ length: addresses }, (_, i) => wrong(username, `${net}.${Math.floor(i / 200)}.${(i % 200) + 1}`)),
+    );
+  };
+  const overColleagues = async (from: string, times: number) => {
+    for (let i = 0; i < times; i++) await wrong(colleague(i), from);
+  };
+  const later = (minutes: number) => {
+    clock = new Date(clock.getTime() + minutes * 60_000);
+  };
 
-  const cases: { why: string; before: () => Promise<void>; username: string; from: string; status: number }[] = [
+  const cases: {
+    why: string;
+    before: () => Promise<void>;
+    username: string;
+    from: string;
+    status: number;
+    retryAfter?: string;
+    wait?: RegExp;
+  }[] = [
     {
-      why: 'ten wrong for one account, each from another address',
-      before: async () => {
-        for (let i = 0; i < 10; i++) await wrong(STAFF, `10.0.0.${i + 1}`);
-      },
+      why: 'a hundred wrong for one account, each from another address',
+      before: () => spread(STAFF, 100, '10.10'),
       username: STAFF,
       from: '10.0.1.1',
       status: 429,
+      retryAfter: '900',
+      wait: /wait 15 minutes/,
     },
     {
-      why: 'ten wrong from one address, over several accounts',
-      before: () => wrong(colleague(0), '10.0.2.1', 10),
+      why: 'thirty wrong from one address, over several accounts',
+      before: () => overColleagues('10.0.2.1', 30),
       username: MANAGER,
       from: '10.0.2.1',
       status: 429,
+      retryAfter: '900',
+      wait: /wait 15 minutes/,
     },
     {
       why: 'the same account from another address after the address was locked',
@@ -218,7 +243,7 @@ void test('wrong sign-ins: the tenth in a row locks the account or the address f
       why: 'a minute after the lock',
       before: async () => {
         await wrong(STAFF, '10.0.5.1', 10);
-        clock = new Date(clock.getTime() + 60_000);
+        later(1);
       },
       username: STAFF,
       from: '10.0.5.1',
@@ -234,6 +259,88 @@ void test('wrong sign-ins: the tenth in a row locks the account or the address f
       from: '10.0.6.1',
       status: 200,
     },
+    {
+      why: 'ten wrong for one account from one address lock that pair',
+      before: () => wrong(STAFF, '10.0.7.1', 10),
+      username: STAFF,
+      from: '10.0.7.1',
+      status: 429,
+      retryAfter: '60',
+      wait: /wait a minute/,
+    },
+    {
+      why: 'ten wrong for one account from one address leave its owner elsewhere in',
+      before: () => wrong(STAFF, '10.0.8.1', 10),
+      username: STAFF,
+      from: '10.0.8.2',
+      status: 200,
+    },
+    {
+      why: 'ten wrong for one account from ten addresses leave its owner in',
+      before: () => spread(STAFF, 10, '10.11'),
+      username: STAFF,
+      from: '10.0.9.1',
+      status: 200,
+    },
+    {
+      why: 'ninety-nine wrong for one account from as many addresses',
+      before: () => spread(STAFF, 99, '10.12'),
+      username: STAFF,
+      from: '10.0.10.1',
+      status: 200,
+    },
+    {
+      why: 'twenty-nine wrong from one address over several accounts',
+      before: () => overColleagues('10.0.11.1', 29),
+      username: MANAGER,
+      from: '10.0.11.1',
+      status: 200,
+    },
+    {
+      why: "a good sign-in does not end the address's run over all accounts",
+      before: async () => {
+        await overColleagues('10.0.12.1', 29);
+        assert.equal((await attempt(STAFF, PASSWORD, '10.0.12.1')).statusCode, 200);
+        await wrong(colleague(0), '10.0.12.1');
+      },
+      username: MANAGER,
+      from: '10.0.12.1',
+      status: 429,
+      retryAfter: '900',
+    },
+    {
+      why: 'fourteen minutes after the address lock',
+      before: async () => {
+        await overColleagues('10.0.13.1', 30);
+        later(14);
+      },
+      username: MANAGER,
+      from: '10.0.13.1',
+      status: 429,
+      retryAfter: '60',
+      wait: /wait a minute/,
+    },
+    {
+      why: 'fifteen minutes after the address lock',
+      before: async () => {
+        await overColleagues('10.0.14.1', 30);
+        later(15);
+      },
+      username: MANAGER,
+      from: '10.0.14.1',
+      status: 200,
+    },
+    {
+      why: 'wrong tries older than fifteen minutes no longer count for the account',
+      before: async () => {
+        await spread(STAFF, 60, '10.13');
+        later(16);
+        await spread(STAFF, 60, '10.14');
+      },
+      username: STAFF,
+      from: '10.0.15.1',
+      status: 200,
+    },
   ];
   for (const c of cases) {
     await call(app, 'POST', '/dev/reset');
@@ -242,7 +349,46 @@ void test('wrong sign-ins: the tenth in a row locks the account or the address f
     assert.equal(res.statusCode, c.status, `${c.why}: ${res.body}`);
     if (c.status === 429) {
       assert.match(res.json<{ message: string }>().message, /Too many wrong sign-ins/);
-      assert.equal(res.headers['retry-after'], '60');
+      assert.match(res.json<{ message: string }>().message, c.wait ?? /wait/, c.why);
+      assert.equal(res.headers['retry-after'], c.retryAfter, c.why);
     }
   }
+});
+
+void test('a burst of wrong sign-ins sent at once has at most ten passwords checked per account and address', async (t) => {
+  const app = await server({ scrypt: QUICK_SCRYPT });
+  t.after(() => app.close());
+  const burst = (passwords: string[], from: string) =>
+    Promise.all(
+      passwords.map((password) =>
+        app.inject({
+          method: 'POST',
+          url: '/api/v1/auth/login',
+          payload: { username: STAFF, password, fcm_token: '' },
+          remoteAddress: from,
+        }),
+      ),
+    );
+  const statuses = (answers: { statusCode: number }[]) => answers.map((a) => a.statusCode);
+  const count = (list: number[], status: number) => list.filter((s) => s === status).length;
+
+  const wrong = statuses(
+    await burst(
+      Array.from({ length: 300 }, (_, i) => `wrong-${i}`),
+      '10.20.0.1',
+    ),
+  );
+  assert.deepEqual([count(wrong, 401), count(wrong, 429)], [10, 290], 'ten checked, the rest refused unchecked');
+
+  // The right password among them, arriving after ten wrong ones are under way.
+  const passwords = Array.from({ length: 60 }, (_, i) => (i === 30 ? PASSWORD : `wrong-${i}`));
+  const mixed = statuses(await burst(passwords, '10.20.0.2'));
+  assert.equal(mixed[30], 429, 'the right password found no way in');
+  assert.equal(count(mixed, 401), 10);
+
+  // A good try under way counts until it is checked, then ends the run.
+  const first = statuses(await burst([PASSWORD, ...Array.from({ length: 9 }, () => 'wrong')], '10.20.0.3'));
+  assert.deepEqual([first[0], count(first, 401)], [200, 9]);
+  const after = await burst(['wrong'], '10.20.0.3');
+  assert.equal(after[0]?.statusCode, 401, 'the good sign-in ended the run of nine');
 });

@@ -1,8 +1,11 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
+import type { AddressInfo } from 'node:net';
 import type { FastifyInstance } from 'fastify';
 import { MANAGER, PDF_BYTES, PNG_BYTES, STAFF, call, data, multipart, server, signIn, upload } from './helpers.js';
 import { SEEDED } from '../src/seed.js';
+import { cleanFileName, sniffType } from '../src/routes/leave.js';
+import { RawConnection } from './raw_http.js';
 
 // A Wednesday in term, so the seed's dates are fixed for these tests.
 const NOW = new Date(2026, 11, 16, 10, 0, 0);
@@ -529,4 +532,147 @@ void test('resubmission: the new files join the old ones, at most five in all', 
   const fits = await upload(app, 'PUT', `/api/v1/leaves/me/${id}`, staff, form(), pngs(3));
   assert.equal(fits.status, 200, fits.text);
   assert.deepEqual([(await detail()).state, (await detail()).attachments.length], ['confirm', 5]);
+});
+
+void test('a resubmission whose body ends after the request was sent again and approved changes nothing', async (t) => {
+  const { app, staff, manager } = await setup();
+  t.after(() => app.close());
+  await app.listen({ port: 0, host: '127.0.0.1' });
+  const { port } = app.server.address() as AddressInfo;
+  const id = SEEDED.staffRefused;
+  const detail = async () =>
+    data<Detail & { leave_type: string }>(await call(app, 'GET', `/api/v1/leaves/me/${id}`, { token: staff }));
+  const before = await detail();
+
+  // A slow phone starts sending while the request is still refused.
+  const slow = await multipart(
+    form({ leave_type_id: '5', request_date_from: '2027-05-03', request_date_to: '2027-05-07', reason: 'Stale edit' }),
+    [{ name: 'extra.png', bytes: Buffer.concat([PNG_BYTES, Buffer.alloc(64 * 1024)]) }],
+  );
+  const connection = await RawConnection.open(port);
+  t.after(() => connection.close());
+  await connection.write(
+    `PUT /api/v1/leaves/me/${id} HTTP/1.1\r\nHost: 127.0.0.1\r\nAuthorization: Bearer ${staff}\r\n` +
+      `Content-Type: ${slow.contentType}\r\nContent-Length: ${slow.body.length}\r\n\r\n`,
+  );
+  await connection.write(slow.body.subarray(0, 1024));
+  // A round trip over the network, so the server has read the slow request's head.
+  assert.equal((await fetch(`http://127.0.0.1:${port}/api/v1`)).status, 204);
+
+  // Another device sends it again, and the manager approves it.
+  assert.equal((await upload(app, 'PUT', `/api/v1/leaves/me/${id}`, staff, form())).status, 200);
+  const approved = await call(app, 'PUT', `/api/v1/leaves/${id}/approval`, {
+    token: manager,
+    body: { action: 'approve', remark: '' },
+  });
+  assert.equal(approved.status, 200, approved.text);
+
+  await connection.write(slow.body.subarray(1024));
+  const late = await connection.response();
+  assert.equal(late?.status, 400, late?.body);
+  assert.match(late?.body ?? '', /Only a rejected leave request/);
+  const after = await detail();
+  assert.deepEqual(
+    [after.state, after.leave_type, after.reason, after.attachments.length],
+    ['validate', 'Casual Leave', 'Family wedding in Mandalay', before.attachments.length],
+  );
+});
+
+void test('a rejection remark is held to 2,000 characters, as the reason is', async (t) => {
+  const { app, manager } = await setup();
+  t.after(() => app.close());
+  const id = SEEDED.staffPending;
+  const state = async () =>
+    data<{ state: string; reject_reason: string }>(
+      await call(app, 'GET', `/api/v1/approvals/leaves/${id}`, { token: manager }),
+    );
+  // The accepted length comes last: it decides the request.
+  const cases: [remark: string, status: number][] = [
+    ['x'.repeat(900_000), 400],
+    ['x'.repeat(2001), 400],
+    [` ${'x'.repeat(2000)} `, 200],
+  ];
+  for (const [remark, status] of cases) {
+    const answer = await call(app, 'PUT', `/api/v1/leaves/${id}/approval`, {
+      token: manager,
+      body: { action: 'refuse', remark },
+    });
+    assert.equal(answer.status, status, `${remark.length} characters: ${answer.text.slice(0, 200)}`);
+    if (status === 400) {
+      assert.match(String(answer.json.message), /too long/);
+      assert.equal((await state()).state, 'confirm', 'nothing stored');
+    }
+  }
+  assert.equal((await state()).reject_reason.length, 2000);
+});
+
+void test('stored file names lose control characters and direction marks', () => {
+  const pdf = sniffType(PDF_BYTES);
+  const cases: [sent: string, stored: string][] = [
+    ['invoice\u202Egpj.pdf', 'invoicegpj.pdf'],
+    ['scan\u200E\u200F.pdf', 'scan.pdf'],
+    ['\u061Creport.pdf', 'report.pdf'],
+    ['a\u202Ab\u202Bc\u202Cd\u202De.pdf', 'abcde.pdf'],
+    ['\u2066note\u2067 \u2068x\u2069.pdf', 'note x.pdf'],
+    ['tab\there\u0000.pdf', 'tabhere.pdf'],
+    ['\u202E', 'attachment.pdf'],
+    ['မြန်မာ စာ.pdf', 'မြန်မာ စာ.pdf'],
+  ];
+  for (const [sent, stored] of cases) assert.equal(cleanFileName(sent, pdf), stored, JSON.stringify(sent));
+});
+
+void test("an employee's stored files are capped in all, over every request; a reset clears them", async (t) => {
+  const QUOTA = 1024 * 1024;
+  const app = await server({ now: () => NOW, fileQuotaBytes: QUOTA });
+  t.after(() => app.close());
+  let staff = await signIn(app);
+  const page = (name: string, kb: number) => ({
+    name,
+    bytes: Buffer.concat([PNG_BYTES, Buffer.alloc(kb * 1024 - PNG_BYTES.length)]),
+  });
+  const newRequest = (from: string, files: { name: string; bytes: Buffer }[]) =>
+    upload(
+      app,
+      'POST',
+      '/api/v1/leaves/me/request',
+      staff,
+      form({ leave_type_id: '5', request_date_from: from, request_date_to: from }),
+      files,
+    );
+  const resubmit = () =>
+    upload(app, 'PUT', `/api/v1/leaves/me/${SEEDED.staffRefused}`, staff, form(), [
+      page('a.png', 200),
+      page('b.png', 200),
+    ]);
+
+  const first = await newRequest('2027-06-01', [
+    page('1.png', 200),
+    page('2.png', 200),
+    page('3.png', 200),
+    page('4.png', 200),
+  ]);
+  assert.equal(first.status, 201, first.text);
+  const over = await resubmit();
+  assert.equal(over.status, 400, 'past the cap through a resubmission');
+  assert.match(String(over.json.message), /at most 1 MB in all; 0\.8 MB are already stored/);
+  assert.equal((await newRequest('2027-06-08', [page('5.png', 300)])).status, 400, 'past the cap in a new request');
+  assert.equal((await newRequest('2027-06-08', [page('5.png', 100)])).status, 201, 'what still fits');
+  assert.equal((await newRequest('2027-06-15', [])).status, 201, 'a request without files');
+
+  // The manager's files are their own.
+  const manager = await signIn(app, MANAGER);
+  const managers = await upload(
+    app,
+    'POST',
+    '/api/v1/leaves/me/request',
+    manager,
+    form({ leave_type_id: '5', request_date_from: '2027-06-01', request_date_to: '2027-06-01', in_charge_person: '1' }),
+    [page('m.png', 400)],
+  );
+  assert.equal(managers.status, 201, managers.text);
+
+  assert.equal((await call(app, 'POST', '/dev/reset')).status, 200);
+  staff = await signIn(app);
+  const after = await resubmit();
+  assert.equal(after.status, 200, `after a reset: ${after.text}`);
 });

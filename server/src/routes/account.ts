@@ -3,7 +3,7 @@ import { Type } from 'typebox';
 import { hashPassword, newToken, tokenHash, verifyPassword } from '../auth.js';
 import { HttpError, fileUrl, parseJsonList, type Context, type Employee } from '../context.js';
 import { spacedLocal } from '../dates.js';
-import { TOO_MANY_SIGN_INS } from '../limiter.js';
+import { tooManySignIns } from '../limiter.js';
 import { FILLED, LooseText, callerOf, signedIn, textOr, type Api, type Req } from '../routing.js';
 
 export function isLeaveManager(ctx: Context, employeeId: number): boolean {
@@ -29,18 +29,21 @@ async function signIn(req: Req<typeof signInSchema>, reply: FastifyReply) {
   const ctx = req.server.hr;
   const username = req.body.username.trim();
   const fcmToken = textOr(req.body.fcm_token, '');
-  const wait = ctx.signIns.lockedFor(username, req.ip);
-  if (wait > 0) {
-    reply.header('retry-after', String(wait));
-    throw new HttpError(429, TOO_MANY_SIGN_INS);
+  const attempt = ctx.signIns.begin(username, req.ip);
+  if ('wait' in attempt) {
+    reply.header('retry-after', String(attempt.wait));
+    throw new HttpError(429, tooManySignIns(attempt.wait));
   }
   const employee = ctx.sql('SELECT * FROM employees WHERE email = ?').get(username) as Employee | undefined;
-  const ok = await verifyPassword(req.body.password, employee?.password_hash ?? NO_ACCOUNT_HASH);
-  if (!employee || !ok) {
-    ctx.signIns.failed(username, req.ip);
-    throw new HttpError(401, 'Invalid email or password');
+  let ok = false;
+  try {
+    ok = await verifyPassword(req.body.password, employee?.password_hash ?? NO_ACCOUNT_HASH);
+  } finally {
+    // A check that broke counts as a wrong try, so the count never leaks.
+    if (employee && ok) attempt.succeeded();
+    else attempt.failed();
   }
-  ctx.signIns.succeeded(username, req.ip);
+  if (!employee || !ok) throw new HttpError(401, 'Invalid email or password');
 
   const token = newToken();
   const now = ctx.now();

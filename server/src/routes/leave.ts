@@ -1,3 +1,4 @@
+import type { IncomingMessage } from 'node:http';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import { Type } from 'typebox';
 import { newFileId } from '../auth.js';
@@ -6,8 +7,11 @@ import { addYears, daysBetweenInclusive, isoLocal, parseYmd, startOfDay } from '
 import { real } from '../json.js';
 import { LooseText, callerOf, signedIn, textOr, type Api, type Req } from '../routing.js';
 
+const MIB = 1024 * 1024;
 export const MAX_FILES = 5;
-export const MAX_FILE_BYTES = 10 * 1024 * 1024;
+export const MAX_FILE_BYTES = 10 * MIB;
+/** Characters of a reason or a rejection remark. */
+const MAX_TEXT = 2000;
 
 interface LeaveRow {
   id: number;
@@ -70,8 +74,9 @@ const MAX_NAME = 120;
 export function cleanFileName(raw: string, kind: Kind | null): string {
   const last = raw.split(/[/\\]/).pop() ?? '';
   let name = last
+    // Controls, and the direction marks that make "gpj.exe" read as "exe.jpg".
     // eslint-disable-next-line no-control-regex
-    .replace(/[\u0000-\u001f\u007f"<>|:*?]/g, '')
+    .replace(/[\u0000-\u001f\u007f\u061c\u200e\u200f\u202a-\u202e\u2066-\u2069"<>|:*?]/g, '')
     .trim();
   if (/^\.*$/.test(name)) name = 'attachment';
   if (!kind) return name.slice(0, MAX_NAME);
@@ -93,7 +98,42 @@ interface MultipartError {
   code?: string;
 }
 
-async function readUpload(req: FastifyRequest): Promise<Upload> {
+// The largest body an upload can need: five files at their limit and the form fields.
+const MAX_UPLOAD_BYTES = MAX_FILES * MAX_FILE_BYTES + 2 * MIB;
+
+/**
+ * Reads and drops what is left of a refused upload's body, so the next
+ * request on the kept-alive connection is read at once rather than after the
+ * keep-alive time-out. False for a body declared past the limit: that
+ * connection closes after the answer instead of reading it all.
+ */
+function discardRest(raw: IncomingMessage): Promise<boolean> {
+  raw.unpipe();
+  if (raw.readableEnded || raw.destroyed) return Promise.resolve(true);
+  const declared = Number(raw.headers['content-length'] ?? Number.NaN);
+  if (!(declared <= MAX_UPLOAD_BYTES)) return Promise.resolve(false);
+  return new Promise((resolve) => {
+    const done = (): void => {
+      raw.off('end', done);
+      raw.off('close', done);
+      resolve(true);
+    };
+    raw.once('end', done);
+    raw.once('close', done);
+    raw.resume();
+  });
+}
+
+function uploadRefusal(err: unknown): HttpError {
+  if (err instanceof HttpError) return err;
+  const code = (err as MultipartError).code;
+  if (code === 'FST_FILES_LIMIT') return new HttpError(400, `At most ${MAX_FILES} files can be attached`);
+  if (code === 'FST_REQ_FILE_TOO_LARGE') return new HttpError(400, 'Each file must be at most 10 MB');
+  if (code === 'FST_PARTS_LIMIT' || code === 'FST_FIELDS_LIMIT') return new HttpError(400, 'Too many form fields');
+  return new HttpError(400, 'The upload could not be read');
+}
+
+async function readUpload(req: FastifyRequest, reply: FastifyReply): Promise<Upload> {
   if (!req.isMultipart()) throw new HttpError(400, 'The leave request must be sent as multipart/form-data');
   const fields = new Map<string, string>();
   const files: Upload['files'] = [];
@@ -119,12 +159,8 @@ async function readUpload(req: FastifyRequest): Promise<Upload> {
       }
     }
   } catch (err) {
-    if (err instanceof HttpError) throw err;
-    const code = (err as MultipartError).code;
-    if (code === 'FST_FILES_LIMIT') throw new HttpError(400, `At most ${MAX_FILES} files can be attached`);
-    if (code === 'FST_REQ_FILE_TOO_LARGE') throw new HttpError(400, 'Each file must be at most 10 MB');
-    if (code === 'FST_PARTS_LIMIT' || code === 'FST_FIELDS_LIMIT') throw new HttpError(400, 'Too many form fields');
-    throw new HttpError(400, 'The upload could not be read');
+    if (!(await discardRest(req.raw))) reply.header('connection', 'close');
+    throw uploadRefusal(err);
   }
   uploadSummaries.set(req, {
     fields: Object.fromEntries(fields),
@@ -253,7 +289,7 @@ function validateLeave(ctx: Context, caller: Caller, fields: Map<string, string>
   if (halfDay && fromText !== toText) throw new HttpError(400, 'A half-day leave covers a single day');
   const reason = (fields.get('reason') ?? '').trim();
   if (reason === '') throw new HttpError(400, 'Please enter a reason');
-  if (reason.length > 2000) throw new HttpError(400, 'The reason is too long');
+  if (reason.length > MAX_TEXT) throw new HttpError(400, 'The reason is too long');
   const inCharge = parseId(fields.get('in_charge_person'));
   if (inCharge === null || ctx.sql('SELECT 1 FROM employees WHERE id = ?').get(inCharge) === undefined) {
     throw new HttpError(400, 'Unknown person in charge');
@@ -285,6 +321,29 @@ function validateLeave(ctx: Context, caller: Caller, fields: Map<string, string>
     inCharge,
     days,
   };
+}
+
+/** Refuses files that would take the employee past their share of storage, over all their requests. */
+function checkFileQuota(ctx: Context, employeeId: number, files: Upload['files']): void {
+  const adding = files.reduce((bytes, f) => bytes + f.data.length, 0);
+  if (adding === 0) return;
+  const stored = (
+    ctx
+      .sql(
+        `SELECT COALESCE(SUM(LENGTH(f.data)), 0) AS bytes FROM files f
+    JOIN leave_attachments a ON a.file_id = f.id JOIN leave_requests r ON r.id = a.request_id
+    WHERE r.employee_id = ?`,
+      )
+      .get(employeeId) as { bytes: number }
+  ).bytes;
+  const quota = ctx.settings.fileQuotaBytes;
+  if (stored + adding > quota) {
+    const mb = (bytes: number) => String(Math.round((bytes / MIB) * 10) / 10);
+    throw new HttpError(
+      400,
+      `Your leave requests' files can take at most ${mb(quota)} MB in all; ${mb(stored)} MB are already stored`,
+    );
+  }
 }
 
 function storeFiles(ctx: Context, requestId: number, files: Upload['files']): void {
@@ -390,9 +449,10 @@ async function ownRequest(req: Req<typeof idParams>) {
 async function createRequest(req: Req, reply: FastifyReply) {
   const ctx = req.server.hr;
   const caller = callerOf(req);
-  const upload = await readUpload(req);
-  const input = validateLeave(ctx, caller, upload.fields, 0);
-  const id = ctx.db.transaction(() => {
+  const upload = await readUpload(req, reply);
+  const { id, input } = ctx.db.transaction(() => {
+    const input = validateLeave(ctx, caller, upload.fields, 0);
+    checkFileQuota(ctx, caller.employee.id, upload.files);
     const result = ctx
       .sql(
         `INSERT INTO leave_requests (employee_id, leave_type_id, date_from, date_to, number_of_days,
@@ -413,27 +473,33 @@ async function createRequest(req: Req, reply: FastifyReply) {
       );
     const id = Number(result.lastInsertRowid);
     storeFiles(ctx, id, upload.files);
-    return id;
+    return { id, input };
   })();
   tellManager(ctx, caller, id, input, false);
   return reply.code(201).send({ data: { id }, message: 'Your leave request has been submitted' });
 }
 
-async function resubmitRequest(req: Req<typeof idParams>) {
+async function resubmitRequest(req: Req<typeof idParams>, reply: FastifyReply) {
   const ctx = req.server.hr;
   const caller = callerOf(req);
-  const row = leaveOf(req);
-  const upload = await readUpload(req);
-  if (row.state !== 'refuse') throw new HttpError(400, 'Only a rejected leave request can be corrected and sent again');
-  // The new files join the old ones, and a request holds at most five in all.
-  const kept = (
-    ctx.sql('SELECT COUNT(*) AS n FROM leave_attachments WHERE request_id = ?').get(row.id) as { n: number }
-  ).n;
-  if (kept + upload.files.length > MAX_FILES) {
-    throw new HttpError(400, `At most ${MAX_FILES} files can be attached; this request already has ${kept}`);
-  }
-  const input = validateLeave(ctx, caller, upload.fields, row.id);
-  ctx.db.transaction(() => {
+  const { id } = leaveOf(req);
+  const upload = await readUpload(req, reply);
+  // Read again with the write: while the body came, the request may have been sent again and decided.
+  const input = ctx.db.transaction(() => {
+    const row = getLeave(ctx, id);
+    if (!row || row.employee_id !== caller.employee.id) throw new HttpError(404, NOT_FOUND);
+    if (row.state !== 'refuse') {
+      throw new HttpError(400, 'Only a rejected leave request can be corrected and sent again');
+    }
+    // The new files join the old ones, and a request holds at most five in all.
+    const kept = (
+      ctx.sql('SELECT COUNT(*) AS n FROM leave_attachments WHERE request_id = ?').get(row.id) as { n: number }
+    ).n;
+    if (kept + upload.files.length > MAX_FILES) {
+      throw new HttpError(400, `At most ${MAX_FILES} files can be attached; this request already has ${kept}`);
+    }
+    const input = validateLeave(ctx, caller, upload.fields, row.id);
+    checkFileQuota(ctx, caller.employee.id, upload.files);
     ctx
       .sql(
         `UPDATE leave_requests SET leave_type_id = ?, date_from = ?, date_to = ?, number_of_days = ?, half_day = ?,
@@ -451,9 +517,10 @@ async function resubmitRequest(req: Req<typeof idParams>) {
         row.id,
       );
     storeFiles(ctx, row.id, upload.files);
+    return input;
   })();
-  tellManager(ctx, caller, row.id, input, true);
-  return { data: { id: row.id }, message: 'Your leave request has been sent again' };
+  tellManager(ctx, caller, id, input, true);
+  return { data: { id }, message: 'Your leave request has been sent again' };
 }
 
 async function approvals(req: Req) {
@@ -509,26 +576,34 @@ const decisionSchema = {
 async function decide(req: Req<typeof decisionSchema>) {
   const ctx = req.server.hr;
   const caller = callerOf(req);
-  const row = leaveOf(req);
+  const { id } = leaveOf(req);
   const { action } = req.body;
   const remark = textOr(req.body.remark, '').trim();
-  if (row.state !== 'confirm') throw new HttpError(400, 'This leave request has already been decided');
-  if (action === 'refuse' && remark === '') throw new HttpError(400, 'Please give a reason for the rejection');
-  if (action === 'approve') {
-    const allocation = ctx
-      .sql('SELECT days FROM leave_allocations WHERE employee_id = ? AND leave_type_id = ?')
-      .get(row.employee_id, row.leave_type_id) as { days: number } | undefined;
-    if (
-      allocation &&
-      row.number_of_days > allocation.days - takenDays(ctx, row.employee_id, row.leave_type_id, row.id)
-    ) {
-      throw new HttpError(400, `${row.employee_name} has not enough ${row.leave_type} left`);
+  // The state is read with the write, so two decisions sent at once cannot both pass.
+  const row = ctx.db.transaction(() => {
+    const row = getLeave(ctx, id);
+    if (!row || row.leave_manager_id !== caller.employee.id) throw new HttpError(404, NOT_FOUND);
+    if (row.state !== 'confirm') throw new HttpError(400, 'This leave request has already been decided');
+    if (action === 'refuse' && remark === '') throw new HttpError(400, 'Please give a reason for the rejection');
+    if (action === 'refuse' && remark.length > MAX_TEXT) {
+      throw new HttpError(400, 'The reason for the rejection is too long');
     }
-  }
-  const state = action === 'approve' ? 'validate' : 'refuse';
-  ctx
-    .sql('UPDATE leave_requests SET state = ?, reject_reason = ? WHERE id = ?')
-    .run(state, action === 'refuse' ? remark : '', row.id);
+    if (action === 'approve') {
+      const allocation = ctx
+        .sql('SELECT days FROM leave_allocations WHERE employee_id = ? AND leave_type_id = ?')
+        .get(row.employee_id, row.leave_type_id) as { days: number } | undefined;
+      if (
+        allocation &&
+        row.number_of_days > allocation.days - takenDays(ctx, row.employee_id, row.leave_type_id, row.id)
+      ) {
+        throw new HttpError(400, `${row.employee_name} has not enough ${row.leave_type} left`);
+      }
+    }
+    ctx
+      .sql('UPDATE leave_requests SET state = ?, reject_reason = ? WHERE id = ?')
+      .run(action === 'approve' ? 'validate' : 'refuse', action === 'refuse' ? remark : '', row.id);
+    return row;
+  })();
   const period = row.date_from === row.date_to ? row.date_from : `${row.date_from} to ${row.date_to}`;
   const by = caller.employee.name;
   if (action === 'approve') {
