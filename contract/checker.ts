@@ -117,6 +117,7 @@ export async function check(setup: CheckSetup): Promise<CheckSummary> {
           success: call.success,
           ...(call.maintenance === true ? { maintenance: true } : {}),
           ...(call.serverMessage === true ? { serverMessage: true } : {}),
+          ...(call.noStore === true ? { noStore: true } : {}),
           ...(call.data === null || reader === undefined ? { readsNothing: true } : {}),
           read: call.data === null || reader === undefined ? () => undefined : reader,
         },

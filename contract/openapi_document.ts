@@ -99,11 +99,14 @@ export function openApiDocument(appVersion: string): JsonMap {
   const components: JsonMap = {};
   const paths: { [path: string]: JsonMap } = {};
   const used = new Set<string>();
-  for (const call of calls) {
+  for (const call of calls as readonly WireCall[]) {
     // Two calls share a data-source method (a new request and its resubmission).
     const operationId = used.has(call.name) ? `${call.name}_${call.method.toLowerCase()}` : call.name;
     used.add(call.name);
-    const headers = HEADERS[call.headers];
+    const headers: Record<string, string> = {
+      ...HEADERS[call.headers],
+      ...(call.noStore === true ? { 'Cache-Control': 'no-store' } : {}),
+    };
     const operation: JsonMap = {
       operationId,
       summary: call.summary,

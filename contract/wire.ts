@@ -287,6 +287,8 @@ export interface WireCall {
   serverMessage?: boolean;
   /** Whether the call changes what the server holds (sign-in aside). */
   writes?: boolean;
+  /** A private answer no HTTP cache may keep: the Android app adds "Cache-Control: no-store". */
+  noStore?: boolean;
 }
 
 /**
@@ -554,6 +556,7 @@ export const calls = [
     headers: 'standard',
     success: [200],
     data: listOf(records.salarySlip),
+    noStore: true,
   },
   {
     name: 'informationListResponse',

@@ -107,6 +107,7 @@ describe('the wire description and the app', () => {
     const headers = server.last.headers;
     const described = HEADERS[call.headers];
     expect(headers.authorization).toBe('Authorization' in described ? `Bearer ${T}` : undefined);
+    expect(headers['cache-control']).toBe(call.noStore === true ? 'no-store' : undefined);
     if (call.multipart === true) {
       expect(headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
       expect(headers.accept).toBe(described.Accept);
