@@ -29,7 +29,7 @@ interface PullToRefreshProps {
 
 function PullToRefresh({ refreshing, onRefresh, style, children }: PullToRefreshProps) {
   const host = useRef<View>(null);
-  const pullFrom = useRef<number | null>(null);
+  const pullFrom = useRef<{ x: number; y: number } | null>(null);
   const wheel = useRef(0);
   const [pulled, setPulled] = useState(0);
   const latest = useRef(onRefresh);
@@ -51,34 +51,36 @@ function PullToRefresh({ refreshing, onRefresh, style, children }: PullToRefresh
         latest.current();
       }
     };
-    const begin = (y: number) => {
-      pullFrom.current = atTop() ? y : null;
+    const begin = (x: number, y: number) => {
+      pullFrom.current = atTop() ? { x, y } : null;
     };
     const cancel = () => {
       pullFrom.current = null;
       setPulled(0);
     };
-    /** Follows the drag; false once it goes up, which leaves the list to scroll. */
-    const follow = (y: number): boolean => {
-      if (pullFrom.current === null) return false;
-      const distance = y - pullFrom.current;
-      if (distance < 0) {
+    /** Follows the drag; false once it goes up or sideways, which leaves the list or the pager to scroll. */
+    const follow = (x: number, y: number): boolean => {
+      const from = pullFrom.current;
+      if (from === null) return false;
+      const down = y - from.y;
+      if (down < 0 || Math.abs(x - from.x) > down) {
         cancel();
         return false;
       }
-      setPulled(Math.min(PULL_DISTANCE * 1.5, distance));
+      if (down === 0) return false;
+      setPulled(Math.min(PULL_DISTANCE * 1.5, down));
       return true;
     };
     const finish = (y: number) => {
-      if (pullFrom.current !== null && y - pullFrom.current >= PULL_DISTANCE) latest.current();
+      if (pullFrom.current !== null && y - pullFrom.current.y >= PULL_DISTANCE) latest.current();
       cancel();
     };
     const byMouse = (event: PointerEvent) => event.pointerType !== 'touch';
     const onDown = (event: PointerEvent) => {
-      if (byMouse(event)) begin(event.clientY);
+      if (byMouse(event)) begin(event.clientX, event.clientY);
     };
     const onMove = (event: PointerEvent) => {
-      if (byMouse(event)) follow(event.clientY);
+      if (byMouse(event)) follow(event.clientX, event.clientY);
     };
     const onUp = (event: PointerEvent) => {
       if (byMouse(event)) finish(event.clientY);
@@ -86,12 +88,12 @@ function PullToRefresh({ refreshing, onRefresh, style, children }: PullToRefresh
     const finger = (event: TouchEvent) => event.touches[0] ?? event.changedTouches[0];
     const onTouchStart = (event: TouchEvent) => {
       const touch = finger(event);
-      if (event.touches.length === 1 && touch !== undefined) begin(touch.clientY);
+      if (event.touches.length === 1 && touch !== undefined) begin(touch.clientX, touch.clientY);
       else cancel();
     };
     const onTouchMove = (event: TouchEvent) => {
       const touch = finger(event);
-      if (touch !== undefined && follow(touch.clientY) && event.cancelable) event.preventDefault();
+      if (touch !== undefined && follow(touch.clientX, touch.clientY) && event.cancelable) event.preventDefault();
     };
     const onTouchEnd = (event: TouchEvent) => {
       const touch = event.changedTouches[0];

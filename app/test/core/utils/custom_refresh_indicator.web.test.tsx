@@ -5,16 +5,16 @@ import { CustomRefreshIndicator } from '@/core/utils/custom_refresh_indicator';
 // The web's pull: a finger by touch events (Chromium cancels the pointer once it pans), the mouse
 // by pointer events; a cancel of either puts the list back.
 
-type Step = [type: string, y: number];
+type Step = [type: string, y: number, x?: number];
 
-function dispatch(target: EventTarget, [type, y]: Step): Event {
+function dispatch(target: EventTarget, [type, y, x = 0]: Step): Event {
   const event = new Event(type, { bubbles: true, cancelable: true });
-  const finger = [{ clientY: y }];
+  const finger = [{ clientX: x, clientY: y }];
   if (type.startsWith('touch')) {
     const lifted = type === 'touchend' || type === 'touchcancel';
     Object.assign(event, { touches: lifted ? [] : finger, changedTouches: finger });
   } else {
-    Object.assign(event, { clientY: y, pointerType: 'mouse' });
+    Object.assign(event, { clientX: x, clientY: y, pointerType: 'mouse' });
   }
   target.dispatchEvent(event);
   return event;
@@ -55,18 +55,19 @@ function mount(onRefresh: jest.Mock) {
 const spinner = () => container.querySelector('[aria-label="Refreshing"]');
 
 describe('pull to refresh on the web', () => {
-  // Each drag as "event y" steps, from a list at its top.
+  // Each drag as "event y [x]" steps, from a list at its top.
   it.each<[string, string, boolean]>([
     ['a finger pulled far enough', 'touchstart 100, touchmove 140, touchmove 200, touchend 200', true],
     ['a finger pulled too little', 'touchstart 100, touchmove 130, touchend 130', false],
     ['a finger that turns upwards', 'touchstart 100, touchmove 200, touchmove 60, touchend 200', false],
+    ['a finger swiping sideways', 'touchstart 100 300, touchmove 104 200, touchmove 200 40, touchend 200 40', false],
     ['a finger the browser takes over', 'touchstart 100, touchmove 200, touchcancel 200', false],
     ['the mouse dragged down', 'pointerdown 100, pointermove 200, pointerup 200', true],
     ['the mouse, cancelled', 'pointerdown 100, pointermove 200, pointercancel 200, pointerup 200', false],
   ])('%s (%s): reloads %s, and the list is back in place', (_how, drag, reloads) => {
     const steps = drag.split(', ').map((step): Step => {
-      const [type = '', y = ''] = step.split(' ');
-      return [type, Number(y)];
+      const [type = '', y = '', x = '0'] = step.split(' ');
+      return [type, Number(y), Number(x)];
     });
     const onRefresh = jest.fn(() => new Promise<void>(() => undefined));
     const { list } = mount(onRefresh);
@@ -85,12 +86,22 @@ describe('pull to refresh on the web', () => {
       downwards = dispatch(list, ['touchmove', 150]);
     });
     expect(downwards?.defaultPrevented).toBe(true);
+    // Back up past its start, the drag is the list's again.
     let upwards: Event | undefined;
     act(() => {
       upwards = dispatch(list, ['touchmove', 90]);
     });
     expect(upwards?.defaultPrevented).toBe(false);
     act(() => void dispatch(list, ['touchend', 90]));
+
+    // Sideways, it is the pager's.
+    act(() => void dispatch(list, ['touchstart', 100, 300]));
+    let sideways: Event | undefined;
+    act(() => {
+      sideways = dispatch(list, ['touchmove', 102, 250]);
+    });
+    expect(sideways?.defaultPrevented).toBe(false);
+    act(() => void dispatch(list, ['touchend', 102, 250]));
 
     list.scrollTop = 300;
     act(() => void dispatch(list, ['touchstart', 100]));
