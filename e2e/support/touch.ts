@@ -110,6 +110,7 @@ export async function swipe(
 }
 
 /**
+ * @public For the zoom journeys, which come after this file.
  * Pinches with two fingers about the centre of `area`: `scale` above 1 spreads them (zoom in),
  * below 1 brings them together. Touch only.
  */
@@ -132,7 +133,10 @@ export async function pinch(page: Page, area: Locator, scale: number, startGap =
   );
 }
 
-/** Two quick taps on the centre of `area` (or at `at`, relative to its top left). */
+/**
+ * @public For the zoom journeys, which come after this file.
+ * Two quick taps on the centre of `area` (or at `at`, relative to its top left).
+ */
 export async function doubleTap(page: Page, area: Locator, input: Input, at?: Point): Promise<void> {
   const box = await boxOf(area);
   const p =
