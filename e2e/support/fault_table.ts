@@ -291,8 +291,6 @@ export function submissionOutcome(fault: FaultName, readsNothing: boolean): Subm
       return { kind: 'refused', message: 'Injected fault 401' };
     case 'truncated JSON':
     case 'HTML with 200':
-    case 'connection lost':
-      return { kind: 'failed' };
     case '20 MB body':
       // A call that reads nothing of its answer counts any 200 as done.
       return readsNothing ? { kind: 'success', applied: false } : { kind: 'failed' };

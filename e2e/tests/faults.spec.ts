@@ -61,8 +61,9 @@ function backFrom(...screens: string[]) {
 
 const kindText = (kind: FailureKind) => async (page: Page, screen: string) =>
   expect(page.getByTestId(screen).getByText(kind, { exact: true }).first()).toBeVisible();
+// Offline both leave tabs fail alike, so the text may be there twice.
 const errorKindText = (kind: FailureKind) => async (page: Page, screen: string) =>
-  expect(page.getByTestId(screen).getByText(`Error: ${kind}`, { exact: true })).toBeVisible();
+  expect(page.getByTestId(screen).getByText(`Error: ${kind}`, { exact: true }).first()).toBeVisible();
 
 /** A home section: loaded by the main view's start, its failure in red in its own place. */
 function homeSection(name: string, path: string, shown: string, failureText: string, maintenance = false): ScreenRow {
