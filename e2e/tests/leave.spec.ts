@@ -130,7 +130,7 @@ test.describe('leave requests and balances', () => {
 
   test("the date picker's year list runs from 2000 to 2100 and opens at the year shown", async ({ page }, testInfo) => {
     await signIn(page, 'staff');
-    await openLeave(page);
+    await openLeaveList(page);
     await page.getByTestId('new-leave').click();
     const yearButton = (y: number) => page.getByRole('button', { name: String(y), exact: true });
     // The page's own clock: its time zone may be in another year than this process's.
@@ -240,7 +240,7 @@ test.describe('leave requests and balances', () => {
       page,
     }) => {
       await signIn(page, 'staff');
-      await openLeave(page);
+      await openLeaveList(page);
       const list = page.getByTestId('leave-list-screen');
       await list.getByText('Rejected', { exact: true }).first().click();
       const detail = page.getByTestId('leave-detail-screen');
