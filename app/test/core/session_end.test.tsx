@@ -1,8 +1,6 @@
 import { act } from '@testing-library/react-native';
-import { RootBlocs } from '@/core/bloc/root_blocs';
 import { valueResult } from '@/core/error/api_result';
 import { AppNavigation, type PageRequest } from '@/core/navigation/app_navigation';
-import type { Key } from '@/core/service/registry';
 import { sl } from '@/core/service/registry';
 import { sessionStateHolders } from '@/core/service/service_locator';
 import { watchSessionEnd } from '@/core/service/session_end';
@@ -18,7 +16,8 @@ import { ChangePassword, SignOutUser } from '@/presentation/blocs/user/user_even
 import { UserInitial } from '@/presentation/blocs/user/user_state';
 import type { MonthlyAttendanceUsecase } from '@/domain/usecases/home/monthly_attendance_usecase';
 import { setUpUserBlocs } from '../presentation/views/user_bloc_fakes';
-import { pendingUsecase } from '../presentation/home/root_fixture';
+
+import { controlledUsecase, rootOf } from '../support/root_fixture';
 
 let current: PageRequest | undefined;
 let replaceAllNamed: jest.SpyInstance;
@@ -39,15 +38,14 @@ afterEach(() => {
 function signedInRoot() {
   const { built } = setUpUserBlocs();
   const user = built[0]!;
-  const monthly = pendingUsecase<MonthlyAttendanceParams>();
+  const monthly = controlledUsecase<never, MonthlyAttendanceParams>();
   const home = new HomeBloc(monthly as unknown as MonthlyAttendanceUsecase);
   const navbar = new NavbarCubit();
-  const byKey = new Map<unknown, unknown>([
+  const root = rootOf([
     [NavbarCubit, navbar],
     [UserBloc, user.bloc],
     [HomeBloc, home],
   ]);
-  const root = new RootBlocs([...byKey.keys()] as Key<unknown>[], <T,>(key: Key<T>) => byKey.get(key) as T);
   root.get(UserBloc);
   root.get(HomeBloc);
   root.get(NavbarCubit);

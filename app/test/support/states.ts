@@ -4,19 +4,21 @@ const settledByDefault = (s: unknown) =>
   !(typeof s === 'object' && s !== null && 'type' in s && String(s.type).endsWith('Loading'));
 
 /**
- * The states `cubit` emits from `run()` up to and including the first settled
- * one (by default the first whose `type` does not end in "Loading").
+ * The states `cubit` emits from `run()` up to and including the `count`th settled
+ * one (by default settled is a state whose `type` does not end in "Loading").
  */
 export async function statesOf<S>(
   cubit: Cubit<S>,
   run: () => unknown,
   settled: (s: S) => boolean = settledByDefault,
+  count = 1,
 ): Promise<S[]> {
   const seen: S[] = [];
+  let left = count;
   const done = new Promise<void>((resolve) =>
     cubit.subscribe((s) => {
       seen.push(s);
-      if (settled(s)) resolve();
+      if (settled(s) && --left === 0) resolve();
     }),
   );
   run();

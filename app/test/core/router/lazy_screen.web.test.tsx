@@ -4,11 +4,6 @@ import { act, create, type ReactTestRenderer } from 'react-test-renderer';
 import { kScreenLoadFailedText, kSpinnerDelayMs, lazyScreen, type LazyScreen } from '@/core/router/lazy_screen';
 import * as webScreens from '@/core/router/later_screens';
 
-jest.mock('react-native-safe-area-context', () => {
-  const mock: { default: unknown } = jest.requireActual('react-native-safe-area-context/jest/mock');
-  return mock.default;
-});
-
 function Greeting({ name }: { name: string }) {
   return <Text>Hello {name}</Text>;
 }

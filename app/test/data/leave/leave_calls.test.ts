@@ -319,13 +319,14 @@ describe('the leave upload', () => {
   it('two submissions in flight each end in their own states', async () => {
     server.answer({ status: 201, json: { data: { id: 1 } } });
     const bloc = new LeaveRequestCreateBloc(new LeaveRequestUsecase(repository()));
-    const seen: LeaveRequestCreateState[] = [];
-    bloc.subscribe((s) => seen.push(s));
     const a = new LeaveRequestCreateEv(params());
     const b = new LeaveRequestCreateEv(params());
-    bloc.add(a);
-    bloc.add(b);
-    await new Promise((r) => setTimeout(r, 200));
+    const seen: LeaveRequestCreateState[] = await statesOf(
+      bloc,
+      () => (bloc.add(a), bloc.add(b)),
+      (s) => s.type !== 'LeaveRequestCreateLoading',
+      2,
+    );
     const finals = seen.filter((s): s is LeaveRequestCreateSuccess => s.type === 'LeaveRequestCreateSuccess');
     expect(finals.map((s) => s.submission).sort()).toEqual([a.submission, b.submission].sort());
   });

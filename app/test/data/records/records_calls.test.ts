@@ -1,4 +1,3 @@
-import type { Cubit } from '@/core/bloc/bloc';
 import { CredentialFailure, ExceptionFailure, NetworkFailure } from '@/core/error/failure';
 import { HrRemoteDataSourceImpl } from '@/data/datasources/remote/hr_remote_datasource';
 import {
@@ -23,6 +22,7 @@ import {
 } from '@/presentation/blocs/salary_slip/salary_slip_detail_state';
 import { useLoopbackStack } from '../../support/loopback_stack';
 import { slipJson } from '../../support/salary_slip_fixture';
+import { statesOf } from '../../support/states';
 
 const loopback = useLoopbackStack();
 const { server, networkInfo } = loopback;
@@ -31,20 +31,6 @@ const TOKEN = 'tok-records-7';
 const repository = () => new HrRepositoryImpl(new HrRemoteDataSourceImpl(loopback.client()), networkInfo);
 const attendanceCubit = () => new AttendanceHistoryCubit(new AttendanceHistoryUsecase(repository()));
 const slipCubit = () => new SalarySlipDetailCubit(new SalarySlipUsecase(repository()));
-
-/** Every state the holder emits until the one after loading. */
-async function statesOf<S extends { type: string }>(c: Cubit<S>, run: () => unknown): Promise<S[]> {
-  const seen: S[] = [];
-  const done = new Promise<void>((resolve) =>
-    c.subscribe((s) => {
-      seen.push(s);
-      if (!s.type.endsWith('Loading')) resolve();
-    }),
-  );
-  run();
-  await done;
-  return seen;
-}
 
 const day = {
   date: '2025-04-02',

@@ -1,9 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { RootBlocs } from '@/core/bloc/root_blocs';
 import { valueResult } from '@/core/error/api_result';
 import { AppNavigation } from '@/core/navigation/app_navigation';
 import { RouteSettingsContext } from '@/core/navigation/page_context';
-import type { Key } from '@/core/service/registry';
 import { sl } from '@/core/service/registry';
 import { EasyLoading } from '@/core/widgets/loading_overlay';
 import { AttendanceHistoryResponseEntity } from '@/domain/enitities/attendance_history/attendance_history_response_entity';
@@ -37,13 +35,10 @@ import {
 } from '@/presentation/views/main/hr/salary_slip/salary_slip_password_screen';
 import { expectAnnounced, type NamedControl } from '../../support/accessibility';
 import { slip } from '../../support/salary_slip_fixture';
-import { controlledUsecase, renderUnderRoot } from '../notification/notices_fixture';
-import { recordsBlocs, storeToken } from '../records/records_fixture';
+import { recordsBlocs } from '../records/records_fixture';
+import { storeToken } from '../../support/stored_token';
+import { controlledUsecase, renderUnderRoot, rootOf } from '../../support/root_fixture';
 
-jest.mock('react-native-safe-area-context', () => {
-  const mock: { default: unknown } = jest.requireActual('react-native-safe-area-context/jest/mock');
-  return mock.default;
-});
 jest.mock('@/core/platform/screen_capture', () => ({ ScreenCapture: { prevent: jest.fn(), allow: jest.fn() } }));
 
 beforeEach(() => {
@@ -66,13 +61,12 @@ function noticeBlocs() {
     ferry: controlledUsecase<readonly FerryDetailResponseEntity[]>(),
     formLink: controlledUsecase<readonly FormLinkResponseEntity[]>(),
   };
-  const byKey = new Map<unknown, unknown>([
+  const root = rootOf([
     [InformationCubit, new InformationCubit(usecases.information as unknown as InformationUsecase)],
     [InternalVacancyCubit, new InternalVacancyCubit(usecases.vacancy as unknown as InternalVacancyUsecase)],
     [FerryDetailCubit, new FerryDetailCubit(usecases.ferry as unknown as FerryDetailUsecase)],
     [FormLinkCubit, new FormLinkCubit(usecases.formLink as unknown as FormLinkUsecase)],
   ]);
-  const root = new RootBlocs([...byKey.keys()] as Key<unknown>[], <T,>(key: Key<T>) => byKey.get(key) as T);
   return { usecases, root };
 }
 

@@ -6,7 +6,6 @@ import { sl } from '@/core/service/registry';
 import { parseIsoStrict } from '@/core/utils/wall_clock';
 import { closeAllDialogs } from '@/core/widgets/dialog_host';
 import { EasyLoading } from '@/core/widgets/loading_overlay';
-import { UserLocalDataSource } from '@/data/datasources/local/user_local_datasource';
 import {
   EmployeeResponseEntity,
   LeaveBalanceResponseEntity,
@@ -24,21 +23,15 @@ import { LeaveApprovalListScreen } from '@/presentation/views/main/hr/leave_appr
 import { expectAnnounced, type NamedControl } from '../../support/accessibility';
 import { approvalBlocs } from '../leave_approval/approval_fixture';
 import { leaveBlocs } from '../leave/leave_fixture';
-import { renderUnderRoot } from '../notification/notices_fixture';
+import { storeToken } from '../../support/stored_token';
+import { renderUnderRoot } from '../../support/root_fixture';
 
-jest.mock('react-native-safe-area-context', () => {
-  const mock: { default: unknown } = jest.requireActual('react-native-safe-area-context/jest/mock');
-  return mock.default;
-});
 jest.mock('expo-image-picker', () => ({ launchImageLibraryAsync: jest.fn() }));
 
 beforeEach(() => {
   jest.spyOn(AppNavigation, 'push').mockImplementation(() => undefined);
   jest.spyOn(AppNavigation, 'pop').mockImplementation(() => undefined);
-  sl.registerLazySingleton(
-    UserLocalDataSource,
-    () => ({ readToken: () => Promise.resolve('tok-a11y') }) as unknown as UserLocalDataSource,
-  );
+  storeToken('tok-a11y');
 });
 
 afterEach(() => {

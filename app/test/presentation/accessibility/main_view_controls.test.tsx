@@ -1,9 +1,7 @@
-import { act, render } from '@testing-library/react-native';
-import { RootBlocs, RootBlocsProvider } from '@/core/bloc/root_blocs';
+import { act } from '@testing-library/react-native';
 import { AppNavigation } from '@/core/navigation/app_navigation';
-import { sl, type Key } from '@/core/service/registry';
+import { sl } from '@/core/service/registry';
 import { closeAllDialogs } from '@/core/widgets/dialog_host';
-import { UserLocalDataSource } from '@/data/datasources/local/user_local_datasource';
 import { AnnouncementResponseEntity } from '@/domain/enitities/announcement/announcement_response_entity';
 import { BannerResponseEntity } from '@/domain/enitities/home/banner_response_entity';
 import { MonthlyAttendanceEntity } from '@/domain/enitities/home/monthly_attendance_entity';
@@ -22,13 +20,10 @@ import { NotificationCountSuccess } from '@/presentation/blocs/notification_coun
 import { UserBloc } from '@/presentation/blocs/user/user_bloc';
 import { MainView } from '@/presentation/views/main/main_view';
 import { expectAnnounced, type NamedControl } from '../../support/accessibility';
-import { emitState, homeBlocs } from '../home/root_fixture';
+import { homeBlocs } from '../home/home_fixture';
 import { setUpUserBlocs } from '../views/user_bloc_fakes';
-
-jest.mock('react-native-safe-area-context', () => {
-  const mock: { default: unknown } = jest.requireActual('react-native-safe-area-context/jest/mock');
-  return mock.default;
-});
+import { storeToken } from '../../support/stored_token';
+import { emitState, renderUnderRoot, rootOf } from '../../support/root_fixture';
 
 const user = new UserResponseEntity(7, 'Aye Aye', 'aye', 'ST', 'a@b', '', [], 'T', 'P', '09', 'Main', 'null');
 const at = { year: 2025, month: 3, day: 5, hour: 14, minute: 30, second: 0, millisecond: 0, zone: null };
@@ -45,20 +40,12 @@ afterEach(() => {
 
 /** The main view on tab `tab`, for a leave manager, every home section filled. */
 async function openMainView(tab: number) {
-  sl.registerLazySingleton(
-    UserLocalDataSource,
-    () =>
-      ({
-        getUser: () => Promise.resolve(user),
-        readToken: () => Promise.resolve('tok-a11y'),
-        getApproval: () => Promise.resolve(true),
-      }) as unknown as UserLocalDataSource,
-  );
+  storeToken('tok-a11y', { getUser: () => Promise.resolve(user), getApproval: () => Promise.resolve(true) });
   const home = homeBlocs();
   const navbar = new NavbarCubit();
   navbar.select(tab);
   const users = setUpUserBlocs();
-  const byKey = new Map<Key<unknown>, unknown>([
+  const root = rootOf([
     [HomeBloc, home.blocs.home],
     [BannerListCubit, home.blocs.banner],
     [AnnouncementCubit, home.blocs.announcement],
@@ -68,12 +55,7 @@ async function openMainView(tab: number) {
     [EmployeeCubit, { onEmployee: jest.fn() }],
     [UserBloc, users.root.get(UserBloc)],
   ]);
-  const root = new RootBlocs([...byKey.keys()], (key) => byKey.get(key) as never);
-  render(
-    <RootBlocsProvider blocs={root}>
-      <MainView />
-    </RootBlocsProvider>,
-  );
+  renderUnderRoot(root, <MainView />);
   await act(async () => undefined);
   act(() => {
     emitState(home.blocs.home, new GetMonthlyAttendanceSuccess(new MonthlyAttendanceEntity(3, 1, 1, 20)));

@@ -6,7 +6,6 @@ import { RouteSettingsContext } from '@/core/navigation/page_context';
 import { sl } from '@/core/service/registry';
 import { AppHosts } from '@/core/widgets/app_hosts';
 import { EasyLoading } from '@/core/widgets/loading_overlay';
-import { UserLocalDataSource } from '@/data/datasources/local/user_local_datasource';
 import { AnnouncementResponseEntity, Attachment } from '@/domain/enitities/announcement/announcement_response_entity';
 import { NotificationListResponseEntity } from '@/domain/enitities/notification/notification_response_entity';
 import { AnnouncementDetailScreen } from '@/presentation/views/main/hr/announcement/announcement_detail_screen';
@@ -16,12 +15,10 @@ import { NotificationListScreen } from '@/presentation/views/main/notification/n
 import { ImageViewerPage } from '@/presentation/widgets/image_viewer_page';
 import { SchoolInfomationPdfPage } from '@/presentation/widgets/school_infomation_pdf_page';
 import { expectAnnounced, type NamedControl } from '../../support/accessibility';
-import { noticesBlocs, renderUnderRoot } from '../notification/notices_fixture';
+import { noticesBlocs } from '../notification/notices_fixture';
+import { storeToken } from '../../support/stored_token';
+import { renderUnderRoot } from '../../support/root_fixture';
 
-jest.mock('react-native-safe-area-context', () => {
-  const mock: { default: unknown } = jest.requireActual('react-native-safe-area-context/jest/mock');
-  return mock.default;
-});
 // The native PDF viewer has no JS side under Jest.
 jest.mock('react-native-pdf', () => {
   const { View } = jest.requireActual<{ View: typeof ViewType }>('react-native');
@@ -30,10 +27,7 @@ jest.mock('react-native-pdf', () => {
 
 beforeEach(() => {
   jest.spyOn(AppNavigation, 'push').mockImplementation(() => undefined);
-  sl.registerLazySingleton(
-    UserLocalDataSource,
-    () => ({ readToken: () => Promise.resolve('tok-a11y') }) as unknown as UserLocalDataSource,
-  );
+  storeToken('tok-a11y');
 });
 
 afterEach(() => {

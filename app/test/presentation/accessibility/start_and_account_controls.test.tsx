@@ -7,29 +7,22 @@ import { RouteNotFoundPage } from '@/core/router/app_router';
 import { sl } from '@/core/service/registry';
 import { KeyValueStoreKey } from '@/core/service/tokens';
 import { MemoryStore } from '@/core/storage/stores';
-import { UserLocalDataSource } from '@/data/datasources/local/user_local_datasource';
 import { VersionCheckEntity } from '@/domain/enitities/version_check/version_check_entity';
 import { ChangePasswordScreen } from '@/presentation/views/authentication/change_password_screen';
 import { SignInView } from '@/presentation/views/authentication/signin_view';
 import { MaintenanceView } from '@/presentation/views/main/home/maintainance_view';
 import { SplashScreen } from '@/presentation/views/splash_screen';
 import { expectAnnounced, unannouncedControls, type NamedControl } from '../../support/accessibility';
-import { renderWithRoot, setUpUserBlocs } from '../views/user_bloc_fakes';
-
-jest.mock('react-native-safe-area-context', () => {
-  const mock: { default: unknown } = jest.requireActual('react-native-safe-area-context/jest/mock');
-  return mock.default;
-});
+import { setUpUserBlocs } from '../views/user_bloc_fakes';
+import { storeToken } from '../../support/stored_token';
+import { renderUnderRoot } from '../../support/root_fixture';
 
 const upgrade = new VersionCheckEntity('1.0.0', '2.0.0', true, 'android', 'https://store.example/app');
 
 beforeEach(() => {
   jest.useFakeTimers();
   sl.registerLazySingleton(KeyValueStoreKey, () => new MemoryStore());
-  sl.registerLazySingleton(
-    UserLocalDataSource,
-    () => ({ readToken: () => Promise.resolve('tok-a11y') }) as unknown as UserLocalDataSource,
-  );
+  storeToken('tok-a11y');
   jest.spyOn(AppNavigation, 'replaceAllNamed').mockImplementation(() => undefined);
   jest.spyOn(AppNavigation, 'canPop').mockReturnValue(true);
 });
@@ -73,7 +66,7 @@ describe('start pages and account screens', () => {
     ],
   ])('%s: every control has a role and a name', async (_name, ui, controls) => {
     const { root } = setUpUserBlocs();
-    renderWithRoot(root, ui());
+    renderUnderRoot(root, ui());
     await act(async () => undefined);
     expectAnnounced(controls);
   });
@@ -82,7 +75,7 @@ describe('start pages and account screens', () => {
 describe('the check itself', () => {
   it('names what a screen reader could not announce', async () => {
     const { root } = setUpUserBlocs();
-    renderWithRoot(
+    renderUnderRoot(
       root,
       <View>
         <Pressable onPress={() => undefined} testID="icon-only" accessibilityRole="button" />

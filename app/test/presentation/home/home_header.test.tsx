@@ -9,7 +9,8 @@ import {
   NotificationCountSuccess,
 } from '@/presentation/blocs/notification_count/notification_count_state';
 import { getGreeting, HomeHeader } from '@/presentation/widgets/home_header';
-import { emitState, homeBlocs, renderUnderRoot } from './root_fixture';
+import { homeBlocs } from './home_fixture';
+import { emitState, renderUnderRoot } from '../../support/root_fixture';
 
 const user = (name: string) => new UserResponseEntity(1, name, 'u', 'S1', 'e@x', '', [], 'p', 'd', '1', 'c', 'null');
 
@@ -38,7 +39,7 @@ describe('header name', () => {
     ['a user without a name', user(''), 'ORVANE Dummy Employee'],
     ['a user with a name', user('Aye Aye Khin'), 'Aye Aye Khin'],
   ])('%s', (_name, u, shown) => {
-    renderUnderRoot(<HomeHeader user={u} />, homeBlocs().root);
+    renderUnderRoot(homeBlocs().root, <HomeHeader user={u} />);
     expect(screen.getByTestId('header-name')).toHaveTextContent(shown);
   });
 });
@@ -46,7 +47,7 @@ describe('header name', () => {
 describe('notification badge', () => {
   it('shows a spinner while loading, the count (0 included) on success, and nothing on failure', () => {
     const { root, blocs } = homeBlocs();
-    renderUnderRoot(<HomeHeader />, root);
+    renderUnderRoot(root, <HomeHeader />);
     expect(screen.queryByTestId('notification-badge')).toBeNull();
 
     act(() => emitState(blocs.count, new NotificationCountLoading()));
@@ -65,7 +66,7 @@ describe('notification badge', () => {
     const push = jest.spyOn(AppNavigation, 'push').mockImplementation(() => undefined);
     const { root, blocs } = homeBlocs();
     emitState(blocs.count, new NotificationCountSuccess(new NotificationCountResponseEntity(12)));
-    renderUnderRoot(<HomeHeader />, root);
+    renderUnderRoot(root, <HomeHeader />);
     fireEvent.press(screen.getByTestId('notification-badge'));
     expect(push).toHaveBeenCalledWith('NotificationListScreen');
     push.mockRestore();

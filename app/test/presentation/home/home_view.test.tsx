@@ -26,7 +26,8 @@ import {
 } from '@/presentation/blocs/home/home_state';
 import { HomeView, kRefreshSpinnerMs } from '@/presentation/views/main/home/home_view';
 import { setMaintenanceScreenShown } from '@/presentation/views/main/home/maintainance_view';
-import { emitState, homeBlocs, renderUnderRoot } from './root_fixture';
+import { homeBlocs } from './home_fixture';
+import { emitState, renderUnderRoot } from '../../support/root_fixture';
 
 const TOKEN = 'tok-9';
 
@@ -39,7 +40,7 @@ afterEach(() => replaceAll.mockRestore());
 
 function renderHome() {
   const fixture = homeBlocs();
-  renderUnderRoot(<HomeView accessToken={TOKEN} />, fixture.root);
+  renderUnderRoot(fixture.root, <HomeView accessToken={TOKEN} />);
   return fixture;
 }
 
@@ -152,7 +153,7 @@ describe('maintenance', () => {
   it('a state found on mounting is not acted on again', () => {
     const fixture = homeBlocs();
     emitState(fixture.blocs.home, new MaintenanceState());
-    renderUnderRoot(<HomeView accessToken={TOKEN} />, fixture.root);
+    renderUnderRoot(fixture.root, <HomeView accessToken={TOKEN} />);
     expect(replaceAll).not.toHaveBeenCalled();
   });
 });

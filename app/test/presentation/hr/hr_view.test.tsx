@@ -6,7 +6,8 @@ import { sl } from '@/core/service/registry';
 import { setLogSink } from '@/core/utils/logger';
 import { UserLocalDataSource } from '@/data/datasources/local/user_local_datasource';
 import { HRView } from '@/presentation/views/main/hr/hr_view';
-import { homeBlocs, renderUnderRoot } from '../home/root_fixture';
+import { homeBlocs } from '../home/home_fixture';
+import { renderUnderRoot } from '../../support/root_fixture';
 
 let mockWidth = 375;
 jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () => ({
@@ -45,7 +46,7 @@ const staffTiles = [
 const managerTiles = [...staffTiles.slice(0, 4), 'Leave Approval', ...staffTiles.slice(4)];
 
 async function renderHr(token = 'tok-hr') {
-  renderUnderRoot(<HRView accessToken={token} />, homeBlocs().root);
+  renderUnderRoot(homeBlocs().root, <HRView accessToken={token} />);
   await act(async () => {
     await Promise.resolve();
   });

@@ -7,7 +7,6 @@ import { sl } from '@/core/service/registry';
 import { parseIsoStrict } from '@/core/utils/wall_clock';
 import { EasyLoading } from '@/core/widgets/loading_overlay';
 import { closeAllDialogs } from '@/core/widgets/dialog_host';
-import { UserLocalDataSource } from '@/data/datasources/local/user_local_datasource';
 import {
   EmployeeResponseEntity,
   LeaveRequestDetailEntity,
@@ -18,11 +17,8 @@ import { LeaveRequestDetailParams, type LeaveRequestParams } from '@/domain/usec
 import type { Json } from '@/core/utils/json';
 import { LeaveRequestDetailFormScreen } from '@/presentation/views/main/hr/leave/leave_req_detail_form_screen';
 import { leaveBlocs } from './leave_fixture';
+import { storeToken } from '../../support/stored_token';
 
-jest.mock('react-native-safe-area-context', () => {
-  const mock: { default: unknown } = jest.requireActual('react-native-safe-area-context/jest/mock');
-  return mock.default;
-});
 jest.mock('expo-image-picker', () => ({ launchImageLibraryAsync: jest.fn() }));
 
 const TOKEN = 'tok-detail-3';
@@ -31,10 +27,7 @@ const picker = launchImageLibraryAsync as jest.Mock;
 beforeEach(() => {
   jest.spyOn(AppNavigation, 'push').mockImplementation(() => undefined);
   jest.spyOn(AppNavigation, 'pop').mockImplementation(() => undefined);
-  sl.registerLazySingleton(
-    UserLocalDataSource,
-    () => ({ readToken: () => Promise.resolve(TOKEN) }) as unknown as UserLocalDataSource,
-  );
+  storeToken(TOKEN);
 });
 
 afterEach(() => {

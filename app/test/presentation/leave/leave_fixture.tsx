@@ -1,6 +1,4 @@
 import type { ReactElement } from 'react';
-import { RootBlocs } from '@/core/bloc/root_blocs';
-import type { Key } from '@/core/service/registry';
 import type {
   EmployeeResponseEntity,
   LeaveBalanceResponseEntity,
@@ -25,7 +23,7 @@ import {
   LeaveTypeCubit,
 } from '@/presentation/blocs/leave/leave_cubits';
 import { LeaveRequestCreateBloc } from '@/presentation/blocs/leave/leave_request_create_bloc';
-import { controlledUsecase, renderUnderRoot } from '../notification/notices_fixture';
+import { controlledUsecase, renderUnderRoot, rootOf } from '../../support/root_fixture';
 
 /** The six leave state holders over use cases whose answers the test hands out. */
 export function leaveBlocs() {
@@ -45,7 +43,7 @@ export function leaveBlocs() {
     detail: new LeaveRequestDetailCubit(usecases.detail as unknown as LeaveRequestDetailUsecase),
     create: new LeaveRequestCreateBloc(usecases.create as unknown as LeaveRequestUsecase),
   };
-  const byKey = new Map<unknown, unknown>([
+  const root = rootOf([
     [LeaveTypeCubit, blocs.types],
     [EmployeeCubit, blocs.employees],
     [LeaveBalanceCubit, blocs.balances],
@@ -53,6 +51,5 @@ export function leaveBlocs() {
     [LeaveRequestDetailCubit, blocs.detail],
     [LeaveRequestCreateBloc, blocs.create],
   ]);
-  const root = new RootBlocs([...byKey.keys()] as Key<unknown>[], <T,>(key: Key<T>) => byKey.get(key) as T);
   return { usecases, blocs, root, render: (ui: ReactElement) => renderUnderRoot(root, ui) };
 }

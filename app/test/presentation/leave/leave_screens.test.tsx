@@ -6,7 +6,6 @@ import { AppNavigation } from '@/core/navigation/app_navigation';
 import { sl } from '@/core/service/registry';
 import { closeAllDialogs } from '@/core/widgets/dialog_host';
 import { EasyLoading } from '@/core/widgets/loading_overlay';
-import { UserLocalDataSource } from '@/data/datasources/local/user_local_datasource';
 import {
   LeaveBalanceResponseEntity,
   LeaveRequestListResponseEntity,
@@ -19,11 +18,7 @@ import { LeaveReqFormScreen } from '@/presentation/views/main/hr/leave/leave_req
 import { kLeaveGreen, kLeaveOrange } from '@/presentation/widgets/leave_state';
 import { kLightPrimaryColor } from '@/core/constant/colors';
 import { leaveBlocs } from './leave_fixture';
-
-jest.mock('react-native-safe-area-context', () => {
-  const mock: { default: unknown } = jest.requireActual('react-native-safe-area-context/jest/mock');
-  return mock.default;
-});
+import { storeToken } from '../../support/stored_token';
 
 const TOKEN = 'tok-leave-screens';
 let pop: jest.SpyInstance;
@@ -32,10 +27,7 @@ let push: jest.SpyInstance;
 beforeEach(() => {
   pop = jest.spyOn(AppNavigation, 'pop').mockImplementation(() => undefined);
   push = jest.spyOn(AppNavigation, 'push').mockImplementation(() => undefined);
-  sl.registerLazySingleton(
-    UserLocalDataSource,
-    () => ({ readToken: () => Promise.resolve(TOKEN) }) as unknown as UserLocalDataSource,
-  );
+  storeToken(TOKEN);
 });
 
 afterEach(() => {

@@ -1,5 +1,3 @@
-import { RootBlocs } from '@/core/bloc/root_blocs';
-import type { Key } from '@/core/service/registry';
 import type { LeaveApprovalDetailResponeEntity } from '@/domain/enitities/leave_approval/leave_approval_detail_respone_entity';
 import type { LeaveApprovalListResponseEntity } from '@/domain/enitities/leave_approval/leave_approval_list_response_entity';
 import type { LeaveApprovalResponseEntity } from '@/domain/enitities/leave_approval/leave_approval_response_entity';
@@ -9,7 +7,7 @@ import type { LeaveApprovalUsecase } from '@/domain/usecases/leave_approval/leav
 import { LeaveApprovalCreateBloc } from '@/presentation/blocs/leave_approval_create/leave_approval_create_bloc';
 import { LeaveApprovalDetailCubit } from '@/presentation/blocs/leave_approval_detail/leave_approval_detail_cubit';
 import { LeaveApprovalListCubit } from '@/presentation/blocs/leave_approval_list/leave_approval_list_cubit';
-import { controlledUsecase } from '../notification/notices_fixture';
+import { controlledUsecase, rootOf } from '../../support/root_fixture';
 
 /** The three approval state holders over use cases whose answers the test hands out. */
 export function approvalBlocs() {
@@ -23,11 +21,10 @@ export function approvalBlocs() {
     detail: new LeaveApprovalDetailCubit(usecases.detail as unknown as LeaveApprovalDetailUsecase),
     create: new LeaveApprovalCreateBloc(usecases.create as unknown as LeaveApprovalUsecase),
   };
-  const byKey = new Map<unknown, unknown>([
+  const root = rootOf([
     [LeaveApprovalListCubit, blocs.list],
     [LeaveApprovalDetailCubit, blocs.detail],
     [LeaveApprovalCreateBloc, blocs.create],
   ]);
-  const root = new RootBlocs([...byKey.keys()] as Key<unknown>[], <T,>(key: Key<T>) => byKey.get(key) as T);
   return { usecases, blocs, root };
 }

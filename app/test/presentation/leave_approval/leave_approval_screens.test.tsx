@@ -8,7 +8,6 @@ import { sl } from '@/core/service/registry';
 import { EasyLoading } from '@/core/widgets/loading_overlay';
 import { hideMessageBar } from '@/core/widgets/message_bar';
 import { closeAllDialogs, openDialogCount } from '@/core/widgets/dialog_host';
-import { UserLocalDataSource } from '@/data/datasources/local/user_local_datasource';
 import { LeaveApprovalDetailResponeEntity } from '@/domain/enitities/leave_approval/leave_approval_detail_respone_entity';
 import { LeaveApprovalListResponseEntity } from '@/domain/enitities/leave_approval/leave_approval_list_response_entity';
 import { LeaveApprovalResponseEntity } from '@/domain/enitities/leave_approval/leave_approval_response_entity';
@@ -25,13 +24,9 @@ import { kLeaveGreen, kLeaveOrange, kLeaveRed } from '@/presentation/widgets/lea
 import { parseIsoStrict } from '@/core/utils/wall_clock';
 import { RootBlocsProvider } from '@/core/bloc/root_blocs';
 import { AppHosts } from '@/core/widgets/app_hosts';
-import { renderUnderRoot } from '../notification/notices_fixture';
 import { approvalBlocs } from './approval_fixture';
-
-jest.mock('react-native-safe-area-context', () => {
-  const mock: { default: unknown } = jest.requireActual('react-native-safe-area-context/jest/mock');
-  return mock.default;
-});
+import { storeToken } from '../../support/stored_token';
+import { renderUnderRoot } from '../../support/root_fixture';
 
 const TOKEN = 'tok-manager-3';
 let storedToken: string | null = TOKEN;
@@ -42,10 +37,7 @@ beforeEach(() => {
   storedToken = TOKEN;
   push = jest.spyOn(AppNavigation, 'push').mockImplementation(() => undefined);
   pop = jest.spyOn(AppNavigation, 'pop').mockImplementation(() => undefined);
-  sl.registerLazySingleton(
-    UserLocalDataSource,
-    () => ({ readToken: () => Promise.resolve(storedToken) }) as unknown as UserLocalDataSource,
-  );
+  storeToken(() => storedToken);
 });
 
 afterEach(() => {

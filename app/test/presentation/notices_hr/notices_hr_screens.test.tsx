@@ -1,16 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Linking } from 'react-native';
-import { RootBlocs } from '@/core/bloc/root_blocs';
 import { failureResult, valueResult } from '@/core/error/api_result';
 import { CredentialFailure, NetworkFailure } from '@/core/error/failure';
 import { AppNavigation } from '@/core/navigation/app_navigation';
 import { RouteSettingsContext } from '@/core/navigation/page_context';
-import { sl, type Key } from '@/core/service/registry';
+import { sl } from '@/core/service/registry';
 import { rootStateHolders, sessionStateHolders } from '@/core/service/service_locator';
 import { setLogSink } from '@/core/utils/logger';
 import { EasyLoading } from '@/core/widgets/loading_overlay';
-import { UserLocalDataSource } from '@/data/datasources/local/user_local_datasource';
 import {
   EmployeeEntity,
   FerryDetailResponseEntity,
@@ -38,12 +36,8 @@ import { FormLinkScreen } from '@/presentation/views/main/hr/form_link/form_link
 import { informationIconFor } from '@/presentation/views/main/hr/information/information_icon';
 import { InformationListScreen } from '@/presentation/views/main/hr/information/information_list_screen';
 import { InternalVacancyScreen } from '@/presentation/views/main/hr/internal_vacancy/internal_vacancy_screen';
-import { controlledUsecase, renderUnderRoot } from '../notification/notices_fixture';
-
-jest.mock('react-native-safe-area-context', () => {
-  const mock: { default: unknown } = jest.requireActual('react-native-safe-area-context/jest/mock');
-  return mock.default;
-});
+import { storeToken } from '../../support/stored_token';
+import { controlledUsecase, renderUnderRoot, rootOf } from '../../support/root_fixture';
 
 const TOKEN = 'tok-hr-7';
 let storedToken: string | null;
@@ -55,10 +49,7 @@ beforeEach(() => {
   push = jest.spyOn(AppNavigation, 'push').mockImplementation(() => undefined);
   log = [];
   setLogSink((line) => log.push(line));
-  sl.registerLazySingleton(
-    UserLocalDataSource,
-    () => ({ readToken: () => Promise.resolve(storedToken) }) as unknown as UserLocalDataSource,
-  );
+  storeToken(() => storedToken);
 });
 
 afterEach(() => {
@@ -76,13 +67,12 @@ function hrBlocs() {
     ferry: controlledUsecase<readonly FerryDetailResponseEntity[]>(),
     formLink: controlledUsecase<readonly FormLinkResponseEntity[]>(),
   };
-  const byKey = new Map<unknown, unknown>([
+  const root = rootOf([
     [InformationCubit, new InformationCubit(usecases.information as unknown as InformationUsecase)],
     [InternalVacancyCubit, new InternalVacancyCubit(usecases.vacancy as unknown as InternalVacancyUsecase)],
     [FerryDetailCubit, new FerryDetailCubit(usecases.ferry as unknown as FerryDetailUsecase)],
     [FormLinkCubit, new FormLinkCubit(usecases.formLink as unknown as FormLinkUsecase)],
   ]);
-  const root = new RootBlocs([...byKey.keys()] as Key<unknown>[], <T,>(key: Key<T>) => byKey.get(key) as T);
   return { usecases, root };
 }
 

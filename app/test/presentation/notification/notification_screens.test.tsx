@@ -7,12 +7,13 @@ import { AppNavigation } from '@/core/navigation/app_navigation';
 import { sl } from '@/core/service/registry';
 import { NoParams } from '@/core/usecase/usecase';
 import { EasyLoading } from '@/core/widgets/loading_overlay';
-import { UserLocalDataSource } from '@/data/datasources/local/user_local_datasource';
 import { NotificationListResponseEntity } from '@/domain/enitities/notification/notification_response_entity';
 import { NotificationListParams, NotiReadParams } from '@/domain/usecases/notification/notification_list_params';
 import { NotificationDetailScreen } from '@/presentation/views/main/notification/notification_detail_screen';
 import { NotificationListScreen } from '@/presentation/views/main/notification/notification_list_screen';
-import { noticesBlocs, renderUnderRoot } from './notices_fixture';
+import { noticesBlocs } from './notices_fixture';
+import { storeToken } from '../../support/stored_token';
+import { renderUnderRoot } from '../../support/root_fixture';
 
 const TOKEN = 'tok-list-9';
 let storedToken: string | null = TOKEN;
@@ -23,10 +24,7 @@ beforeEach(() => {
   storedToken = TOKEN;
   push = jest.spyOn(AppNavigation, 'push').mockImplementation(() => undefined);
   pop = jest.spyOn(AppNavigation, 'pop').mockImplementation(() => undefined);
-  sl.registerLazySingleton(
-    UserLocalDataSource,
-    () => ({ readToken: () => Promise.resolve(storedToken) }) as unknown as UserLocalDataSource,
-  );
+  storeToken(() => storedToken);
 });
 
 afterEach(() => {

@@ -1,14 +1,10 @@
-import { RootBlocs } from '@/core/bloc/root_blocs';
-import type { Key } from '@/core/service/registry';
-import { sl } from '@/core/service/registry';
-import { UserLocalDataSource } from '@/data/datasources/local/user_local_datasource';
 import type { AttendanceHistoryResponseEntity } from '@/domain/enitities/attendance_history/attendance_history_response_entity';
 import type { SalarySlipDetailResponseEntity } from '@/domain/enitities/hr/salary_slip/salary_slip_detail_response_entity';
 import type { AttendanceHistoryUsecase } from '@/domain/usecases/attendance_history/attendance_history_usecase';
 import type { SalarySlipUsecase } from '@/domain/usecases/salary_slip/salary_slip_usecase';
 import { AttendanceHistoryCubit } from '@/presentation/blocs/attendance_history/attendance_history_cubit';
 import { SalarySlipDetailCubit } from '@/presentation/blocs/salary_slip/salary_slip_detail_cubit';
-import { controlledUsecase } from '../notification/notices_fixture';
+import { controlledUsecase, rootOf } from '../../support/root_fixture';
 
 /** The two root state holders of the records screens, over use cases the test answers. */
 export function recordsBlocs() {
@@ -20,18 +16,9 @@ export function recordsBlocs() {
     attendance: new AttendanceHistoryCubit(usecases.attendance as unknown as AttendanceHistoryUsecase),
     slips: new SalarySlipDetailCubit(usecases.slips as unknown as SalarySlipUsecase),
   };
-  const byKey = new Map<unknown, unknown>([
+  const root = rootOf([
     [AttendanceHistoryCubit, blocs.attendance],
     [SalarySlipDetailCubit, blocs.slips],
   ]);
-  const root = new RootBlocs([...byKey.keys()] as Key<unknown>[], <T,>(key: Key<T>) => byKey.get(key) as T);
   return { usecases, blocs, root };
-}
-
-/** A session store that holds `token` (none when null). */
-export function storeToken(token: string | null): void {
-  sl.registerLazySingleton(
-    UserLocalDataSource,
-    () => ({ readToken: () => Promise.resolve(token) }) as unknown as UserLocalDataSource,
-  );
 }

@@ -21,15 +21,11 @@ import {
   SalarySlipPasswordScren,
 } from '@/presentation/views/main/hr/salary_slip/salary_slip_password_screen';
 import { slip, slipJson } from '../../support/salary_slip_fixture';
-import { emitState } from '../home/root_fixture';
 import type { PageAppBarProps } from '@/presentation/widgets/page_app_bar';
-import { renderUnderRoot } from '../notification/notices_fixture';
-import { recordsBlocs, storeToken } from './records_fixture';
+import { recordsBlocs } from './records_fixture';
+import { storeToken } from '../../support/stored_token';
+import { emitState, renderUnderRoot } from '../../support/root_fixture';
 
-jest.mock('react-native-safe-area-context', () => {
-  const mock: { default: unknown } = jest.requireActual('react-native-safe-area-context/jest/mock');
-  return mock.default;
-});
 jest.mock('@/core/platform/screen_capture', () => ({ ScreenCapture: { prevent: jest.fn(), allow: jest.fn() } }));
 // What of the slip screen has been drawn when the secure mark is asked for.
 const mockDrawn: string[] = [];

@@ -1,14 +1,8 @@
-import { render } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
-import { PaperProvider } from 'react-native-paper';
-import { RootBlocs, RootBlocsProvider } from '@/core/bloc/root_blocs';
+import { RootBlocs } from '@/core/bloc/root_blocs';
 import { valueResult, failureResult, type ApiResult } from '@/core/error/api_result';
 import { CacheFailure, type Failure } from '@/core/error/failure';
 import { sl } from '@/core/service/registry';
 import { NoParams } from '@/core/usecase/usecase';
-import { DialogHost } from '@/core/widgets/dialog_host';
-import { LoadingOverlayHost } from '@/core/widgets/loading_overlay';
-import { MessageBarHost } from '@/core/widgets/message_bar';
 import type { UserResponseEntity } from '@/domain/enitities/user/user_response_entity';
 import type { ChangePasswordUsecase } from '@/domain/usecases/user/change_password_usecase';
 import type { GetCachedUserUseCase } from '@/domain/usecases/user/get_cached_user_usecase';
@@ -58,20 +52,6 @@ export function setUpUserBlocs(): { built: { bloc: UserBloc; fakes: UserFakes }[
   const root = new RootBlocs([UserBloc], (key) => sl.get(key));
   root.get(UserBloc);
   return { built, root };
-}
-
-/** Renders a screen under the root's hosts (dialogs, message bars, the loading overlay). */
-export function renderWithRoot(root: RootBlocs, screen: ReactElement) {
-  return render(
-    <PaperProvider>
-      <RootBlocsProvider blocs={root}>
-        {screen}
-        <DialogHost />
-        <MessageBarHost />
-        <LoadingOverlayHost />
-      </RootBlocsProvider>
-    </PaperProvider>,
-  );
 }
 
 export function failing<T>(failure: Failure): Promise<ApiResult<T>> {

@@ -9,10 +9,6 @@ import { InputTextFormField } from '@/presentation/widgets/input_text_form_field
 import { PageAppBar } from '@/presentation/widgets/page_app_bar';
 import { renderWithHosts } from './render_with_hosts';
 
-jest.mock('react-native-safe-area-context', () => {
-  const mock: { default: unknown } = jest.requireActual('react-native-safe-area-context/jest/mock');
-  return mock.default;
-});
 // The route table pulls in every screen; the PDF viewer needs its native module.
 jest.mock('react-native-pdf', () => 'Pdf');
 

@@ -7,22 +7,20 @@ import { NoParams } from '@/core/usecase/usecase';
 import { EasyLoading } from '@/core/widgets/loading_overlay';
 import { hideMessageBar } from '@/core/widgets/message_bar';
 import { watchSessionEnd } from '@/core/service/session_end';
-import { UserLocalDataSource } from '@/data/datasources/local/user_local_datasource';
 import { valueResult, type ApiResult } from '@/core/error/api_result';
 import { ChangePasswordParams } from '@/domain/usecases/user/user_params';
 import { ChangePassword } from '@/presentation/blocs/user/user_event';
 import { ChangePasswordScreen } from '@/presentation/views/authentication/change_password_screen';
-import { failing, renderWithRoot, setUpUserBlocs } from '../user_bloc_fakes';
+import { failing, setUpUserBlocs } from '../user_bloc_fakes';
+import { storeToken } from '../../../support/stored_token';
+import { renderUnderRoot } from '../../../support/root_fixture';
 
 let replaceAllNamed: jest.SpyInstance;
 let stopWatching = () => undefined as void;
 
 beforeEach(() => {
   replaceAllNamed = jest.spyOn(AppNavigation, 'replaceAllNamed').mockImplementation(() => undefined);
-  sl.registerLazySingleton(
-    UserLocalDataSource,
-    () => ({ readToken: () => Promise.resolve('tok-123') }) as unknown as UserLocalDataSource,
-  );
+  storeToken('tok-123');
 });
 
 afterEach(() => {
@@ -39,7 +37,7 @@ async function openScreen() {
   const { built, root } = setUpUserBlocs();
   // The root returns to sign-in when the session ends.
   stopWatching = watchSessionEnd(root);
-  renderWithRoot(root, <ChangePasswordScreen />);
+  renderUnderRoot(root, <ChangePasswordScreen />);
   const change = built[0]!.fakes.changePassword;
   // Let the token read settle.
   await act(async () => undefined);
@@ -128,7 +126,7 @@ describe('ChangePasswordScreen', () => {
     built[0]!.fakes.changePassword.mockImplementation(() => failing(failure));
     built[0]!.bloc.add(new ChangePassword(new ChangePasswordParams('t', 'a', 'b')));
     await waitFor(() => expect(built[0]!.bloc.state.type).toBe('ChangePasswordFail'));
-    renderWithRoot(root, <ChangePasswordScreen />);
+    renderUnderRoot(root, <ChangePasswordScreen />);
     await act(async () => undefined);
     expect(screen.queryByText('old failure')).toBeNull();
     expect(screen.getByText('Save Changes')).toBeTruthy();

@@ -3,12 +3,11 @@ import { useEffect } from 'react';
 import { Text } from 'react-native';
 import { Cubit } from '@/core/bloc/bloc';
 import type * as PageVisibility from '@/core/widgets/page_visibility';
-import { RootBlocs, RootBlocsProvider } from '@/core/bloc/root_blocs';
+import { RootBlocsProvider } from '@/core/bloc/root_blocs';
 import { CacheException } from '@/core/error/exceptions';
-import { sl, type Key } from '@/core/service/registry';
+import { sl } from '@/core/service/registry';
 import { setLogSink } from '@/core/utils/logger';
 import { dashboardSettled } from '@/core/utils/moment';
-import { UserLocalDataSource } from '@/data/datasources/local/user_local_datasource';
 import { UserResponseEntity } from '@/domain/enitities/user/user_response_entity';
 import { MonthlyAttendanceParams } from '@/domain/usecases/home/home_params';
 import { AnnouncementCubit } from '@/presentation/blocs/announcement/announcement_cubit';
@@ -19,6 +18,8 @@ import { GetMonthlyAttendance } from '@/presentation/blocs/home/home_event';
 import { NavbarCubit } from '@/presentation/blocs/nav_bar_cubit';
 import { NotificationCountCubit } from '@/presentation/blocs/notification_count/notification_count_cubit';
 import { kTabAnimationMs, MainView } from '@/presentation/views/main/main_view';
+import { storeToken } from '../../../support/stored_token';
+import { rootOf } from '../../../support/root_fixture';
 
 // The tab pages are their own features; stand-ins show what the main view gives them.
 const mockMounts: string[] = [];
@@ -82,17 +83,12 @@ function setUp({
 }) {
   mockMounts.length = 0;
   mockSteps.length = 0;
-  sl.registerLazySingleton(
-    UserLocalDataSource,
-    () =>
-      ({
-        getUser: () => (
-          mockSteps.push('user read'),
-          cached === undefined ? Promise.reject(new CacheException('USER')) : Promise.resolve(cached)
-        ),
-        readToken: () => Promise.resolve(token),
-      }) as unknown as UserLocalDataSource,
-  );
+  storeToken(token, {
+    getUser: () => (
+      mockSteps.push('user read'),
+      cached === undefined ? Promise.reject(new CacheException('USER')) : Promise.resolve(cached)
+    ),
+  });
   const navbar = new NavbarCubit();
   navbar.select(startTab);
   const order: string[] = [];
@@ -114,7 +110,7 @@ function setUp({
     employees: { onEmployee: asked('EmployeeCubit') },
     order,
   };
-  const byKey = new Map<Key<unknown>, unknown>([
+  const root = rootOf([
     [NavbarCubit, navbar],
     [HomeBloc, loads.homeBloc],
     [BannerListCubit, loads.banner],
@@ -123,7 +119,6 @@ function setUp({
     [LeaveTypeCubit, loads.leaveTypes],
     [EmployeeCubit, loads.employees],
   ]);
-  const root = new RootBlocs([...byKey.keys()], (key) => byKey.get(key) as never);
   const tree = () => (
     <RootBlocsProvider blocs={root}>
       <MainView />

@@ -1,8 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { RootBlocs } from '@/core/bloc/root_blocs';
 import { EmployeeCubit, LeaveTypeCubit } from '@/presentation/blocs/leave/leave_cubits';
-import { sl, type Key } from '@/core/service/registry';
-import { UserLocalDataSource } from '@/data/datasources/local/user_local_datasource';
+import { sl } from '@/core/service/registry';
 import { AnnouncementResponseEntity } from '@/domain/enitities/announcement/announcement_response_entity';
 import { BannerResponseEntity } from '@/domain/enitities/home/banner_response_entity';
 import { MonthlyAttendanceEntity } from '@/domain/enitities/home/monthly_attendance_entity';
@@ -20,13 +18,10 @@ import { NotificationCountCubit } from '@/presentation/blocs/notification_count/
 import { UserBloc } from '@/presentation/blocs/user/user_bloc';
 import { kTabAnimationMs, MainView } from '@/presentation/views/main/main_view';
 import { type countedExport, countsOf, renderCounts } from '../../../support/render_counts';
-import { emitState, homeBlocs, renderUnderRoot } from '../../home/root_fixture';
+import { homeBlocs } from '../../home/home_fixture';
 import { setUpUserBlocs } from '../user_bloc_fakes';
-
-jest.mock('react-native-safe-area-context', () => {
-  const mock: { default: unknown } = jest.requireActual('react-native-safe-area-context/jest/mock');
-  return mock.default;
-});
+import { storeToken } from '../../../support/stored_token';
+import { emitState, renderUnderRoot, rootOf } from '../../../support/root_fixture';
 
 // The real pages and widgets, each counting its renders.
 function mockCounted(path: string, name: string): object {
@@ -72,19 +67,11 @@ const at = { year: 2025, month: 3, day: 5, hour: 14, minute: 30, second: 0, mill
 
 /** The main view with every section filled, as after a start-up, and the counters at zero. */
 async function filledMainView() {
-  sl.registerLazySingleton(
-    UserLocalDataSource,
-    () =>
-      ({
-        getUser: () => Promise.resolve(user),
-        readToken: () => Promise.resolve('tok'),
-        getApproval: () => Promise.resolve(false),
-      }) as unknown as UserLocalDataSource,
-  );
+  storeToken('tok', { getUser: () => Promise.resolve(user), getApproval: () => Promise.resolve(false) });
   const users = setUpUserBlocs();
   const { blocs } = homeBlocs();
   const navbar = new NavbarCubit();
-  const byKey = new Map<unknown, unknown>([
+  const root = rootOf([
     [NavbarCubit, navbar],
     [UserBloc, users.built[0]!.bloc],
     [HomeBloc, blocs.home],
@@ -95,8 +82,7 @@ async function filledMainView() {
     [LeaveTypeCubit, { onLeaveType: () => Promise.resolve() }],
     [EmployeeCubit, { onEmployee: () => Promise.resolve() }],
   ]);
-  const root = new RootBlocs([...byKey.keys()] as Key<unknown>[], <T,>(key: Key<T>) => byKey.get(key) as T);
-  renderUnderRoot(<MainView />, root);
+  renderUnderRoot(root, <MainView />);
   await act(async () => undefined);
   act(() => {
     emitState(blocs.home, new GetMonthlyAttendanceSuccess(new MonthlyAttendanceEntity(3, 1, 0, 1)));

@@ -6,7 +6,8 @@ import { closeAllDialogs } from '@/core/widgets/dialog_host';
 import { UserResponseEntity } from '@/domain/enitities/user/user_response_entity';
 import type { UserState } from '@/presentation/blocs/user/user_state';
 import { ProfileView } from '@/presentation/views/main/profile/profile_view';
-import { renderWithRoot, setUpUserBlocs } from '../../user_bloc_fakes';
+import { setUpUserBlocs } from '../../user_bloc_fakes';
+import { renderUnderRoot } from '../../../../support/root_fixture';
 
 function employee(overrides: Partial<Record<'imageUrl' | 'profileQrUrl' | 'name', string>> = {}): UserResponseEntity {
   return new UserResponseEntity(
@@ -50,7 +51,7 @@ describe('ProfileView rows', () => {
     ['no cached record', undefined, ['', '0', '-', '-', '-', '-', '-']],
   ])('with %s shows the seven rows in order', async (_case, user, values) => {
     const { root } = setUpUserBlocs();
-    renderWithRoot(root, <ProfileView user={user} />);
+    renderUnderRoot(root, <ProfileView user={user} />);
     const labels = ['Employee Name', 'Employee ID', 'Position', 'Department', 'Campus', 'Office Mail', 'Phone'];
     const rows = labels.map((label, i) => `${label}: ${values[i]}`);
     const shown = screen
@@ -65,7 +66,7 @@ describe('ProfileView rows', () => {
 describe('ProfileHeader', () => {
   it('shows the default avatar without loading anything when the address is empty', () => {
     const { root } = setUpUserBlocs();
-    renderWithRoot(root, <ProfileView user={employee({ imageUrl: '' })} />);
+    renderUnderRoot(root, <ProfileView user={employee({ imageUrl: '' })} />);
     expect(screen.getByTestId('profile-default-avatar')).toBeTruthy();
     expect(screen.queryByTestId('profile-photo')).toBeNull();
   });
@@ -77,7 +78,7 @@ describe('ProfileHeader', () => {
     'shows the sheen while the photo loads, then the photo when it %s… or the default avatar',
     (_case, event, after) => {
       const { root } = setUpUserBlocs();
-      renderWithRoot(root, <ProfileView user={employee({ imageUrl: 'http://hr.test/files/photo.png' })} />);
+      renderUnderRoot(root, <ProfileView user={employee({ imageUrl: 'http://hr.test/files/photo.png' })} />);
       expect(screen.getByTestId('profile-photo-sheen')).toBeTruthy();
       fireEvent(screen.getByTestId('profile-photo'), event, {
         nativeEvent: {
@@ -99,7 +100,7 @@ describe('QR dialog', () => {
     ['no cached record', undefined, 'profile-qr-broken'],
   ])('with %s shows the right title, the content and Close', (_case, user, expected) => {
     const { root } = setUpUserBlocs();
-    renderWithRoot(root, <ProfileView user={user} />);
+    renderUnderRoot(root, <ProfileView user={user} />);
     fireEvent.press(screen.getByText('ORVANE Business Card QR'));
     expect(screen.getByText('ORVANE Employee Business Card QR')).toBeTruthy();
     if (expected === 'No QR Data...') {
@@ -115,7 +116,7 @@ describe('QR dialog', () => {
 
   it('shows the broken-image icon when the QR picture cannot load', () => {
     const { root } = setUpUserBlocs();
-    renderWithRoot(root, <ProfileView user={employee()} />);
+    renderUnderRoot(root, <ProfileView user={employee()} />);
     fireEvent.press(screen.getByText('ORVANE Business Card QR'));
     fireEvent(screen.getByTestId('profile-qr-image'), 'error', { nativeEvent: { error: 'unreachable' } });
     expect(screen.getByTestId('profile-qr-broken')).toBeTruthy();
@@ -127,7 +128,7 @@ describe('the cached-user check', () => {
     const { built, root } = setUpUserBlocs();
     const rootStates: UserState[] = [];
     built[0]!.bloc.subscribe((s) => rootStates.push(s));
-    renderWithRoot(root, <ProfileView user={employee()} />);
+    renderUnderRoot(root, <ProfileView user={employee()} />);
 
     expect(built).toHaveLength(2);
     const own = built[1]!;
@@ -153,14 +154,14 @@ describe('the cached-user check', () => {
 describe('actions', () => {
   it('"Change Password" pushes the change-password screen', () => {
     const { root } = setUpUserBlocs();
-    renderWithRoot(root, <ProfileView user={employee()} />);
+    renderUnderRoot(root, <ProfileView user={employee()} />);
     fireEvent.press(screen.getByText('Change Password'));
     expect(navigation.push).toHaveBeenCalledWith('ChangePasswordScreen');
   });
 
   it('Logout asks first; Cancel does nothing', () => {
     const { built, root } = setUpUserBlocs();
-    renderWithRoot(root, <ProfileView user={employee()} />);
+    renderUnderRoot(root, <ProfileView user={employee()} />);
     fireEvent.press(screen.getByText('Logout'));
     expect(screen.getByText('Are you sure you want to logout?')).toBeTruthy();
     fireEvent.press(screen.getByText('Cancel'));
@@ -173,7 +174,7 @@ describe('actions', () => {
     const { built, root } = setUpUserBlocs();
     // A sign-out that has not finished yet.
     built[0]!.fakes.signOut.mockReturnValue(new Promise(() => undefined));
-    renderWithRoot(root, <ProfileView user={employee()} />);
+    renderUnderRoot(root, <ProfileView user={employee()} />);
     fireEvent.press(screen.getByText('Logout'));
     fireEvent.press(screen.getByText('Confirm'));
 
