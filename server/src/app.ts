@@ -1,21 +1,21 @@
-import Fastify, { type FastifyError, type FastifyInstance, type FastifyRequest } from 'fastify';
+import Fastify, { type FastifyInstance } from 'fastify';
 import cors from '@fastify/cors';
 import multipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
 import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import { DEFAULT_SCRYPT, type ScryptCost } from './auth.js';
-import { Context, HttpError, origin, type Settings } from './context.js';
+import { Context, type Settings } from './context.js';
 import { openDatabase } from './db.js';
-import { playFault } from './faults.js';
-import { hostNameOf, hostSet } from './hosts.js';
 import { toJsonText } from './json.js';
-import { AJV_OPTIONS, refusalOf } from './routing.js';
+import { pathOf } from './request_log.js';
+import { API_PREFIX, useDevHooks, useErrorAnswers, useJsonBodies } from './root_hooks.js';
+import { AJV_OPTIONS } from './routing.js';
 import { seed } from './seed.js';
 import { accountRoutes } from './routes/account.js';
 import { devRoutes } from './routes/dev.js';
 import { fileRoutes } from './routes/files.js';
 import { homeRoutes } from './routes/home.js';
-import { leaveRoutes, uploadSummaries } from './routes/leave.js';
+import { leaveRoutes } from './routes/leave.js';
 import { recordRoutes } from './routes/records.js';
 
 export interface ServerOptions {
@@ -57,28 +57,10 @@ export interface Timeouts {
 // (Node checks it every 30 s). Five 10 MB files need 0.5 MB/s to make it.
 export const DEFAULT_TIMEOUTS: Timeouts = { idleMs: 30_000, requestMs: 120_000, keepAliveMs: 10_000 };
 
-export const API_PREFIX = '/api/v1';
-
 declare module 'fastify' {
   interface FastifyInstance {
     hr: Context;
   }
-}
-
-const REDACTED = '[redacted]';
-
-/** Copies a request body for the test log with every password field blanked. */
-export function redact(value: unknown): unknown {
-  if (Array.isArray(value)) return value.map(redact);
-  if (typeof value === 'object' && value !== null) {
-    return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, /password/i.test(k) ? REDACTED : redact(v)]));
-  }
-  return value;
-}
-
-function pathOf(req: FastifyRequest): { path: string; query: string } {
-  const i = req.url.indexOf('?');
-  return i < 0 ? { path: req.url, query: '' } : { path: req.url.slice(0, i), query: req.url.slice(i + 1) };
 }
 
 export async function buildServer(options: ServerOptions = {}): Promise<FastifyInstance> {
@@ -128,40 +110,8 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     return payload;
   });
 
-  // The mark-as-read call sends Content-Type application/json with no body at all.
-  const defaultJson = app.getDefaultJsonParser('error', 'error');
-  app.removeContentTypeParser('application/json');
-  app.addContentTypeParser('application/json', { parseAs: 'string' }, (req, text, done) => {
-    const body = typeof text === 'string' ? text : text.toString('utf8');
-    if (body.trim() === '') {
-      done(null, undefined);
-      return;
-    }
-    void defaultJson(req, body, done);
-  });
-
-  app.setErrorHandler((err: FastifyError | HttpError, req, reply) => {
-    if (err instanceof HttpError) return reply.code(err.statusCode).send({ message: err.message });
-    if (err.validation) {
-      // A schema refusal answers with the text its field names, as the checks in code did.
-      const part = err.validationContext;
-      const schema = part ? (req.routeOptions.schema as Record<string, unknown> | undefined)?.[part] : undefined;
-      const first = err.validation[0];
-      return reply.code(400).send({ message: (first && refusalOf(schema, first)) ?? err.message });
-    }
-    const status = err.statusCode ?? 500;
-    if (status === 413) return reply.code(413).send({ message: 'The request is too large' });
-    if (status >= 400 && status < 500) {
-      return reply.code(400).send({
-        message:
-          err.code === 'FST_ERR_CTP_INVALID_JSON_BODY' || err.name === 'SyntaxError'
-            ? 'The body is not valid JSON'
-            : err.message,
-      });
-    }
-    req.log.error(err);
-    return reply.code(500).send({ message: 'Internal server error' });
-  });
+  useJsonBodies(app);
+  useErrorAnswers(app);
 
   const corsOrigins = options.corsOrigins ?? ['http://localhost:8081'];
   await app.register(cors, {
@@ -169,53 +119,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     methods: ['GET', 'POST', 'PUT', 'DELETE', 'OPTIONS'],
   });
   await app.register(multipart);
-
-  if (settings.devControls) {
-    const trusted = new Set(corsOrigins.map((o) => o.toLowerCase()));
-    const ownHosts = hostSet(options.hosts ?? []);
-    app.addHook('onRequest', async (req, reply) => {
-      // The route reached, not the raw address: the router decodes "/%64ev/reset" to a control too.
-      if (req.routeOptions.url?.startsWith('/dev/')) {
-        // Browsers send Origin on every cross-site POST: a page elsewhere must
-        // not reset or rig this server. Node's fetch (the browser tests) sends none.
-        const from = req.headers.origin?.toLowerCase();
-        if (from !== undefined && from !== origin(req).toLowerCase() && !trusted.has(from)) {
-          return reply
-            .code(403)
-            .send({ message: 'The test controls answer only this server and the hot-reload preview' });
-        }
-        // A page on a host name that resolves here passes the Origin test as its own origin.
-        const host = hostNameOf(req.headers.host);
-        if (host === null || !ownHosts.has(host)) {
-          return reply.code(403).send({ message: "The test controls answer only at this server's own addresses" });
-        }
-        return;
-      }
-      const { path } = pathOf(req);
-      const fault = ctx.takeFault(req.method, path);
-      if (fault && (await playFault(fault, req, reply))) return reply;
-    });
-    app.addHook('onResponse', async (req, reply) => {
-      const { path, query } = pathOf(req);
-      if (!path.startsWith(`${API_PREFIX}/`)) return;
-      const headers: Record<string, string> = {};
-      for (const name of ['content-type', 'accept']) {
-        const value = req.headers[name];
-        if (typeof value === 'string') headers[name] = value;
-      }
-      if (req.headers.authorization !== undefined) headers.authorization = `Bearer ${REDACTED}`;
-      ctx.recordRequest({
-        method: req.method,
-        path,
-        query,
-        status: reply.statusCode,
-        headers,
-        body: req.body === undefined ? null : redact(req.body),
-        parts: uploadSummaries.get(req) ?? null,
-        received_at: new Date().toISOString(),
-      });
-    });
-  }
+  if (settings.devControls) useDevHooks(app, corsOrigins, options.hosts ?? []);
 
   await app.register(
     async (api) => {

@@ -4,6 +4,7 @@ import { newFileId } from '../auth.js';
 import { HttpError, fileUrl, parseId, type Caller, type Context } from '../context.js';
 import { addYears, daysBetweenInclusive, isoLocal, parseYmd, startOfDay } from '../dates.js';
 import { real } from '../json.js';
+import { noteUpload } from '../request_log.js';
 import { callerOf, signedIn, textOr, type Api, type Req } from '../routing.js';
 import { decisionBody, idParams as idSchema } from '../../../contract/wire.js';
 
@@ -162,15 +163,12 @@ async function readUpload(req: FastifyRequest, reply: FastifyReply): Promise<Upl
     if (!(await discardRest(req.raw))) reply.header('connection', 'close');
     throw uploadRefusal(err);
   }
-  uploadSummaries.set(req, {
+  noteUpload(req, {
     fields: Object.fromEntries(fields),
     files: files.map((f) => ({ field: 'files', name: f.name, mime: f.mime, size: f.data.length })),
   });
   return { fields, files };
 }
-
-/** What the request log shows of a multipart request. */
-export const uploadSummaries = new WeakMap<FastifyRequest, unknown>();
 
 interface LeaveInput {
   leaveTypeId: number;
