@@ -42,6 +42,7 @@ import {
   NetSalary,
   Payable,
 } from '@/domain/enitities/hr/salary_slip/salary_slip_detail_response_entity';
+import { median } from './median';
 
 const RECORDS = Number(process.env.BENCH_RECORDS ?? 10_000);
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 21);
@@ -792,12 +793,6 @@ const readers: ReaderRow[] = [
   { name: 'ferry', record: records.ferry, read: FerryDetailResponseModel.fromJson, zod: schemas.ferry },
   { name: 'form link', record: records.formLink, read: FormLinkResponseModel.fromJson, zod: schemas.formLink },
 ];
-
-const median = (xs: number[]): number => {
-  const s = [...xs].sort((a, b) => a - b);
-  const mid = Math.floor(s.length / 2);
-  return s.length % 2 === 1 ? s[mid]! : (s[mid - 1]! + s[mid]!) / 2;
-};
 
 function timed(run: () => unknown): number {
   collect();

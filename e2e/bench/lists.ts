@@ -4,7 +4,8 @@
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { chromium, type Browser, type Page } from '@playwright/test';
-import { chromiumPath, startDevServer, webRoot } from '../support/dev_server_process';
+import { chromiumLaunchOptions, startDevServer, webRoot } from '../support/dev_server_process';
+import { median } from './median';
 const REPEATS = Number(process.env.BENCH_REPEATS ?? 7);
 const EMAIL = 'staff@orvane.example';
 // The staff's leave manager, who sees the staff's requests to approve.
@@ -157,26 +158,10 @@ async function timeTileList(page: Page, list: TileList): Promise<number> {
   return Date.now() - start;
 }
 
-const median = (xs: number[]): number => {
-  const s = [...xs].sort((a, b) => a - b);
-  const mid = Math.floor(s.length / 2);
-  return s.length % 2 === 1 ? s[mid]! : (s[mid - 1]! + s[mid]!) / 2;
-};
-
 async function main(): Promise<void> {
   if (!existsSync(join(webRoot, 'index.html'))) throw new Error('app/dist is missing: run npm run build:web first');
   const servers = await Promise.all([startDevServer(), startDevServer()]);
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: [
-      '--no-sandbox',
-      '--disable-gpu',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--no-first-run',
-    ],
-  });
+  const browser = await chromium.launch(chromiumLaunchOptions());
   try {
     const sizes = [SMALL, LARGE];
     const counts = await Promise.all(sizes.map((size, i) => fill(servers[i]!.baseUrl, size)));

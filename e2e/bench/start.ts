@@ -4,9 +4,10 @@
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { chromium, type Browser, type Page } from '@playwright/test';
-import { chromiumPath, startDevServer, webRoot } from '../support/dev_server_process';
+import { chromiumLaunchOptions, startDevServer, webRoot } from '../support/dev_server_process';
 import { blankAppExport, blankTextId } from './blank_app';
 import { delayingProxy, serveFolder, type Served } from './bench_http';
+import { median } from './median';
 
 const REPEATS = Math.max(7, Number(process.env.BENCH_REPEATS ?? 7));
 const DELAY_MS = 150;
@@ -198,28 +199,12 @@ async function scriptBytes(urls: string[]): Promise<number> {
   return total;
 }
 
-const median = (xs: number[]): number => {
-  const s = [...xs].sort((a, b) => a - b);
-  const mid = Math.floor(s.length / 2);
-  return s.length % 2 === 1 ? s[mid]! : (s[mid - 1]! + s[mid]!) / 2;
-};
-
 async function main(): Promise<void> {
   if (!existsSync(join(webRoot, 'index.html'))) throw new Error('app/dist is missing: run npm run build:web first');
   const blankDist = blankAppExport((line) => console.log(line));
   const devServer = await startDevServer();
   const served: Served[] = [];
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: [
-      '--no-sandbox',
-      '--disable-gpu',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--no-first-run',
-    ],
-  });
+  const browser = await chromium.launch(chromiumLaunchOptions());
   try {
     const blank = await serveFolder(blankDist);
     const direct = await delayingProxy(devServer.baseUrl, 0);

@@ -1,7 +1,7 @@
 import { createWriteStream, mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { test as base, expect, type Page, type TestInfo } from '@playwright/test';
-import { resetServer } from './dev_server';
+import { apiData, apiSignIn, resetServer } from './dev_server';
 import { repoRoot, startDevServer, type DevServer } from './dev_server_process';
 
 export * from './dev_server';
@@ -15,6 +15,11 @@ export const ACCOUNTS = {
 } as const;
 
 export type Account = keyof typeof ACCOUNTS;
+
+/** The "data" of a GET under /api/v1 as the staff account reads it (signed in afresh). */
+export async function staffData<T>(path: string): Promise<T> {
+  return apiData<T>(path, await apiSignIn(ACCOUNTS.staff.email, DEMO_PASSWORD));
+}
 
 export interface PageLog {
   /** Every console line of the page, in order ("type: text"). */

@@ -5,6 +5,11 @@ import { expect, openTab } from './fixtures';
 export const homePage = (page: Page): Locator => page.getByTestId('tab-page-0');
 export const hrPage = (page: Page): Locator => page.getByTestId('tab-page-1');
 
+/** Taps the notification bell on the Home tab. */
+export async function openNotifications(page: Page): Promise<void> {
+  await homePage(page).getByTestId('notification-badge').click();
+}
+
 /** Opens the HR tab and taps the tile titled `title`. */
 export async function openTile(page: Page, title: string): Promise<void> {
   await openTab(page, 'HR');
@@ -21,6 +26,26 @@ export async function openLeaveList(page: Page, { settled = true }: { settled?: 
   if (!settled) return;
   await expect(page.getByTestId('request-table')).toBeVisible();
   await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+}
+
+/** Opens the new-leave form from the Leave list. */
+export async function openNewLeaveForm(page: Page): Promise<void> {
+  await openLeaveList(page);
+  await page.getByTestId('new-leave').click();
+}
+
+export interface PickedFile {
+  name: string;
+  mimeType: string;
+  buffer: Buffer;
+}
+
+/** Adds `files` to the open leave form through its gallery picker. */
+export async function attach(page: Page, files: PickedFile[]): Promise<void> {
+  await page.getByTestId('add-attachments').click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('pick-from-gallery').click();
+  await (await chooser).setFiles(files);
 }
 
 /** A yyyy-MM-dd day `offset` days from today, on the machine's calendar as the server's. */

@@ -4,8 +4,6 @@ import {
   ACCOUNTS,
   DEMO_PASSWORD,
   type Account,
-  apiData,
-  apiSignIn,
   expect,
   expectMainView,
   expectSignInScreen,
@@ -14,9 +12,11 @@ import {
   setMinimumVersion,
   signIn,
   splashText,
+  staffData,
   submitSignIn,
   test,
 } from '../support/fixtures';
+import { openNotifications } from '../support/pages';
 
 /**
  * Colours the design fixes and that fall below 4.5:1: only their contrast is left out of
@@ -82,10 +82,6 @@ interface Notification {
   type: string | false;
 }
 
-async function staffData<T>(path: string): Promise<T> {
-  return apiData<T>(path, await apiSignIn(ACCOUNTS.staff.email, DEMO_PASSWORD));
-}
-
 async function openPolicyFile(page: Page, pick: (type: string) => boolean): Promise<string> {
   const files = (await staffData<Notice[]>('/informations')).flatMap((n) => n.attachments);
   const file = files.find((f) => pick(f.file_type.toLowerCase()));
@@ -125,7 +121,7 @@ const staffScreens: Screen[] = [
   {
     name: 'notification list',
     open: async (page) => {
-      await page.getByTestId('tab-page-0').getByTestId('notification-badge').click();
+      await openNotifications(page);
       await expect(
         page
           .getByTestId('notification-list-screen')
@@ -140,7 +136,7 @@ const staffScreens: Screen[] = [
       const all = await staffData<Notification[]>('/notifications/me');
       const plain = all.find((n) => n.type !== 'leave request' && n.type !== 'leave approval');
       if (plain === undefined) throw new Error('the seed has no plain notification');
-      await page.getByTestId('tab-page-0').getByTestId('notification-badge').click();
+      await openNotifications(page);
       await page.getByTestId(`notification-${plain.id}`).click();
       await expect(page.getByTestId('notification-message')).toBeVisible();
     },

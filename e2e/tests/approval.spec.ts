@@ -1,10 +1,10 @@
 import type { Page } from '@playwright/test';
 import {
   ACCOUNTS,
-  DEMO_PASSWORD,
+  apiData,
   apiSignIn,
-  baseUrl,
   clearRecordedRequests,
+  DEMO_PASSWORD,
   expect,
   expectSignInScreen,
   openTab,
@@ -14,6 +14,7 @@ import {
   submitSignIn,
   test,
 } from '../support/fixtures';
+import { openNotifications } from '../support/pages';
 
 // Seeded requests awaiting the manager: the teacher's own and two colleagues'.
 const STAFF_PENDING = 4;
@@ -26,11 +27,6 @@ interface Notification {
   message: string;
   type: string | false;
   form_link_id: string | false;
-}
-
-async function api<T>(path: string, token: string): Promise<T> {
-  const answer = await fetch(`${baseUrl()}/api/v1${path}`, { headers: { Authorization: `Bearer ${token}` } });
-  return ((await answer.json()) as { data: T }).data;
 }
 
 async function openApprovalList(page: Page): Promise<void> {
@@ -94,9 +90,9 @@ test.describe('leave approvals', () => {
     await expectSignInScreen(page);
     await submitSignIn(page, ACCOUNTS.staff.email, DEMO_PASSWORD);
     await openTab(page, 'Home');
-    await page.getByTestId('tab-page-0').getByTestId('notification-badge').click();
+    await openNotifications(page);
     const staffToken = await apiSignIn(ACCOUNTS.staff.email, DEMO_PASSWORD);
-    const told = (await api<Notification[]>('/notifications/me', staffToken)).find(
+    const told = (await apiData<Notification[]>('/notifications/me', staffToken)).find(
       (n) => n.type === 'leave request' && n.form_link_id === String(STAFF_PENDING) && n.message.includes(reason),
     );
     expect(told, 'the teacher is notified of the rejection').toBeDefined();
@@ -109,7 +105,7 @@ test.describe('leave approvals', () => {
     await expect(detail.getByTestId('reject-reason')).toHaveValue(reason);
     await expect(detail.getByTestId('submit')).toBeVisible();
     await snap(page, testInfo, 'staff-request-rejected');
-    const request = await api<{ state: string; reject_reason: string }>(`/leaves/me/${STAFF_PENDING}`, staffToken);
+    const request = await apiData<{ state: string; reject_reason: string }>(`/leaves/me/${STAFF_PENDING}`, staffToken);
     expect(request).toMatchObject({ state: 'refuse', reject_reason: reason });
   });
 
@@ -132,7 +128,7 @@ test.describe('leave approvals', () => {
     page,
   }, testInfo) => {
     const token = await apiSignIn(ACCOUNTS.manager.email, DEMO_PASSWORD);
-    const notes = await api<Notification[]>('/notifications/me', token);
+    const notes = await apiData<Notification[]>('/notifications/me', token);
     const valid = notes.find((n) => n.type === 'leave approval' && n.form_link_id === String(COLLEAGUE_PENDING_2));
     const broken = notes.find((n) => n.type === 'leave approval' && n.form_link_id === String(COLLEAGUE_PENDING));
     expect(valid && broken, 'the seed has leave-approval notifications').toBeTruthy();
@@ -145,7 +141,7 @@ test.describe('leave approvals', () => {
     });
 
     await signIn(page, 'manager');
-    await page.getByTestId('tab-page-0').getByTestId('notification-badge').click();
+    await openNotifications(page);
     await page.getByTestId(`notification-${valid!.id}`).click();
     await expect(form(page).getByLabel('Employee Name')).toHaveValue('Mr. Daniel Brooks');
     await expect(page.getByTestId('approve-button')).toBeVisible();

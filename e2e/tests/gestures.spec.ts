@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, recordedRequests, signIn, test } from '../support/fixtures';
-import { homePage, openLeaveList, openTile } from '../support/pages';
+import { homePage, openLeaveList, openNotifications, openTile } from '../support/pages';
 import { inputs, pull, swipe, touchContext } from '../support/touch';
 
 // Each gesture by mouse and by finger: the same journey, the input its parameter.
@@ -42,7 +42,7 @@ const pullRows: PullRow[] = [
     name: 'the notifications',
     path: '/api/v1/notifications/me',
     open: async (page) => {
-      await homePage(page).getByTestId('notification-badge').click();
+      await openNotifications(page);
       const list = page.getByTestId('notification-list-screen');
       await expect(list.getByText(/^\d{2}-[A-Z][a-z]{2}-\d{4}$/).first()).toBeVisible();
       return list;

@@ -1,9 +1,9 @@
 import type { Page } from '@playwright/test';
 import {
   ACCOUNTS,
-  DEMO_PASSWORD,
+  apiData,
   apiSignIn,
-  baseUrl,
+  DEMO_PASSWORD,
   expect,
   openTab,
   recordedRequests,
@@ -12,14 +12,8 @@ import {
   snap,
   test,
 } from '../support/fixtures';
+import { openNotifications } from '../support/pages';
 import { pull } from '../support/touch';
-
-type Data<T> = { data: T };
-
-async function api<T>(path: string, token: string): Promise<T> {
-  const answer = await fetch(`${baseUrl()}/api/v1${path}`, { headers: { Authorization: `Bearer ${token}` } });
-  return ((await answer.json()) as Data<T>).data;
-}
 
 const staffTiles = [
   'Policy',
@@ -38,13 +32,13 @@ test.describe('home tab', () => {
   }, testInfo) => {
     const token = await apiSignIn(ACCOUNTS.staff.email, DEMO_PASSWORD);
     const [count, banners, summary, announcements] = await Promise.all([
-      api<{ unread_count: number }>('/notifications/me/count', token),
-      api<{ id: number; image: string }[]>('/banner', token),
-      api<{ present_count: number; absent_count: number; late_count: number; leave_count: number }>(
+      apiData<{ unread_count: number }>('/notifications/me/count', token),
+      apiData<{ id: number; image: string }[]>('/banner', token),
+      apiData<{ present_count: number; absent_count: number; late_count: number; leave_count: number }>(
         '/attendances/me/monthly-summary',
         token,
       ),
-      api<{ title: string }[]>('/announcement', token),
+      apiData<{ title: string }[]>('/announcement', token),
     ]);
 
     await signIn(page, 'staff');
@@ -110,7 +104,7 @@ test.describe('home tab', () => {
 
   test('the badge opens the notification list', async ({ page }) => {
     await signIn(page, 'staff');
-    await page.getByTestId('tab-page-0').getByTestId('notification-badge').click();
+    await openNotifications(page);
     await expect(page.getByText('Notification', { exact: true }).first()).toBeVisible();
     await expect(page.getByTestId('tab-page-0')).toBeHidden();
   });

@@ -14,7 +14,16 @@ import {
   snap,
   test,
 } from '../support/fixtures';
-import { choose, dayAhead, fillLeaveForm, openLeaveList, pickDay } from '../support/pages';
+import {
+  attach,
+  choose,
+  dayAhead,
+  fillLeaveForm,
+  openLeaveList,
+  openNewLeaveForm,
+  openNotifications,
+  pickDay,
+} from '../support/pages';
 
 const picture = readFileSync(join(__dirname, '../../app/assets/logos/1024.png'));
 const png = (name: string) => ({ name, mimeType: 'image/png', buffer: picture });
@@ -28,13 +37,6 @@ function dmy(offset: number): string {
   const d = new Date();
   d.setDate(d.getDate() + offset);
   return `${String(d.getDate()).padStart(2, '0')}-${String(d.getMonth() + 1).padStart(2, '0')}-${d.getFullYear()}`;
-}
-
-async function attach(page: Page, files: { name: string; mimeType: string; buffer: Buffer }[]): Promise<void> {
-  await page.getByTestId('add-attachments').click();
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByTestId('pick-from-gallery').click();
-  await (await chooser).setFiles(files);
 }
 
 /** The new-leave form filled for one morning, `offset` days ahead, Medical Leave. */
@@ -80,8 +82,7 @@ test.describe('leave requests and balances', () => {
     page,
   }, testInfo) => {
     await signIn(page, 'staff');
-    await openLeaveList(page);
-    await page.getByTestId('new-leave').click();
+    await openNewLeaveForm(page);
     await expect(page.getByText('Employee Leave Request Form')).toBeVisible();
     await confirmSubmit(page);
     for (const message of [
@@ -130,8 +131,7 @@ test.describe('leave requests and balances', () => {
 
   test("the date picker's year list runs from 2000 to 2100 and opens at the year shown", async ({ page }, testInfo) => {
     await signIn(page, 'staff');
-    await openLeaveList(page);
-    await page.getByTestId('new-leave').click();
+    await openNewLeaveForm(page);
     const yearButton = (y: number) => page.getByRole('button', { name: String(y), exact: true });
     // The page's own clock: its time zone may be in another year than this process's.
     const now = await page.evaluate(() => new Date().getFullYear());
@@ -156,8 +156,7 @@ test.describe('leave requests and balances', () => {
     page,
   }) => {
     await signIn(page, 'staff');
-    await openLeaveList(page);
-    await page.getByTestId('new-leave').click();
+    await openNewLeaveForm(page);
     await fillMorning(page, 52);
     await attach(page, [png('a.png'), png('b.png'), png('c.png')]);
     await attach(page, [png('d.png'), png('e.png'), png('f.png')]);
@@ -272,7 +271,7 @@ test.describe('leave requests and balances', () => {
 
   test('a "leave request" notification opens its request', async ({ page }) => {
     await signIn(page, 'staff');
-    await page.getByTestId('tab-page-0').getByTestId('notification-badge').click();
+    await openNotifications(page);
     await page.getByText('Leave request rejected', { exact: true }).first().click();
     const detail = page.getByTestId('leave-detail-screen');
     await expect(detail.getByText('Reject Reason')).toBeVisible();
@@ -285,7 +284,7 @@ test.describe('leave requests and balances', () => {
     await signIn(page, 'staff');
     await expect.poll(async () => (await recordedRequests('/api/v1/employees')).length).toBe(1);
     // From a notification: no list screen in between to reload the colleagues.
-    await page.getByTestId('tab-page-0').getByTestId('notification-badge').click();
+    await openNotifications(page);
     await page.getByText('Leave request rejected', { exact: true }).first().click();
     const detail = page.getByTestId('leave-detail-screen');
     await expect(detail.getByTestId('leave-type')).toBeVisible();

@@ -1,9 +1,9 @@
 import {
   ACCOUNTS,
-  DEMO_PASSWORD,
+  apiData,
   apiSignIn,
-  baseUrl,
   clearRecordedRequests,
+  DEMO_PASSWORD,
   expect,
   openTab,
   recordedRequests,
@@ -11,6 +11,7 @@ import {
   snap,
   test,
 } from '../support/fixtures';
+import { openNotifications } from '../support/pages';
 
 interface Notification {
   id: number;
@@ -30,11 +31,6 @@ interface Announcement {
   attachments: Attachment[];
 }
 
-async function api<T>(path: string, token: string): Promise<T> {
-  const answer = await fetch(`${baseUrl()}/api/v1${path}`, { headers: { Authorization: `Bearer ${token}` } });
-  return ((await answer.json()) as { data: T }).data;
-}
-
 const LINK = /https?:\/\/\S+/;
 
 test.describe('notifications', () => {
@@ -43,7 +39,7 @@ test.describe('notifications', () => {
     context,
   }, testInfo) => {
     const token = await apiSignIn(ACCOUNTS.staff.email, DEMO_PASSWORD);
-    const all = await api<Notification[]>('/notifications/me', token);
+    const all = await apiData<Notification[]>('/notifications/me', token);
     const linked = all.find(
       (n) => !n.is_read && LINK.test(n.message) && n.type !== 'leave request' && n.type !== 'leave approval',
     );
@@ -52,7 +48,7 @@ test.describe('notifications', () => {
 
     await signIn(page, 'staff');
     await clearRecordedRequests();
-    await page.getByTestId('tab-page-0').getByTestId('notification-badge').click();
+    await openNotifications(page);
     const list = page.getByTestId('notification-list-screen');
     await expect(list.getByText(/^\d{2}-[A-Z][a-z]{2}-\d{4}$/).first()).toBeVisible();
     const card = list.getByTestId(`notification-${linked!.id}`);
@@ -95,7 +91,7 @@ test.describe('notifications', () => {
 test.describe('announcements', () => {
   test('from the HR tile: the list, a detail, its PDF and its picture', async ({ page }, testInfo) => {
     const token = await apiSignIn(ACCOUNTS.staff.email, DEMO_PASSWORD);
-    const all = await api<Announcement[]>('/announcement', token);
+    const all = await apiData<Announcement[]>('/announcement', token);
     const withBoth = all.find(
       (a) =>
         a.attachments.some((f) => f.file_type.toLowerCase() === 'pdf') &&

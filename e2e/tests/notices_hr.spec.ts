@@ -1,5 +1,5 @@
-import { ACCOUNTS, DEMO_PASSWORD, apiData, apiSignIn, expect, openTab, signIn, snap, test } from '../support/fixtures';
-import type { Page } from '@playwright/test';
+import { expect, signIn, snap, staffData, test } from '../support/fixtures';
+import { openTile } from '../support/pages';
 
 interface Notice {
   id: number;
@@ -24,15 +24,6 @@ interface FormLink {
   id: number;
   name: string;
   link: string;
-}
-
-async function staffData<T>(path: string): Promise<T> {
-  return apiData<T>(path, await apiSignIn(ACCOUNTS.staff.email, DEMO_PASSWORD));
-}
-
-async function openTile(page: Page, title: string): Promise<void> {
-  await openTab(page, 'HR');
-  await page.getByTestId(`hr-tile-${title}`).click();
 }
 
 test.describe('HR notices', () => {

@@ -1,9 +1,9 @@
 import {
   ACCOUNTS,
-  DEMO_PASSWORD,
   addFault,
+  apiData,
   apiSignIn,
-  baseUrl,
+  DEMO_PASSWORD,
   expect,
   openTab,
   recordedRequests,
@@ -35,14 +35,9 @@ const MONTHS = [
 ];
 const monthKey = (date: string): string => `${date.slice(0, 4)} ${MONTHS[Number(date.slice(5, 7)) - 1]}`;
 
-async function api<T>(path: string, token: string): Promise<T> {
-  const answer = await fetch(`${baseUrl()}/api/v1${path}`, { headers: { Authorization: `Bearer ${token}` } });
-  return ((await answer.json()) as { data: T }).data;
-}
-
 test.describe('attendance history', () => {
   test('the months come newest first, with the late marks and the day still open', async ({ page }, testInfo) => {
-    const days = await api<Day[]>('/attendances/me', await apiSignIn(ACCOUNTS.staff.email, DEMO_PASSWORD));
+    const days = await apiData<Day[]>('/attendances/me', await apiSignIn(ACCOUNTS.staff.email, DEMO_PASSWORD));
     const months = [...new Set(days.map((d) => monthKey(d.date)))];
     expect(months.length).toBe(6);
     await signIn(page, 'staff');

@@ -1,5 +1,6 @@
 import type { Page, Route } from '@playwright/test';
 import { expect, openTab, signIn, snap, test } from '../support/fixtures';
+import { openNotifications } from '../support/pages';
 
 // Code that would mark the page if a frame, an opener or a link ever ran it.
 const RUN_ME = 'javascript:window.__ran=(window.__ran||0)+1';
@@ -101,7 +102,7 @@ test.describe('addresses that are not http(s)', () => {
     });
 
     await signIn(page, 'staff');
-    await page.getByTestId('tab-page-0').getByTestId('notification-badge').click();
+    await openNotifications(page);
     await expect.poll(() => target?.id).toBeDefined();
     await page.getByTestId(`notification-${target!.id}`).click();
     const detail = page.getByTestId('notification-detail-screen');

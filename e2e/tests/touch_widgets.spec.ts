@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Locator, Page } from '@playwright/test';
 import { expect, openTab, recordedRequests, signIn, snap, test } from '../support/fixtures';
+import { attach, choose, openNewLeaveForm, type PickedFile } from '../support/pages';
 import { doubleTap, inputs, pinch, pull, scrollUntilVisible, swipe, touchContext } from '../support/touch';
 
 // A phone: every journey here may use the finger.
@@ -31,22 +32,15 @@ async function selectedDot(dots: Locator): Promise<number> {
   throw new Error('no dot is selected');
 }
 
-async function openNewLeaveForm(page: Page): Promise<void> {
-  await openTab(page, 'HR');
-  await page.getByText('Leave', { exact: true }).first().click();
-  await expect(page.getByTestId('request-table')).toBeVisible();
-  await page.getByTestId('new-leave').click();
-  // Only a type that wants documents offers attachments.
-  await page.getByTestId('leave-type').click();
-  await page.getByText('Medical Leave', { exact: true }).last().click();
+/** The new-leave form for a type that wants documents: only such a type offers attachments. */
+async function openMedicalLeaveForm(page: Page): Promise<void> {
+  await openNewLeaveForm(page);
+  await choose(page, 'leave-type', 'Medical Leave');
 }
 
-async function attach(page: Page, file: { name: string; mimeType: string; buffer: Buffer }): Promise<void> {
-  await page.getByTestId('add-attachments').click();
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByTestId('pick-from-gallery').click();
-  await (await chooser).setFiles([file]);
-  // Then up the form by finger to its card, as on a phone.
+/** Attaches `file`, then scrolls the form by finger up to its card, as on a phone. */
+async function attachAndShow(page: Page, file: PickedFile): Promise<void> {
+  await attach(page, [file]);
   const form = page.getByTestId('leave-req-form-screen');
   await scrollUntilVisible(page, form, form.getByTestId('attachment-0'), 'touch', 10);
 }
@@ -145,8 +139,8 @@ test.describe('zooming a picture by touch', () => {
     page,
   }, testInfo) => {
     await signIn(page, 'staff');
-    await openNewLeaveForm(page);
-    await attach(page, { name: 'square.png', mimeType: 'image/png', buffer: square });
+    await openMedicalLeaveForm(page);
+    await attachAndShow(page, { name: 'square.png', mimeType: 'image/png', buffer: square });
     await page.getByTestId('attachment-0').click();
     const preview = page.getByTestId('picture-preview');
     await expect(preview.getByTestId('local-picture')).toBeVisible();
@@ -180,8 +174,8 @@ test.describe('zooming a picture by touch', () => {
 
   test('a picked PDF opens in a dialog 0.8 of the screen high with the PDF viewer', async ({ page }, testInfo) => {
     await signIn(page, 'staff');
-    await openNewLeaveForm(page);
-    await attach(page, { name: 'Sick note.pdf', mimeType: 'application/pdf', buffer: pdf });
+    await openMedicalLeaveForm(page);
+    await attachAndShow(page, { name: 'Sick note.pdf', mimeType: 'application/pdf', buffer: pdf });
     await page.getByTestId('attachment-0').click();
     const preview = page.getByTestId('pdf-preview');
     await expect(preview).toBeVisible();
