@@ -43,6 +43,8 @@ import {
   Payable,
 } from '@/domain/enitities/hr/salary_slip/salary_slip_detail_response_entity';
 import { median } from './median';
+import type { Node } from '../../contract/conform';
+import { records as wire } from '../../contract/wire';
 
 const RECORDS = Number(process.env.BENCH_RECORDS ?? 10_000);
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 21);
@@ -52,6 +54,10 @@ const ONLY = process.env.BENCH_ONLY;
 // A collection before each timed run, so no run pays for the garbage of the one before.
 setFlagsFromString('--expose-gc');
 const collect = runInNewContext('gc') as () => void;
+
+/** The amount keys of one part of a salary slip, as the wire description lists them. */
+const slipKeys = (part: 'payable' | 'deduction'): string[] =>
+  Object.keys((wire.salarySlip.properties[part] as Node).properties ?? {});
 
 // Records as the server writes them; the index varies the texts and optional keys.
 const words = (i: number, n: number) => Array.from({ length: n }, (_, k) => `word${(i * 7 + k) % 97}`).join(' ');
@@ -195,35 +201,8 @@ const records = {
         campus: 'Main',
         date_of_birth: '1990-01-01',
       },
-      payable: Object.fromEntries(
-        [
-          'basic_salary',
-          'accommodation_allowance',
-          'meal_allowance',
-          'transport_allowance',
-          'other_allowance',
-          'attendance_bonus',
-          'total_payable_mmk',
-          'total_payable_usd',
-          'total_payable_thb',
-        ].map((k, n) => [k, n % 4 === 3 ? null : amount(n)]),
-      ),
-      deduction: Object.fromEntries(
-        [
-          'ssb',
-          'income_tax',
-          'lunch',
-          'accommodation',
-          'loan',
-          'advance',
-          'other',
-          'leave',
-          'new_resign',
-          'total_deduct_mmk',
-          'total_deduct_usd',
-          'total_deduct_thb',
-        ].map((k, n) => [k, amount(n + 20)]),
-      ),
+      payable: Object.fromEntries(slipKeys('payable').map((k, n) => [k, n % 4 === 3 ? null : amount(n)])),
+      deduction: Object.fromEntries(slipKeys('deduction').map((k, n) => [k, amount(n + 20)])),
       net_salary: { net_kbz: amount(40), net_yoma: '', net_mmk_cash: amount(41), net_thb: '0', net_usd_cash: '0' },
       usd_rate: '2100',
     };

@@ -1,5 +1,6 @@
 // Key-by-key shapes of the answers, as the client's strict readers expect them.
 import assert from 'node:assert/strict';
+import type { Node } from '../../contract/conform.js';
 
 export type Kind =
   | 'int'
@@ -54,6 +55,52 @@ function check(value: unknown, kind: Kind, where: string): void {
     }
   })();
   assert.ok(ok, `${where} should be ${kind}, got ${JSON.stringify(value)}`);
+}
+
+/**
+ * The strict shape of an answer from its schema in the wire description: every key the wire
+ * names, the optional ones too (the development server fills them all), and none of them null
+ * unless `mayBeNull` names it (texts the demo data leaves empty on some rows).
+ */
+export function shapeOf(schema: Node, mayBeNull: ReadonlySet<string> = new Set()): Kind {
+  return kindOf('data', schema, mayBeNull);
+}
+
+function kindOf(where: string, node: Node, mayBeNull: ReadonlySet<string>): Kind {
+  const options = node.anyOf?.filter((n) => n.type !== 'null');
+  if (options?.length === 1) {
+    const kind = kindOf(where, options[0]!, mayBeNull);
+    return kind === 'text' && mayBeNull.has(where.split('.').pop()!) ? 'text|null' : kind;
+  }
+  if (options?.length === 2 && options.some((n) => n.type === 'string') && options.some((n) => n.const === false)) {
+    return 'text|false';
+  }
+  if (options !== undefined) throw new Error(`${where}: no kind for a union of ${options.length}`);
+  switch (node.type) {
+    case 'integer':
+      return 'int';
+    case 'number':
+      return 'real';
+    case 'string':
+      return 'text';
+    case 'boolean':
+      return 'bool';
+    case 'object':
+      return Object.fromEntries(
+        Object.entries(node.properties ?? {}).map(([key, sub]) => [key, kindOf(`${where}.${key}`, sub, mayBeNull)]),
+      );
+    case 'array': {
+      const items = node.items;
+      if (items?.type === 'string') return 'text[]';
+      if (items?.type === 'object' && Object.keys(items.properties ?? {}).length > 0) {
+        return { list: kindOf(`${where}[]`, items, mayBeNull) as Shape };
+      }
+      return 'any[]';
+    }
+    case undefined:
+      break;
+  }
+  throw new Error(`${where}: no shape for ${JSON.stringify(node)}`);
 }
 
 export function assertShape(value: unknown, kind: Kind, where = 'data'): void {

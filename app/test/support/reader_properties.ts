@@ -2,6 +2,7 @@ import { isDeepStrictEqual } from 'node:util';
 import fc from 'fast-check';
 import { DecodingError } from '@/core/error/exceptions';
 import type { Json, JsonObject } from '@/core/utils/json';
+import type { Node } from '../../../contract/conform';
 
 /**
  * A reader's key table, as data: what each key holds and whether it may be absent.
@@ -44,7 +45,7 @@ export interface ReaderCase {
   write?: (model: never) => JsonObject;
 }
 
-export const k = {
+const k = {
   int: (o: Partial<KeySpec> = {}): KeySpec => ({ kind: 'int', ...o }) as KeySpec,
   num: (o: Partial<KeySpec> = {}): KeySpec => ({ kind: 'num', ...o }) as KeySpec,
   str: (o: Partial<KeySpec> = {}): KeySpec => ({ kind: 'str', ...o }) as KeySpec,
@@ -57,6 +58,55 @@ export const k = {
   obj: (keys: KeyTable, o: Partial<KeySpec> = {}): KeySpec => ({ kind: 'obj', keys, ...o }),
   list: (keys: KeyTable, o: Partial<KeySpec> = {}): KeySpec => ({ kind: 'list', keys, ...o }),
 };
+
+// The wall-clock pattern of the wire description: a text the reader parses as a date.
+const WALL_CLOCK_PATTERN = '^\\d{4}-\\d{2}-\\d{2}T\\d{2}:\\d{2}:\\d{2}$';
+
+/**
+ * A reader's key table from its record in the wire description: the same keys, kinds and
+ * optional keys. `overrides` adds what the wire does not say of one reader (a fallback, or a
+ * key that this reader requires though the wire's reader reads it with a default).
+ */
+export function keysOf(schema: Node, overrides: Record<string, Partial<KeySpec>> = {}): KeyTable {
+  const required = new Set(schema.required ?? []);
+  return Object.fromEntries(
+    Object.entries(schema.properties ?? {}).map(([key, node]) => [
+      key,
+      { ...specOf(key, node), ...(required.has(key) ? {} : { optional: true }), ...overrides[key] } as KeySpec,
+    ]),
+  );
+}
+
+function specOf(where: string, node: Node): KeySpec {
+  const options = node.anyOf?.filter((n) => n.type !== 'null');
+  if (options?.length === 1) return specOf(where, options[0]!);
+  if (options?.length === 2 && options.some((n) => n.type === 'string') && options.some((n) => n.const === false)) {
+    return k.textOrFalse();
+  }
+  if (options !== undefined) throw new Error(`${where}: no kind for a union of ${options.length}`);
+  switch (node.type) {
+    case 'integer':
+      return k.int();
+    case 'number':
+      return k.num();
+    case 'boolean':
+      return k.bool();
+    case 'string':
+      if (node.pattern === undefined) return k.str();
+      if (node.pattern === WALL_CLOCK_PATTERN) return k.isoDate();
+      break;
+    case 'object':
+      return k.obj(keysOf(node));
+    case 'array':
+      if (node.items?.type === 'string') return k.strList();
+      if (node.items?.type === 'object') return k.list(keysOf(node.items));
+      if (node.items?.type === undefined) return k.anyList();
+      break;
+    case undefined:
+      break;
+  }
+  throw new Error(`${where}: no key kind for ${JSON.stringify(node)}`);
+}
 
 const pad = (n: number, w = 2) => String(n).padStart(w, '0');
 const isoDate: fc.Arbitrary<string> = fc
