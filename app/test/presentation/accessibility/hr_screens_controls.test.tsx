@@ -15,14 +15,6 @@ import {
   InformationResponseEntity,
 } from '@/domain/enitities/information/information_response_entity';
 import { InternalVacancyResponseEntity } from '@/domain/enitities/internal_vacancy/internal_vacancy_response_entity';
-import type { FerryDetailUsecase } from '@/domain/usecases/ferry_detail/ferry_detail_usecase';
-import type { FormLinkUsecase } from '@/domain/usecases/form_link/form_link_usecase';
-import type { InformationUsecase } from '@/domain/usecases/information/information_usecase';
-import type { InternalVacancyUsecase } from '@/domain/usecases/internal_vacancy/internal_vacancy_usecase';
-import { FerryDetailCubit } from '@/presentation/blocs/ferry_detail/ferry_detail_cubit';
-import { FormLinkCubit } from '@/presentation/blocs/form_link/form_link_cubit';
-import { InformationCubit } from '@/presentation/blocs/information/information_cubit';
-import { InternalVacancyCubit } from '@/presentation/blocs/internal_vacancy/internal_vacancy_cubit';
 import { AttendanceHistoryListScreen } from '@/presentation/views/main/hr/attendance_history/attendance_history_list_screen';
 import { FerryDetailScreen } from '@/presentation/views/main/hr/ferry_detail/ferry_detail_screen';
 import { FormLinkScreen } from '@/presentation/views/main/hr/form_link/form_link_screen';
@@ -37,7 +29,8 @@ import { expectAnnounced, type NamedControl } from '../../support/accessibility'
 import { slip } from '../../support/salary_slip_fixture';
 import { recordsBlocs } from '../records/records_fixture';
 import { storeToken } from '../../support/stored_token';
-import { controlledUsecase, renderUnderRoot, rootOf } from '../../support/root_fixture';
+import { hrNoticeBlocs } from '../notices_hr/notices_hr_fixture';
+import { renderUnderRoot } from '../../support/root_fixture';
 
 jest.mock('@/core/platform/screen_capture', () => ({ ScreenCapture: { prevent: jest.fn(), allow: jest.fn() } }));
 
@@ -53,25 +46,8 @@ afterEach(() => {
   sl.reset();
 });
 
-/** The notices screens' state holders, over use cases the rows answer. */
-function noticeBlocs() {
-  const usecases = {
-    information: controlledUsecase<readonly InformationResponseEntity[]>(),
-    vacancy: controlledUsecase<readonly InternalVacancyResponseEntity[]>(),
-    ferry: controlledUsecase<readonly FerryDetailResponseEntity[]>(),
-    formLink: controlledUsecase<readonly FormLinkResponseEntity[]>(),
-  };
-  const root = rootOf([
-    [InformationCubit, new InformationCubit(usecases.information as unknown as InformationUsecase)],
-    [InternalVacancyCubit, new InternalVacancyCubit(usecases.vacancy as unknown as InternalVacancyUsecase)],
-    [FerryDetailCubit, new FerryDetailCubit(usecases.ferry as unknown as FerryDetailUsecase)],
-    [FormLinkCubit, new FormLinkCubit(usecases.formLink as unknown as FormLinkUsecase)],
-  ]);
-  return { usecases, root };
-}
-
 async function openNotice(ui: React.ReactElement) {
-  const fx = noticeBlocs();
+  const fx = hrNoticeBlocs();
   renderUnderRoot(
     fx.root,
     <RouteSettingsContext.Provider value={{ argument: { accessToken: 'tok-a11y' } }}>

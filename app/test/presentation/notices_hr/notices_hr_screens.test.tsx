@@ -20,13 +20,9 @@ import {
 } from '@/domain/enitities/information/information_response_entity';
 import { InternalVacancyResponseEntity } from '@/domain/enitities/internal_vacancy/internal_vacancy_response_entity';
 import { FerryDetailParams } from '@/domain/usecases/ferry_detail/ferry_detail_params';
-import type { FerryDetailUsecase } from '@/domain/usecases/ferry_detail/ferry_detail_usecase';
 import { FormLinkParams } from '@/domain/usecases/form_link/form_link_params';
-import type { FormLinkUsecase } from '@/domain/usecases/form_link/form_link_usecase';
 import { InformationParams } from '@/domain/usecases/information/information_params';
-import type { InformationUsecase } from '@/domain/usecases/information/information_usecase';
 import { InternalVacancyParams } from '@/domain/usecases/internal_vacancy/internal_vacancy_params';
-import type { InternalVacancyUsecase } from '@/domain/usecases/internal_vacancy/internal_vacancy_usecase';
 import { FerryDetailCubit } from '@/presentation/blocs/ferry_detail/ferry_detail_cubit';
 import { FormLinkCubit } from '@/presentation/blocs/form_link/form_link_cubit';
 import { InformationCubit } from '@/presentation/blocs/information/information_cubit';
@@ -37,7 +33,8 @@ import { informationIconFor } from '@/presentation/views/main/hr/information/inf
 import { InformationListScreen } from '@/presentation/views/main/hr/information/information_list_screen';
 import { InternalVacancyScreen } from '@/presentation/views/main/hr/internal_vacancy/internal_vacancy_screen';
 import { storeToken } from '../../support/stored_token';
-import { controlledUsecase, renderUnderRoot, rootOf } from '../../support/root_fixture';
+import { hrNoticeBlocs } from './notices_hr_fixture';
+import { renderUnderRoot } from '../../support/root_fixture';
 
 const TOKEN = 'tok-hr-7';
 let storedToken: string | null;
@@ -59,27 +56,10 @@ afterEach(() => {
   sl.reset();
 });
 
-/** The four root state holders over use cases whose answers each case hands out. */
-function hrBlocs() {
-  const usecases = {
-    information: controlledUsecase<readonly InformationResponseEntity[]>(),
-    vacancy: controlledUsecase<readonly InternalVacancyResponseEntity[]>(),
-    ferry: controlledUsecase<readonly FerryDetailResponseEntity[]>(),
-    formLink: controlledUsecase<readonly FormLinkResponseEntity[]>(),
-  };
-  const root = rootOf([
-    [InformationCubit, new InformationCubit(usecases.information as unknown as InformationUsecase)],
-    [InternalVacancyCubit, new InternalVacancyCubit(usecases.vacancy as unknown as InternalVacancyUsecase)],
-    [FerryDetailCubit, new FerryDetailCubit(usecases.ferry as unknown as FerryDetailUsecase)],
-    [FormLinkCubit, new FormLinkCubit(usecases.formLink as unknown as FormLinkUsecase)],
-  ]);
-  return { usecases, root };
-}
-
 /** Opens a screen as its route would, with the route argument given (the token map when none is). */
 async function open(ui: ReactElement, ...given: [argument?: unknown]) {
   const argument = given.length === 0 ? { accessToken: TOKEN } : given[0];
-  const fx = hrBlocs();
+  const fx = hrNoticeBlocs();
   renderUnderRoot(fx.root, <RouteSettingsContext.Provider value={{ argument }}>{ui}</RouteSettingsContext.Provider>);
   await act(async () => undefined);
   return fx.usecases;
@@ -287,7 +267,7 @@ describe('FormLinkScreen', () => {
 });
 
 describe('screens opened with a token map', () => {
-  it.each<[string, () => ReactElement, string, (u: ReturnType<typeof hrBlocs>['usecases']) => jest.Mock]>([
+  it.each<[string, () => ReactElement, string, (u: ReturnType<typeof hrNoticeBlocs>['usecases']) => jest.Mock]>([
     [
       'InternalVacancyScreen',
       () => <InternalVacancyScreen />,
@@ -323,7 +303,7 @@ describe('the four state holders', () => {
     const holders = [InformationCubit, InternalVacancyCubit, FerryDetailCubit, FormLinkCubit];
     expect(rootStateHolders).toEqual(expect.arrayContaining(holders));
     expect(sessionStateHolders).toEqual(expect.arrayContaining(holders));
-    const { root, usecases } = hrBlocs();
+    const { root, usecases } = hrNoticeBlocs();
     const cubit = root.get(FerryDetailCubit);
     const load = cubit.loadFerryRoute(TOKEN);
     cubit.reset();
