@@ -73,6 +73,8 @@ async function stroke(page: Page, input: Input, from: Point[], to: Point[], step
 }
 
 async function boxOf(area: Locator): Promise<{ x: number; y: number; width: number; height: number }> {
+  // A list that reloads is briefly replaced by its waiting text: wait for it to be back.
+  await area.waitFor({ state: 'visible' });
   const box = await area.boundingBox();
   if (box === null) throw new Error('the area has no box on screen');
   return box;
@@ -159,10 +161,10 @@ export async function scrollUntilVisible(
   input: Input,
   maxStrokes = 60,
 ): Promise<void> {
-  const box = await boxOf(list);
-  const x = box.x + box.width / 2;
   for (let i = 0; i < maxStrokes; i += 1) {
     if (await inView(target)) return;
+    const box = await boxOf(list);
+    const x = box.x + box.width / 2;
     if (input === 'mouse') {
       await page.mouse.move(x, box.y + box.height / 2);
       await page.mouse.wheel(0, box.height * 0.8);
