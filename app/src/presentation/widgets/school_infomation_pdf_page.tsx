@@ -4,8 +4,8 @@ import Pdf from 'react-native-pdf';
 import { kLightPrimaryColor } from '@/core/constant/colors';
 import { debugLog } from '@/core/utils/logger';
 import { isHttpUrl } from '@/core/utils/safe_url';
-import { AppText } from '@/core/widgets/app_text';
 import { PageAppBar } from './page_app_bar';
+import { CenteredMessage } from './centered_message';
 
 export const kPdfFailure = 'The document could not be opened.';
 
@@ -23,9 +23,7 @@ export function SchoolInfomationPdfPage({ name, url }: { name: string; url: stri
     <View style={styles.page} testID="pdf-page">
       <PageAppBar title={name} />
       {failed ? (
-        <View style={styles.centered}>
-          <AppText variant="bodyLarge">{kPdfFailure}</AppText>
-        </View>
+        <CenteredMessage text={kPdfFailure} />
       ) : (
         <View style={styles.pdf} testID="pdf-viewer">
           <Pdf
@@ -47,5 +45,4 @@ export function SchoolInfomationPdfPage({ name, url }: { name: string; url: stri
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   pdf: { flex: 1, width: '100%', backgroundColor: '#F3F0F0' },
-  centered: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
 });

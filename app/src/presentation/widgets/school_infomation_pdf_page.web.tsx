@@ -2,8 +2,8 @@ import { createElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { debugLog } from '@/core/utils/logger';
 import { isHttpUrl } from '@/core/utils/safe_url';
-import { AppText } from '@/core/widgets/app_text';
 import { PageAppBar } from './page_app_bar';
+import { CenteredMessage } from './centered_message';
 
 export const kPdfFailure = 'The document could not be opened.';
 
@@ -19,9 +19,7 @@ export function SchoolInfomationPdfPage({ name, url }: { name: string; url: stri
       <PageAppBar title={name} />
       <View style={styles.frame}>
         {!allowed ? (
-          <View style={styles.centered}>
-            <AppText variant="bodyLarge">{kPdfFailure}</AppText>
-          </View>
+          <CenteredMessage text={kPdfFailure} />
         ) : (
           createElement('iframe', {
             src: url,
@@ -38,5 +36,4 @@ export function SchoolInfomationPdfPage({ name, url }: { name: string; url: stri
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   frame: { flex: 1 },
-  centered: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
 });

@@ -4,7 +4,7 @@ import { HrRemoteDataSourceImpl } from '@/data/datasources/remote/hr_remote_data
 import { HrRepositoryImpl } from '@/data/repository_Impls/hr_repository_impl';
 import { EmployeeResponseEntity, LeaveRequestResponseEntity } from '@/domain/enitities/leave/leave_entities';
 import { UnreadableAttachmentFailure, type PickedFile } from '@/domain/enitities/leave/picked_file';
-import { LeaveRequestParams } from '@/domain/usecases/leave/leave_params';
+import { type LeaveRequestFields, LeaveRequestParams } from '@/domain/usecases/leave/leave_params';
 import {
   EmployeeUsecase,
   LeaveBalanceUsecase,
@@ -54,7 +54,7 @@ const picture = (uri: string, bytes = 'PNGDATA', fileName?: string): PickedFile 
 });
 
 function params(overrides: Partial<Record<keyof LeaveRequestParams, unknown>> = {}): LeaveRequestParams {
-  const p = {
+  return LeaveRequestParams.of({
     fromDate: '2026-03-05',
     toDate: '2026-03-05',
     halfDay: true,
@@ -67,20 +67,7 @@ function params(overrides: Partial<Record<keyof LeaveRequestParams, unknown>> = 
     isResubmit: false,
     requestId: 0,
     ...overrides,
-  } as LeaveRequestParams;
-  return new LeaveRequestParams(
-    p.fromDate,
-    p.toDate,
-    p.halfDay,
-    p.period,
-    p.leaveTypeId,
-    p.attachments,
-    p.reason,
-    p.inChargePersonId,
-    p.token,
-    p.isResubmit,
-    p.requestId,
-  );
+  } as LeaveRequestFields);
 }
 
 /** The recorded request's multipart body, read back by the platform's own parser. */

@@ -188,7 +188,19 @@ describe('LeaveReqFormScreen', () => {
     await act(async () => undefined);
     // Another screen's resubmission on the shared bloc.
     const other = new LeaveRequestCreateEv(
-      new LeaveRequestParams('a', 'b', false, 'pm', 1, [], 'r', 2, TOKEN, true, 9),
+      LeaveRequestParams.of({
+        fromDate: 'a',
+        toDate: 'b',
+        halfDay: false,
+        period: 'pm',
+        leaveTypeId: 1,
+        attachments: [],
+        reason: 'r',
+        inChargePersonId: 2,
+        token: TOKEN,
+        isResubmit: true,
+        requestId: 9,
+      }),
     );
     act(() => fx.blocs.create.add(other));
     await act(async () => undefined);

@@ -18,6 +18,7 @@ import type { NotificationListState } from '@/presentation/blocs/notification_li
 import { PageAppBar } from '@/presentation/widgets/page_app_bar';
 import { _groupByDate, openingFor, sentLabelOf, type NotificationRow } from './notification_rules';
 import { useStoredTokenLoad } from '@/presentation/widgets/use_stored_token_load';
+import { CenteredMessage } from '@/presentation/widgets/centered_message';
 
 const kGreenDot = '#2EAD4B';
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- Metro resolves assets through require
@@ -115,11 +116,7 @@ function Body({
     case 'NotificationListLoading':
       return null;
     case 'NotificationListError':
-      return (
-        <View style={styles.centered}>
-          <AppText variant="bodyLarge">{state.failure.kind}</AppText>
-        </View>
-      );
+      return <CenteredMessage text={state.failure.kind} />;
     case 'NotificationListSuccess':
       return <NotificationRows list={state.list} onTap={onTap} refreshControl={refreshControl} />;
   }
@@ -154,13 +151,7 @@ function NotificationRows({
       renderItem={renderItem}
       refreshControl={refreshControl}
       contentContainerStyle={list.length === 0 ? styles.emptyContent : styles.content}
-      ListEmptyComponent={
-        list.length === 0 ? (
-          <View style={styles.centered}>
-            <AppText variant="bodyLarge">Empty Notification</AppText>
-          </View>
-        ) : null
-      }
+      ListEmptyComponent={list.length === 0 ? <CenteredMessage text="Empty Notification" /> : null}
       initialNumToRender={12}
       windowSize={7}
       testID="notification-rows"
@@ -204,7 +195,6 @@ function NotificationCard({
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
-  centered: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   content: { paddingHorizontal: 16, paddingBottom: 24 },
   emptyContent: { flexGrow: 1 },
   day: { marginTop: 16, marginBottom: 8 },

@@ -16,6 +16,7 @@ import type { InformationState } from '@/presentation/blocs/information/informat
 import { SchoolInfomationCardWidget } from '@/presentation/widgets/info_card_widget';
 import { PageAppBar } from '@/presentation/widgets/page_app_bar';
 import { informationIconFor } from './information_icon';
+import { CenteredMessage } from '@/presentation/widgets/centered_message';
 
 /** The school's standing documents by kind; route "/information", token from the session store. */
 export function InformationListScreen() {
@@ -53,20 +54,10 @@ function Body({ state }: { state: InformationState }) {
     case 'InformationLoading':
       return null;
     case 'InformationError':
-      return (
-        <View style={styles.centered}>
-          <AppText variant="bodyLarge" style={styles.error}>
-            {state.failure.kind}
-          </AppText>
-        </View>
-      );
+      return <CenteredMessage text={state.failure.kind} color={kLightRedColor} />;
     case 'InformationSuccess':
       if (state.list.length === 0) {
-        return (
-          <View style={styles.centered}>
-            <AppText style={styles.empty}>No information available.</AppText>
-          </View>
-        );
+        return <CenteredMessage text="No information available." />;
       }
       return (
         <FlatList
@@ -105,9 +96,6 @@ function NoticeBlock({ notice }: { notice: InformationResponseEntity }) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
-  centered: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  error: { color: kLightRedColor, textAlign: 'center' },
-  empty: { fontSize: 16, textAlign: 'center' },
   content: { padding: 16, gap: 18 },
   block: { gap: 10 },
   heading: { flexDirection: 'row', alignItems: 'center', gap: 10 },

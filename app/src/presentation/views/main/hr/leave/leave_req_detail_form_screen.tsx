@@ -9,7 +9,6 @@ import type { CalendarDate } from '@/core/utils/calendar_date';
 import { debugLog } from '@/core/utils/logger';
 import { formatReal } from '@/core/utils/real_number';
 import { wallClockToIso } from '@/core/utils/wall_clock';
-import { AppText } from '@/core/widgets/app_text';
 import type { DialogHandle } from '@/core/widgets/dialog_host';
 import { EasyLoading } from '@/core/widgets/loading_overlay';
 import { showMessageBar } from '@/core/widgets/message_bar';
@@ -62,6 +61,7 @@ import { LeaveDropdown } from './widgets/leave_dropdown';
 import { previewPickedFile } from './widgets/local_picture_preview';
 import { showPlainAlert } from './widgets/plain_alert';
 import { showLeaveSuccessDialog } from './widgets/success_dialog';
+import { CenteredMessage } from '@/presentation/widgets/centered_message';
 
 const kUnsupported = { title: 'Unsupported File, Unknown Format', text: 'Cannot preview this file type, ' };
 
@@ -256,19 +256,19 @@ export function LeaveRequestDetailFormScreen(props: LeaveRequestDetailFormScreen
       return;
     }
     const event = new LeaveRequestCreateEv(
-      new LeaveRequestParams(
-        from,
-        to,
-        values.halfDay,
-        values.duration === 'Morning Leave' ? 'am' : 'pm',
-        values.leaveTypeId ?? 0,
-        newFiles,
-        values.reason,
-        values.inCharge ?? 0,
-        token.current ?? '',
-        true,
-        shown.id,
-      ),
+      LeaveRequestParams.of({
+        fromDate: from,
+        toDate: to,
+        halfDay: values.halfDay,
+        period: values.duration === 'Morning Leave' ? 'am' : 'pm',
+        leaveTypeId: values.leaveTypeId ?? 0,
+        attachments: newFiles,
+        reason: values.reason,
+        inChargePersonId: values.inCharge ?? 0,
+        token: token.current ?? '',
+        isResubmit: true,
+        requestId: shown.id,
+      }),
     );
     pending.current = event.submission;
     createBloc.add(event);
@@ -286,9 +286,7 @@ export function LeaveRequestDetailFormScreen(props: LeaveRequestDetailFormScreen
     <View style={styles.page} testID="leave-detail-screen">
       <PageAppBar title="Employee Leave Request Form" />
       {state?.type === 'LeaveRequestDetailError' ? (
-        <View style={styles.centered}>
-          <AppText variant="bodyLarge">Error: {state.failure.kind}</AppText>
-        </View>
+        <CenteredMessage text={`Error: ${state.failure.kind}`} />
       ) : shown !== null && values !== null ? (
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
           <Form form={form}>
@@ -454,7 +452,6 @@ function ExistingAttachments({ list, editable }: { list: readonly LeaveAttachmen
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   content: { padding: 16, paddingBottom: 40 },
-  centered: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   attachments: { marginBottom: 12 },
   submit: { marginTop: 8 },
   heading: { color: kLightPrimaryColor },

@@ -158,18 +158,17 @@ export function LeaveReqFormScreen() {
     if (pending.current !== null) return;
     const { halfDay, period } = durationSends(duration);
     const event = new LeaveRequestCreateEv(
-      new LeaveRequestParams(
-        wireDate(from),
-        wireDate(to),
+      LeaveRequestParams.of({
+        fromDate: wireDate(from),
+        toDate: wireDate(to),
         halfDay,
         period,
         leaveTypeId,
-        files,
+        attachments: files,
         reason,
-        inCharge,
-        token.current,
-        false,
-      ),
+        inChargePersonId: inCharge,
+        token: token.current,
+      }),
     );
     pending.current = event.submission;
     createBloc.add(event);

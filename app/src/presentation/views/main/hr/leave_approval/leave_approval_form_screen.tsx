@@ -32,6 +32,7 @@ import { FieldLabel } from '@/presentation/widgets/field_look';
 import { leaveAttachmentName, openLeaveAttachment } from '@/presentation/widgets/leave_attachment_opener';
 import { PageAppBar } from '@/presentation/widgets/page_app_bar';
 import { RejectReasonDialog, showUnsupportedFileDialog } from './leave_approval_dialogs';
+import { CenteredMessage } from '@/presentation/widgets/centered_message';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- Metro resolves assets through require
 const kWrongIcon = require('../../../../../../assets/icons/hr_icons/wrong_icon.png') as number;
@@ -200,11 +201,7 @@ function Body({
     case 'LeaveApprovalDetailLoading':
       return null;
     case 'LeaveApprovalDetailError':
-      return (
-        <View style={styles.centered}>
-          <AppText variant="bodyLarge">Error: {state.failure.kind}</AppText>
-        </View>
-      );
+      return <CenteredMessage text={`Error: ${state.failure.kind}`} />;
     case 'LeaveApprovalDetailSuccess':
       return <_buildForm detail={state.detail} onApprove={onApprove} onReject={onReject} />;
   }
@@ -317,7 +314,6 @@ function WholeTextField({ label, value, minLines }: { label: string; value: stri
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
-  centered: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   content: { padding: 16, paddingBottom: 32 },
   actions: { flexDirection: 'row', justifyContent: 'space-evenly', marginBottom: 16 },
   decision: {

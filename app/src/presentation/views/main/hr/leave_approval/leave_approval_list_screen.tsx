@@ -13,6 +13,7 @@ import { leaveStateLook } from '@/presentation/widgets/leave_state';
 import { PageAppBar } from '@/presentation/widgets/page_app_bar';
 import { useStoredTokenLoad } from '@/presentation/widgets/use_stored_token_load';
 import { useLoadingOverlay } from '@/core/widgets/use_loading_overlay';
+import { CenteredMessage } from '@/presentation/widgets/centered_message';
 
 type RefreshControlElement = ReturnType<typeof useRefreshControl>;
 
@@ -40,11 +41,7 @@ function Body({ state, refreshControl }: { state: LeaveApprovalListState; refres
     case 'LeaveApprovalListLoading':
       return null;
     case 'LeaveApprovalListError':
-      return (
-        <View style={styles.centered}>
-          <AppText variant="bodyLarge">{state.failure.kind}</AppText>
-        </View>
-      );
+      return <CenteredMessage text={state.failure.kind} />;
     case 'LeaveApprovalListSuccess':
       if (state.list.length === 0) {
         return (
@@ -54,11 +51,7 @@ function Body({ state, refreshControl }: { state: LeaveApprovalListState; refres
             renderItem={null}
             refreshControl={refreshControl}
             contentContainerStyle={styles.fill}
-            ListEmptyComponent={
-              <View style={styles.centered}>
-                <AppText variant="bodyLarge">No Data ...</AppText>
-              </View>
-            }
+            ListEmptyComponent={<CenteredMessage text="No Data ..." />}
             testID="leave-approval-empty"
           />
         );
@@ -145,7 +138,6 @@ function _ApprovalTableCell({
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   fill: { flexGrow: 1 },
-  centered: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   content: { padding: 16, flexGrow: 1 },
   card: {
     borderRadius: 10,
