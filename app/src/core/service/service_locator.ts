@@ -188,64 +188,40 @@ export function init(keyValueStore: KeyValueStore): void {
 }
 
 /**
- * The state holders the root provides to every screen, in order. NavbarCubit is
+ * The state holders the root provides to every screen, in order, each with how long its state
+ * lasts: a "session" holder holds one employee's data and goes back to its initial state when
+ * the session ends, so the next employee sees nothing of the previous one. NavbarCubit is
  * created by the root itself; the rest come from the registry once each.
  */
-export const rootStateHolders: readonly Key<unknown>[] = [
-  UserBloc,
-  HomeBloc,
-  FerryDetailCubit,
-  InternalVacancyCubit,
-  FormLinkCubit,
-  LeaveTypeCubit,
-  EmployeeCubit,
-  LeaveRequestCreateBloc,
-  LeaveRequestListCubit,
-  LeaveBalanceCubit,
-  InformationCubit,
-  AttendanceHistoryCubit,
-  LeaveApprovalListCubit,
-  LeaveApprovalCreateBloc,
-  AnnouncementCubit,
-  LeaveApprovalDetailCubit,
-  NotificationListCubit,
-  NotiReadBloc,
-  BannerListCubit,
-  LeaveRequestDetailCubit,
-  SalarySlipDetailCubit,
-  NotificationCountCubit,
-  VersionCheckCubit,
+const kRootHolders: readonly { key: Key<Cubit<unknown>>; lasts: 'session' | 'app' }[] = [
+  { key: UserBloc, lasts: 'session' },
+  { key: HomeBloc, lasts: 'session' },
+  { key: FerryDetailCubit, lasts: 'session' },
+  { key: InternalVacancyCubit, lasts: 'session' },
+  { key: FormLinkCubit, lasts: 'session' },
+  { key: LeaveTypeCubit, lasts: 'session' },
+  { key: EmployeeCubit, lasts: 'session' },
+  { key: LeaveRequestCreateBloc, lasts: 'session' },
+  { key: LeaveRequestListCubit, lasts: 'session' },
+  { key: LeaveBalanceCubit, lasts: 'session' },
+  { key: InformationCubit, lasts: 'session' },
+  { key: AttendanceHistoryCubit, lasts: 'session' },
+  { key: LeaveApprovalListCubit, lasts: 'session' },
+  { key: LeaveApprovalCreateBloc, lasts: 'session' },
+  { key: AnnouncementCubit, lasts: 'session' },
+  { key: LeaveApprovalDetailCubit, lasts: 'session' },
+  { key: NotificationListCubit, lasts: 'session' },
+  { key: NotiReadBloc, lasts: 'session' },
+  { key: BannerListCubit, lasts: 'session' },
+  { key: LeaveRequestDetailCubit, lasts: 'session' },
+  { key: SalarySlipDetailCubit, lasts: 'session' },
+  { key: NotificationCountCubit, lasts: 'session' },
+  // The app's version answer is the same for every employee.
+  { key: VersionCheckCubit, lasts: 'app' },
 ];
 
-/**
- * The root holders that hold one employee's data: back to their initial state when the
- * session ends, so the next employee sees nothing of the previous one.
- */
-export const sessionStateHolders: readonly Key<Cubit<unknown>>[] = [
-  UserBloc,
-  HomeBloc,
-  AnnouncementCubit,
-  NotificationListCubit,
-  NotiReadBloc,
-  BannerListCubit,
-  NotificationCountCubit,
-  // Leave requests.
-  LeaveTypeCubit,
-  EmployeeCubit,
-  LeaveRequestCreateBloc,
-  LeaveRequestListCubit,
-  LeaveBalanceCubit,
-  LeaveRequestDetailCubit,
-  // Leave approvals.
-  LeaveApprovalListCubit,
-  LeaveApprovalCreateBloc,
-  LeaveApprovalDetailCubit,
-  // Attendance history and salary slips (both hold the employee's records).
-  AttendanceHistoryCubit,
-  SalarySlipDetailCubit,
-  // Information notices, internal vacancies, ferry detail and form links: what the server let this employee see.
-  FerryDetailCubit,
-  InternalVacancyCubit,
-  FormLinkCubit,
-  InformationCubit,
-];
+export const rootStateHolders: readonly Key<unknown>[] = kRootHolders.map((h) => h.key);
+
+export const sessionStateHolders: readonly Key<Cubit<unknown>>[] = kRootHolders
+  .filter((h) => h.lasts === 'session')
+  .map((h) => h.key);
