@@ -13,11 +13,10 @@ import type { VersionCheckEntity } from './domain/enitities/version_check/versio
 import { VersionCheckCubit } from './presentation/blocs/version_check/version_check_cubit';
 import type { VersionCheckState } from './presentation/blocs/version_check/version_check_state';
 import { CustomButton } from './presentation/widgets/custom_button';
+import { AppImages } from '@/core/constant/images';
 
-/* eslint-disable @typescript-eslint/no-require-imports -- the bundler resolves pictures only through require */
-const updateLogo = require('../assets/logos/logo_update.png') as number;
-const storeImage = require('../assets/logos/playstore_appstore_image.png') as number;
-/* eslint-enable @typescript-eslint/no-require-imports */
+const updateLogo = AppImages['assets/logos/logo_update.png'];
+const storeImage = AppImages['assets/logos/playstore_appstore_image.png'];
 
 export const kDeviceType = 'android';
 

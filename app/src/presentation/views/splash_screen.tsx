@@ -5,10 +5,9 @@ import { kLightPrimaryColor } from '@/core/constant/colors';
 import { AppNavigation } from '@/core/navigation/app_navigation';
 import { useScreenSize } from '@/core/utils/screen_size';
 import { AppText } from '@/core/widgets/app_text';
+import { AppImages } from '@/core/constant/images';
 
-/* eslint-disable @typescript-eslint/no-require-imports -- the bundler resolves pictures only through require */
-const secondaryLogo = require('../../../assets/logos/orvane_secondary_logo.png') as number;
-/* eslint-enable @typescript-eslint/no-require-imports */
+const secondaryLogo = AppImages['assets/logos/orvane_secondary_logo.png'];
 
 export const kSplashDurationMs = 2000;
 

@@ -6,9 +6,9 @@ import { useRootBloc } from '@/core/bloc/root_blocs';
 import { AppNavigation } from '@/core/navigation/app_navigation';
 import { AppText } from '@/core/widgets/app_text';
 import { NotificationCountCubit } from '@/presentation/blocs/notification_count/notification_count_cubit';
+import { AppImages } from '@/core/constant/images';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports -- the bundler resolves pictures only through require
-const bellIcon = require('../../../assets/icons/hr_icons/notification 1.png') as number;
+const bellIcon = AppImages['assets/icons/hr_icons/notification 1.png'];
 
 /** The bell with the unread count (0 included); hidden when the count failed to load. */
 export function NotificationBadge() {

@@ -21,11 +21,10 @@ import type { UserState } from '@/presentation/blocs/user/user_state';
 import { showErrorDialog } from '@/presentation/widgets/error_alert_dialog';
 import { useForm } from '@/presentation/widgets/form';
 import { InputTextFormField } from '@/presentation/widgets/input_text_form_field';
+import { AppImages } from '@/core/constant/images';
 
-/* eslint-disable @typescript-eslint/no-require-imports -- the bundler resolves pictures only through require */
-const primaryLogo = require('../../../../assets/logos/orvane_primary_logo.png') as number;
-const developedBy = require('../../../../assets/images/auth/developed_by.png') as number;
-/* eslint-enable @typescript-eslint/no-require-imports */
+const primaryLogo = AppImages['assets/logos/orvane_primary_logo.png'];
+const developedBy = AppImages['assets/images/auth/developed_by.png'];
 
 export const kMailEmpty = "Office Mail field can't be empty";
 export const kPasswordEmpty = "Password field can't be empty";

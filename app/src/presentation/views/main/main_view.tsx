@@ -34,12 +34,11 @@ import { NotificationCountCubit } from '@/presentation/blocs/notification_count/
 import { HomeView } from './home/home_view';
 import { HRView } from './hr/hr_view';
 import { ProfileView } from './profile/profile_view';
+import { AppImages } from '@/core/constant/images';
 
-/* eslint-disable @typescript-eslint/no-require-imports -- the bundler resolves pictures only through require */
-const homeIcon = require('../../../../assets/icons/navbar_icons/home.png') as number;
-const hrIcon = require('../../../../assets/icons/navbar_icons/hr.png') as number;
-const profileIcon = require('../../../../assets/icons/navbar_icons/profile.png') as number;
-/* eslint-enable @typescript-eslint/no-require-imports */
+const homeIcon = AppImages['assets/icons/navbar_icons/home.png'];
+const hrIcon = AppImages['assets/icons/navbar_icons/hr.png'];
+const profileIcon = AppImages['assets/icons/navbar_icons/profile.png'];
 
 export const kTabAnimationMs = 300;
 // The ease-out curve of the tab change.

@@ -19,10 +19,10 @@ import { PageAppBar } from '@/presentation/widgets/page_app_bar';
 import { _groupByDate, openingFor, sentLabelOf, type NotificationRow } from './notification_rules';
 import { useStoredTokenLoad } from '@/presentation/widgets/use_stored_token_load';
 import { CenteredMessage } from '@/presentation/widgets/centered_message';
+import { AppImages } from '@/core/constant/images';
 
 const kGreenDot = '#2EAD4B';
-// eslint-disable-next-line @typescript-eslint/no-require-imports -- Metro resolves assets through require
-const kLogo = require('../../../../../assets/logos/1024.png') as number;
+const kLogo = AppImages['assets/logos/1024.png'];
 
 /** Opens what a read notification points at. */
 function openNotification(n: NotificationListResponseEntity): void {

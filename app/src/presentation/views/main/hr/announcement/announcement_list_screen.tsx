@@ -16,9 +16,9 @@ import type { AnnouncementResponseEntity } from '@/domain/enitities/announcement
 import { AnnouncementCubit } from '@/presentation/blocs/announcement/announcement_cubit';
 import type { AnnouncementState } from '@/presentation/blocs/announcement/announcement_state';
 import { PageAppBar } from '@/presentation/widgets/page_app_bar';
+import { AppImages } from '@/core/constant/images';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports -- Metro resolves assets through require
-const kAnnouncementIcon = require('../../../../../../assets/icons/hr_icons/announcement_icon.png') as number;
+const kAnnouncementIcon = AppImages['assets/icons/hr_icons/announcement_icon.png'];
 
 function isMap(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);

@@ -23,9 +23,9 @@ import {
 import { useStoredTokenLoad } from '@/presentation/widgets/use_stored_token_load';
 import { useLoadingOverlay } from '@/core/widgets/use_loading_overlay';
 import { CenteredMessage } from '@/presentation/widgets/centered_message';
+import { AppImages } from '@/core/constant/images';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports -- Metro resolves assets through require
-const kCalendarIcon = require('../../../../../../assets/icons/hr_icons/calendar_icon.png') as number;
+const kCalendarIcon = AppImages['assets/icons/hr_icons/calendar_icon.png'];
 const kCardBorder = '#E2E2E2';
 
 /** The employee's check-in and check-out times, one collapsible card per month. Route "/attendanceHistory". */

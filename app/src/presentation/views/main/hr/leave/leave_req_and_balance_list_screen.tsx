@@ -31,11 +31,10 @@ import { _formatDate } from './leave_form_rules';
 import { useStoredTokenLoad } from '@/presentation/widgets/use_stored_token_load';
 import { CenteredMessage } from '@/presentation/widgets/centered_message';
 import { LeaveTable, LeaveTableRow, _ReqTableCell, _TableCell, type LeaveColumn } from './leave_table';
+import { AppImages } from '@/core/constant/images';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports -- Metro resolves assets through require
-const kRequestIcon = require('../../../../../../assets/icons/hr_icons/leave_request_icon.png') as number;
-// eslint-disable-next-line @typescript-eslint/no-require-imports -- Metro resolves assets through require
-const kBalanceIcon = require('../../../../../../assets/icons/hr_icons/leave_balance_icon.png') as number;
+const kRequestIcon = AppImages['assets/icons/hr_icons/leave_request_icon.png'];
+const kBalanceIcon = AppImages['assets/icons/hr_icons/leave_balance_icon.png'];
 
 const kTitles = ['Employee Leave Request', 'Employee Leave Balance'] as const;
 const kTabs = [

@@ -33,13 +33,11 @@ import { leaveAttachmentName, openLeaveAttachment } from '@/presentation/widgets
 import { PageAppBar } from '@/presentation/widgets/page_app_bar';
 import { RejectReasonDialog, showUnsupportedFileDialog } from './leave_approval_dialogs';
 import { CenteredMessage } from '@/presentation/widgets/centered_message';
+import { AppImages } from '@/core/constant/images';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports -- Metro resolves assets through require
-const kWrongIcon = require('../../../../../../assets/icons/hr_icons/wrong_icon.png') as number;
-// eslint-disable-next-line @typescript-eslint/no-require-imports -- Metro resolves assets through require
-const kCorrectIcon = require('../../../../../../assets/icons/hr_icons/correct_icon.png') as number;
-// eslint-disable-next-line @typescript-eslint/no-require-imports -- Metro resolves assets through require
-const kDocumentIcon = require('../../../../../../assets/icons/hr_icons/document_icon.png') as number;
+const kWrongIcon = AppImages['assets/icons/hr_icons/wrong_icon.png'];
+const kCorrectIcon = AppImages['assets/icons/hr_icons/correct_icon.png'];
+const kDocumentIcon = AppImages['assets/icons/hr_icons/document_icon.png'];
 
 const kCheckGreen = '#459F48';
 
