@@ -2,10 +2,10 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { debugLog } from '@/core/utils/logger';
 import { isHttpUrl } from '@/core/utils/safe_url';
-import { BrokenPicture } from './attachment_icons';
 import { PageAppBar } from './page_app_bar';
 import { ProfileSheen } from './profile_sheen';
 import { ZoomablePicture } from './zoomable_picture';
+import { AppIcon } from '@/core/widgets/icons';
 
 type LoadState = 'loading' | 'shown' | 'failed';
 
@@ -22,7 +22,13 @@ export function ImageViewerPage({ url, name }: { url: string; name: string }) {
       <PageAppBar title={name} />
       <View style={styles.stage}>
         {load === 'failed' ? (
-          <BrokenPicture />
+          <AppIcon
+            name="brokenImage"
+            size={64}
+            color="#E24949"
+            label="The picture could not be loaded"
+            testID="broken-picture"
+          />
         ) : (
           <ZoomablePicture
             uri={url}

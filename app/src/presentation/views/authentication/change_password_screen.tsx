@@ -25,7 +25,7 @@ import { ChangePassword } from '@/presentation/blocs/user/user_event';
 import type { UserState } from '@/presentation/blocs/user/user_state';
 import { CustomButton } from '@/presentation/widgets/custom_button';
 import { CustomTextField } from '@/presentation/widgets/custom_text_field';
-import { ProfileIcon } from '@/presentation/widgets/profile_icons';
+import { AppIcon } from '@/core/widgets/icons';
 
 // The entries show no messages of their own: the one rule is "both filled", told by the message bar.
 const noRule = () => null;
@@ -91,7 +91,7 @@ export function ChangePasswordScreen() {
           accessibilityLabel="Back"
           testID="change-password-back"
         >
-          <ProfileIcon name="arrowBack" size={24} color="#FFFFFF" />
+          <AppIcon name="arrowBack" size={24} color="#FFFFFF" />
         </Pressable>
         <AppText variant="headlineMedium" style={styles.title} accessibilityRole="header">
           Change Password

@@ -18,10 +18,10 @@ import { SignOutParams } from '@/domain/usecases/user/user_params';
 import { UserBloc } from '@/presentation/blocs/user/user_bloc';
 import { CheckUser, SignOutUser } from '@/presentation/blocs/user/user_event';
 import { showConfirmDialog } from '@/presentation/widgets/confirm_dialog';
-import { ProfileIcon } from '@/presentation/widgets/profile_icons';
 import { ProfileHeader } from './profile_header';
 import { ProfileInfoTile } from './profile_info_tile';
 import { showProfileQrDialog } from './profile_qr_dialog';
+import { AppIcon } from '@/core/widgets/icons';
 
 /** The rows of the profile, with what each shows when there is no cached record. */
 export function profileRows(
@@ -126,7 +126,7 @@ function ProfileLinkCard({ title, onPress }: { title: string; onPress: () => voi
         <AppText variant="titleMedium" style={styles.linkTitle}>
           {title}
         </AppText>
-        <ProfileIcon name="chevronRight" size={22} color={kLightPrimaryColor} />
+        <AppIcon name="chevronRight" size={22} color={kLightPrimaryColor} />
       </Pressable>
     </Surface>
   );

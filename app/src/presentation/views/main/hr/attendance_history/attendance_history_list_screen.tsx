@@ -8,7 +8,6 @@ import { AppIcon } from '@/core/widgets/icons';
 import { AttendanceHistoryCubit } from '@/presentation/blocs/attendance_history/attendance_history_cubit';
 import type { AttendanceHistoryState } from '@/presentation/blocs/attendance_history/attendance_history_state';
 import { PageAppBar } from '@/presentation/widgets/page_app_bar';
-import { RecordIcon } from '@/presentation/widgets/record_icons';
 import {
   _groupByMonth,
   attendanceRows,
@@ -153,7 +152,7 @@ const DayRow = memo(function DayRow({ day, last }: { day: AttendanceDay; last: b
       <View style={styles.late}>
         {isLate(record) ? (
           <View accessible accessibilityRole="image" accessibilityLabel="Late" testID="late-mark">
-            <RecordIcon name="checkBox" size={20} color={kLightOrangeColor} />
+            <AppIcon name="checkBox" size={20} color={kLightOrangeColor} />
           </View>
         ) : null}
       </View>
