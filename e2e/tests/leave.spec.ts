@@ -174,6 +174,30 @@ test.describe('leave requests and balances', () => {
     await expect(page.getByText('Requested', { exact: true }).first()).toBeVisible();
   });
 
+  test("the date picker's year list runs from 2000 to 2100 and opens at the year shown", async ({ page }, testInfo) => {
+    await signIn(page, 'staff');
+    await openLeave(page);
+    await page.getByTestId('new-leave').click();
+    const yearButton = (y: number) => page.getByRole('button', { name: String(y), exact: true });
+    // The page's own clock: its time zone may be in another year than this process's.
+    const now = await page.evaluate(() => new Date().getFullYear());
+    await page.getByTestId('from-date').click();
+    // The month's title opens the year list.
+    await page.getByRole('button', { name: new RegExp(`^[A-Z][a-z]+ ${String(now)}$`) }).click();
+    await expect(yearButton(now)).toBeInViewport();
+    await snap(page, testInfo, 'leave-year-list');
+    await expect(yearButton(1999)).toHaveCount(0);
+    await yearButton(2000).scrollIntoViewIfNeeded();
+    await expect(yearButton(2000)).toBeInViewport();
+    // The list draws its rows as they come near: wheel down to its end.
+    await page.mouse.move(187, 500);
+    await expect(async () => {
+      await page.mouse.wheel(0, 1200);
+      await expect(yearButton(2100)).toBeInViewport({ timeout: 500 });
+    }).toPass();
+    await expect(yearButton(2101)).toHaveCount(0);
+  });
+
   test('past five pictures the form says so and adds none; an overlap keeps the form filled under the Warning', async ({
     page,
   }) => {
@@ -247,6 +271,38 @@ test.describe('leave requests and balances', () => {
     await expect(page.getByText(`${String(d)}-${String(m)}-${String(y)}`).first()).toBeVisible();
   });
 
+  for (const [way, close] of [
+    [
+      'a tap outside it',
+      (page: Page) =>
+        page
+          .getByTestId('dialog-scrim')
+          .last()
+          .click({ position: { x: 8, y: 8 } }),
+    ],
+    ['the back key', (page: Page) => page.keyboard.press('Escape')],
+  ] as const) {
+    test(`a resubmission's success closed by ${way} closes the screen and reloads the lists, as OK does`, async ({
+      page,
+    }) => {
+      await signIn(page, 'staff');
+      await openLeave(page);
+      const list = page.getByTestId('leave-list-screen');
+      await list.getByText('Rejected', { exact: true }).first().click();
+      const detail = page.getByTestId('leave-detail-screen');
+      await expect(detail.getByText('Reject Reason')).toBeVisible();
+      await detail.getByTestId('submit').click();
+      await page.getByText('Confirm', { exact: true }).click();
+      await expect(page.getByText('Your leave request has been submitted successfully!')).toBeVisible();
+      await close(page);
+      // Left open, the confirmation would send the request again, which the server refuses.
+      await expect(detail).toHaveCount(0);
+      await expect(page.getByText('Are you sure you want to resubmit the leave request?')).toHaveCount(0);
+      await expect(list).toBeVisible();
+      await expect(list.getByText('Rejected', { exact: true })).toHaveCount(0);
+    });
+  }
+
   test('a request in another state opens read-only; its PDF opens in the PDF viewer', async ({ page }) => {
     await signIn(page, 'staff');
     await openLeave(page);
@@ -267,6 +323,21 @@ test.describe('leave requests and balances', () => {
     const detail = page.getByTestId('leave-detail-screen');
     await expect(detail.getByText('Reject Reason')).toBeVisible();
     await expect(detail.getByText(/Exam week/)).toBeVisible();
+  });
+
+  test('leave types and colleagues that failed at start-up are asked again by a refused request', async ({ page }) => {
+    await addFault({ path: '/api/v1/leaves/types', status: 500 });
+    await addFault({ path: '/api/v1/employees', status: 500 });
+    await signIn(page, 'staff');
+    await expect.poll(async () => (await recordedRequests('/api/v1/employees')).length).toBe(1);
+    // From a notification: no list screen in between to reload the colleagues.
+    await page.getByTestId('tab-page-0').getByTestId('notification-badge').click();
+    await page.getByText('Leave request rejected', { exact: true }).first().click();
+    const detail = page.getByTestId('leave-detail-screen');
+    await expect(detail.getByTestId('leave-type')).toBeVisible();
+    await expect(detail.getByTestId('in-charge')).toBeVisible();
+    await expect(detail.getByText('Failed to load leave types')).toHaveCount(0);
+    await expect(detail.getByText('Failed to load employees')).toHaveCount(0);
   });
 
   test('a server fault on the request list shows its failure there; the balances still load', async ({ page }) => {

@@ -89,6 +89,7 @@ test.describe('salary slips', () => {
     await signIn(page, 'staff');
     await openTab(page, 'HR');
     const tile = page.getByTestId('tab-page-1').getByText('Salary Slip', { exact: true });
+    const slipCall = page.waitForRequest('**/api/v1/salary-slips/me');
     await tile.click();
     const keyScreen = page.getByTestId('salary-slip-password-screen');
     await expect(keyScreen.getByTestId('slip-key-page-2')).toBeAttached();
@@ -100,6 +101,10 @@ test.describe('salary slips', () => {
     await expect(key).toHaveAttribute('autocomplete', 'off');
     await expect(key).toHaveAttribute('autocorrect', 'off');
     await expect(key).toHaveAttribute('spellcheck', 'false');
+    // A date of birth is a key: it is not shown while typed.
+    await expect(key).toHaveAttribute('type', 'password');
+    // Asked with fetch's cache mode "no-store", which Chromium marks with Pragma: no-cache.
+    expect((await (await slipCall).allHeaders()).pragma).toBe('no-cache');
     await snap(page, testInfo, 'slip-key-page');
 
     await first.getByText('Enter', { exact: true }).click();

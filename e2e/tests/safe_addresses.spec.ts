@@ -1,5 +1,5 @@
 import type { Page, Route } from '@playwright/test';
-import { expect, openTab, signIn, test } from '../support/fixtures';
+import { expect, openTab, signIn, snap, test } from '../support/fixtures';
 
 // Code that would mark the page if a frame, an opener or a link ever ran it.
 const RUN_ME = 'javascript:window.__ran=(window.__ran||0)+1';
@@ -110,5 +110,61 @@ test.describe('addresses that are not http(s)', () => {
     await detail.getByText(/^Tap javascript:/).click();
 
     await expectNothingRan(page, seen, pageLog.console);
+  });
+});
+
+test.describe('documents from another site', () => {
+  test("an announcement's PDF on another site opens in a new tab without a hold on the app; the server's own is framed", async ({
+    page,
+    context,
+  }, testInfo) => {
+    const outside = 'https://outside.example/term.pdf';
+    // A page that, once framed, would take the app's tab to its own site.
+    await context.route('https://outside.example/**', (route) =>
+      route.fulfill({ contentType: 'text/html', body: '<a href="https://outside.example/" target="_top">next</a>' }),
+    );
+    let target: Announcement | undefined;
+    await rewrite<Announcement[]>(page, '/announcement', (list) => {
+      target = list.find((a) => a.attachments.length > 0);
+      return list.map((a) =>
+        a === target
+          ? {
+              ...a,
+              attachments: [
+                { name: 'term.pdf', url: outside, file_type: 'pdf' },
+                { name: 'own.pdf', url: `${new URL(page.url()).origin}/files/own.pdf`, file_type: 'pdf' },
+              ],
+            }
+          : a,
+      );
+    });
+
+    await signIn(page, 'staff');
+    const app = page.url();
+    await openTab(page, 'HR');
+    await page.getByTestId('tab-page-1').getByText('Internal Announcement', { exact: true }).click();
+    await expect.poll(() => target?.id).toBeDefined();
+    await page.getByTestId(`announcement-${target!.id}`).click();
+    const detail = page.getByTestId('announcement-detail-screen');
+
+    const opened = context.waitForEvent('page', { timeout: 10_000 });
+    await detail.getByText('term.pdf', { exact: true }).click();
+    const tab = await opened;
+    await expect.poll(() => tab.url()).toBe(outside);
+    expect(await tab.evaluate(() => window.opener === null)).toBe(true);
+    await expect(page.locator('iframe')).toHaveCount(0);
+    const pdfPage = page.getByTestId('pdf-page').last();
+    await expect(pdfPage.getByText('The document opened in a new tab.')).toBeVisible();
+    await snap(page, testInfo, 'pdf-in-new-tab');
+    expect(page.url()).toBe(app);
+    await tab.close();
+    // A tab the browser held back, or one closed too soon, opens again by hand.
+    const again = context.waitForEvent('page', { timeout: 10_000 });
+    await pdfPage.getByTestId('pdf-open-again').click();
+    await expect.poll(async () => (await again).url()).toBe(outside);
+    await pdfPage.getByTestId('page-back').click();
+
+    await detail.getByText('own.pdf', { exact: true }).click();
+    await expect(page.locator('iframe')).toHaveAttribute('src', /\/files\/own\.pdf$/);
   });
 });

@@ -25,7 +25,15 @@ export type Kind =
   | { kind: 'obj'; keys: KeyTable }
   | { kind: 'list'; keys: KeyTable };
 
-export type KeySpec = Kind & { optional?: boolean; nullable?: boolean };
+export type KeySpec = Kind & {
+  optional?: boolean;
+  nullable?: boolean;
+  /**
+   * A tolerant key: a value that is absent, null or not of its kind reads as this value instead
+   * of failing the record. Checked through the record's writer (top-level keys).
+   */
+  fallback?: Json;
+};
 export type KeyTable = Record<string, KeySpec>;
 
 export interface ReaderCase {
@@ -97,8 +105,9 @@ function valueOf(entry: KeySpec): fc.Arbitrary<Json> {
 export function record(keys: KeyTable): fc.Arbitrary<JsonObject> {
   const entries = Object.entries(keys).map(([key, entry]) => {
     const present = valueOf(entry).map((v) => [key, v] as const);
-    if (!entry.optional && !entry.nullable) return present;
-    const missing = entry.optional ? [fc.constant([key, undefined] as const)] : [];
+    const tolerant = entry.fallback !== undefined;
+    if (!entry.optional && !entry.nullable && !tolerant) return present;
+    const missing = entry.optional || tolerant ? [fc.constant([key, undefined] as const)] : [];
     return fc.oneof(present, fc.constant([key, null] as const), ...missing);
   });
   return fc.tuple(...entries).map((pairs) => {
@@ -108,10 +117,16 @@ export function record(keys: KeyTable): fc.Arbitrary<JsonObject> {
   });
 }
 
-/** Whether a key of this kind accepts a value (the oracle of the broken records). */
+/** Whether a key accepts a value (the oracle of the broken records); a tolerant key takes any. */
 function accepts(entry: KeySpec, v: Json | undefined): boolean {
+  if (entry.fallback !== undefined) return true;
   if (v === undefined) return entry.optional === true;
   if (v === null) return entry.optional === true || entry.nullable === true;
+  return ofKind(entry, v);
+}
+
+/** Whether a present value is of the key's kind. */
+function ofKind(entry: KeySpec, v: Json): boolean {
   switch (entry.kind) {
     case 'int':
       return typeof v === 'number' && Number.isSafeInteger(v);
@@ -132,7 +147,10 @@ function accepts(entry: KeySpec, v: Json | undefined): boolean {
       return Array.isArray(v);
     case 'obj':
       return (
-        typeof v === 'object' && !Array.isArray(v) && Object.entries(entry.keys).every(([x, s]) => accepts(s, v[x]))
+        typeof v === 'object' &&
+        v !== null &&
+        !Array.isArray(v) &&
+        Object.entries(entry.keys).every(([x, s]) => accepts(s, v[x]))
       );
     case 'list':
       return (
@@ -241,6 +259,16 @@ export function mutations(c: ReaderCase): fc.IProperty<[JsonObject, number, Json
     const valid = acceptsRecord(c.keys, broken);
     if (result.ok) {
       if (!valid) throw new Error(`${place.path.join('.')} = ${preview(value)} was accepted`);
+      const tolerant = place.entry.fallback;
+      if (tolerant !== undefined && place.path.length === 1 && c.write !== undefined) {
+        const expected = value === undefined || value === null || !ofKind(place.entry, value) ? tolerant : value;
+        const read = c.write(result.model as never)[place.path[0]!];
+        if (!isDeepStrictEqual(read, expected)) {
+          throw new Error(
+            `${place.path[0]!} = ${preview(value)} was read as ${preview(read)}, not ${preview(expected)}`,
+          );
+        }
+      }
       return;
     }
     if (!(result.error instanceof DecodingError)) {

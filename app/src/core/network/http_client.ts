@@ -7,6 +7,8 @@ export interface HttpRequest {
   url: string;
   headers: Record<string, string>;
   body?: string | FormData;
+  /** fetch's cache mode; set only where the platform keeps its meaning (no_store.web.ts). */
+  cache?: 'no-store';
 }
 
 export interface HttpResponse {
@@ -33,6 +35,7 @@ export class FetchHttpClient implements HttpClient {
   async send(request: HttpRequest): Promise<HttpResponse> {
     const init: RequestInit = { method: request.method, headers: request.headers };
     if (request.body !== undefined) init.body = request.body;
+    if (request.cache !== undefined) init.cache = request.cache;
     const response = await this.fetchFn(request.url, init);
     const contentType = response.headers.get('content-type');
     const bytes = new Uint8Array(await response.arrayBuffer());

@@ -2,7 +2,8 @@ import { MaintenanceException, ServerException } from '@/core/error/exceptions';
 import { CredentialFailure } from '@/core/error/failure';
 import { debugLog } from '@/core/utils/logger';
 import { asObject, parseJson, type Json, type JsonObject } from '@/core/utils/json';
-import type { HttpClient, HttpMethod } from './http_client';
+import type { HttpClient, HttpMethod, HttpRequest } from './http_client';
+import { noStore } from './no_store';
 import { ServerBaseUrl } from './server_base_url';
 
 /**
@@ -33,6 +34,11 @@ export interface RemoteCall<T> {
   read: (data: Json | undefined) => T;
   /** Calls whose success reads nothing: the body is not parsed, so any 200 counts. */
   readsNothing?: boolean;
+  /**
+   * The answer is private (figures, a key): no HTTP cache on the device or in the browser may
+   * keep it, where it would outlive the session in the clear.
+   */
+  noStore?: boolean;
 }
 
 export function buildHeaders(variant: HeaderVariant, token: string | undefined): Record<string, string> {
@@ -65,12 +71,13 @@ export function apiUrl(path: string, base: string = ServerBaseUrl): string {
 export async function remoteCall<T>(client: HttpClient, call: RemoteCall<T>, base: string = ServerBaseUrl): Promise<T> {
   const body =
     call.body === undefined ? undefined : call.body instanceof FormData ? call.body : JSON.stringify(call.body);
-  const response = await client.send({
+  const request: HttpRequest = {
     method: call.method,
     url: apiUrl(call.path, base),
     headers: buildHeaders(call.headers, call.token),
     ...(body === undefined ? {} : { body }),
-  });
+  };
+  const response = await client.send(call.noStore === true ? noStore(request) : request);
   const status = response.status;
   if ((call.success ?? [200]).includes(status)) {
     if (call.readsNothing === true) return call.read(undefined);

@@ -60,6 +60,10 @@ export function leaveAttachmentTarget(
  * Opens an existing attachment of a leave request (detail and approval forms): a PDF in the
  * PDF viewer, anything else in the picture viewer. An object without an address calls
  * `onUnsupported` (the screen's own alert); an address that is not http(s) is never loaded.
+ *
+ * The full-page viewers, on purpose, not a picture dialog over the form: shown as a picture,
+ * a PDF the employee sent could never be read, and the pages zoom and go back like every other
+ * attachment of the app.
  */
 export function openLeaveAttachment(attachment: LeaveAttachment, onUnsupported: () => void): LeaveAttachmentOutcome {
   const { outcome, params } = leaveAttachmentTarget(attachment);

@@ -1,32 +1,68 @@
-import { createElement } from 'react';
+import { createElement, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { Button } from 'react-native-paper';
+import { kButtonColor } from '@/core/constant/colors';
+import { ServerBaseUrl } from '@/core/network/server_base_url';
 import { debugLog } from '@/core/utils/logger';
 import { isHttpUrl } from '@/core/utils/safe_url';
+import { AppText } from '@/core/widgets/app_text';
 import { PageAppBar } from './page_app_bar';
 import { CenteredMessage } from './centered_message';
 
 export const kPdfFailure = 'The document could not be opened.';
+const kPdfInNewTab = 'The document opened in a new tab.';
+
+/** Same scheme, host and port as the HR server (URL parsing, so "server@other" is the other). */
+function onServerOrigin(url: string): boolean {
+  try {
+    return new URL(url).origin === new URL(ServerBaseUrl).origin;
+  } catch {
+    return false;
+  }
+}
+
+/** A new tab that cannot reach back into the app (no `window.opener`). */
+function openInNewTab(url: string): void {
+  window.open(url, '_blank', 'noopener');
+}
 
 /**
- * The browser's own PDF viewer in a frame; react-native-pdf has no web build. A frame
- * runs what it is given, so an address that is not http(s) never becomes its `src`.
+ * The browser's own PDF viewer in a frame; react-native-pdf has no web build. A frame runs
+ * what it is given, so an address that is not http(s) never becomes its `src`. Only the
+ * server's own files are framed: a page of another site, framed, could take the app's tab to
+ * that site. Such an address opens in a new tab instead; a `sandbox` would stop that too, but
+ * Chromium shows no PDF in a sandboxed frame.
  */
 export function SchoolInfomationPdfPage({ name, url }: { name: string; url: string }) {
   const allowed = isHttpUrl(url);
+  const framed = allowed && onServerOrigin(url);
   if (!allowed) debugLog('⛔ PDF address refused');
+  useEffect(() => {
+    // Opened by the tap that pushed this page, so the browser lets the new tab through.
+    if (allowed && !framed) openInNewTab(url);
+  }, [allowed, framed, url]);
   return (
     <View style={styles.page} testID="pdf-page">
       <PageAppBar title={name} />
       <View style={styles.frame}>
         {!allowed ? (
           <CenteredMessage text={kPdfFailure} />
-        ) : (
+        ) : framed ? (
           createElement('iframe', {
             src: url,
             title: name,
             'data-testid': 'pdf-viewer',
             style: { border: 'none', width: '100%', height: '100%' },
           })
+        ) : (
+          <View style={styles.centered}>
+            <AppText variant="bodyLarge" style={styles.text}>
+              {kPdfInNewTab}
+            </AppText>
+            <Button mode="outlined" textColor={kButtonColor} onPress={() => openInNewTab(url)} testID="pdf-open-again">
+              Open again
+            </Button>
+          </View>
         )}
       </View>
     </View>
@@ -36,4 +72,6 @@ export function SchoolInfomationPdfPage({ name, url }: { name: string; url: stri
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   frame: { flex: 1 },
+  centered: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 16 },
+  text: { textAlign: 'center' },
 });

@@ -206,6 +206,14 @@ const readers: ReaderCase[] = [
     keys: { id: k.int(), message: k.str() },
   },
   {
+    // The answer to a decision the server applied: a key it left out or sent unreadable stands
+    // in with the decided request's id (41 here) or an empty message; nothing fails.
+    name: 'applied decision',
+    read: (j) => LeaveApprovalResponseModel.ofAppliedDecision(j, 41),
+    write: (m: LeaveApprovalResponseModel) => m.toJson(),
+    keys: { id: k.int({ fallback: 41 }), message: k.str({ fallback: '' }) },
+  },
+  {
     name: 'attendance',
     read: (j) => AttendanceHistoryResponseModel.fromJson(j),
     write: (m: AttendanceHistoryResponseModel) => m.toJson(),

@@ -115,6 +115,18 @@ describe('attendance history: from the wire to AttendanceHistoryCubit', () => {
 });
 
 describe('salary slips: from the wire to SalarySlipDetailCubit', () => {
+  // On the web the browser's cache is told through fetch's cache mode instead (records_cache.web.test.ts).
+  it.each<[string, string | undefined, () => Promise<unknown>]>([
+    ['the salary slips', 'no-store', () => slipCubit().loadSalarySlipDetailRoute(TOKEN)],
+    ['the attendance history', undefined, () => attendanceCubit().onAttendanceHistory(TOKEN)],
+  ])('the call for %s leaves with Cache-Control %s, and no query', async (_name, cacheControl, load) => {
+    server.answer({ status: 200, json: { data: [] } });
+    await load();
+    expect(server.last.headers['cache-control']).toBe(cacheControl);
+    expect(server.last.headers.pragma).toBeUndefined();
+    expect(server.last.path).not.toContain('?');
+  });
+
   it('sends GET /api/v1/salary-slips/me and reads every member, amounts as sent', async () => {
     server.answer({ status: 200, json: { data: [slipJson(), slipJson({ id: 8, month: 'March 2025' })] } });
     const c = slipCubit();

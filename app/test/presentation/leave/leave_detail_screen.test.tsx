@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { launchImageLibraryAsync } from 'expo-image-picker';
-import { valueResult } from '@/core/error/api_result';
+import { failureResult, valueResult } from '@/core/error/api_result';
+import { NetworkFailure } from '@/core/error/failure';
 import { AppNavigation } from '@/core/navigation/app_navigation';
 import { sl } from '@/core/service/registry';
 import { parseIsoStrict } from '@/core/utils/wall_clock';
@@ -8,6 +9,7 @@ import { EasyLoading } from '@/core/widgets/loading_overlay';
 import { closeAllDialogs } from '@/core/widgets/dialog_host';
 import { UserLocalDataSource } from '@/data/datasources/local/user_local_datasource';
 import {
+  EmployeeResponseEntity,
   LeaveRequestDetailEntity,
   LeaveRequestResponseEntity,
   LeaveTypeEntity,
@@ -102,6 +104,23 @@ describe('LeaveRequestDetailFormScreen', () => {
     await act(async () => usecases.detail.answer(valueResult(detail(12))));
     expect(screen.getByDisplayValue('Reason of 57')).toBeTruthy();
     expect(screen.queryByDisplayValue('Reason of 12')).toBeNull();
+  });
+
+  it('asks again for a leave type list that failed at start-up, not for a colleague list that loaded', async () => {
+    const fx = leaveBlocs();
+    void fx.blocs.types.onLeaveType('');
+    await act(async () => fx.usecases.types.answer(failureResult(new NetworkFailure())));
+    void fx.blocs.employees.onEmployee('');
+    await act(async () => fx.usecases.employees.answer(valueResult([new EmployeeResponseEntity(5, 'Ma Su Myat Noe')])));
+    fx.render(<LeaveRequestDetailFormScreen requestId={57} />);
+    await act(async () => undefined);
+    expect(fx.usecases.types.call).toHaveBeenCalledTimes(2);
+    expect(fx.usecases.types.call).toHaveBeenLastCalledWith(expect.objectContaining({ token: TOKEN }));
+    expect(fx.usecases.employees.call).toHaveBeenCalledTimes(1);
+    await act(async () => fx.usecases.detail.answer(valueResult(detail(57))));
+    await act(async () => fx.usecases.types.answer(valueResult([new LeaveTypeEntity(2, 'Casual Leave', false)])));
+    expect(screen.queryByText('Failed to load leave types')).toBeNull();
+    expect(screen.getByTestId('leave-type')).toBeTruthy();
   });
 
   it('a success left from an earlier visit is not shown; this visit waits for its own answer', async () => {

@@ -228,16 +228,19 @@ describe('SalarySlipPasswordScren', () => {
     expect(screen.getByTestId('slip-key-0').props.value).toBe('');
   });
 
-  it('offers nothing to learn the key: no suggestions, autofill or autocorrect', async () => {
+  it('hides the key and offers nothing to learn it: no suggestions, autofill or autocorrect', async () => {
     await openWithSlips();
-    expect(screen.getByTestId('slip-key-0').props).toMatchObject({
+    const props = screen.getByTestId('slip-key-0').props as Record<string, unknown>;
+    expect(props).toMatchObject({
+      secureTextEntry: true,
       autoCorrect: false,
       autoComplete: 'off',
       spellCheck: false,
       importantForAutofill: 'no',
-      keyboardType: 'visible-password',
       placeholder: '19850423',
     });
+    // Android's "visible-password" keyboard would show the characters whatever secureTextEntry says.
+    expect(props.keyboardType).not.toBe('visible-password');
   });
 });
 

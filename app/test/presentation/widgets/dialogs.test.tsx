@@ -1,8 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { View } from 'react-native';
+import { BackHandler, View } from 'react-native';
 import { closeAllDialogs } from '@/core/widgets/dialog_host';
 import { showConfirmDialog } from '@/presentation/widgets/confirm_dialog';
 import { showErrorDialog } from '@/presentation/widgets/error_alert_dialog';
+import { kLeaveSubmitted, showLeaveSuccessDialog } from '@/presentation/views/main/hr/leave/widgets/success_dialog';
 import { renderWithHosts } from './render_with_hosts';
 
 afterEach(() => {
@@ -82,5 +83,39 @@ describe('showErrorDialog', () => {
     });
     expect(screen.getByText('Warning')).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'OK' })).toBeOnTheScreen();
+  });
+});
+
+describe('showLeaveSuccessDialog', () => {
+  let pressBack: () => void = () => undefined;
+  beforeEach(() => {
+    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_name, handler) => {
+      pressBack = () => void handler();
+      return { remove: () => undefined };
+    });
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  const ways: [string, () => void][] = [
+    ['"OK"', () => fireEvent.press(screen.getByRole('button', { name: 'OK' }))],
+    ['a tap outside', () => fireEvent.press(screen.getByTestId('dialog-scrim'))],
+    ['the back key', () => pressBack()],
+  ];
+
+  type Row = [string, boolean, number, () => void];
+  // The new-leave form: only OK goes on. The resubmission: every way of closing does, once.
+  it.each<Row>([
+    ...ways.map(([how, close]): Row => [how, false, how === '"OK"' ? 1 : 0, close]),
+    ...ways.map(([how, close]): Row => [how, true, 1, close]),
+  ])('closed by %s (any close is OK: %s) runs the OK action %i time(s)', async (_how, anyCloseIsOk, runs, close) => {
+    renderWithHosts(<View />);
+    const onOk = jest.fn();
+    act(() => {
+      showLeaveSuccessDialog(onOk, { anyCloseIsOk });
+    });
+    expect(screen.getByText(kLeaveSubmitted)).toBeOnTheScreen();
+    await act(async () => close());
+    expect(screen.queryByText(kLeaveSubmitted)).not.toBeOnTheScreen();
+    expect(onOk).toHaveBeenCalledTimes(runs);
   });
 });

@@ -230,6 +230,8 @@ export class HrRemoteDataSourceImpl implements HrRemoteDataSource {
       path: '/salary-slips/me',
       headers: 'standard',
       token: params.token,
+      // Pay figures and the date-of-birth key: a mend of the standard headers for this one call.
+      noStore: true,
       read: (data) => asArray(data, 'data').map((item) => SalarySlipDetailResponseModel.fromJson(item)),
     });
   }

@@ -13,7 +13,11 @@ import {
 import { parseIsoLenient, wallClockToIso, type WallClock } from '@/core/utils/wall_clock';
 import { LeaveApprovalDetailResponeEntity } from '@/domain/enitities/leave_approval/leave_approval_detail_respone_entity';
 
-/** A date text that does not parse is kept absent rather than replaced by today. */
+/**
+ * A date that is missing or does not parse is kept absent (shown "-"), not replaced by today:
+ * today is a plainly wrong date for a leave whose date is unknown, and a manager would decide
+ * on it. The leave detail reads its dates the same way; keep the two alike.
+ */
 function optDate(v: Json | undefined, key: string): WallClock | null {
   const text = optStrOrNullAt(v, 'leave approval detail', key);
   return text === null ? null : parseIsoLenient(text);

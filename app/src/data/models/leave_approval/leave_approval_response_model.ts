@@ -19,7 +19,8 @@ export class LeaveApprovalResponseModel extends LeaveApprovalResponseEntity {
     const id = r?.raw('id');
     const message = r?.raw('message');
     return new LeaveApprovalResponseModel(
-      typeof id === 'number' && Number.isInteger(id) ? id : requestId,
+      // A safe integer, as every reader takes: beyond 2^53 the number is no longer the one sent.
+      typeof id === 'number' && Number.isSafeInteger(id) ? id : requestId,
       typeof message === 'string' ? message : '',
     );
   }

@@ -55,7 +55,7 @@ import { AttachmentsHeader } from './leave_req_form_screen';
 import { AttachmentCard } from './widgets/attachment_card';
 import { GallerySheet } from './widgets/gallery_sheet';
 import { pickImages } from './widgets/gallery_picker';
-import { EmployeeControl, Heading, LeaveTypeControl } from './widgets/leave_controls';
+import { EmployeeControl, Heading, LeaveTypeControl, useLeaveListsAskedAgain } from './widgets/leave_controls';
 import { useLeaveDatePicker } from './widgets/leave_date_picker';
 import { LeaveDropdown } from './widgets/leave_dropdown';
 import { previewPickedFile } from './widgets/local_picture_preview';
@@ -124,6 +124,7 @@ export function LeaveRequestDetailFormScreen(props: LeaveRequestDetailFormScreen
   const requestList = useRootBloc(LeaveRequestListCubit);
   const balances = useRootBloc(LeaveBalanceCubit);
   const leaveTypes = useRootBloc(LeaveTypeCubit);
+  const askAgain = useLeaveListsAskedAgain();
   const typeWantsDocuments = (typeId: number): boolean => {
     const s = leaveTypes.state;
     return s.type === 'LeaveTypeSuccess' && s.list.some((t) => t.id === typeId && t.supportDocument);
@@ -160,12 +161,14 @@ export function LeaveRequestDetailFormScreen(props: LeaveRequestDetailFormScreen
       .then((stored) => {
         if (!live || stored === null) return;
         token.current = stored;
+        // A refused request is corrected with the same drop-downs as a new one.
+        askAgain(stored);
         void detailCubit.loadLeaveRequestDetailRoute(stored, id);
       });
     return () => {
       live = false;
     };
-  }, [detailCubit, id, props.requestId]);
+  }, [detailCubit, id, props.requestId, askAgain]);
 
   useBlocListener(detailCubit, (s: LeaveRequestDetailState) => {
     const mine = stateFor(s, id);
@@ -203,11 +206,16 @@ export function LeaveRequestDetailFormScreen(props: LeaveRequestDetailFormScreen
       case 'LeaveRequestCreateSuccess':
         pending.current = null;
         overlay.dismiss();
-        showLeaveSuccessDialog(() => {
-          confirm.current?.close();
-          AppNavigation.pop();
-          reloadLists();
-        });
+        // Closed in any way, the success does what OK does: a confirmation left open under it
+        // would send the request again, and the server's refusal would read as a failure.
+        showLeaveSuccessDialog(
+          () => {
+            confirm.current?.close();
+            AppNavigation.pop();
+            reloadLists();
+          },
+          { anyCloseIsOk: true },
+        );
         return;
       case 'LeaveRequestCreateFail':
         pending.current = null;

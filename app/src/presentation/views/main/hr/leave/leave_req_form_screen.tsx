@@ -14,12 +14,7 @@ import { useScreenOverlay } from '@/core/widgets/screen_overlay';
 import { UserLocalDataSource } from '@/data/datasources/local/user_local_datasource';
 import { pickedFileName, type PickedFile } from '@/domain/enitities/leave/picked_file';
 import { LeaveRequestParams } from '@/domain/usecases/leave/leave_params';
-import {
-  EmployeeCubit,
-  LeaveBalanceCubit,
-  LeaveRequestListCubit,
-  LeaveTypeCubit,
-} from '@/presentation/blocs/leave/leave_cubits';
+import { LeaveBalanceCubit, LeaveRequestListCubit } from '@/presentation/blocs/leave/leave_cubits';
 import { LeaveRequestCreateBloc } from '@/presentation/blocs/leave/leave_request_create_bloc';
 import { LeaveRequestCreateEv } from '@/presentation/blocs/leave/leave_request_create_event';
 import type { LeaveRequestCreateState } from '@/presentation/blocs/leave/leave_request_create_state';
@@ -44,7 +39,7 @@ import {
 import { AttachmentCard } from './widgets/attachment_card';
 import { GallerySheet } from './widgets/gallery_sheet';
 import { pickImages } from './widgets/gallery_picker';
-import { EmployeeControl, Heading, LeaveTypeControl } from './widgets/leave_controls';
+import { EmployeeControl, Heading, LeaveTypeControl, useLeaveListsAskedAgain } from './widgets/leave_controls';
 import { useLeaveDatePicker } from './widgets/leave_date_picker';
 import { LeaveDropdown } from './widgets/leave_dropdown';
 import { previewPickedFile } from './widgets/local_picture_preview';
@@ -52,8 +47,7 @@ import { showLeaveSuccessDialog } from './widgets/success_dialog';
 
 /** The new-leave form; route "/leaveReqForm", no argument. */
 export function LeaveReqFormScreen() {
-  const leaveTypes = useRootBloc(LeaveTypeCubit);
-  const employees = useRootBloc(EmployeeCubit);
+  const askAgain = useLeaveListsAskedAgain();
   const createBloc = useRootBloc(LeaveRequestCreateBloc);
   const requestList = useRootBloc(LeaveRequestListCubit);
   const balances = useRootBloc(LeaveBalanceCubit);
@@ -83,16 +77,12 @@ export function LeaveReqFormScreen() {
       .then((stored) => {
         if (!live) return;
         token.current = stored ?? '';
-        // A load that failed (or never ran) at start-up is asked again, so the form can be filled.
-        const t = leaveTypes.state.type;
-        if (t === 'LeaveTypeError' || t === 'LeaveTypeInitial') void leaveTypes.onLeaveType(token.current);
-        const e = employees.state.type;
-        if (e === 'EmployeeError' || e === 'EmployeeInitial') void employees.onEmployee(token.current);
+        askAgain(token.current);
       });
     return () => {
       live = false;
     };
-  }, [leaveTypes, employees]);
+  }, [askAgain]);
 
   const reloadLists = useCallback(() => {
     void requestList.onLeaveRequestList(token.current);

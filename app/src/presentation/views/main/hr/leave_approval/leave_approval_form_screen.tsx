@@ -53,7 +53,7 @@ export function approvalRequestId({ row, leaveRequestId }: LeaveApprovalFormScre
   return leaveRequestId ?? row?.id ?? 0;
 }
 
-/** dd.MM.yyyy; a date that is absent (missing or unreadable) is "-". */
+/** dd.MM.yyyy; a date that is absent (missing or unreadable) is "-", never today's. */
 export function formatDate(date: WallClock | null): string {
   return date === null ? '-' : formatWallClock(date, 'dd.MM.yyyy');
 }

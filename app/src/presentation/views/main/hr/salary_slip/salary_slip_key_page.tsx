@@ -81,14 +81,15 @@ export function SalarySlipKeyPage({ slip, index, height, keyText, onKeyText, onE
             placeholderTextColor={kLightGreyColor}
             style={styles.input}
             accessibilityLabel="Password"
-            // The key is a date of birth: nothing may learn it or offer it back.
+            // The key is a date of birth: hidden while typed, and nothing may learn it or offer it
+            // back. No "visible-password" keyboard: on Android it shows the characters anyway.
+            secureTextEntry
             autoCorrect={false}
             autoComplete="off"
             autoCapitalize="none"
             spellCheck={false}
             importantForAutofill="no"
             textContentType="none"
-            keyboardType={Platform.OS === 'android' ? 'visible-password' : 'default'}
             returnKeyType="done"
             testID={`slip-key-${index}`}
           />

@@ -1,4 +1,4 @@
-import { useMemo } from 'react';
+import { useCallback, useMemo } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useBlocState } from '@/core/bloc/hooks';
 import { useRootBloc } from '@/core/bloc/root_blocs';
@@ -7,6 +7,24 @@ import { AppText } from '@/core/widgets/app_text';
 import type { EmployeeResponseEntity, LeaveTypeEntity } from '@/domain/enitities/leave/leave_entities';
 import { EmployeeCubit, LeaveTypeCubit } from '@/presentation/blocs/leave/leave_cubits';
 import { LeaveDropdown, type DropdownRow } from './leave_dropdown';
+
+/**
+ * The leave forms show the app-wide leave types and colleagues, loaded at start-up: one that
+ * failed (or never ran) is asked again with the screen's token, so the form can be filled.
+ */
+export function useLeaveListsAskedAgain(): (token: string) => void {
+  const leaveTypes = useRootBloc(LeaveTypeCubit);
+  const employees = useRootBloc(EmployeeCubit);
+  return useCallback(
+    (token: string) => {
+      const t = leaveTypes.state.type;
+      if (t === 'LeaveTypeError' || t === 'LeaveTypeInitial') void leaveTypes.onLeaveType(token);
+      const e = employees.state.type;
+      if (e === 'EmployeeError' || e === 'EmployeeInitial') void employees.onEmployee(token);
+    },
+    [leaveTypes, employees],
+  );
+}
 
 /** A section heading of the leave forms. */
 export function Heading({ text }: { text: string }) {

@@ -41,6 +41,9 @@ export function useLeaveDatePicker() {
       visible={open !== null}
       date={open?.initial}
       validRange={{ startDate: kFirst, endDate: kLast }}
+      // The year list has its own range, 1800 to 2200 unless told, and opens far above the year shown.
+      startYear={kFirst.getFullYear()}
+      endYear={kLast.getFullYear()}
       onDismiss={() => finish(null)}
       onConfirm={({ date }) => finish(date === undefined ? null : calendarDateOf(date))}
     />

@@ -6,9 +6,18 @@ import { showDialog, type DialogHandle } from '@/core/widgets/dialog_host';
 
 export const kLeaveSubmitted = 'Your leave request has been submitted successfully!';
 
-/** "✅ Success" with one "OK"; a tap outside only closes it, "OK" also runs `onOk`. */
-export function showLeaveSuccessDialog(onOk: () => void): DialogHandle {
-  return showDialog(
+/**
+ * "✅ Success" with one "OK". A tap outside (or the back key) only closes it and "OK" also
+ * runs `onOk`, unless `anyCloseIsOk`: then every way of closing it runs `onOk`, once.
+ */
+export function showLeaveSuccessDialog(onOk: () => void, { anyCloseIsOk = false } = {}): DialogHandle {
+  let done = false;
+  const ok = () => {
+    if (done) return;
+    done = true;
+    onOk();
+  };
+  const handle = showDialog(
     (close) => (
       <Surface style={styles.card} elevation={3} accessibilityRole="alert">
         <AppText variant="titleLarge" style={styles.title}>
@@ -24,7 +33,7 @@ export function showLeaveSuccessDialog(onOk: () => void): DialogHandle {
             textColor="#FFFFFF"
             onPress={() => {
               close();
-              onOk();
+              ok();
             }}
             accessibilityLabel="OK"
             testID="success-ok"
@@ -36,6 +45,8 @@ export function showLeaveSuccessDialog(onOk: () => void): DialogHandle {
     ),
     { dismissible: true },
   );
+  if (anyCloseIsOk) void handle.closed.then(ok);
+  return handle;
 }
 
 const styles = StyleSheet.create({
