@@ -1,11 +1,8 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 import { useBlocListener, useBlocState } from '@/core/bloc/hooks';
 import { useRootBloc } from '@/core/bloc/root_blocs';
 import { kLightOrangeColor, kLightPrimaryColor } from '@/core/constant/colors';
-import { AppNavigation } from '@/core/navigation/app_navigation';
-import { sl } from '@/core/service/registry';
-import type { CalendarDate } from '@/core/utils/calendar_date';
 import { debugLog } from '@/core/utils/logger';
 import { formatReal } from '@/core/utils/real_number';
 import { wallClockToIso } from '@/core/utils/wall_clock';
@@ -13,20 +10,11 @@ import type { DialogHandle } from '@/core/widgets/dialog_host';
 import { EasyLoading } from '@/core/widgets/loading_overlay';
 import { showMessageBar } from '@/core/widgets/message_bar';
 import { useScreenOverlay } from '@/core/widgets/screen_overlay';
-import { UserLocalDataSource } from '@/data/datasources/local/user_local_datasource';
 import type { LeaveRequestDetailEntity, LeaveRequestListResponseEntity } from '@/domain/enitities/leave/leave_entities';
-import { pickedFileName, UnreadableAttachmentFailure, type PickedFile } from '@/domain/enitities/leave/picked_file';
+import { pickedFileName, UnreadableAttachmentFailure } from '@/domain/enitities/leave/picked_file';
 import { LeaveRequestParams } from '@/domain/usecases/leave/leave_params';
-import {
-  LeaveBalanceCubit,
-  LeaveRequestDetailCubit,
-  LeaveRequestListCubit,
-  LeaveTypeCubit,
-} from '@/presentation/blocs/leave/leave_cubits';
+import { LeaveRequestDetailCubit, LeaveTypeCubit } from '@/presentation/blocs/leave/leave_cubits';
 import type { LeaveRequestDetailState } from '@/presentation/blocs/leave/leave_states';
-import { LeaveRequestCreateBloc } from '@/presentation/blocs/leave/leave_request_create_bloc';
-import { LeaveRequestCreateEv } from '@/presentation/blocs/leave/leave_request_create_event';
-import type { LeaveRequestCreateState } from '@/presentation/blocs/leave/leave_request_create_state';
 import { showConfirmDialog } from '@/presentation/widgets/confirm_dialog';
 import { CustomButton } from '@/presentation/widgets/custom_button';
 import { CustomDateField } from '@/presentation/widgets/custom_date_field';
@@ -39,28 +27,26 @@ import {
 } from '@/presentation/widgets/leave_attachment_opener';
 import { isEditableLeaveState } from '@/presentation/widgets/leave_state';
 import { PageAppBar } from '@/presentation/widgets/page_app_bar';
+import { useStoredTokenLoad } from '@/presentation/widgets/use_stored_token_load';
 import {
-  _calculateTotalDays,
   _resolveApiDate,
   durationOptions,
   fieldDate,
   formatDate,
   isDurationLabel,
-  kMaxAttachments,
-  kTooManyAttachments,
   kTotalDaySentence,
   type DurationLabel,
 } from './leave_form_rules';
 import { AttachmentsHeader } from './leave_req_form_screen';
 import { AttachmentCard } from './widgets/attachment_card';
 import { GallerySheet } from './widgets/gallery_sheet';
-import { pickImages } from './widgets/gallery_picker';
 import { EmployeeControl, Heading, LeaveTypeControl, useLeaveListsAskedAgain } from './widgets/leave_controls';
-import { useLeaveDatePicker } from './widgets/leave_date_picker';
 import { LeaveDropdown } from './widgets/leave_dropdown';
 import { previewPickedFile } from './widgets/local_picture_preview';
 import { showPlainAlert } from './widgets/plain_alert';
-import { showLeaveSuccessDialog } from './widgets/success_dialog';
+import { useLeaveAttachments } from './use_leave_attachments';
+import { useLeaveDates, type DateEnd } from './use_leave_dates';
+import { useLeaveSubmission } from './use_leave_submission';
 import { CenteredMessage } from '@/presentation/widgets/centered_message';
 
 const kUnsupported = { title: 'Unsupported File, Unknown Format', text: 'Cannot preview this file type, ' };
@@ -120,9 +106,6 @@ function valuesOf(d: LeaveRequestDetailEntity, before: Values | null, typeWantsD
 export function LeaveRequestDetailFormScreen(props: LeaveRequestDetailFormScreenProps) {
   const id = detailIdOf(props);
   const detailCubit = useRootBloc(LeaveRequestDetailCubit);
-  const createBloc = useRootBloc(LeaveRequestCreateBloc);
-  const requestList = useRootBloc(LeaveRequestListCubit);
-  const balances = useRootBloc(LeaveBalanceCubit);
   const leaveTypes = useRootBloc(LeaveTypeCubit);
   const askAgain = useLeaveListsAskedAgain();
   const typeWantsDocuments = (typeId: number): boolean => {
@@ -136,39 +119,34 @@ export function LeaveRequestDetailFormScreen(props: LeaveRequestDetailFormScreen
   const state = latest.current;
   const overlay = useScreenOverlay();
   const form = useForm();
-  const { pick, picker } = useLeaveDatePicker();
+  const { dates, dayCount, pickDate, picker } = useLeaveDates();
 
-  const token = useRef<string | null>(null);
   /** The detail this screen was filled from: always one for its own id. */
   const [detail, setDetail] = useState<LeaveRequestDetailEntity | null>(null);
   const [values, setValues] = useState<Values | null>(null);
-  const [picked, setPicked] = useState<{ from: CalendarDate | null; to: CalendarDate | null }>({
-    from: null,
-    to: null,
-  });
-  const [dayCount, setDayCount] = useState(0);
-  const [newFiles, setNewFiles] = useState<readonly PickedFile[]>([]);
-  const [sheetOpen, setSheetOpen] = useState(false);
-  const pending = useRef<number | null>(null);
   const confirm = useRef<DialogHandle | null>(null);
 
-  useEffect(() => {
-    let live = true;
+  const _loadTokenAndFetch = useStoredTokenLoad((stored) => {
     debugLog('>>>', props.requestId);
-    void sl
-      .get(UserLocalDataSource)
-      .readToken()
-      .then((stored) => {
-        if (!live || stored === null) return;
-        token.current = stored;
-        // A refused request is corrected with the same drop-downs as a new one.
-        askAgain(stored);
-        void detailCubit.loadLeaveRequestDetailRoute(stored, id);
+    // A refused request is corrected with the same drop-downs as a new one.
+    askAgain(stored);
+    void detailCubit.loadLeaveRequestDetailRoute(stored, id);
+  });
+  const token = useCallback(() => _loadTokenAndFetch.token() ?? '', [_loadTokenAndFetch]);
+  const submission = useLeaveSubmission(token, {
+    sendingText: 'Submitting leave approval ...',
+    // Closed in any way, the success does what OK does: a confirmation left open under it
+    // would send the request again, and the server's refusal would read as a failure.
+    anyCloseIsOk: true,
+    beforeLeaving: () => confirm.current?.close(),
+    onFail: (failure, failed) => {
+      failed.dismiss();
+      confirm.current?.close();
+      showMessageBar({
+        message: failure instanceof UnreadableAttachmentFailure ? `❌ ${failure.message}` : '❌ Something wrong !',
       });
-    return () => {
-      live = false;
-    };
-  }, [detailCubit, id, props.requestId, askAgain]);
+    },
+  });
 
   useBlocListener(detailCubit, (s: LeaveRequestDetailState) => {
     const mine = stateFor(s, id);
@@ -191,95 +169,47 @@ export function LeaveRequestDetailFormScreen(props: LeaveRequestDetailFormScreen
     }
   });
 
-  const reloadLists = () => {
-    void requestList.onLeaveRequestList(token.current ?? '');
-    void balances.onLeaveBalance(token.current ?? '');
-  };
-
-  useBlocListener(createBloc, (s: LeaveRequestCreateState) => {
-    if (s.type === 'LeaveRequestCreateInitial' || s.submission !== pending.current) return;
-    switch (s.type) {
-      case 'LeaveRequestCreateLoading':
-        Keyboard.dismiss();
-        overlay.show('Submitting leave approval ...');
-        return;
-      case 'LeaveRequestCreateSuccess':
-        pending.current = null;
-        overlay.dismiss();
-        // Closed in any way, the success does what OK does: a confirmation left open under it
-        // would send the request again, and the server's refusal would read as a failure.
-        showLeaveSuccessDialog(
-          () => {
-            confirm.current?.close();
-            AppNavigation.pop();
-            reloadLists();
-          },
-          { anyCloseIsOk: true },
-        );
-        return;
-      case 'LeaveRequestCreateFail':
-        pending.current = null;
-        overlay.dismiss();
-        confirm.current?.close();
-        showMessageBar({
-          message:
-            s.failure instanceof UnreadableAttachmentFailure ? `❌ ${s.failure.message}` : '❌ Something wrong !',
-        });
-        return;
-    }
-  });
-
   const shown = state?.type === 'LeaveRequestDetailSuccess' && detail !== null && values !== null ? detail : null;
   const editable = shown !== null && isEditableLeaveState(shown.state);
   const set = (patch: Partial<Values>) => setValues((v) => (v === null ? v : { ...v, ...patch }));
 
-  const pickDate = async (which: 'from' | 'to') => {
-    const day = await pick(picked[which]);
+  const attachments = useLeaveAttachments(shown?.attachments.length ?? 0);
+
+  const onPickDate = async (which: DateEnd) => {
+    const day = await pickDate(which);
     if (day === null) return;
-    const next = { ...picked, [which]: day };
-    setPicked(next);
     set({ [which === 'from' ? 'fromText' : 'toText']: fieldDate(day), duration: null, halfDay: false });
-    if (next.from !== null && next.to !== null) setDayCount(_calculateTotalDays(next.from, next.to));
   };
 
   const pickFromGallery = async () => {
-    const images = await pickImages();
-    if (images.length === 0) return;
-    if ((shown?.attachments.length ?? 0) + newFiles.length + images.length > kMaxAttachments) {
-      EasyLoading.showError(kTooManyAttachments);
-      return;
-    }
-    setNewFiles((current) => [...current, ...images]);
-    setSheetOpen(false);
+    if (await attachments.pick()) attachments.closeSheet();
   };
 
   const resend = () => {
     Keyboard.dismiss();
     if (!form.validate() || shown === null || values === null) return;
-    if (pending.current !== null) return;
-    const from = _resolveApiDate(values.fromText, picked.from);
-    const to = _resolveApiDate(values.toText, picked.to);
+    if (submission.waiting()) return;
+    const from = _resolveApiDate(values.fromText, dates.from);
+    const to = _resolveApiDate(values.toText, dates.to);
     if (from === null || to === null) {
       EasyLoading.showError('Please select both dates');
       return;
     }
-    const event = new LeaveRequestCreateEv(
+    submission.send(
       LeaveRequestParams.of({
         fromDate: from,
         toDate: to,
         halfDay: values.halfDay,
         period: values.duration === 'Morning Leave' ? 'am' : 'pm',
         leaveTypeId: values.leaveTypeId ?? 0,
-        attachments: newFiles,
+        attachments: attachments.files,
         reason: values.reason,
         inChargePersonId: values.inCharge ?? 0,
-        token: token.current ?? '',
+        token: token(),
         isResubmit: true,
         requestId: shown.id,
       }),
     );
-    pending.current = event.submission;
-    createBloc.add(event);
   };
 
   const _submitForm = () => {
@@ -312,14 +242,14 @@ export function LeaveRequestDetailFormScreen(props: LeaveRequestDetailFormScreen
             <CustomDateField
               label="From Date"
               value={values.fromText}
-              onPress={() => void pickDate('from')}
+              onPress={() => void onPickDate('from')}
               enabled={editable}
               testID="from-date"
             />
             <CustomDateField
               label="To Date"
               value={values.toText}
-              onPress={() => void pickDate('to')}
+              onPress={() => void onPickDate('to')}
               enabled={editable}
               testID="to-date"
             />
@@ -365,19 +295,19 @@ export function LeaveRequestDetailFormScreen(props: LeaveRequestDetailFormScreen
             )}
             {values.attachmentsShown ? (
               <View style={styles.attachments}>
-                {editable ? <AttachmentsHeader onAdd={() => setSheetOpen(true)} /> : null}
+                {editable ? <AttachmentsHeader onAdd={attachments.openSheet} /> : null}
                 <ExistingAttachments list={shown.attachments} editable={editable} />
-                {newFiles.length > 0 ? (
+                {attachments.files.length > 0 ? (
                   <>
                     <Heading text="New Attachments" />
-                    {newFiles.map((file, i) => {
+                    {attachments.files.map((file, i) => {
                       const name = pickedFileName(file);
                       return (
                         <AttachmentCard
                           key={`${file.uri}-${String(i)}`}
                           name={name}
                           onPress={() => previewPickedFile(file.uri, name, kUnsupported)}
-                          onRemove={() => setNewFiles((files) => files.filter((_, j) => j !== i))}
+                          onRemove={() => attachments.remove(i)}
                           testID={`new-attachment-${String(i)}`}
                         />
                       );
@@ -429,7 +359,9 @@ export function LeaveRequestDetailFormScreen(props: LeaveRequestDetailFormScreen
           </Form>
         </ScrollView>
       ) : null}
-      {sheetOpen ? <GallerySheet onPick={() => void pickFromGallery()} onClose={() => setSheetOpen(false)} /> : null}
+      {attachments.sheetOpen ? (
+        <GallerySheet onPick={() => void pickFromGallery()} onClose={attachments.closeSheet} />
+      ) : null}
       {picker}
     </View>
   );
