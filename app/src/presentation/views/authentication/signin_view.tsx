@@ -12,7 +12,7 @@ import { KeyValueStoreKey } from '@/core/service/tokens';
 import { debugLog } from '@/core/utils/logger';
 import { useScreenSize } from '@/core/utils/screen_size';
 import { AppText } from '@/core/widgets/app_text';
-import { EasyLoading } from '@/core/widgets/loading_overlay';
+import { useScreenOverlay } from '@/core/widgets/screen_overlay';
 import { FCM_TOKEN_KEY } from '@/data/datasources/local/user_local_datasource';
 import { GetUserDataParams, SignInParams } from '@/domain/usecases/user/user_params';
 import { UserBloc } from '@/presentation/blocs/user/user_bloc';
@@ -55,11 +55,12 @@ export function SignInView() {
     };
   }, []);
 
+  const overlay = useScreenOverlay();
   useBlocListener(userBloc, (state: UserState) => {
-    EasyLoading.dismiss();
+    overlay.dismiss();
     switch (state.type) {
       case 'UserLoading':
-        EasyLoading.show('Loading...');
+        overlay.show('Loading...');
         return;
       case 'UserSignInLogged': {
         const token = state.model.accessToken[0]?.token ?? '';
@@ -72,7 +73,7 @@ export function SignInView() {
         return;
       case 'UserSignInLoggedFail':
         if (state.failure instanceof CredentialFailure) void showErrorDialog(credentialMessage(state.failure));
-        else EasyLoading.showError('Something went wrong');
+        else overlay.showError('Something went wrong');
         return;
       default:
         return;

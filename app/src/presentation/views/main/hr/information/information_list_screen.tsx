@@ -1,20 +1,18 @@
-import { useEffect } from 'react';
 import { FlatList, Image, StyleSheet, View } from 'react-native';
 import { kLightPrimaryColor, kLightRedColor } from '@/core/constant/colors';
 import { AppImages } from '@/core/constant/images';
 import { useBlocListener, useBlocState } from '@/core/bloc/hooks';
 import { useRootBloc } from '@/core/bloc/root_blocs';
-import { sl } from '@/core/service/registry';
 import { BounceScrollConfig } from '@/core/utils/bounce_scroll_config';
 import { AppText } from '@/core/widgets/app_text';
 import { showMessageBar } from '@/core/widgets/message_bar';
 import { useLoadingOverlay } from '@/core/widgets/use_loading_overlay';
-import { UserLocalDataSource } from '@/data/datasources/local/user_local_datasource';
 import type { InformationResponseEntity } from '@/domain/enitities/information/information_response_entity';
 import { InformationCubit } from '@/presentation/blocs/information/information_cubit';
 import type { InformationState } from '@/presentation/blocs/information/information_state';
 import { SchoolInfomationCardWidget } from '@/presentation/widgets/info_card_widget';
 import { PageAppBar } from '@/presentation/widgets/page_app_bar';
+import { useStoredTokenLoad } from '@/presentation/widgets/use_stored_token_load';
 import { informationIconFor } from './information_icon';
 import { CenteredMessage } from '@/presentation/widgets/centered_message';
 
@@ -27,18 +25,7 @@ export function InformationListScreen() {
     if (s.type === 'InformationError') showMessageBar({ message: s.failure.kind });
   });
 
-  useEffect(() => {
-    let open = true;
-    const _loadTokenAndFetch = async () => {
-      const token = await sl.get(UserLocalDataSource).readToken();
-      if (token === null || !open) return;
-      void cubit.onInformation(token);
-    };
-    void _loadTokenAndFetch();
-    return () => {
-      open = false;
-    };
-  }, [cubit]);
+  const _loadTokenAndFetch = useStoredTokenLoad((token) => void cubit.onInformation(token));
 
   return (
     <View style={styles.page} testID="information-screen">

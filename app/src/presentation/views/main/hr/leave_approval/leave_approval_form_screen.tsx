@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { kLightPrimaryColor } from '@/core/constant/colors';
 import { useBlocListener } from '@/core/bloc/hooks';
@@ -31,6 +31,7 @@ import { CustomTextField } from '@/presentation/widgets/custom_text_field';
 import { FieldLabel } from '@/presentation/widgets/field_look';
 import { leaveAttachmentName, openLeaveAttachment } from '@/presentation/widgets/leave_attachment_opener';
 import { PageAppBar } from '@/presentation/widgets/page_app_bar';
+import { useStoredTokenLoad } from '@/presentation/widgets/use_stored_token_load';
 import { RejectReasonDialog, showUnsupportedFileDialog } from './leave_approval_dialogs';
 import { CenteredMessage } from '@/presentation/widgets/centered_message';
 import { AppImages } from '@/core/constant/images';
@@ -77,7 +78,6 @@ export function LeaveApprovalFormScreen(props: LeaveApprovalFormScreenProps) {
   const overlay = useScreenOverlay();
   const [detailState, setDetailState] = useState<LeaveApprovalDetailState>(() => new LeaveApprovalDetailInitial());
   const token = useRef<string | null>(null);
-  const mounted = useRef(true);
   // Set from the tap until the outcome, so a second tap sends nothing.
   const deciding = useRef(false);
   // Kept while the form is open: a dialog closed by a tap outside shows it again.
@@ -110,7 +110,7 @@ export function LeaveApprovalFormScreen(props: LeaveApprovalFormScreenProps) {
         overlay.dismiss();
         if (token.current !== null) void listCubit.onLeaveApprovalList(token.current);
         showMessageBar({ message: '✅ Success!', durationMs: 2000 });
-        if (mounted.current) AppNavigation.pop();
+        if (isOpen()) AppNavigation.pop();
         return;
       case 'LeaveApprovalCreateFail':
         overlay.dismiss();
@@ -120,32 +120,23 @@ export function LeaveApprovalFormScreen(props: LeaveApprovalFormScreenProps) {
     }
   });
 
-  const _loadTokenAndFetch = useCallback(async (): Promise<void> => {
-    const stored = await sl.get(UserLocalDataSource).readToken();
-    if (stored === null) return;
+  const _loadTokenAndFetch = useStoredTokenLoad((stored) => {
     token.current = stored;
-    if (mounted.current) void detailCubit.loadLeaveApprovalDetailRoute(stored, requestId);
-  }, [detailCubit, requestId]);
-
-  useEffect(() => {
-    mounted.current = true;
-    void _loadTokenAndFetch();
-    return () => {
-      mounted.current = false;
-    };
-  }, [_loadTokenAndFetch]);
+    void detailCubit.loadLeaveApprovalDetailRoute(stored, requestId);
+  });
+  const isOpen = _loadTokenAndFetch.isOpen;
 
   const decide = useCallback(
     async (action: LeaveApprovalAction, remark: string): Promise<void> => {
       const stored = await sl.get(UserLocalDataSource).readToken();
-      if (stored === null || !mounted.current) {
+      if (stored === null || !isOpen()) {
         deciding.current = false;
         return;
       }
       token.current = stored;
       createBloc.add(new LeaveApprovalCreateEv(new LeaveApprovalParams(action, remark, stored, requestId)));
     },
-    [createBloc, requestId],
+    [createBloc, requestId, isOpen],
   );
 
   const _onApprovePressed = useCallback(() => {
