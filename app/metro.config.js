@@ -19,11 +19,6 @@ const iconFonts = new Set([
   'react-native-vector-icons/MaterialCommunityIcons',
   '@react-native-vector-icons/material-design-icons',
 ]);
-// Reanimated checks the installed worklets version at run time with semver; the
-// lockfile pins a matching pair, so production bundles leave the check out
-// (development builds and Jest still run it).
-const workletsCheck = 'react-native-reanimated/scripts/validate-worklets-version';
-const workletsCheckPassed = path.join(__dirname, 'src/core/platform/worklets_version_checked.ts');
 // Paper keeps its own older copy of `color`; the navigation library's newer one
 // does the same work with the same calls, so Paper is given that one.
 const paperFile = `${path.sep}node_modules${path.sep}react-native-paper${path.sep}`;
@@ -37,7 +32,6 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     return context.resolveRequest({ ...context, originModulePath: fromApp }, moduleName, platform);
   if (moduleName === 'lodash' && context.originModulePath.includes(dropdownFile))
     return { type: 'sourceFile', filePath: lodashDebounce };
-  if (!context.dev && moduleName === workletsCheck) return { type: 'sourceFile', filePath: workletsCheckPassed };
   return context.resolveRequest(context, moduleName, platform);
 };
 // Babel inlines these settings, but Metro's transform cache does not key on

@@ -1,8 +1,11 @@
-// Where the Android bundle's bytes go: exports the Hermes bundle with its
-// source map (or reads the map given as the argument) and sums the bytecode
-// bytes that each source file and each package maps to.
+// How much the app weighs, and where the Android bundle's bytes go. Exports the
+// app and a blank Expo app for Android and the web in this one run and prints
+// each against the blank one (the Hermes bundle as `npm test` weighs it; the web's
+// JavaScript, all chunks and those the page loads at start); then exports the
+// Hermes bundle with its source map (or reads the map given as the argument) and
+// sums the bytecode bytes that each source file and each package maps to.
 //   npm run bundle:report            build, then report
-//   npm run bundle:report -- x.map   report on an existing map
+//   npm run bundle:report -- x.map   only the breakdown of an existing map
 import { execFileSync } from 'node:child_process';
 import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -70,6 +73,45 @@ function findMap(dir) {
 const mib = (n) => `${(n / 1048576).toFixed(3)} MiB`;
 const kib = (n) => `${(n / 1024).toFixed(1).padStart(7)} KiB`;
 
+function filesUnder(dir, ext) {
+  return readdirSync(dir, { withFileTypes: true, recursive: true })
+    .filter((e) => e.isFile() && e.name.endsWith(ext))
+    .map((e) => join(e.parentPath, e.name));
+}
+
+const sizeOf = (files) => files.reduce((sum, f) => sum + statSync(f).size, 0);
+
+/** The three weights of one export: the Hermes bundle, every web chunk, the chunks index.html loads. */
+function weigh(androidDir, webDir) {
+  const html = readFileSync(join(webDir, 'index.html'), 'utf8');
+  const start = [...html.matchAll(/<script[^>]*\ssrc="([^"]+\.js)"/g)].map((m) => join(webDir, m[1]));
+  return {
+    android: sizeOf(filesUnder(androidDir, '.hbc')),
+    web: sizeOf(filesUnder(join(webDir, '_expo'), '.js')),
+    start: sizeOf(start),
+  };
+}
+
+function compare(app, blank) {
+  const row = (what, a, b, unit) => {
+    const f = unit === 'MiB' ? (n) => `${(n / 1048576).toFixed(3)} MiB` : (n) => `${(n / 1024).toFixed(1)} KiB`;
+    console.log(`${what.padEnd(22)}${f(a).padStart(14)}${f(b).padStart(14)}${(a / b).toFixed(2).padStart(9)}`);
+  };
+  console.log(`${''.padEnd(22)}${'app'.padStart(14)}${'blank app'.padStart(14)}${'times'.padStart(9)}`);
+  row('android bundle', app.android, blank.android, 'MiB');
+  row('web JS, all chunks', app.web, blank.web, 'KiB');
+  row('web JS, start chunks', app.start, blank.start, 'KiB');
+  console.log('');
+}
+
+function expoExport(cwd, platform, out, extra = []) {
+  execFileSync(
+    join(root, 'node_modules', '.bin', 'expo'),
+    ['export', '--platform', platform, ...extra, '--output-dir', out],
+    { cwd, env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' }, stdio: ['ignore', 'ignore', 'inherit'] },
+  );
+}
+
 function report(mapPath) {
   const map = JSON.parse(readFileSync(mapPath, 'utf8'));
   const bytes = bytesPerSource(map);
@@ -100,15 +142,27 @@ if (import.meta.main ?? process.argv[1] === import.meta.filename) {
   if (given) report(resolve(given));
   else {
     const out = mkdtempSync(join(tmpdir(), 'orvane-bundle-'));
+    // Inside the repository, so that the blank app finds the installed packages.
+    const blank = join(root, 'e2e', 'artifacts', 'bundle-blank');
     try {
-      execFileSync(
-        join(root, 'node_modules', '.bin', 'expo'),
-        ['export', '--platform', 'android', '--source-maps', '--output-dir', out],
-        { cwd: join(root, 'app'), env: { ...process.env, EXPO_OFFLINE: '1' }, stdio: ['ignore', 'ignore', 'inherit'] },
+      const app = join(root, 'app');
+      console.log('Exporting the app and a blank app for Android and the web…');
+      expoExport(app, 'android', join(out, 'android'));
+      expoExport(app, 'web', join(out, 'web'));
+      const { writeBlankApp, exportBlankApp } = await import('../e2e/bench/blank_app.ts');
+      writeBlankApp(blank);
+      exportBlankApp(blank, 'android', 'dist-android');
+      exportBlankApp(blank, 'web', 'dist-web');
+      console.log('');
+      compare(
+        weigh(join(out, 'android'), join(out, 'web')),
+        weigh(join(blank, 'dist-android'), join(blank, 'dist-web')),
       );
-      report(findMap(out));
+      expoExport(app, 'android', join(out, 'mapped'), ['--source-maps']);
+      report(findMap(join(out, 'mapped')));
     } finally {
       rmSync(out, { recursive: true, force: true });
+      rmSync(blank, { recursive: true, force: true });
     }
   }
 }

@@ -10,6 +10,8 @@ import { pushSetupOver } from './core/notifications/notifications';
 import { createPushService } from './core/notifications/push_service';
 import { hideNavigationBar, lockPortrait } from './core/platform/system_ui';
 import { debugLog } from './core/utils/logger';
+import { dashboardSettled } from './core/utils/moment';
+import { prefetchLaterScreens } from './core/router/prefetch_later_screens';
 import {
   assignUserLocalDataSource,
   userLocalDataSource,
@@ -120,6 +122,8 @@ export async function main(): Promise<void> {
   // long before the stores answer, and a root registered later is never run.
   registerRootComponent(() => <StartingRoot decide={decide} fonts={fonts} />);
   configLoading();
+  // Once the first screen needs nothing more, the web fetches the later screens' code.
+  dashboardSettled.whenReached(() => void prefetchLaterScreens());
   // Logged once here; main's own promise never rejects, the splash colour stays.
   await Promise.all([started, fonts]).catch((error: unknown) => debugLog('Start-up failed: ', error));
 }

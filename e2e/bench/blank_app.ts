@@ -37,6 +37,26 @@ function installedVersion(name: string): string {
   return manifest.version;
 }
 
+/** Writes the blank app's sources into `project` (emptied first). */
+export function writeBlankApp(project: string): void {
+  rmSync(project, { recursive: true, force: true });
+  mkdirSync(project, { recursive: true });
+  for (const [name, text] of Object.entries(files)) writeFileSync(join(project, name), text);
+}
+
+/** Exports the blank app written into `project` for one platform into `project/<outDir>`. */
+export function exportBlankApp(project: string, platform: 'web' | 'android', outDir: string): void {
+  execFileSync(
+    join(repoRoot, 'node_modules', '.bin', 'expo'),
+    ['export', '--platform', platform, '--output-dir', outDir],
+    {
+      cwd: project,
+      env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
+      stdio: ['ignore', 'ignore', 'inherit'],
+    },
+  );
+}
+
 /**
  * The blank app's web export, built under e2e/artifacts on first use and reused
  * while its sources and the installed Expo, React Native and React stay the same.
@@ -54,18 +74,8 @@ export function blankAppExport(log: (line: string) => void): string {
   if (existsSync(join(dist, 'index.html'))) return dist;
 
   log(`Building the blank app (${key})…`);
-  rmSync(project, { recursive: true, force: true });
-  mkdirSync(project, { recursive: true });
-  for (const [name, text] of Object.entries(files)) writeFileSync(join(project, name), text);
-  execFileSync(
-    join(repoRoot, 'node_modules', '.bin', 'expo'),
-    ['export', '--platform', 'web', '--output-dir', `dist-${key}`],
-    {
-      cwd: project,
-      env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
-      stdio: ['ignore', 'ignore', 'inherit'],
-    },
-  );
+  writeBlankApp(project);
+  exportBlankApp(project, 'web', `dist-${key}`);
   if (!existsSync(join(dist, 'index.html'))) throw new Error('The blank app export made no index.html');
   return dist;
 }

@@ -109,6 +109,26 @@ test.describe('home tab', () => {
     await expect(dots.nth(last)).toHaveAttribute('aria-selected', 'true');
   });
 
+  test('the banner carousel stays mounted while another tab shows, and is the same one back on Home', async ({
+    page,
+  }) => {
+    await signIn(page, 'staff');
+    const carousel = page.getByTestId('tab-page-0').getByTestId('banner-carousel');
+    await expect(carousel.locator('img').first()).toBeVisible();
+    // Marks the pictures drawn now: a carousel built anew draws new ones.
+    const marked = await carousel.locator('img').evaluateAll((nodes) => {
+      for (const node of nodes) (node as HTMLElement).dataset.kept = 'yes';
+      return nodes.length;
+    });
+    expect(marked).toBeGreaterThan(0);
+    await openTab(page, 'HR');
+    await expect(page.getByTestId('tab-page-0')).toBeHidden();
+    await openTab(page, 'Home');
+    await expect(carousel.locator('img').first()).toBeVisible();
+    // The pages may have moved on meanwhile; some of the pictures are still the very ones marked.
+    await expect(carousel.locator('img[data-kept="yes"]').first()).toBeAttached();
+  });
+
   test('the badge opens the notification list', async ({ page }) => {
     await signIn(page, 'staff');
     await page.getByTestId('tab-page-0').getByTestId('notification-badge').click();

@@ -5,7 +5,7 @@ async function storedPushToken(page: Page): Promise<string | null> {
   return page.evaluate(() => window.localStorage.getItem('FCMTOKEN'));
 }
 
-/** Sends until the page's push stream has taken one (it opens at start-up, alongside the first screen). */
+/** Sends until the page's push stream has taken one (it opens once the dashboard has settled). */
 async function pushToStaff(title: string, body: string): Promise<void> {
   await expect
     .poll(

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { AddressInfo } from 'node:net';
-import { PASSWORD, STAFF, call, data, server, signIn } from './helpers.js';
+import { MANAGER, PASSWORD, STAFF, call, data, server, signIn } from './helpers.js';
 
 void test('test controls exist only when switched on', async (t) => {
   const app = await server({ devControls: false });
@@ -335,4 +335,48 @@ void test('bulk seeding adds long lists for one account', async (t) => {
     (await call(app, 'POST', '/dev/bulk', { body: { email: STAFF, notifications: 10_000_000 } })).status,
     400,
   );
+});
+
+void test("bulk leave requests are the account's, pending, each on its own past weekday, and its manager's to approve", async (t) => {
+  const app = await server();
+  t.after(() => app.close());
+  const [staff, manager] = [await signIn(app), await signIn(app, MANAGER)];
+  type Row = { id: number; request_date_from: string; request_date_to: string; state: string };
+  const own = async () => data<Row[]>(await call(app, 'GET', '/api/v1/leaves/me', { token: staff }));
+  const toApprove = async () => data<Row[]>(await call(app, 'GET', '/api/v1/approvals/leaves', { token: manager }));
+  const ownBefore = await own();
+  const approvalsBefore = (await toApprove()).length;
+  const lastSeeded = Math.max(...ownBefore.map((r) => r.id));
+
+  assert.deepEqual(data(await call(app, 'POST', '/dev/bulk', { body: { email: STAFF, leave_requests: 60 } })), {
+    notifications: 0,
+    announcements: 0,
+    leave_requests: 60,
+  });
+  const bulk = (await own()).filter((r) => r.id > lastSeeded);
+  assert.equal((await own()).length, ownBefore.length + 60);
+  assert.equal((await toApprove()).length, approvalsBefore + 60);
+  assert.equal(bulk.length, 60);
+  const days = bulk.map((r) => r.request_date_from);
+  assert.equal(new Set(days).size, 60, 'one request a day');
+  const latest = new Date();
+  latest.setDate(latest.getDate() - 29);
+  for (const r of bulk) {
+    const day = new Date(`${r.request_date_from}T12:00:00`);
+    assert.equal(r.request_date_to, r.request_date_from);
+    assert.equal(r.state, 'confirm');
+    assert.ok(![0, 6].includes(day.getDay()), `${r.request_date_from} is a weekday`);
+    assert.ok(day < latest, `${r.request_date_from} is a month back`);
+  }
+  const detail = await call(app, 'GET', `/api/v1/approvals/leaves/${bulk[0]!.id}`, { token: manager });
+  assert.equal(detail.status, 200);
+
+  for (const wrong of [-1, 20_001, 2.5, 'many']) {
+    const answer = await call(app, 'POST', '/dev/bulk', { body: { email: STAFF, leave_requests: wrong } });
+    assert.equal(answer.status, 400, String(wrong));
+  }
+  const stranger = await call(app, 'POST', '/dev/bulk', {
+    body: { email: 'nobody@orvane.example', leave_requests: 1 },
+  });
+  assert.equal(stranger.status, 404);
 });

@@ -5,6 +5,7 @@ import { Bloc, Cubit } from '@/core/bloc/bloc';
 import { useBlocListener, useBlocState } from '@/core/bloc/hooks';
 import { failureResult, valueResult, type ApiResult } from '@/core/error/api_result';
 import { ExceptionFailure, NetworkFailure, type Failure } from '@/core/error/failure';
+import { setLogSink } from '@/core/utils/logger';
 
 class Loading {
   readonly type = 'Loading';
@@ -78,6 +79,43 @@ describe('emitting', () => {
     await new Promise((r) => setTimeout(r, 0));
     expect(bloc.state).toEqual(new Loaded(['first']));
     expect(seen).toEqual([new Loaded(['second']), new Loaded(['first'])]);
+  });
+});
+
+describe('events', () => {
+  it('starts the handler within add, so a load sent before a cubit call leaves first', () => {
+    const order: string[] = [];
+    class Sending extends Bloc<Load, State> {
+      constructor() {
+        super(new Loaded([]));
+        this.on(Load, () => void order.push('event sent'));
+      }
+    }
+    const bloc = new Sending();
+    bloc.add(new Load(['x'], Promise.resolve()));
+    order.push('cubit call');
+    expect(order).toEqual(['event sent', 'cubit call']);
+  });
+
+  it('logs a handler that throws at once, and the next event is still handled', () => {
+    class Failing extends Bloc<Load, State> {
+      readonly handled: string[] = [];
+      constructor() {
+        super(new Loading());
+        this.on(Load, (event) => {
+          if (event.answer.length === 0) throw new Error('at once');
+          this.handled.push(...event.answer);
+        });
+      }
+    }
+    const lines: string[] = [];
+    setLogSink((line) => lines.push(line));
+    const bloc = new Failing();
+    expect(() => bloc.add(new Load([], Promise.resolve()))).not.toThrow();
+    bloc.add(new Load(['next'], Promise.resolve()));
+    setLogSink(() => undefined);
+    expect(bloc.handled).toEqual(['next']);
+    expect(lines.some((l) => l.startsWith('Unhandled error in a state holder: '))).toBe(true);
   });
 });
 

@@ -2,8 +2,6 @@ import { setLogSink } from '@/core/utils/logger';
 
 // Keep test output quiet; tests that check the log install their own sink.
 setLogSink(() => undefined);
-// eslint-disable-next-line @typescript-eslint/no-require-imports -- must run after the mocks above
-require('react-native-reanimated').setUpTests();
 
 // React's act() environment for every renderer (react-test-renderer included), and
 // an unmount as soon as a test ends: the library's own clean-up (switched off in

@@ -1,7 +1,7 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import { Type, type TSchema } from 'typebox';
 import { HttpError, type Context, type Fault } from '../context.js';
-import { addDays, at, isoLocal, spacedLocal, ymd } from '../dates.js';
+import { addDays, at, isWeekend, isoLocal, spacedLocal, startOfDay, ymd } from '../dates.js';
 import { seed } from '../seed.js';
 import { LooseText, textOr, type Api, type Req } from '../routing.js';
 
@@ -218,9 +218,38 @@ const bulkSchema = {
     notifications: optionalInt('notifications', 0, 20_000),
     announcements: optionalInt('announcements', 0, 20_000),
     attendance_days: optionalInt('attendance_days', 1, 20_000),
+    leave_requests: optionalInt('leave_requests', 0, 20_000),
     email: LooseText(),
   }),
 };
+
+/**
+ * Pending one-day requests of the account, one a weekday going back from 30 days ago, so that they
+ * overlap neither the seed's nor a form's near dates; its leave manager sees them to approve.
+ */
+function addLeaveRequests(ctx: Context, employeeId: number, count: number, now: Date): void {
+  const type = ctx.sql('SELECT id FROM leave_types ORDER BY id LIMIT 1').get() as { id: number };
+  const inCharge = ctx.sql('SELECT id FROM employees WHERE id <> ? ORDER BY id LIMIT 1').get(employeeId) as {
+    id: number;
+  };
+  const insert = ctx.db.prepare(`INSERT INTO leave_requests (employee_id, leave_type_id, date_from, date_to,
+    number_of_days, half_day, period, state, reason, in_charge_person, reject_reason, created_at)
+    VALUES (?, ?, ?, ?, 1, 0, 'am', 'confirm', ?, ?, '', ?)`);
+  let day = addDays(startOfDay(now), -30);
+  for (let i = 0; i < count; i++) {
+    while (isWeekend(day)) day = addDays(day, -1);
+    insert.run(
+      employeeId,
+      type.id,
+      ymd(day),
+      ymd(day),
+      `Bulk leave request ${i + 1}`,
+      inCharge.id,
+      isoLocal(at(addDays(day, -7), 9, i % 60)),
+    );
+    day = addDays(day, -1);
+  }
+}
 
 async function addBulk(req: Req<typeof bulkSchema>) {
   const ctx = req.server.hr;
@@ -228,9 +257,12 @@ async function addBulk(req: Req<typeof bulkSchema>) {
   const announcements = req.body.announcements ?? 0;
   // Replaces the account's attendance with one record a day, ending today (not yet clocked out).
   const attendanceDays = req.body.attendance_days ?? undefined;
-  const employeeId = notifications > 0 || attendanceDays !== undefined ? employeeByEmail(ctx, req.body.email) : 0;
+  const leaveRequests = req.body.leave_requests ?? 0;
+  const employeeId =
+    notifications > 0 || attendanceDays !== undefined || leaveRequests > 0 ? employeeByEmail(ctx, req.body.email) : 0;
   const now = ctx.now();
   ctx.db.transaction(() => {
+    if (leaveRequests > 0) addLeaveRequests(ctx, employeeId, leaveRequests, now);
     const note = ctx.db
       .prepare(`INSERT INTO notifications (employee_id, type, form_link_id, title, message, sent_date, is_read)
       VALUES (?, ?, NULL, ?, ?, ?, ?)`);
@@ -274,6 +306,7 @@ async function addBulk(req: Req<typeof bulkSchema>) {
       notifications,
       announcements,
       ...(attendanceDays === undefined ? {} : { attendance_days: attendanceDays }),
+      ...(leaveRequests > 0 ? { leave_requests: leaveRequests } : {}),
     },
   };
 }

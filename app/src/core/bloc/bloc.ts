@@ -93,8 +93,12 @@ export class Bloc<E extends object, S> extends Cubit<S> {
   add(event: E): void {
     const entry = this.handlers.find((h) => event instanceof h.type);
     if (entry === undefined) throw new Error(`No handler for ${event.constructor.name}`);
-    Promise.resolve()
-      .then(() => entry.handler(event))
-      .catch((error: unknown) => debugLog('Unhandled error in a state holder: ', error));
+    // Started here, as a cubit's method is, so a load sent beside cubit loads leaves in the order written.
+    const report = (error: unknown) => debugLog('Unhandled error in a state holder: ', error);
+    try {
+      Promise.resolve(entry.handler(event)).catch(report);
+    } catch (error) {
+      report(error);
+    }
   }
 }

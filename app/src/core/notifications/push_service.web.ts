@@ -1,6 +1,7 @@
 import { ServerBaseUrl } from '@/core/network/server_base_url';
 import { openKeyValueStore } from '@/core/storage/key_value_store';
 import { debugLog } from '@/core/utils/logger';
+import { dashboardSettled } from '@/core/utils/moment';
 import { showPushBanner } from './push_banners';
 import type { LocalNotification, PushMessage, PushService } from './push_message';
 
@@ -25,6 +26,11 @@ export interface WebPushDeps {
   readonly baseUrl: string;
   readStoredToken(): Promise<string | null>;
   randomBytes(length: number): Uint8Array;
+  /**
+   * Resolves when the stream may open: it holds one of the browser's six connections
+   * to the origin, which the dashboard's six loads need first.
+   */
+  streamMayOpen(): Promise<void>;
   /** Null where the browser has no Server-Sent Events. */
   readonly openStream: ((url: string) => StreamLike) | null;
   /** Null where the browser has no Notification API. */
@@ -107,7 +113,7 @@ export class WebPushService implements PushService {
   onForegroundMessage(listener: (message: PushMessage) => void): void {
     const openStream = this.deps.openStream;
     if (openStream === null) return;
-    void this.getToken().then((token) => {
+    void Promise.all([this.getToken(), this.deps.streamMayOpen()]).then(([token]) => {
       const source = openStream(`${this.deps.baseUrl}/dev/push/stream?token=${encodeURIComponent(token)}`);
       let opened = false;
       let reported = false;
@@ -167,6 +173,7 @@ export function createPushService(): PushService {
     baseUrl: ServerBaseUrl,
     readStoredToken: async () => (await openKeyValueStore()).getItem(STORED_TOKEN_KEY),
     randomBytes: (length) => crypto.getRandomValues(new Uint8Array(length)),
+    streamMayOpen: () => new Promise((resolve) => dashboardSettled.whenReached(resolve)),
     openStream: typeof EventSource === 'undefined' ? null : (url) => new EventSource(url),
     notifications: browserNotifications(),
     showBanner: showPushBanner,

@@ -1,4 +1,5 @@
 import Svg, { Path, Rect, Text as SvgText } from 'react-native-svg';
+import { AppIcon } from '@/core/widgets/icons';
 
 /** The red document symbol of a row whose name ends in ".pdf". */
 export function PdfSymbol({ size = 26 }: { size?: number }) {
@@ -11,5 +12,18 @@ export function PdfSymbol({ size = 26 }: { size?: number }) {
         PDF
       </SvgText>
     </Svg>
+  );
+}
+
+/** The red symbol of a picture that could not be loaded. */
+export function BrokenPicture({ size = 64 }: { size?: number }) {
+  return (
+    <AppIcon
+      name="brokenImage"
+      size={size}
+      color="#E24949"
+      label="The picture could not be loaded"
+      testID="broken-picture"
+    />
   );
 }

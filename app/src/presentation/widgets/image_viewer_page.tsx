@@ -5,7 +5,7 @@ import { isHttpUrl } from '@/core/utils/safe_url';
 import { PageAppBar } from './page_app_bar';
 import { ProfileSheen } from './profile_sheen';
 import { ZoomablePicture } from './zoomable_picture';
-import { AppIcon } from '@/core/widgets/icons';
+import { BrokenPicture } from './attachment_icons';
 
 type LoadState = 'loading' | 'shown' | 'failed';
 
@@ -22,13 +22,7 @@ export function ImageViewerPage({ url, name }: { url: string; name: string }) {
       <PageAppBar title={name} />
       <View style={styles.stage}>
         {load === 'failed' ? (
-          <AppIcon
-            name="brokenImage"
-            size={64}
-            color="#E24949"
-            label="The picture could not be loaded"
-            testID="broken-picture"
-          />
+          <BrokenPicture />
         ) : (
           <ZoomablePicture
             uri={url}

@@ -9,6 +9,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+import { usePageVisible } from '@/core/widgets/page_visibility';
 
 const kSheenMs = 1200;
 
@@ -16,7 +17,10 @@ const kSheenMs = 1200;
 export function ProfileSheen({ style, testID }: { style?: StyleProp<ViewStyle>; testID?: string }) {
   const progress = useRef(new Animated.Value(0)).current;
   const [width, setWidth] = useState(0);
+  // Runs only while its page is on screen.
+  const visible = usePageVisible();
   useEffect(() => {
+    if (!visible) return;
     const loop = Animated.loop(
       Animated.timing(progress, {
         toValue: 1,
@@ -27,7 +31,7 @@ export function ProfileSheen({ style, testID }: { style?: StyleProp<ViewStyle>; 
     );
     loop.start();
     return () => loop.stop();
-  }, [progress]);
+  }, [progress, visible]);
   const band = Math.max(width * 0.45, 1);
   const translateX = progress.interpolate({ inputRange: [0, 1], outputRange: [-band, width + band] });
   return (

@@ -1,11 +1,10 @@
 import { useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import Pdf from 'react-native-pdf';
-import { kLightPrimaryColor } from '@/core/constant/colors';
+import { StyleSheet, View } from 'react-native';
 import { debugLog } from '@/core/utils/logger';
 import { isHttpUrl } from '@/core/utils/safe_url';
 import { PageAppBar } from './page_app_bar';
 import { CenteredMessage } from './centered_message';
+import { PdfDocument } from './pdf_document';
 
 export const kPdfFailure = 'The document could not be opened.';
 
@@ -26,16 +25,7 @@ export function SchoolInfomationPdfPage({ name, url }: { name: string; url: stri
         <CenteredMessage text={kPdfFailure} />
       ) : (
         <View style={styles.pdf} testID="pdf-viewer">
-          <Pdf
-            source={{ uri: url, cache: false }}
-            style={styles.pdf}
-            trustAllCerts={false}
-            renderActivityIndicator={() => <ActivityIndicator color={kLightPrimaryColor} />}
-            onError={(error) => {
-              debugLog('PDF failed to load: ', error);
-              setFailed(true);
-            }}
-          />
+          <PdfDocument uri={url} title={name} onError={() => setFailed(true)} />
         </View>
       )}
     </View>

@@ -1,18 +1,22 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { usePageVisible } from '@/core/widgets/page_visibility';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 /** A white placeholder of the full width with a highlight sweeping across it while data loads. */
 export function ShimmerBox({ height }: { height: number }) {
   const [width, setWidth] = useState(0);
   const sweep = useRef(new Animated.Value(0)).current;
+  // Runs only while its page is on screen.
+  const visible = usePageVisible();
   useEffect(() => {
+    if (!visible) return;
     const loop = Animated.loop(
       Animated.timing(sweep, { toValue: 1, duration: 1200, easing: Easing.linear, useNativeDriver: false }),
     );
     loop.start();
     return () => loop.stop();
-  }, [sweep]);
+  }, [sweep, visible]);
   const band = Math.max(width * 0.4, 1);
   const translateX = sweep.interpolate({ inputRange: [0, 1], outputRange: [-band, width] });
   return (

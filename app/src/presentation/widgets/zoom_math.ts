@@ -19,7 +19,6 @@ export interface View {
  * `base`) under `focal` moved by `moved`, at scale `scale`: pinching zooms about the fingers.
  */
 export function zoomAbout(base: View, focal: Point, moved: Point, scale: number): Point {
-  'worklet';
   const k = scale / base.scale;
   return {
     x: focal.x + moved.x - k * (focal.x - base.x),
@@ -29,7 +28,6 @@ export function zoomAbout(base: View, focal: Point, moved: Point, scale: number)
 
 /** The translation kept within the picture's edges: no empty stage beside a zoomed picture. */
 export function clampPan(view: View, content: Point, stage: Point): Point {
-  'worklet';
   const maxX = Math.max(0, (view.scale * content.x - stage.x) / 2);
   const maxY = Math.max(0, (view.scale * content.y - stage.y) / 2);
   // "+ 0" turns a -0 into 0.
@@ -38,7 +36,6 @@ export function clampPan(view: View, content: Point, stage: Point): Point {
 
 /** Where a double tap at `at` goes: back to the whole picture, or `zoomed` about the tap. */
 export function doubleTapTarget(view: View, at: Point, zoomed: number, content: Point, stage: Point): View {
-  'worklet';
   if (view.scale > 1) return { scale: 1, x: 0, y: 0 };
   const t = zoomAbout(view, at, { x: 0, y: 0 }, zoomed);
   const clamped = clampPan({ scale: zoomed, x: t.x, y: t.y }, content, stage);

@@ -1,12 +1,14 @@
 import { Image, type ImageLoadEventData } from 'expo-image';
-import { useEffect, useState } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { Animated, Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
-import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
-import { clampPan, doubleTapTarget, zoomAbout } from './zoom_math';
+import { clampPan, doubleTapTarget, zoomAbout, type Point, type View as ZoomView } from './zoom_math';
 
 export const kMaxZoom = 5;
 export const kDoubleTapZoom = 2.5;
+/** A release brings the picture back within its edges over this long, as does a double tap. */
+export const kSettleMs = 300;
+const kTapSlop = 20;
 // A pinch may undershoot a little; the picture springs back to its fitted size.
 const kMinPinch = 0.8;
 
@@ -26,10 +28,63 @@ export interface ZoomablePictureProps {
   /** An address or local file the caller has already judged safe to load. */
   uri: string;
   accessibilityLabel: string;
-  onLoad?: () => void;
+  /** Called with the picture's own size once it has loaded. */
+  onLoad?: (picture: Size) => void;
   onError?: () => void;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+}
+
+const origin: Point = { x: 0, y: 0 };
+
+/**
+ * The gestures' bookkeeping. The gesture callbacks run on the JS thread and set the three
+ * Animated values; release and double-tap moves run on the native driver (the web has none).
+ */
+function useZoom() {
+  const scale = useRef(new Animated.Value(1)).current;
+  const x = useRef(new Animated.Value(0)).current;
+  const y = useRef(new Animated.Value(0)).current;
+  // The view as drawn: moves on the native driver report here through listeners.
+  const live = useRef<{ scale: number; x: number; y: number }>({ scale: 1, x: 0, y: 0 });
+  useEffect(() => {
+    const ids = [
+      scale.addListener(({ value }) => (live.current.scale = value)),
+      x.addListener(({ value }) => (live.current.x = value)),
+      y.addListener(({ value }) => (live.current.y = value)),
+    ];
+    return () => {
+      scale.removeListener(ids[0]!);
+      x.removeListener(ids[1]!);
+      y.removeListener(ids[2]!);
+    };
+  }, [scale, x, y]);
+
+  const show = (view: ZoomView) => {
+    live.current = { scale: view.scale, x: view.x, y: view.y };
+    scale.setValue(view.scale);
+    x.setValue(view.x);
+    y.setValue(view.y);
+  };
+
+  const moveTo = (view: ZoomView) => {
+    const useNativeDriver = Platform.OS !== 'web';
+    const to = (value: Animated.Value, toValue: number) =>
+      Animated.timing(value, { toValue, duration: kSettleMs, useNativeDriver });
+    Animated.parallel([to(scale, view.scale), to(x, view.x), to(y, view.y)]).start(({ finished }) => {
+      // The native driver does not report its last frame to the listeners.
+      if (finished) show(view);
+    });
+  };
+
+  /** Stops a move where it is, so a new gesture starts from what is drawn. */
+  const hold = (): ZoomView => {
+    for (const value of [scale, x, y]) value.stopAnimation();
+    show(live.current);
+    return { ...live.current };
+  };
+
+  return { scale, x, y, live, show, moveTo, hold };
 }
 
 /**
@@ -41,133 +96,134 @@ export function ZoomablePicture({ uri, accessibilityLabel, onLoad, onError, styl
   const [stage, setStage] = useState<Size | null>(null);
   const [natural, setNatural] = useState<Size | null>(null);
   const size = stage === null ? null : fittedSize(stage, natural);
+  const zoom = useZoom();
 
-  // The live view, and the view when the current gestures last started or ended.
-  const scale = useSharedValue(1);
-  const x = useSharedValue(0);
-  const y = useSharedValue(0);
-  const base = useSharedValue({ scale: 1, x: 0, y: 0 });
-  // The gestures' latest readings, and those at the last commit.
-  const focal = useSharedValue({ x: 0, y: 0 });
-  const focalNow = useSharedValue({ x: 0, y: 0 });
-  const pinchNow = useSharedValue(1);
-  const pinchRef = useSharedValue(1);
-  const panNow = useSharedValue({ x: 0, y: 0 });
-  const panRef = useSharedValue({ x: 0, y: 0 });
-  const pinching = useSharedValue(false);
-  const panning = useSharedValue(false);
-  const stageSize = useSharedValue({ x: 0, y: 0 });
-  const content = useSharedValue({ x: 0, y: 0 });
-  useEffect(() => {
-    stageSize.value = { x: stage?.width ?? 0, y: stage?.height ?? 0 };
-    content.value = { x: size?.width ?? 0, y: size?.height ?? 0 };
-  }, [stage, size?.width, size?.height, stageSize, content]);
-
-  const commit = () => {
-    'worklet';
-    base.value = { scale: scale.value, x: x.value, y: y.value };
-    focal.value = focalNow.value;
-    pinchRef.value = pinchNow.value;
-    panRef.value = panNow.value;
+  // What the gestures read; the detector keeps the gesture built first, so these live in a ref.
+  const sizes = useRef({ stage: origin, content: origin });
+  sizes.current = {
+    stage: { x: stage?.width ?? 0, y: stage?.height ?? 0 },
+    content: { x: size?.width ?? 0, y: size?.height ?? 0 },
   };
+  const zoomNow = useRef(zoom);
+  zoomNow.current = zoom;
 
-  const apply = () => {
-    'worklet';
-    const next = Math.min(kMaxZoom, Math.max(kMinPinch, (base.value.scale * pinchNow.value) / pinchRef.value));
-    // One finger on a picture at its fitted size does not move it.
-    const still = !pinching.value && base.value.scale <= 1;
-    const moved = still ? { x: 0, y: 0 } : { x: panNow.value.x - panRef.value.x, y: panNow.value.y - panRef.value.y };
-    const t = zoomAbout(base.value, focal.value, moved, next);
-    scale.value = next;
-    x.value = t.x;
-    y.value = t.y;
-  };
-
-  const settle = () => {
-    'worklet';
-    const s = Math.min(kMaxZoom, Math.max(1, scale.value));
-    const t = clampPan({ scale: s, x: x.value, y: y.value }, content.value, stageSize.value);
-    scale.value = withTiming(s);
-    x.value = withTiming(t.x);
-    y.value = withTiming(t.y);
-    base.value = { scale: s, x: t.x, y: t.y };
-  };
-
-  const ended = () => {
-    'worklet';
-    commit();
-    if (!pinching.value && !panning.value) settle();
-  };
-
-  const pinch = Gesture.Pinch()
-    .withTestId('zoom-pinch')
-    .onStart((e) => {
-      pinchNow.value = e.scale;
-      focalNow.value = { x: e.focalX - stageSize.value.x / 2, y: e.focalY - stageSize.value.y / 2 };
-      commit();
-      pinching.value = true;
-    })
-    .onUpdate((e) => {
-      pinchNow.value = e.scale;
-      focalNow.value = { x: e.focalX - stageSize.value.x / 2, y: e.focalY - stageSize.value.y / 2 };
-      apply();
-    })
-    .onFinalize(() => {
-      if (!pinching.value) return;
-      pinching.value = false;
-      ended();
+  const gesture = useMemo(() => {
+    // The view when the current gestures last started or ended, and the readings then and now.
+    let base: ZoomView = { scale: 1, x: 0, y: 0 };
+    let focal = origin;
+    let focalNow = origin;
+    let pinchRef = 1;
+    let pinchNow = 1;
+    let panRef = origin;
+    let panNow = origin;
+    let pinching = false;
+    let panning = false;
+    const fromCentre = (px: number, py: number): Point => ({
+      x: px - sizes.current.stage.x / 2,
+      y: py - sizes.current.stage.y / 2,
     });
 
-  const pan = Gesture.Pan()
-    .averageTouches(true)
-    .onStart((e) => {
-      panNow.value = { x: e.translationX, y: e.translationY };
-      commit();
-      panning.value = true;
-    })
-    .onUpdate((e) => {
-      panNow.value = { x: e.translationX, y: e.translationY };
-      apply();
-    })
-    .onFinalize(() => {
-      if (!panning.value) return;
-      panning.value = false;
-      ended();
-    });
+    const commit = (view: ZoomView) => {
+      base = view;
+      focal = focalNow;
+      pinchRef = pinchNow;
+      panRef = panNow;
+    };
+    // A gesture that starts while a release is still moving takes the picture where it is.
+    const begin = () => commit(pinching || panning ? { ...zoomNow.current.live.current } : zoomNow.current.hold());
 
-  const doubleTap = Gesture.Tap()
-    .numberOfTaps(2)
-    .onEnd((e) => {
-      const at = { x: e.x - stageSize.value.x / 2, y: e.y - stageSize.value.y / 2 };
-      const view = { scale: scale.value, x: x.value, y: y.value };
-      const target = doubleTapTarget(view, at, kDoubleTapZoom, content.value, stageSize.value);
-      scale.value = withTiming(target.scale);
-      x.value = withTiming(target.x);
-      y.value = withTiming(target.y);
-      base.value = target;
-    });
+    const apply = () => {
+      const next = Math.min(kMaxZoom, Math.max(kMinPinch, (base.scale * pinchNow) / pinchRef));
+      // One finger on a picture at its fitted size does not move it.
+      const still = !pinching && base.scale <= 1;
+      const moved = still ? origin : { x: panNow.x - panRef.x, y: panNow.y - panRef.y };
+      const t = zoomAbout(base, focal, moved, next);
+      zoomNow.current.show({ scale: next, x: t.x, y: t.y });
+    };
 
-  const zoomStyle = useAnimatedStyle(() => ({
-    transform: [{ translateX: x.value }, { translateY: y.value }, { scale: scale.value }],
-  }));
+    const ended = () => {
+      commit({ ...zoomNow.current.live.current });
+      if (pinching || panning) return;
+      const view = zoomNow.current.live.current;
+      const s = Math.min(kMaxZoom, Math.max(1, view.scale));
+      const t = clampPan({ scale: s, x: view.x, y: view.y }, sizes.current.content, sizes.current.stage);
+      base = { scale: s, x: t.x, y: t.y };
+      zoomNow.current.moveTo(base);
+    };
+
+    const pinch = Gesture.Pinch()
+      .withTestId('zoom-pinch')
+      .onStart((e) => {
+        pinchNow = e.scale;
+        focalNow = fromCentre(e.focalX, e.focalY);
+        begin();
+        pinching = true;
+      })
+      .onUpdate((e) => {
+        pinchNow = e.scale;
+        focalNow = fromCentre(e.focalX, e.focalY);
+        apply();
+      })
+      .onFinalize(() => {
+        if (!pinching) return;
+        pinching = false;
+        ended();
+      });
+
+    const pan = Gesture.Pan()
+      .withTestId('zoom-pan')
+      .averageTouches(true)
+      .onStart((e) => {
+        panNow = { x: e.translationX, y: e.translationY };
+        begin();
+        panning = true;
+      })
+      .onUpdate((e) => {
+        panNow = { x: e.translationX, y: e.translationY };
+        apply();
+      })
+      .onFinalize(() => {
+        if (!panning) return;
+        panning = false;
+        ended();
+      });
+
+    const doubleTap = Gesture.Tap()
+      .withTestId('zoom-double-tap')
+      .numberOfTaps(2)
+      // A quick swipe or pinch is no tap: else one followed by a tap would count as a double tap.
+      .maxDistance(kTapSlop)
+      .onEnd((e) => {
+        const view = zoomNow.current.hold();
+        const at = fromCentre(e.x, e.y);
+        base = doubleTapTarget(view, at, kDoubleTapZoom, sizes.current.content, sizes.current.stage);
+        zoomNow.current.moveTo(base);
+      });
+
+    return Gesture.Simultaneous(pinch, pan, doubleTap);
+  }, []);
 
   const loaded = (e: ImageLoadEventData) => {
-    setNatural({ width: e.source.width, height: e.source.height });
-    onLoad?.();
+    const picture = { width: e.source.width, height: e.source.height };
+    setNatural(picture);
+    onLoad?.(picture);
   };
 
+  const transform = [{ translateX: zoom.x }, { translateY: zoom.y }, { scale: zoom.scale }];
   return (
-    <GestureDetector gesture={Gesture.Simultaneous(pinch, pan, doubleTap)}>
+    <GestureDetector gesture={gesture}>
       <View
         style={[styles.stage, style]}
         onLayout={(e) => setStage({ width: e.nativeEvent.layout.width, height: e.nativeEvent.layout.height })}
         testID={testID === undefined ? undefined : `${testID}-stage`}
       >
-        <Animated.View style={[size ?? styles.fill, zoomStyle]} testID="zoom-layer">
+        <Animated.View style={[size ?? styles.fill, { transform }]} testID="zoom-layer">
           <Image
             source={{ uri }}
             style={styles.fill}
             contentFit="contain"
+            // A mouse drag on the web would start the browser's own picture drag and cancel the pan.
+            draggable={false}
             accessible
             accessibilityRole="image"
             accessibilityLabel={accessibilityLabel}

@@ -2,6 +2,7 @@ import { dismissPushBanner, pushBanners, showPushBanner } from '@/core/notificat
 import type { LocalNotification, PushMessage } from '@/core/notifications/push_message';
 import { pushMessageFromFrame, WebPushService, type WebPushDeps } from '@/core/notifications/push_service.web';
 import { setLogSink } from '@/core/utils/logger';
+import { Moment } from '@/core/utils/moment';
 
 class FakeStream {
   readyState = 0;
@@ -19,7 +20,7 @@ class FakeStream {
   }
 }
 
-function setUp(stored: string | null = null, permission: NotificationPermission = 'granted') {
+function setUp(stored: string | null = null, permission: NotificationPermission = 'granted', settled = reached()) {
   const streams: FakeStream[] = [];
   const banners: LocalNotification[] = [];
   const browser: { title: string; options: { body: string; tag: string } }[] = [];
@@ -27,6 +28,7 @@ function setUp(stored: string | null = null, permission: NotificationPermission 
     baseUrl: 'http://hr.test',
     readStoredToken: async () => stored,
     randomBytes: (n) => Uint8Array.from({ length: n }, (_, i) => i * 17),
+    streamMayOpen: () => new Promise((resolve) => settled.whenReached(resolve)),
     openStream: (url) => {
       const s = new FakeStream(url);
       streams.push(s);
@@ -40,6 +42,12 @@ function setUp(stored: string | null = null, permission: NotificationPermission 
     showBanner: (b) => banners.push(b),
   };
   return { service: new WebPushService(deps), streams, banners, browser, deps };
+}
+
+function reached(): Moment {
+  const moment = new Moment();
+  moment.reach();
+  return moment;
 }
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -84,6 +92,17 @@ describe('web push stream', () => {
     expect(got).toEqual([
       { messageId: null, notification: { title: 'Leave approved', body: 'Enjoy' }, data: { type: 'leave' } },
     ]);
+  });
+
+  it('opens the stream only once the dashboard has settled', async () => {
+    const settled = new Moment();
+    const { service, streams } = setUp('web-abc', 'granted', settled);
+    service.onForegroundMessage(() => undefined);
+    await flush();
+    expect(streams).toEqual([]);
+    settled.reach();
+    await flush();
+    expect(streams.map((s) => s.url)).toEqual(['http://hr.test/dev/push/stream?token=web-abc']);
   });
 
   it.each([

@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 import { act, create, type ReactTestRenderer } from 'react-test-renderer';
-import { kSpinnerDelayMs, lazyScreen, type LazyScreen } from '@/core/router/lazy_screen';
+import { kScreenLoadFailedText, kSpinnerDelayMs, lazyScreen, type LazyScreen } from '@/core/router/lazy_screen';
 import * as webScreens from '@/core/router/later_screens';
 
 jest.mock('react-native-safe-area-context', () => {
@@ -61,6 +61,82 @@ describe('a screen whose code comes on first opening (web)', () => {
     });
     // No await: the screen is there in the same render.
     expect(text(again)).toContain('again');
+  });
+});
+
+describe('a screen whose code fails to come (web)', () => {
+  const offline = () => Promise.reject(new Error('Loading chunk failed'));
+
+  const load = jest.fn<Promise<ComponentType<{ name: string }>>, []>();
+  let Screen: LazyScreen<{ name: string }>;
+  beforeEach(() => {
+    load.mockReset();
+    Screen = lazyScreen(load);
+  });
+
+  async function open<P extends object>(Screen: ComponentType<P>, props: P) {
+    let tree!: ReactTestRenderer;
+    await act(async () => {
+      tree = create(<Screen {...props} />);
+    });
+    return tree;
+  }
+
+  const pressRetry = async (tree: ReactTestRenderer) => {
+    await act(async () => {
+      tree.root.findByProps({ accessibilityLabel: 'Retry' }).props.onPress();
+    });
+  };
+
+  it('shows the failure page with its bar and Retry instead of taking the app down', async () => {
+    const Screen = lazyScreen<{ name: string }>(offline);
+    const tree = await open(Screen, { name: 'Thiri' });
+    expect(tree.root.findByProps({ testID: 'screen-chunk-failed' })).toBeTruthy();
+    expect(tree.root.findByProps({ testID: 'page-back' })).toBeTruthy();
+    expect(text(tree)).toContain(kScreenLoadFailedText);
+    expect(text(tree)).toContain('Retry');
+  });
+
+  // The failed fetch is forgotten by the screen's promise and by React's lazy alike,
+  // so whichever way the next attempt comes, it fetches again and shows the screen.
+  it.each([
+    ['Retry on the failure page', (tree: ReactTestRenderer) => pressRetry(tree).then(() => tree)],
+    ['opening the screen again', () => open(Screen, { name: 'Thiri' })],
+    [
+      'a background fetch, then opening again',
+      async () => {
+        await Screen.load();
+        return open(Screen, { name: 'Thiri' });
+      },
+    ],
+  ])('after a failed fetch, %s shows the screen', async (_, next) => {
+    load.mockImplementationOnce(offline).mockImplementation(() => Promise.resolve(Greeting));
+    const first = await open(Screen, { name: 'Thiri' });
+    expect(text(first)).toContain(kScreenLoadFailedText);
+    const tree = await next(first);
+    expect(text(tree)).toContain('Hello');
+    expect(text(tree)).not.toContain(kScreenLoadFailedText);
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it('a background fetch that fails is forgotten too, and rejects to its caller', async () => {
+    load.mockImplementationOnce(offline).mockImplementation(() => Promise.resolve(Greeting));
+    await expect(Screen.load()).rejects.toThrow('Loading chunk failed');
+    await expect(Screen.load()).resolves.toBe(Greeting);
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it("leaves a screen's own render fault to the boundaries above it", async () => {
+    function Broken(): never {
+      throw new Error('render fault');
+    }
+    const Failing = lazyScreen(() => Promise.resolve(Broken));
+    const quiet = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    try {
+      await expect(open(Failing, {})).rejects.toThrow('render fault');
+    } finally {
+      quiet.mockRestore();
+    }
   });
 });
 

@@ -1,117 +1,193 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import type * as React from 'react';
-import type * as ReactNative from 'react-native';
+import { StyleSheet } from 'react-native';
+import { State } from 'react-native-gesture-handler';
+import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import { BannerResponseEntity } from '@/domain/enitities/home/banner_response_entity';
-import { CaroselSliderCard, kAutoAdvanceMs } from '@/presentation/widgets/carosel_slider_card';
-
-// A stand-in that records what the card asks of the carousel and lets the test settle it on a page.
-const mockCarousel = { next: jest.fn(), scrollTo: jest.fn(), props: {} as Record<string, unknown> };
-jest.mock('react-native-reanimated-carousel', () => {
-  const { forwardRef, useImperativeHandle } = jest.requireActual<typeof React>('react');
-  const { View } = jest.requireActual<typeof ReactNative>('react-native');
-  return {
-    Carousel: forwardRef((props: Record<string, unknown>, ref) => {
-      mockCarousel.props = props;
-      useImperativeHandle(ref, () => ({
-        next: mockCarousel.next,
-        scrollTo: mockCarousel.scrollTo,
-        prev: jest.fn(),
-        getCurrentIndex: () => 0,
-      }));
-      return <View testID="carousel" />;
-    }),
-  };
-});
+import {
+  CaroselSliderCard,
+  kAutoAdvanceMs,
+  kSideScale,
+  kSnapMs,
+  kTransitionMs,
+} from '@/presentation/widgets/carosel_slider_card';
+import { nativeMovesTakeTheirTime } from '../../support/native_animations';
 
 const banners = [1, 2, 3].map((id) => new BannerResponseEntity(id, `http://x/${id}.png`));
+const kWidth = 343;
 
-function renderCard(list = banners) {
-  render(<CaroselSliderCard banners={list} />);
+function layOut(width: number) {
   fireEvent(screen.getByTestId('banner-frame'), 'layout', {
-    nativeEvent: { layout: { x: 0, y: 0, width: 343, height: 170 } },
+    nativeEvent: { layout: { x: 0, y: 0, width, height: 170 } },
   });
 }
 
-const settleOn = (index: number) => act(() => (mockCarousel.props.onSnapToItem as (i: number) => void)(index));
+function renderCard(list = banners) {
+  render(<CaroselSliderCard banners={list} />);
+  layOut(kWidth);
+}
+
+let moves: ReturnType<typeof nativeMovesTakeTheirTime>;
+const wait = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 const activeDot = () =>
   [0, 1, 2].filter((i) => screen.queryByTestId(`banner-dot-${i}`)?.props.accessibilityState?.selected === true);
 
+/** Where the page at strip slot `slot` is drawn, and the banner it shows. */
+function slot(at: number) {
+  const view = screen.getByTestId(`banner-slot-${at}`);
+  const style = StyleSheet.flatten(view.props.style) as { transform: Record<string, number>[] };
+  const transform = Object.assign({}, ...style.transform) as { translateX: number; scale: number };
+  const picture = screen.getAllByLabelText('Banner').find((p) => view.findAll((n) => n === p).length > 0);
+  return { ...transform, image: JSON.stringify(picture?.props.source) };
+}
+
+function swipe(translationX: number, velocityX = 0) {
+  fireGestureHandler(getByGestureTestId('banner-pan'), [
+    { state: State.BEGAN, translationX: 0, velocityX: 0 },
+    { state: State.ACTIVE, translationX: 0, velocityX: 0 },
+    { state: State.ACTIVE, translationX, velocityX },
+    { state: State.END, translationX, velocityX },
+  ]);
+}
+
 beforeEach(() => {
   jest.useFakeTimers();
-  mockCarousel.next.mockClear();
-  mockCarousel.scrollTo.mockClear();
+  moves = nativeMovesTakeTheirTime();
 });
 afterEach(() => jest.useRealTimers());
 
 describe('CaroselSliderCard', () => {
-  it('loops endlessly with 800 ms transitions and the centre page enlarged', () => {
+  it('loops endlessly both ways with 800 ms moves and the centre page enlarged', () => {
     renderCard();
-    expect(mockCarousel.props).toMatchObject({
-      loop: true,
-      animation: { type: 'timing', duration: 800 },
-      style: { width: 343, height: 170 },
-    });
-    expect(mockCarousel.props.layout).toMatchObject({ type: 'parallax' });
+    const centre = slot(0);
+    const [left, right] = [slot(-1), slot(1)];
+    expect(centre).toMatchObject({ translateX: 0, scale: 1 });
+    expect(centre.image).toContain('/1.png');
+    expect(left.scale).toBeCloseTo(kSideScale);
+    expect(right.scale).toBeCloseTo(kSideScale);
+    expect(right.translateX).toBeGreaterThan(0);
+    expect(left.translateX).toBeCloseTo(-right.translateX);
+    // Before the first banner comes the last one.
+    expect(left.image).toContain('/3.png');
+
+    for (let i = 0; i < 3; i++) wait(kAutoAdvanceMs);
+    expect(moves).toEqual([1, 2, 3].map((toValue) => ({ toValue, ms: kTransitionMs })));
+    wait(kTransitionMs);
+    // Past the last banner comes the first again, in the centre, and its dot.
+    expect(slot(3)).toMatchObject({ translateX: 0, scale: 1 });
+    expect(slot(3).image).toContain('/1.png');
+    expect(activeDot()).toEqual([0]);
   });
 
-  it('advances every 4 s by itself, though each page settles 800 ms after next()', () => {
-    // Settles inside the test's own act(), as the real carousel does after its transition.
-    const settle = (i: number) => (mockCarousel.props.onSnapToItem as (i: number) => void)(i);
-    mockCarousel.next.mockImplementation(() => setTimeout(() => settle(mockCarousel.next.mock.calls.length % 3), 800));
+  it('advances every 4 s by itself, though each page settles 800 ms after its move starts', () => {
     renderCard();
-    act(() => jest.advanceTimersByTime(kAutoAdvanceMs - 1));
-    expect(mockCarousel.next).not.toHaveBeenCalled();
-    act(() => jest.advanceTimersByTime(1));
-    expect(mockCarousel.next).toHaveBeenCalledTimes(1);
-    for (const ms of [800, kAutoAdvanceMs - 800 - 1]) act(() => jest.advanceTimersByTime(ms));
-    expect(mockCarousel.next).toHaveBeenCalledTimes(1);
-    act(() => jest.advanceTimersByTime(1));
-    expect(mockCarousel.next).toHaveBeenCalledTimes(2);
-    for (const ms of [800, kAutoAdvanceMs - 800]) act(() => jest.advanceTimersByTime(ms));
-    expect(mockCarousel.next).toHaveBeenCalledTimes(3);
-    expect(activeDot()).toEqual([2]);
-    mockCarousel.next.mockReset();
+    wait(kAutoAdvanceMs - 1);
+    expect(moves).toHaveLength(0);
+    wait(1);
+    expect(moves).toHaveLength(1);
+    wait(kTransitionMs - 1);
+    expect(activeDot()).toEqual([0]);
+    wait(1);
+    expect(activeDot()).toEqual([1]);
+    wait(kAutoAdvanceMs - kTransitionMs - 1);
+    expect(moves).toHaveLength(1);
+    wait(1);
+    expect(moves).toHaveLength(2);
+    wait(kTransitionMs + kAutoAdvanceMs - kTransitionMs);
+    expect(moves).toHaveLength(3);
+    wait(kTransitionMs);
+    expect(activeDot()).toEqual([0]);
   });
 
-  it('keeps advancing with a single banner, whose page index never changes', () => {
+  it('keeps advancing with a single banner, which wraps round to itself with one dot', () => {
     renderCard([banners[0]!]);
-    for (let i = 0; i < 3; i++) act(() => jest.advanceTimersByTime(kAutoAdvanceMs));
-    expect(mockCarousel.next).toHaveBeenCalledTimes(3);
+    for (let i = 0; i < 3; i++) wait(kAutoAdvanceMs);
+    expect(moves.map((m) => m.toValue)).toEqual([1, 2, 3]);
+    wait(kTransitionMs);
+    expect(screen.getByTestId('banner-dot-0').props.accessibilityState?.selected).toBe(true);
     expect(screen.queryByTestId('banner-dot-1')).toBeNull();
+    for (const at of [2, 3, 4]) expect(slot(at).image).toContain('/1.png');
   });
 
   it('pauses while touched and waits a full period after a swipe', () => {
     renderCard();
     const frame = screen.getByTestId('banner-frame');
-    act(() => jest.advanceTimersByTime(kAutoAdvanceMs - 500));
+    wait(kAutoAdvanceMs - 500);
     fireEvent(frame, 'touchStart');
-    act(() => jest.advanceTimersByTime(kAutoAdvanceMs * 2));
-    expect(mockCarousel.next).not.toHaveBeenCalled();
+    wait(kAutoAdvanceMs * 2);
+    expect(moves).toHaveLength(0);
+    swipe(-200);
     fireEvent(frame, 'touchEnd');
-    act(() => jest.advanceTimersByTime(800));
-    settleOn(2); // the swipe settles here
-    act(() => jest.advanceTimersByTime(kAutoAdvanceMs - 801));
-    expect(mockCarousel.next).not.toHaveBeenCalled();
-    act(() => jest.advanceTimersByTime(1));
-    expect(mockCarousel.next).toHaveBeenCalledTimes(1);
+    expect(moves).toEqual([{ toValue: 1, ms: kSnapMs }]);
+    wait(kSnapMs);
+    expect(activeDot()).toEqual([1]);
+    wait(kAutoAdvanceMs - kSnapMs - 1);
+    expect(moves).toHaveLength(1);
+    wait(1);
+    expect(moves[1]).toEqual({ toValue: 2, ms: kTransitionMs });
+  });
+
+  it.each([
+    ['a drag past half a page to the left', -200, 0, 1],
+    ['a drag to the right, round to the last banner', 200, 0, 2],
+    ['a short fling', -30, -1500, 1],
+    ['a short drag without a fling, back', -30, 0, 0],
+    ['a drag of two pages, one page only', -700, -3000, 1],
+  ])('%s comes to rest on its page', (_what, dx, vx, dot) => {
+    renderCard();
+    swipe(dx, vx);
+    wait(kSnapMs);
+    expect(activeDot()).toEqual([dot]);
+  });
+
+  it('a finger on a moving strip stops the move: the swipe decides where it rests', () => {
+    renderCard();
+    wait(kAutoAdvanceMs + kTransitionMs / 2);
+    swipe(200);
+    expect(moves).toEqual([
+      { toValue: 1, ms: kTransitionMs },
+      { toValue: -1, ms: kSnapMs },
+    ]);
+    wait(kTransitionMs);
+    // Back past the first banner to the last, not on to the second.
+    expect(activeDot()).toEqual([2]);
+    expect(slot(-1)).toMatchObject({ translateX: 0, scale: 1 });
   });
 
   it('waits a full period after a dot tap', () => {
     renderCard();
-    act(() => jest.advanceTimersByTime(kAutoAdvanceMs - 500));
+    wait(kAutoAdvanceMs - 500);
     fireEvent.press(screen.getByTestId('banner-dot-2'));
-    act(() => jest.advanceTimersByTime(kAutoAdvanceMs - 1));
-    expect(mockCarousel.next).not.toHaveBeenCalled();
-    act(() => jest.advanceTimersByTime(1));
-    expect(mockCarousel.next).toHaveBeenCalledTimes(1);
+    expect(moves).toHaveLength(1);
+    wait(kAutoAdvanceMs - 1);
+    expect(moves).toHaveLength(1);
+    wait(1);
+    expect(moves).toHaveLength(2);
   });
 
-  it('moves the active dot to the settled page, and a tapped dot scrolls the carousel there', () => {
+  it('moves the active dot to the settled page, and a tapped dot moves the carousel there', () => {
     renderCard();
     expect(activeDot()).toEqual([0]);
-    settleOn(2);
+    fireEvent.press(screen.getByTestId('banner-dot-2'));
+    expect(moves).toEqual([{ toValue: 2, ms: kTransitionMs }]);
+    wait(kTransitionMs - 1);
+    expect(activeDot()).toEqual([0]);
+    wait(1);
     expect(activeDot()).toEqual([2]);
+    expect(slot(2)).toMatchObject({ translateX: 0, scale: 1 });
     fireEvent.press(screen.getByTestId('banner-dot-1'));
-    expect(mockCarousel.scrollTo).toHaveBeenCalledWith({ index: 1, animated: true });
+    wait(kTransitionMs);
+    expect(activeDot()).toEqual([1]);
+    expect(slot(1).image).toContain('/2.png');
+  });
+
+  it('stays drawn while hidden (measured 0 wide) and stops advancing until shown again', () => {
+    renderCard();
+    layOut(0);
+    wait(kAutoAdvanceMs * 3);
+    expect(moves).toHaveLength(0);
+    expect(slot(0).image).toContain('/1.png');
+    layOut(kWidth);
+    wait(kAutoAdvanceMs);
+    expect(moves).toHaveLength(1);
   });
 });

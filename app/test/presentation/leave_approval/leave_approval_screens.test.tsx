@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { failureResult, valueResult } from '@/core/error/api_result';
 import { ExceptionFailure, NetworkFailure } from '@/core/error/failure';
@@ -23,6 +23,8 @@ import { LeaveApprovalListScreen } from '@/presentation/views/main/hr/leave_appr
 import { kLightBlueColor, kLightPrimaryColor } from '@/core/constant/colors';
 import { kLeaveGreen, kLeaveOrange, kLeaveRed } from '@/presentation/widgets/leave_state';
 import { parseIsoStrict } from '@/core/utils/wall_clock';
+import { RootBlocsProvider } from '@/core/bloc/root_blocs';
+import { AppHosts } from '@/core/widgets/app_hosts';
 import { renderUnderRoot } from '../notification/notices_fixture';
 import { approvalBlocs } from './approval_fixture';
 
@@ -150,6 +152,45 @@ describe('LeaveApprovalListScreen', () => {
     expect(EasyLoading.state.type).toBe('hidden');
   });
 
+  // The list under the form hears every decision: once per success, with the token it loaded with.
+  it.each([
+    ['the form is still open when the answer comes', false],
+    ['the form was left before the answer came', true],
+  ])('a decision done reloads the open list once, with its own token: %s', async (_, leftFirst) => {
+    const fx = approvalBlocs();
+    const both = (form: boolean) => (
+      <AppHosts>
+        <RootBlocsProvider blocs={fx.root}>
+          <LeaveApprovalListScreen />
+          {form ? <LeaveApprovalFormScreen row={row(5, 'confirm')} /> : null}
+        </RootBlocsProvider>
+      </AppHosts>
+    );
+    const { rerender } = render(both(false));
+    await act(async () => undefined);
+    await act(async () => fx.usecases.list.answer(valueResult([row(5, 'confirm')])));
+    storedToken = 'tok-read-by-the-form';
+    rerender(both(true));
+    await act(async () => undefined);
+    await act(async () => fx.usecases.detail.answer(valueResult(detailOf(5))));
+    await act(async () => fireEvent.press(screen.getByTestId('approve-button')));
+    if (leftFirst) rerender(both(false));
+    fx.usecases.list.call.mockClear();
+    await act(async () => fx.usecases.create.answer(valueResult(new LeaveApprovalResponseEntity(5, ''))));
+    expect(fx.usecases.list.call.mock.calls).toEqual([[new LeaveApprovalListParams(TOKEN)]]);
+  });
+
+  it('a decision that fails reloads nothing', async () => {
+    const fx = await openList();
+    await act(async () => fx.usecases.list.answer(valueResult([row(5, 'confirm')])));
+    fx.usecases.list.call.mockClear();
+    await act(async () => {
+      fx.blocs.create.add(new LeaveApprovalCreateEv(new LeaveApprovalParams('approve', '', TOKEN, 5)));
+    });
+    await act(async () => fx.usecases.create.answer(failureResult(new NetworkFailure())));
+    expect(fx.usecases.list.call).not.toHaveBeenCalled();
+  });
+
   it('without a stored token nothing is loaded', async () => {
     storedToken = null;
     const { usecases } = await openList();
@@ -260,11 +301,11 @@ describe('LeaveApprovalFormScreen', () => {
     expect(usecases.create.call).toHaveBeenCalledTimes(2);
   });
 
-  it('a decision done reloads the list with the token, shows "✅ Success!" and closes the form', async () => {
+  it('a decision done shows "✅ Success!" and closes the form; with no list open, nothing is reloaded', async () => {
     const { usecases } = await openLoaded(5);
     await act(async () => fireEvent.press(screen.getByTestId('approve-button')));
     await act(async () => usecases.create.answer(valueResult(new LeaveApprovalResponseEntity(5, ''))));
-    expect(usecases.list.call).toHaveBeenCalledWith(new LeaveApprovalListParams(TOKEN));
+    expect(usecases.list.call).not.toHaveBeenCalled();
     expect(screen.getByText('✅ Success!')).toBeTruthy();
     expect(pop).toHaveBeenCalledTimes(1);
   });

@@ -1,5 +1,5 @@
 import { StatusBar } from 'expo-status-bar';
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import {
   Animated,
   Easing,
@@ -18,9 +18,11 @@ import { useRootBloc } from '@/core/bloc/root_blocs';
 import { kLightGreyColor, kLightPrimaryColor } from '@/core/constant/colors';
 import { sl } from '@/core/service/registry';
 import { debugLog } from '@/core/utils/logger';
+import { dashboardSettled, useMomentReached } from '@/core/utils/moment';
 import { useScreenSize } from '@/core/utils/screen_size';
 import { AppText } from '@/core/widgets/app_text';
-import { EasyLoading } from '@/core/widgets/loading_overlay';
+import { useScreenOverlay, type ScreenOverlay } from '@/core/widgets/screen_overlay';
+import { PageVisibleContext } from '@/core/widgets/page_visibility';
 import { UserLocalDataSource } from '@/data/datasources/local/user_local_datasource';
 import type { UserResponseEntity } from '@/domain/enitities/user/user_response_entity';
 import { MonthlyAttendanceParams } from '@/domain/usecases/home/home_params';
@@ -35,6 +37,7 @@ import { HomeView } from './home/home_view';
 import { HRView } from './hr/hr_view';
 import { ProfileView } from './profile/profile_view';
 import { AppImages } from '@/core/constant/images';
+import { useDashboardSettledWatch } from './use_dashboard_settled';
 
 const homeIcon = AppImages['assets/icons/navbar_icons/home.png'];
 const hrIcon = AppImages['assets/icons/navbar_icons/hr.png'];
@@ -69,51 +72,33 @@ export function MainView() {
   const leaveTypes = useRootBloc(LeaveTypeCubit);
   const employees = useRootBloc(EmployeeCubit);
 
+  // One after the other without waiting: each state holder reports on its own.
+  const getApiCall = (token: string): void => {
+    homeBloc.add(new GetMonthlyAttendance(new MonthlyAttendanceParams(token)));
+    void bannerList.loadBannerRoute(token);
+    void announcements.loadAnnouncementRoute(token);
+    void leaveTypes.onLeaveType(token);
+    void employees.onEmployee(token);
+    void notificationCount.loadNotificationCountRoute(token);
+  };
+
+  const overlay = useScreenOverlay();
+  // Started as the view is created, before its tabs render: the loads need no frame.
+  const [started] = useState(() => _init(getApiCall, overlay));
   const [accessToken, setAccessToken] = useState('');
   const [user, setUser] = useState<UserResponseEntity | undefined>(undefined);
-
-  const getUserData = useCallback(async (): Promise<void> => {
-    try {
-      setUser(await sl.get(UserLocalDataSource).getUser());
-    } catch (error) {
-      EasyLoading.dismiss();
-      setUser(undefined);
-      debugLog('No cached user found: ', error);
-    }
-  }, []);
-
-  const getAccessToken = useCallback(async (): Promise<string> => {
-    const token = await sl.get(UserLocalDataSource).readToken();
-    if (token !== null) setAccessToken(token);
-    return token ?? '';
-  }, []);
-
-  // One after the other without waiting: each state holder reports on its own.
-  const getApiCall = useCallback(
-    (token: string): void => {
-      homeBloc.add(new GetMonthlyAttendance(new MonthlyAttendanceParams(token)));
-      void bannerList.loadBannerRoute(token);
-      void announcements.loadAnnouncementRoute(token);
-      void leaveTypes.onLeaveType(token);
-      void employees.onEmployee(token);
-      void notificationCount.loadNotificationCountRoute(token);
-    },
-    [homeBloc, bannerList, announcements, leaveTypes, employees, notificationCount],
-  );
-
   useEffect(() => {
-    const _init = async () => {
-      await getUserData();
-      let token = '';
-      try {
-        token = await getAccessToken();
-      } catch (error) {
-        debugLog('No token found: ', error);
-      }
-      getApiCall(token);
+    let mounted = true;
+    void started.then((read) => {
+      if (!mounted) return;
+      setUser(read.user);
+      setAccessToken(read.token);
+    });
+    return () => {
+      mounted = false;
     };
-    void _init();
-  }, [getUserData, getAccessToken, getApiCall]);
+  }, [started]);
+  useDashboardSettledWatch();
 
   const insets = useSafeAreaInsets();
 
@@ -136,6 +121,28 @@ export function MainView() {
   );
 }
 
+/** The cached user and the token, then the dashboard loads with that token ("" without one). */
+async function _init(
+  getApiCall: (token: string) => void,
+  overlay: ScreenOverlay,
+): Promise<{ user?: UserResponseEntity; token: string }> {
+  let user: UserResponseEntity | undefined;
+  try {
+    user = await sl.get(UserLocalDataSource).getUser();
+  } catch (error) {
+    overlay.dismiss();
+    debugLog('No cached user found: ', error);
+  }
+  let token = '';
+  try {
+    token = (await sl.get(UserLocalDataSource).readToken()) ?? '';
+  } catch (error) {
+    debugLog('No token found: ', error);
+  }
+  getApiCall(token);
+  return { user, token };
+}
+
 /**
  * The pages side by side in a row that slides to the bar's index. The page
  * elements come from the main view unchanged, so a slide re-renders the row and
@@ -144,6 +151,10 @@ export function MainView() {
 function TabPager({ pages }: { pages: readonly ReactNode[] }) {
   const index = useBlocState(useRootBloc(NavbarCubit));
   const { width, offset, onLayout, visible } = usePager(index);
+  // The other tabs are built once the dashboard has settled, or at once when selected; then they stay.
+  const settled = useMomentReached(dashboardSettled);
+  const selected = useRef(new Set<number>()).current;
+  selected.add(index);
   return (
     <View style={styles.body} onLayout={onLayout}>
       <Animated.View style={[StyleSheet.absoluteFill, { transform: [{ translateX: offset }] }]}>
@@ -155,7 +166,9 @@ function TabPager({ pages }: { pages: readonly ReactNode[] }) {
             aria-hidden={i !== index}
             testID={`tab-page-${i}`}
           >
-            {page}
+            <PageVisibleContext.Provider value={visible.includes(i)}>
+              {settled || selected.has(i) ? page : null}
+            </PageVisibleContext.Provider>
           </View>
         ))}
       </Animated.View>

@@ -1,10 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
+import { Cubit } from '@/core/bloc/bloc';
+import type * as PageVisibility from '@/core/widgets/page_visibility';
 import { RootBlocs, RootBlocsProvider } from '@/core/bloc/root_blocs';
 import { CacheException } from '@/core/error/exceptions';
 import { sl, type Key } from '@/core/service/registry';
 import { setLogSink } from '@/core/utils/logger';
+import { dashboardSettled } from '@/core/utils/moment';
 import { UserLocalDataSource } from '@/data/datasources/local/user_local_datasource';
 import { UserResponseEntity } from '@/domain/enitities/user/user_response_entity';
 import { MonthlyAttendanceParams } from '@/domain/usecases/home/home_params';
@@ -19,25 +22,49 @@ import { kTabAnimationMs, MainView } from '@/presentation/views/main/main_view';
 
 // The tab pages are their own features; stand-ins show what the main view gives them.
 const mockMounts: string[] = [];
+const mockSteps: string[] = [];
 function mockPage(name: string) {
   return function Page({ accessToken, user }: { accessToken?: string; user?: { name: string } }) {
+    mockSteps.push(`${name} drawn`);
     useEffect(() => {
       mockMounts.push(name);
     }, []);
-    return <Text>{`${name}|${accessToken ?? '-'}|${user?.name ?? 'no user'}`}</Text>;
+    const visible = usePageVisible();
+    return (
+      <>
+        <Text>{`${name}|${accessToken ?? '-'}|${user?.name ?? 'no user'}`}</Text>
+        <Text>{`${name} ${visible ? 'on screen' : 'hidden'}`}</Text>
+      </>
+    );
   };
 }
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories cannot import
+const { usePageVisible } = require('@/core/widgets/page_visibility') as typeof PageVisibility;
 jest.mock('@/presentation/views/main/home/home_view', () => ({ HomeView: mockPage('Home') }));
 jest.mock('@/presentation/views/main/hr/hr_view', () => ({ HRView: mockPage('HR') }));
 jest.mock('@/presentation/views/main/profile/profile_view', () => ({ ProfileView: mockPage('Profile') }));
 
 const user = new UserResponseEntity(7, 'Aye Aye', 'aye', 'ST', 'a@b', '', [], 'T', 'P', '09', 'Main', 'null');
 
+/** A dashboard state holder reduced to its state's type, which the test sets. */
+class Section extends Cubit<{ type: string }> {
+  constructor(private readonly name: string) {
+    super({ type: `${name}Initial` });
+  }
+  to(stage: 'Loading' | 'Success' | 'Error') {
+    this.emit({ type: `${this.name}${stage}` });
+  }
+}
+
+function section<M extends string>(name: string, method: M, run: jest.Mock) {
+  return Object.assign(new Section(name), { [method]: run } as Record<M, jest.Mock>);
+}
+
 interface Loads {
-  homeBloc: { add: jest.Mock };
-  banner: { loadBannerRoute: jest.Mock };
-  announcement: { loadAnnouncementRoute: jest.Mock };
-  count: { loadNotificationCountRoute: jest.Mock };
+  homeBloc: Section & { add: jest.Mock };
+  banner: Section & { loadBannerRoute: jest.Mock };
+  announcement: Section & { loadAnnouncementRoute: jest.Mock };
+  count: Section & { loadNotificationCountRoute: jest.Mock };
   leaveTypes: { onLeaveType: jest.Mock };
   employees: { onEmployee: jest.Mock };
   /** The state holders asked, in the order they were asked. */
@@ -54,11 +81,15 @@ function setUp({
   startTab?: number;
 }) {
   mockMounts.length = 0;
+  mockSteps.length = 0;
   sl.registerLazySingleton(
     UserLocalDataSource,
     () =>
       ({
-        getUser: () => (cached === undefined ? Promise.reject(new CacheException('USER')) : Promise.resolve(cached)),
+        getUser: () => (
+          mockSteps.push('user read'),
+          cached === undefined ? Promise.reject(new CacheException('USER')) : Promise.resolve(cached)
+        ),
         readToken: () => Promise.resolve(token),
       }) as unknown as UserLocalDataSource,
   );
@@ -71,10 +102,14 @@ function setUp({
       return Promise.resolve();
     });
   const loads: Loads = {
-    homeBloc: { add: jest.fn(() => void order.push('HomeBloc')) },
-    banner: { loadBannerRoute: asked('BannerListCubit') },
-    announcement: { loadAnnouncementRoute: asked('AnnouncementCubit') },
-    count: { loadNotificationCountRoute: asked('NotificationCountCubit') },
+    homeBloc: section(
+      'Home',
+      'add',
+      jest.fn(() => void order.push('HomeBloc')),
+    ),
+    banner: section('Banner', 'loadBannerRoute', asked('BannerListCubit')),
+    announcement: section('Announcement', 'loadAnnouncementRoute', asked('AnnouncementCubit')),
+    count: section('NotificationCount', 'loadNotificationCountRoute', asked('NotificationCountCubit')),
     leaveTypes: { onLeaveType: asked('LeaveTypeCubit') },
     employees: { onEmployee: asked('EmployeeCubit') },
     order,
@@ -110,8 +145,16 @@ const shown = (i: number) => {
   return !style.some((s) => s !== false && s?.display === 'none');
 };
 
+/** Each dashboard section leaves its loading state, by success or failure. */
+function settle(loads: Loads, stage: 'Success' | 'Error' = 'Success') {
+  act(() => {
+    for (const holder of [loads.homeBloc, loads.banner, loads.announcement, loads.count]) holder.to(stage);
+  });
+}
+
 afterEach(() => {
   sl.reset();
+  dashboardSettled.reset();
 });
 
 describe('MainView', () => {
@@ -119,6 +162,7 @@ describe('MainView', () => {
     const { loads, tree } = setUp({ cached: user, token: 'tok-1' });
     await open(tree);
     expect(screen.getByText('Home|tok-1|Aye Aye', { includeHiddenElements: true })).toBeTruthy();
+    settle(loads);
     expect(screen.getByText('HR|tok-1|Aye Aye', { includeHiddenElements: true })).toBeTruthy();
     expect(screen.getByText('Profile|-|Aye Aye', { includeHiddenElements: true })).toBeTruthy();
     expect(loads.homeBloc.add).toHaveBeenCalledWith(new GetMonthlyAttendance(new MonthlyAttendanceParams('tok-1')));
@@ -149,6 +193,43 @@ describe('MainView', () => {
     expect(lines.some((l) => l.startsWith('No cached user found: '))).toBe(true);
   });
 
+  it('reads the user as it is created, before any page is drawn', async () => {
+    const { tree } = setUp({ cached: user, token: 't' });
+    await open(tree);
+    expect(mockSteps[0]).toBe('user read');
+    expect(mockSteps).toContain('Home drawn');
+  });
+
+  const sections = ['homeBloc', 'banner', 'announcement', 'count'] as const;
+
+  it.each([
+    ['every section answers', ['Success', 'Success', 'Success', 'Success']],
+    ['every section fails', ['Error', 'Error', 'Error', 'Error']],
+    ['some answer, some fail', ['Error', 'Success', 'Success', 'Error']],
+  ] as const)('builds HR and Profile once the dashboard has settled: %s', async (_, ends) => {
+    const { loads, tree } = setUp({ cached: user, token: 't' });
+    await open(tree);
+    act(() => sections.forEach((name) => loads[name].to('Loading')));
+    // Three sections in, the fourth still loading: nothing more is built yet.
+    act(() => sections.slice(0, 3).forEach((name, i) => loads[name].to(ends[i]!)));
+    expect(dashboardSettled.reached).toBe(false);
+    expect(mockMounts).toEqual(['Home']);
+    act(() => loads.count.to(ends[3]));
+    expect(dashboardSettled.reached).toBe(true);
+    expect(mockMounts.sort()).toEqual(['HR', 'Home', 'Profile']);
+  });
+
+  it('builds a tab at once when it is selected before the dashboard has settled, and keeps it', async () => {
+    const { loads, tree } = setUp({ cached: user, token: 't' });
+    await open(tree);
+    fireEvent.press(screen.getByTestId('tab-Profile'));
+    expect(mockMounts).toEqual(['Home', 'Profile']);
+    fireEvent.press(screen.getByTestId('tab-Home'));
+    expect(screen.getByText('Profile|-|Aye Aye', { includeHiddenElements: true })).toBeTruthy();
+    settle(loads, 'Error');
+    expect(mockMounts).toEqual(['Home', 'Profile', 'HR']);
+  });
+
   it('slides to a tapped tab over 300 ms and keeps every page mounted', async () => {
     const { navbar, tree } = setUp({ cached: user, token: 't' });
     await open(tree);
@@ -165,6 +246,22 @@ describe('MainView', () => {
     fireEvent.press(screen.getByTestId('tab-Profile'));
     fireEvent.press(screen.getByTestId('tab-Home'));
     expect(mockMounts.sort()).toEqual(['HR', 'Home', 'Profile']);
+  });
+
+  it('tells each page whether it is on screen, so hidden pages stop their animations', async () => {
+    const { loads, tree } = setUp({ cached: user, token: 't' });
+    await open(tree);
+    settle(loads);
+    const states = () =>
+      ['Home', 'HR', 'Profile'].map((name) =>
+        screen.queryByText(`${name} on screen`, { includeHiddenElements: true }) ? 'on screen' : 'hidden',
+      );
+    expect(states()).toEqual(['on screen', 'hidden', 'hidden']);
+    fireEvent.press(screen.getByTestId('tab-Profile'));
+    await act(async () => {
+      await new Promise((r) => setTimeout(r, kTabAnimationMs + 100));
+    });
+    expect(states()).toEqual(['hidden', 'hidden', 'on screen']);
   });
 
   it('a tap on the selected tab changes nothing', async () => {

@@ -25,7 +25,6 @@ import {
   LeaveApprovalDetailInitial,
   type LeaveApprovalDetailState,
 } from '@/presentation/blocs/leave_approval_detail/leave_approval_detail_state';
-import { LeaveApprovalListCubit } from '@/presentation/blocs/leave_approval_list/leave_approval_list_cubit';
 import { CustomDateField } from '@/presentation/widgets/custom_date_field';
 import { CustomTextField } from '@/presentation/widgets/custom_text_field';
 import { FieldLabel } from '@/presentation/widgets/field_look';
@@ -74,10 +73,8 @@ export function LeaveApprovalFormScreen(props: LeaveApprovalFormScreenProps) {
   const requestId = approvalRequestId(props);
   const detailCubit = useRootBloc(LeaveApprovalDetailCubit);
   const createBloc = useRootBloc(LeaveApprovalCreateBloc);
-  const listCubit = useRootBloc(LeaveApprovalListCubit);
   const overlay = useScreenOverlay();
   const [detailState, setDetailState] = useState<LeaveApprovalDetailState>(() => new LeaveApprovalDetailInitial());
-  const token = useRef<string | null>(null);
   // Set from the tap until the outcome, so a second tap sends nothing.
   const deciding = useRef(false);
   // Kept while the form is open: a dialog closed by a tap outside shows it again.
@@ -108,7 +105,7 @@ export function LeaveApprovalFormScreen(props: LeaveApprovalFormScreenProps) {
         return;
       case 'LeaveApprovalCreateSuccess':
         overlay.dismiss();
-        if (token.current !== null) void listCubit.onLeaveApprovalList(token.current);
+        // The open approval list reloads itself on every success, so it is not asked twice.
         showMessageBar({ message: '✅ Success!', durationMs: 2000 });
         if (isOpen()) AppNavigation.pop();
         return;
@@ -121,7 +118,6 @@ export function LeaveApprovalFormScreen(props: LeaveApprovalFormScreenProps) {
   });
 
   const _loadTokenAndFetch = useStoredTokenLoad((stored) => {
-    token.current = stored;
     void detailCubit.loadLeaveApprovalDetailRoute(stored, requestId);
   });
   const isOpen = _loadTokenAndFetch.isOpen;
@@ -133,7 +129,6 @@ export function LeaveApprovalFormScreen(props: LeaveApprovalFormScreenProps) {
         deciding.current = false;
         return;
       }
-      token.current = stored;
       createBloc.add(new LeaveApprovalCreateEv(new LeaveApprovalParams(action, remark, stored, requestId)));
     },
     [createBloc, requestId, isOpen],

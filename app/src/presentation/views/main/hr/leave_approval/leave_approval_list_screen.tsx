@@ -1,12 +1,14 @@
-import { FlatList, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useRef } from 'react';
+import { FlatList, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { kButtonColor, kLightGreyColor, kLightPrimaryColor } from '@/core/constant/colors';
-import { useBlocState } from '@/core/bloc/hooks';
+import { useBlocListener, useBlocState } from '@/core/bloc/hooks';
 import { useRootBloc } from '@/core/bloc/root_blocs';
 import { AppNavigation } from '@/core/navigation/app_navigation';
 import { BounceScrollConfig, useRefreshControl } from '@/core/utils/custom_refresh_indicator';
 import { formatReal } from '@/core/utils/real_number';
 import { AppText } from '@/core/widgets/app_text';
 import type { LeaveApprovalListResponseEntity } from '@/domain/enitities/leave_approval/leave_approval_list_response_entity';
+import { LeaveApprovalCreateBloc } from '@/presentation/blocs/leave_approval_create/leave_approval_create_bloc';
 import { LeaveApprovalListCubit } from '@/presentation/blocs/leave_approval_list/leave_approval_list_cubit';
 import type { LeaveApprovalListState } from '@/presentation/blocs/leave_approval_list/leave_approval_list_state';
 import { leaveStateLook } from '@/presentation/widgets/leave_state';
@@ -22,7 +24,18 @@ export function LeaveApprovalListScreen() {
   const cubit = useRootBloc(LeaveApprovalListCubit);
   const state = useBlocState(cubit);
   useLoadingOverlay(cubit, (s: LeaveApprovalListState) => s.type === 'LeaveApprovalListLoading');
-  const _loadTokenAndFetch = useStoredTokenLoad((token) => void cubit.onLeaveApprovalList(token));
+  const listToken = useRef<string | null>(null);
+  const _loadTokenAndFetch = useStoredTokenLoad((token) => {
+    listToken.current = token;
+    void cubit.onLeaveApprovalList(token);
+  });
+  // Every decision that succeeds reloads the open list, whichever form sent it, even one that has
+  // closed before its answer came; the forms leave the reload to the list, so it happens once.
+  useBlocListener(useRootBloc(LeaveApprovalCreateBloc), (s) => {
+    if (s.type === 'LeaveApprovalCreateSuccess' && listToken.current !== null) {
+      void cubit.onLeaveApprovalList(listToken.current);
+    }
+  });
 
   // The pull spinner ends once the load has started; the overlay shows the rest.
   const refreshControl = useRefreshControl(_loadTokenAndFetch);
@@ -57,43 +70,53 @@ function Body({ state, refreshControl }: { state: LeaveApprovalListState; refres
         );
       }
       return (
-        <ScrollView
+        <FlatList
           {...BounceScrollConfig}
+          data={state.list}
+          keyExtractor={(row, i) => `${row.id}-${i}`}
+          renderItem={renderRow}
+          getItemLayout={rowLayout}
+          ListHeaderComponent={ApprovalTableHeader}
           refreshControl={refreshControl}
-          contentContainerStyle={styles.content}
+          contentContainerStyle={styles.card}
           testID="leave-approval-table"
-        >
-          <ApprovalTable list={state.list} />
-        </ScrollView>
+        />
       );
   }
 }
+
+// Every row has one height, so a scroll to any row needs no measuring.
+const kRowHeight = 56;
+const rowLayout = (_: unknown, index: number) => ({
+  length: kRowHeight,
+  offset: kRowHeight * (index + 1),
+  index,
+});
 
 function openForm(row: LeaveApprovalListResponseEntity): void {
   AppNavigation.push('LeaveApprovalFormScreen', { row });
 }
 
-function ApprovalTable({ list }: { list: readonly LeaveApprovalListResponseEntity[] }) {
+function ApprovalTableHeader() {
   return (
-    <View style={styles.card}>
-      <View style={[styles.row, styles.header]}>
-        <_HeaderCell text="Employee Name" flex={3} />
-        <_HeaderCell text="Total Days" flex={2} />
-        <_HeaderCell text="Status" flex={2} />
-      </View>
-      {list.map((row, i) => {
-        const look = leaveStateLook(row.state);
-        return (
-          <View key={`${row.id}-${i}`} style={[styles.row, i > 0 && styles.rule]} testID={`approval-row-${row.id}`}>
-            <_ApprovalTableCell text={row.employee} flex={3} onPress={() => openForm(row)} />
-            <_ApprovalTableCell text={formatReal(row.totalDays)} flex={2} onPress={() => openForm(row)} />
-            <_ApprovalTableCell text={look.label} isStatus color={look.color} flex={2} onPress={() => openForm(row)} />
-          </View>
-        );
-      })}
+    <View style={[styles.row, styles.header]}>
+      <_HeaderCell text="Employee Name" flex={3} />
+      <_HeaderCell text="Total Days" flex={2} />
+      <_HeaderCell text="Status" flex={2} />
     </View>
   );
 }
+
+const renderRow: ListRenderItem<LeaveApprovalListResponseEntity> = ({ item: row, index: i }) => {
+  const look = leaveStateLook(row.state);
+  return (
+    <View style={[styles.row, i > 0 && styles.rule]} testID={`approval-row-${row.id}`}>
+      <_ApprovalTableCell text={row.employee} flex={3} onPress={() => openForm(row)} />
+      <_ApprovalTableCell text={formatReal(row.totalDays)} flex={2} onPress={() => openForm(row)} />
+      <_ApprovalTableCell text={look.label} isStatus color={look.color} flex={2} onPress={() => openForm(row)} />
+    </View>
+  );
+};
 
 function _HeaderCell({ text, flex }: { text: string; flex: number }) {
   return (
@@ -126,6 +149,7 @@ function _ApprovalTableCell({
     >
       <AppText
         variant="bodyMedium"
+        numberOfLines={2}
         style={[styles.cellText, { color: isStatus ? color : kLightPrimaryColor }, isStatus && styles.status]}
         testID={isStatus ? 'leave-state-label' : undefined}
       >
@@ -138,8 +162,9 @@ function _ApprovalTableCell({
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   fill: { flexGrow: 1 },
-  content: { padding: 16, flexGrow: 1 },
+  // The rows' card, inside the list, so it is as tall as its rows.
   card: {
+    margin: 16,
     borderRadius: 10,
     backgroundColor: '#FFFFFF',
     overflow: 'hidden',
@@ -149,10 +174,10 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 2 },
     elevation: 3,
   },
-  row: { flexDirection: 'row', alignItems: 'stretch', backgroundColor: '#FFFFFF' },
+  row: { height: kRowHeight, flexDirection: 'row', alignItems: 'stretch', backgroundColor: '#FFFFFF' },
   header: { backgroundColor: kButtonColor },
   rule: { borderTopWidth: StyleSheet.hairlineWidth * 2, borderTopColor: kLightGreyColor },
-  cell: { justifyContent: 'center', paddingVertical: 12, paddingHorizontal: 6 },
+  cell: { justifyContent: 'center', paddingVertical: 4, paddingHorizontal: 6 },
   headerText: { color: '#FFFFFF', textAlign: 'center' },
   cellText: { textAlign: 'center' },
   status: { fontWeight: '600' },

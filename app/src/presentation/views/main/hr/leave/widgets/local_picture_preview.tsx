@@ -1,103 +1,99 @@
-import { Image } from 'expo-image';
-import { Pressable, StyleSheet, View } from 'react-native';
-import { Gesture, GestureDetector } from 'react-native-gesture-handler';
-import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+import { useState } from 'react';
+import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { showDialog } from '@/core/widgets/dialog_host';
 import { AppIcon } from '@/core/widgets/icons';
+import { PdfDocument } from '@/presentation/widgets/pdf_document';
+import { ZoomablePicture, fittedSize, type Size } from '@/presentation/widgets/zoomable_picture';
 import { showPlainAlert } from './plain_alert';
+import { BrokenPicture } from '@/presentation/widgets/attachment_icons';
 
-function ZoomablePicture({ uri, name }: { uri: string; name: string }) {
-  const scale = useSharedValue(1);
-  const saved = useSharedValue(1);
-  const x = useSharedValue(0);
-  const y = useSharedValue(0);
-  const sx = useSharedValue(0);
-  const sy = useSharedValue(0);
-  const pinch = Gesture.Pinch()
-    .onUpdate((e) => {
-      scale.value = Math.min(5, Math.max(1, saved.value * e.scale));
-    })
-    .onEnd(() => {
-      saved.value = scale.value;
-    });
-  const pan = Gesture.Pan()
-    .onUpdate((e) => {
-      if (scale.value <= 1) return;
-      x.value = sx.value + e.translationX;
-      y.value = sy.value + e.translationY;
-    })
-    .onEnd(() => {
-      sx.value = x.value;
-      sy.value = y.value;
-    });
-  const reset = Gesture.Tap()
-    .numberOfTaps(2)
-    .onEnd(() => {
-      scale.value = withTiming(1);
-      saved.value = 1;
-      x.value = withTiming(0);
-      y.value = withTiming(0);
-      sx.value = 0;
-      sy.value = 0;
-    });
-  const style = useAnimatedStyle(() => ({
-    transform: [{ translateX: x.value }, { translateY: y.value }, { scale: scale.value }],
-  }));
+const kPictureEndings = ['.jpg', '.jpeg', '.png', '.gif'];
+// The dialog host's card: the screen less its margins, at most this wide.
+const kDialogMargin = 28;
+const kDialogMaxWidth = 400;
+const kPictureHeightShare = 0.75;
+export const kPdfHeightShare = 0.8;
+
+function CloseCross({ onPress, testID }: { onPress: () => void; testID: string }) {
   return (
-    <GestureDetector gesture={Gesture.Simultaneous(pinch, pan, reset)}>
-      <Animated.View style={[styles.picture, style]}>
-        <Image
-          source={{ uri }}
-          style={styles.fill}
-          contentFit="contain"
-          accessible
-          accessibilityRole="image"
-          accessibilityLabel={name}
-          // The web draws the role on a wrapper of the <img>: it needs the name too.
-          aria-label={name}
-          testID="local-picture"
-        />
-      </Animated.View>
-    </GestureDetector>
+    <Pressable
+      onPress={onPress}
+      style={styles.close}
+      hitSlop={10}
+      accessibilityRole="button"
+      accessibilityLabel="Close"
+      testID={testID}
+    >
+      <AppIcon name="close" size={26} color="#FFFFFF" />
+    </Pressable>
   );
 }
 
-const kPictureEndings = ['.jpg', '.jpeg', '.png', '.gif'];
+/**
+ * The frame is the fitted picture itself (the room the dialog leaves, until the picture's
+ * size is known), so its rounded corners are the picture's and the cross sits on its corner.
+ */
+function PicturePreview({ uri, name, close }: { uri: string; name: string; close: () => void }) {
+  const screen = useWindowDimensions();
+  const room: Size = {
+    width: Math.min(screen.width - 2 * kDialogMargin, kDialogMaxWidth),
+    height: screen.height * kPictureHeightShare,
+  };
+  const [picture, setPicture] = useState<Size | null>(null);
+  const [failed, setFailed] = useState(false);
+  const frame = failed ? { width: room.width, height: room.width } : fittedSize(room, picture);
+  return (
+    <View style={[styles.pictureFrame, { width: frame.width, height: frame.height }]} testID="picture-preview">
+      {failed ? (
+        <View style={styles.broken}>
+          <BrokenPicture />
+        </View>
+      ) : (
+        <ZoomablePicture
+          uri={uri}
+          accessibilityLabel={name}
+          onLoad={setPicture}
+          onError={() => setFailed(true)}
+          testID="local-picture"
+        />
+      )}
+      <CloseCross onPress={close} testID="picture-preview-close" />
+    </View>
+  );
+}
+
+function PdfPreview({ uri, name, close }: { uri: string; name: string; close: () => void }) {
+  const screen = useWindowDimensions();
+  return (
+    <View style={[styles.pdfFrame, { height: screen.height * kPdfHeightShare }]} testID="pdf-preview">
+      <PdfDocument uri={uri} title={name} fitWidth />
+      <CloseCross onPress={close} testID="pdf-preview-close" />
+    </View>
+  );
+}
 
 /**
- * Previews a file picked in this visit (a local file, never a server address): a picture by
- * its ending in a zoomable dialog; anything else gets the screen's unsupported-file alert.
+ * Previews a file picked in this visit (a local file, never a server address) by its ending:
+ * a picture in a zoomable dialog, a PDF in a dialog with the PDF viewer; anything else gets
+ * the screen's unsupported-file alert.
  */
 export function previewPickedFile(uri: string, name: string, unsupported: { title: string; text: string }): void {
   const ending = name.toLowerCase();
+  if (ending.endsWith('.pdf')) {
+    showDialog((close) => <PdfPreview uri={uri} name={name} close={close} />, { dismissible: true });
+    return;
+  }
   if (!kPictureEndings.some((e) => ending.endsWith(e))) {
     showPlainAlert(unsupported.title, unsupported.text);
     return;
   }
-  showDialog(
-    (close) => (
-      <View style={styles.frame} testID="picture-preview">
-        <ZoomablePicture uri={uri} name={name} />
-        <Pressable
-          onPress={close}
-          style={styles.close}
-          hitSlop={10}
-          accessibilityRole="button"
-          accessibilityLabel="Close"
-          testID="picture-preview-close"
-        >
-          <AppIcon name="close" size={26} color="#FFFFFF" />
-        </Pressable>
-      </View>
-    ),
-    { dismissible: true },
-  );
+  showDialog((close) => <PicturePreview uri={uri} name={name} close={close} />, { dismissible: true });
 }
 
 const styles = StyleSheet.create({
-  frame: { height: 460, borderRadius: 12, overflow: 'hidden', backgroundColor: 'transparent' },
-  picture: { flex: 1, borderRadius: 12, overflow: 'hidden' },
-  fill: { width: '100%', height: '100%' },
+  pictureFrame: { alignSelf: 'center', borderRadius: 12, overflow: 'hidden', backgroundColor: 'transparent' },
+  broken: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
+  pdfFrame: { width: '100%', borderRadius: 12, overflow: 'hidden', backgroundColor: '#FFFFFF' },
   close: {
     position: 'absolute',
     top: 8,
