@@ -9,7 +9,8 @@ beforeAll(() => server.start());
 afterAll(() => server.stop());
 
 const client = nodeHttpClient();
-const readIds = (data: Json | undefined) => asArray(data, 'data').map((item) => intAt(asObject(item).id, 'record', 'id'));
+const readIds = (data: Json | undefined) =>
+  asArray(data, 'data').map((item) => intAt(asObject(item).id, 'record', 'id'));
 
 const listCall: RemoteCall<number[]> = {
   method: 'GET',

@@ -29,10 +29,10 @@ import {
   NotificationCountLoading,
   NotificationCountSuccess,
 } from '@/presentation/blocs/notification_count/notification_count_state';
-import { useLoopbackStack } from '../../support/loopback_stack';
+import { setUpLoopbackStack } from '../../support/loopback_stack';
 import { statesOf } from '../../support/states';
 
-const loopback = useLoopbackStack();
+const loopback = setUpLoopbackStack();
 const { server, networkInfo } = loopback;
 
 const TOKEN = 'tok-123';

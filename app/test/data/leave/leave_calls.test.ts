@@ -28,10 +28,10 @@ import {
   type LeaveRequestCreateSuccess,
   type LeaveRequestCreateState,
 } from '@/presentation/blocs/leave/leave_request_create_state';
-import { useLoopbackStack } from '../../support/loopback_stack';
+import { setUpLoopbackStack } from '../../support/loopback_stack';
 import { statesOf, statesWhile } from '../../support/states';
 
-const loopback = useLoopbackStack();
+const loopback = setUpLoopbackStack();
 const { server, networkInfo } = loopback;
 const TOKEN = 'tok-leave-5';
 
