@@ -33,15 +33,9 @@ export const kPasswordEmpty = "Password field can't be empty";
 const mailValidator = (value: string) => (value === '' ? kMailEmpty : null);
 const passwordValidator = (value: string) => (value === '' ? kPasswordEmpty : null);
 
-export function SignInView() {
-  const userBloc = useRootBloc(UserBloc);
-  const form = useForm();
-  const [mail, setMail] = useState('');
-  const [password, setPassword] = useState('');
+/** The push token the app last stored, "" until it is read (or when there is none). */
+function useStoredPushToken(): string {
   const [pushToken, setPushToken] = useState('');
-  const size = useScreenSize();
-  const insets = useSafeAreaInsets();
-
   useEffect(() => {
     let open = true;
     sl.get(KeyValueStoreKey)
@@ -54,6 +48,17 @@ export function SignInView() {
       open = false;
     };
   }, []);
+  return pushToken;
+}
+
+export function SignInView() {
+  const userBloc = useRootBloc(UserBloc);
+  const form = useForm();
+  const [mail, setMail] = useState('');
+  const [password, setPassword] = useState('');
+  const pushToken = useStoredPushToken();
+  const size = useScreenSize();
+  const insets = useSafeAreaInsets();
 
   const overlay = useScreenOverlay();
   useBlocListener(userBloc, (state: UserState) => {

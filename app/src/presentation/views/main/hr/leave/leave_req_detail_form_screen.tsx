@@ -102,6 +102,34 @@ function valuesOf(d: LeaveRequestDetailEntity, before: Values | null, typeWantsD
   };
 }
 
+/** This screen's request on the shared detail holder: the overlay while it loads, its detail, or its error. */
+function useDetailFollowed(
+  detailCubit: LeaveRequestDetailCubit,
+  id: number,
+  onDetail: (detail: LeaveRequestDetailEntity) => void,
+): void {
+  const overlay = useScreenOverlay();
+  useBlocListener(detailCubit, (s: LeaveRequestDetailState) => {
+    const mine = stateFor(s, id);
+    if (mine === null) return;
+    switch (mine.type) {
+      case 'LeaveRequestDetailLoading':
+        overlay.show();
+        return;
+      case 'LeaveRequestDetailSuccess':
+        overlay.dismiss();
+        onDetail(mine.detail);
+        return;
+      case 'LeaveRequestDetailError':
+        overlay.dismiss();
+        showMessageBar({ message: mine.failure.kind });
+        return;
+      case 'LeaveRequestDetailInitial':
+        return;
+    }
+  });
+}
+
 /** One of the employee's leave requests; a rejected one can be corrected and sent again. */
 export function LeaveRequestDetailFormScreen(props: LeaveRequestDetailFormScreenProps) {
   const id = detailIdOf(props);
@@ -117,7 +145,6 @@ export function LeaveRequestDetailFormScreen(props: LeaveRequestDetailFormScreen
   const latest = useRef<LeaveRequestDetailState | null>(null);
   latest.current = stateFor(useBlocState(detailCubit), id) ?? latest.current;
   const state = latest.current;
-  const overlay = useScreenOverlay();
   const form = useForm();
   const { dates, dayCount, pickDate, picker } = useLeaveDates();
 
@@ -148,25 +175,9 @@ export function LeaveRequestDetailFormScreen(props: LeaveRequestDetailFormScreen
     },
   });
 
-  useBlocListener(detailCubit, (s: LeaveRequestDetailState) => {
-    const mine = stateFor(s, id);
-    if (mine === null) return;
-    switch (mine.type) {
-      case 'LeaveRequestDetailLoading':
-        overlay.show();
-        return;
-      case 'LeaveRequestDetailSuccess':
-        overlay.dismiss();
-        setDetail(mine.detail);
-        setValues((before) => valuesOf(mine.detail, before, typeWantsDocuments(mine.detail.leaveTypeId)));
-        return;
-      case 'LeaveRequestDetailError':
-        overlay.dismiss();
-        showMessageBar({ message: mine.failure.kind });
-        return;
-      case 'LeaveRequestDetailInitial':
-        return;
-    }
+  useDetailFollowed(detailCubit, id, (d) => {
+    setDetail(d);
+    setValues((before) => valuesOf(d, before, typeWantsDocuments(d.leaveTypeId)));
   });
 
   const shown = state?.type === 'LeaveRequestDetailSuccess' && detail !== null && values !== null ? detail : null;
@@ -228,134 +239,16 @@ export function LeaveRequestDetailFormScreen(props: LeaveRequestDetailFormScreen
       ) : shown !== null && values !== null ? (
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
           <Form form={form}>
-            {editable ? (
-              <>
-                <Heading text="Leave Type" />
-                <LeaveTypeControl
-                  value={values.leaveTypeId}
-                  onChange={(type) => set({ leaveTypeId: type.id, attachmentsShown: type.supportDocument })}
-                />
-              </>
-            ) : (
-              <CustomTextField label="Leave Type" value={shown.leaveType} editable={false} />
-            )}
-            <CustomDateField
-              label="From Date"
-              value={values.fromText}
-              onPress={() => void onPickDate('from')}
-              enabled={editable}
-              testID="from-date"
-            />
-            <CustomDateField
-              label="To Date"
-              value={values.toText}
-              onPress={() => void onPickDate('to')}
-              enabled={editable}
-              testID="to-date"
-            />
-            {editable ? (
-              <>
-                <Heading text="Leave Duration" />
-                <LeaveDropdown
-                  rows={durationOptions(dayCount).map((label) => ({ value: label, label }))}
-                  value={values.duration}
-                  onChange={(row) => {
-                    const label = row.value as DurationLabel;
-                    set({ duration: label, halfDay: label !== 'Full Day' });
-                  }}
-                  emptyMessage="Please select leave duration"
-                  placeholder="Select leave duration"
-                  accessibilityLabel="Leave Duration"
-                  testID="leave-duration"
-                />
-                <CustomTextField
-                  label="Total Day"
-                  value={kTotalDaySentence}
-                  lines={2}
-                  editable={false}
-                  textColor={kLightOrangeColor}
-                  errorMessage="Please enter total days"
-                />
-              </>
-            ) : (
-              <>
-                <CustomTextField
-                  label="Leave Duration"
-                  value={shown.leaveDurationType}
-                  editable={false}
-                  errorMessage="Please enter leave duration"
-                />
-                <CustomTextField
-                  label="Total Day"
-                  value={formatReal(shown.numberOfDays)}
-                  editable={false}
-                  errorMessage="Please enter total days"
-                />
-              </>
-            )}
-            {values.attachmentsShown ? (
-              <View style={styles.attachments}>
-                {editable ? <AttachmentsHeader onAdd={attachments.openSheet} /> : null}
-                <ExistingAttachments list={shown.attachments} editable={editable} />
-                {attachments.files.length > 0 ? (
-                  <>
-                    <Heading text="New Attachments" />
-                    {attachments.files.map((file, i) => {
-                      const name = pickedFileName(file);
-                      return (
-                        <AttachmentCard
-                          key={`${file.uri}-${String(i)}`}
-                          name={name}
-                          onPress={() => previewPickedFile(file.uri, name, kUnsupported)}
-                          onRemove={() => attachments.remove(i)}
-                          testID={`new-attachment-${String(i)}`}
-                        />
-                      );
-                    })}
-                  </>
-                ) : null}
-              </View>
-            ) : null}
-            {editable ? (
-              <>
-                <Heading text="Person In change During Leave" />
-                <EmployeeControl
-                  value={values.inCharge}
-                  placeholder={values.inChargeName}
-                  onChange={(e) => set({ inCharge: e.id, inChargeName: e.name })}
-                />
-              </>
-            ) : (
-              <CustomTextField
-                label="Person In charge During Leave"
-                value={shown.inChargePersonName}
-                editable={false}
-                errorMessage="Please enter in-charge name"
-              />
-            )}
-            <CustomTextField
-              label="Reason"
-              value={values.reason}
-              onChangeText={(reason) => set({ reason })}
-              lines={4}
+            <_DetailFields
+              shown={shown}
+              values={values}
               editable={editable}
-              errorMessage="Please provide reason"
-              testID="reason"
+              set={set}
+              onPickDate={(which) => void onPickDate(which)}
+              dayCount={dayCount}
+              attachments={attachments}
+              onSubmit={_submitForm}
             />
-            {editable ? (
-              <>
-                {/* Read-only and never a reason to refuse the resubmission. */}
-                <CustomTextField
-                  label="Reject Reason"
-                  value={values.rejectReason}
-                  lines={2}
-                  editable={false}
-                  validator={() => null}
-                  testID="reject-reason"
-                />
-                <CustomButton label="Submit" onPress={_submitForm} style={styles.submit} testID="submit" />
-              </>
-            ) : null}
           </Form>
         </ScrollView>
       ) : null}
@@ -363,6 +256,192 @@ export function LeaveRequestDetailFormScreen(props: LeaveRequestDetailFormScreen
         <GallerySheet onPick={() => void pickFromGallery()} onClose={attachments.closeSheet} />
       ) : null}
       {picker}
+    </View>
+  );
+}
+
+/** The request's fields: editable while the request may be corrected, else read-only. */
+function _DetailFields({
+  shown,
+  values,
+  editable,
+  set,
+  onPickDate,
+  dayCount,
+  attachments,
+  onSubmit,
+}: {
+  shown: LeaveRequestDetailEntity;
+  values: Values;
+  editable: boolean;
+  set: (patch: Partial<Values>) => void;
+  onPickDate: (which: DateEnd) => void;
+  dayCount: number;
+  attachments: ReturnType<typeof useLeaveAttachments>;
+  onSubmit: () => void;
+}) {
+  return (
+    <>
+      {editable ? (
+        <>
+          <Heading text="Leave Type" />
+          <LeaveTypeControl
+            value={values.leaveTypeId}
+            onChange={(type) => set({ leaveTypeId: type.id, attachmentsShown: type.supportDocument })}
+          />
+        </>
+      ) : (
+        <CustomTextField label="Leave Type" value={shown.leaveType} editable={false} />
+      )}
+      <CustomDateField
+        label="From Date"
+        value={values.fromText}
+        onPress={() => onPickDate('from')}
+        enabled={editable}
+        testID="from-date"
+      />
+      <CustomDateField
+        label="To Date"
+        value={values.toText}
+        onPress={() => onPickDate('to')}
+        enabled={editable}
+        testID="to-date"
+      />
+      <_DurationFields shown={shown} values={values} editable={editable} set={set} dayCount={dayCount} />
+      {values.attachmentsShown ? (
+        <_DetailAttachments shown={shown} editable={editable} attachments={attachments} />
+      ) : null}
+      {editable ? (
+        <>
+          <Heading text="Person In change During Leave" />
+          <EmployeeControl
+            value={values.inCharge}
+            placeholder={values.inChargeName}
+            onChange={(e) => set({ inCharge: e.id, inChargeName: e.name })}
+          />
+        </>
+      ) : (
+        <CustomTextField
+          label="Person In charge During Leave"
+          value={shown.inChargePersonName}
+          editable={false}
+          errorMessage="Please enter in-charge name"
+        />
+      )}
+      <CustomTextField
+        label="Reason"
+        value={values.reason}
+        onChangeText={(reason) => set({ reason })}
+        lines={4}
+        editable={editable}
+        errorMessage="Please provide reason"
+        testID="reason"
+      />
+      {editable ? (
+        <>
+          {/* Read-only and never a reason to refuse the resubmission. */}
+          <CustomTextField
+            label="Reject Reason"
+            value={values.rejectReason}
+            lines={2}
+            editable={false}
+            validator={() => null}
+            testID="reject-reason"
+          />
+          <CustomButton label="Submit" onPress={onSubmit} style={styles.submit} testID="submit" />
+        </>
+      ) : null}
+    </>
+  );
+}
+
+/** The duration and the day count: chosen while editable, else as the request holds them. */
+function _DurationFields({
+  shown,
+  values,
+  editable,
+  set,
+  dayCount,
+}: {
+  shown: LeaveRequestDetailEntity;
+  values: Values;
+  editable: boolean;
+  set: (patch: Partial<Values>) => void;
+  dayCount: number;
+}) {
+  return editable ? (
+    <>
+      <Heading text="Leave Duration" />
+      <LeaveDropdown
+        rows={durationOptions(dayCount).map((label) => ({ value: label, label }))}
+        value={values.duration}
+        onChange={(row) => {
+          const label = row.value as DurationLabel;
+          set({ duration: label, halfDay: label !== 'Full Day' });
+        }}
+        emptyMessage="Please select leave duration"
+        placeholder="Select leave duration"
+        accessibilityLabel="Leave Duration"
+        testID="leave-duration"
+      />
+      <CustomTextField
+        label="Total Day"
+        value={kTotalDaySentence}
+        lines={2}
+        editable={false}
+        textColor={kLightOrangeColor}
+        errorMessage="Please enter total days"
+      />
+    </>
+  ) : (
+    <>
+      <CustomTextField
+        label="Leave Duration"
+        value={shown.leaveDurationType}
+        editable={false}
+        errorMessage="Please enter leave duration"
+      />
+      <CustomTextField
+        label="Total Day"
+        value={formatReal(shown.numberOfDays)}
+        editable={false}
+        errorMessage="Please enter total days"
+      />
+    </>
+  );
+}
+
+/** The request's files and, while editable, the new ones with the button that adds them. */
+function _DetailAttachments({
+  shown,
+  editable,
+  attachments,
+}: {
+  shown: LeaveRequestDetailEntity;
+  editable: boolean;
+  attachments: ReturnType<typeof useLeaveAttachments>;
+}) {
+  return (
+    <View style={styles.attachments}>
+      {editable ? <AttachmentsHeader onAdd={attachments.openSheet} /> : null}
+      <ExistingAttachments list={shown.attachments} editable={editable} />
+      {attachments.files.length > 0 ? (
+        <>
+          <Heading text="New Attachments" />
+          {attachments.files.map((file, i) => {
+            const name = pickedFileName(file);
+            return (
+              <AttachmentCard
+                key={`${file.uri}-${String(i)}`}
+                name={name}
+                onPress={() => previewPickedFile(file.uri, name, kUnsupported)}
+                onRemove={() => attachments.remove(i)}
+                testID={`new-attachment-${String(i)}`}
+              />
+            );
+          })}
+        </>
+      ) : null}
     </View>
   );
 }

@@ -2,9 +2,10 @@ import { useCallback, useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
 import { kButtonColor, kLightOrangeColor, kLightPrimaryColor } from '@/core/constant/colors';
-import { credentialMessage, CredentialFailure } from '@/core/error/failure';
+import { credentialMessage, CredentialFailure, type Failure } from '@/core/error/failure';
 import { AppNavigation } from '@/core/navigation/app_navigation';
 import { AppIcon } from '@/core/widgets/icons';
+import type { ScreenOverlay } from '@/core/widgets/screen_overlay';
 import { pickedFileName, type PickedFile } from '@/domain/enitities/leave/picked_file';
 import { LeaveRequestParams } from '@/domain/usecases/leave/leave_params';
 import { showConfirmDialog } from '@/presentation/widgets/confirm_dialog';
@@ -48,6 +49,16 @@ const kBlank: NewLeaveValues = {
   reason: '',
 };
 
+/** A refused credential in its dialog; any other refusal as the overlay's error. */
+function _showRefusal(failure: Failure, overlay: ScreenOverlay): void {
+  if (failure instanceof CredentialFailure) {
+    overlay.dismiss();
+    void showErrorDialog(credentialMessage(failure));
+  } else {
+    overlay.showError('Something went wrong');
+  }
+}
+
 /** The new-leave form; route "/leaveReqForm", no argument. */
 export function LeaveReqFormScreen() {
   const askAgain = useLeaveListsAskedAgain();
@@ -59,17 +70,7 @@ export function LeaveReqFormScreen() {
 
   const _loadTokenAndFetch = useStoredTokenLoad(askAgain);
   const token = useCallback(() => _loadTokenAndFetch.token() ?? '', [_loadTokenAndFetch]);
-  const submission = useLeaveSubmission(token, {
-    sendingText: 'Submitting leave request ...',
-    onFail: (failure, overlay) => {
-      if (failure instanceof CredentialFailure) {
-        overlay.dismiss();
-        void showErrorDialog(credentialMessage(failure));
-      } else {
-        overlay.showError('Something went wrong');
-      }
-    },
-  });
+  const submission = useLeaveSubmission(token, { sendingText: 'Submitting leave request ...', onFail: _showRefusal });
 
   const onPickDate = async (which: DateEnd) => {
     if ((await pickDate(which)) !== null) set({ duration: null });
