@@ -203,4 +203,9 @@ export default tseslint.config(
     files: ['server/src/**/*.ts'],
     rules: { 'no-console': 'off' },
   },
+  {
+    // The contract's command-line tools report on the console.
+    files: ['contract/check.ts', 'contract/dev_check.ts', 'contract/openapi.ts'],
+    rules: { 'no-console': 'off' },
+  },
 );

@@ -1,5 +1,5 @@
 const transformIgnorePatterns = [
-  'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-async-storage|expo(nent)?|@expo(nent)?/.*|react-navigation|@react-navigation/.*|react-native-.*|color|color-string|color-name|simple-swizzle))',
+  'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-async-storage|expo(nent)?|@expo(nent)?/.*|react-navigation|@react-navigation/.*|react-native-.*|color|color-string|color-name|simple-swizzle|typebox))',
 ];
 
 function project(preset, extra) {
@@ -7,6 +7,9 @@ function project(preset, extra) {
   return {
     ...base,
     transformIgnorePatterns,
+    // The wire description (../contract) is built with TypeBox, an ES-module-only package.
+    moduleFileExtensions: [...base.moduleFileExtensions, 'mjs'],
+    transform: { ...base.transform, '\\.mjs$': base.transform['\\.[jt]sx?$'] },
     moduleNameMapper: { ...(base.moduleNameMapper ?? {}), '^@/(.*)$': '<rootDir>/src/$1' },
     setupFiles: ['<rootDir>/test/setup/node_fetch.js', ...(base.setupFiles ?? []), '<rootDir>/test/setup/env.js'],
     setupFilesAfterEnv: [...(base.setupFilesAfterEnv ?? []), '<rootDir>/test/setup/after_env.ts'],

@@ -15,6 +15,8 @@ const steps = [
   ['lint', ['run', 'lint']],
   ['unit and component tests', ['run', 'test:unit']],
   ['server tests', ['test', '-w', 'server']],
+  ['contract tests', ['test', '-w', 'contract']],
+  ['contract check against the development server', ['run', 'contract:dev']],
   ['build settings', ['scripts/build-settings-check.mjs']],
   ['web build', ['run', 'build:web']],
   ['android bundle', ['run', 'build:android']],

@@ -127,3 +127,16 @@ export async function apiData<T>(path: string, token: string): Promise<T> {
   if (!answer.ok) throw new Error(`GET ${path} answered ${answer.status}`);
   return ((await answer.json()) as { data: T }).data;
 }
+
+export interface Bulk {
+  email: string;
+  notifications?: number;
+  announcements?: number;
+  attendance_days?: number;
+  leave_requests?: number;
+}
+
+/** Adds long lists: older notifications, announcements, leave requests; attendance replaced. */
+export async function addBulk(bulk: Bulk): Promise<void> {
+  await call('POST', '/dev/bulk', { ...bulk });
+}

@@ -21,6 +21,8 @@ export const FAULT_NAMES = [
   '500',
   '502',
   '20 MB body',
+  // Every request fails while the app is open (server calls, screen code, pictures, fonts).
+  'connection lost',
 ] as const;
 export type FaultName = (typeof FAULT_NAMES)[number];
 
@@ -30,7 +32,7 @@ export function chosenFaults(): readonly FaultName[] {
   return named === undefined ? FAULT_NAMES : FAULT_NAMES.filter((n) => named.includes(n));
 }
 
-export type FailureKind = 'CredentialFailure' | 'ExceptionFailure';
+export type FailureKind = 'CredentialFailure' | 'ExceptionFailure' | 'NetworkFailure';
 
 /**
  * What a fault ends in, by the status rules every call shares: the answer arrives late but
@@ -91,6 +93,8 @@ export function faultFor(
       return { ...base, status: Number(name) };
     case '20 MB body':
       return { ...base, large_body_mb: HUGE_MB };
+    case 'connection lost':
+      throw new Error('a lost connection is the browser going offline, not a server fault');
   }
 }
 
@@ -125,6 +129,74 @@ export interface ScreenRow {
   close(page: Page): Promise<void>;
   /** After the maintenance page's Retry (main view again): back to the resting place. */
   afterRetry?(page: Page): Promise<void>;
+  /** The lost-connection column's own steps, where the others' do not fit it. */
+  offline?: OfflineSteps;
+  /** The app bar that must stay on screen through a failure (the topmost page's back arrow unless given). */
+  bar?(page: Page): Locator;
+}
+
+export interface OfflineSteps {
+  /** Online, from the resting place: what comes before the step that loads the screen. */
+  before?(page: Page): Promise<void>;
+  /** Offline, after `before`: opens the screen (`open` unless given: a reload cannot be made offline). */
+  open?(page: Page): Promise<void>;
+  /** After the Retry of a screen whose code could not be fetched: the rest of the way to the screen. */
+  resume?(page: Page): Promise<void>;
+  /** What counts as the screen's failure offline (its failure text of either kind unless given). */
+  failed?(page: Page): Promise<void>;
+  /** A pull (not a second opening) loads the screen again. */
+  pulled?: boolean;
+}
+
+export const chunkFailed = (page: Page): Locator => page.getByTestId('screen-chunk-failed');
+
+/** Whether the screen opened so far is the page offering Retry (its code could not be fetched). */
+export async function stoppedAtChunkPage(page: Page, screen: Locator): Promise<boolean> {
+  await expect(screen.or(chunkFailed(page)).first()).toBeVisible();
+  return (await chunkFailed(page).count()) > 0;
+}
+
+/**
+ * The lost-connection cell: offline, the screen is opened and must show its failure (of either
+ * kind a lost connection gives) or, where its code had not been fetched, the page offering Retry,
+ * under its bar; back online, it works again after Retry, a second opening or a pull, without a
+ * reload.
+ */
+async function runOfflineScreenCell(page: Page, row: ScreenRow): Promise<void> {
+  const steps = row.offline ?? {};
+  const open = steps.open ?? row.open;
+  const failed =
+    steps.failed ?? ((p: Page) => Promise.any([row.failed(p, 'NetworkFailure'), row.failed(p, 'ExceptionFailure')]));
+  await steps.before?.(page);
+  await page.context().setOffline(true);
+  try {
+    await open(page);
+    await Promise.any([failed(page), expect(chunkFailed(page)).toBeVisible()]).catch(() => {
+      throw new Error(`${row.name}: no failure text and no Retry page while offline`);
+    });
+    await expect((row.bar ?? ((p: Page) => p.getByTestId('page-back').last()))(page), 'the bar stays').toBeVisible();
+    await expect(overlay(page), 'no overlay left up').toHaveCount(0, { timeout: 8_000 });
+  } finally {
+    await page.context().setOffline(false);
+  }
+  if ((await chunkFailed(page).count()) > 0) {
+    await chunkFailed(page).getByText('Retry', { exact: true }).click();
+    await steps.resume?.(page);
+    await row.loaded(page);
+  } else if (steps.pulled === true) {
+    // The pull that failed may still be settling: a second pull, as a user would.
+    await expect(async () => {
+      await open(page);
+      await row.loaded(page);
+    }).toPass({ timeout: 40_000 });
+  } else {
+    await row.close(page);
+    await steps.before?.(page);
+    await open(page);
+    await row.loaded(page);
+  }
+  await expect(overlay(page)).toHaveCount(0, { timeout: 8_000 });
+  await row.close(page);
 }
 
 /**
@@ -137,6 +209,11 @@ export async function runScreenCell(page: Page, row: ScreenRow, fault: FaultName
   page.on('pageerror', onError);
   try {
     await clearFaults();
+    if (fault === 'connection lost') {
+      await runOfflineScreenCell(page, row);
+      expect(errors, 'no uncaught page error').toEqual([]);
+      return;
+    }
     await addFault(faultFor(fault, row, realBody));
     await row.open(page);
     const outcome = outcomeOf(fault, row);
@@ -168,6 +245,7 @@ export async function runScreenCell(page: Page, row: ScreenRow, fault: FaultName
     expect(errors, 'no uncaught page error').toEqual([]);
   } finally {
     page.off('pageerror', onError);
+    await page.context().setOffline(false);
   }
 }
 
@@ -268,13 +346,17 @@ export async function runSubmissionCell(page: Page, row: SubmissionRow, fault: F
   try {
     await clearFaults();
     await row.fill(page, n);
-    await addFault(submissionFault(fault, row));
+    const offline = fault === 'connection lost';
+    if (offline) await page.context().setOffline(true);
+    else await addFault(submissionFault(fault, row));
     await row.submit(page);
     const outcome = (row.outcome ?? ((f) => submissionOutcome(f, row.readsNothing === true)))(fault);
     if (fault === 'slow answer') {
       await expect(row.loading(page), 'the loading state while the answer is awaited').toBeVisible();
     }
     if (outcome.kind === 'success') {
+      // What the success goes on to load needs the connection back.
+      if (offline) await page.context().setOffline(false);
       await row.succeeded(page, n, outcome.applied);
       await expect(overlay(page), 'no overlay left up').toHaveCount(0, { timeout: 8_000 });
     } else {
@@ -284,6 +366,7 @@ export async function runSubmissionCell(page: Page, row: SubmissionRow, fault: F
       await row.kept(page, n);
       if (row.dismiss) await row.dismiss(page);
       await clearFaults();
+      if (offline) await page.context().setOffline(false);
       // The fault is gone: the same form goes through.
       await row.submit(page);
       await row.succeeded(page, n, true);
@@ -292,5 +375,6 @@ export async function runSubmissionCell(page: Page, row: SubmissionRow, fault: F
     expect(errors, 'no uncaught page error').toEqual([]);
   } finally {
     page.off('pageerror', onError);
+    await page.context().setOffline(false);
   }
 }

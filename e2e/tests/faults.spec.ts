@@ -9,7 +9,9 @@ import {
   runScreenCell,
   runSubmissionCell,
   type FailureKind,
+  stoppedAtChunkPage,
   type FaultName,
+  type OfflineSteps,
   type ScreenRow,
   type SubmissionOutcome,
   type SubmissionRow,
@@ -29,6 +31,8 @@ import {
   test,
   type Account,
 } from '../support/fixtures';
+import { dayAhead, openLeaveList, pickDay } from '../support/pages';
+import { pull } from '../support/touch';
 
 // Every screen that loads from the server, under every fault of the table.
 
@@ -57,8 +61,9 @@ function backFrom(...screens: string[]) {
 
 const kindText = (kind: FailureKind) => async (page: Page, screen: string) =>
   expect(page.getByTestId(screen).getByText(kind, { exact: true }).first()).toBeVisible();
+// Offline both leave tabs fail alike, so the text may be there twice.
 const errorKindText = (kind: FailureKind) => async (page: Page, screen: string) =>
-  expect(page.getByTestId(screen).getByText(`Error: ${kind}`, { exact: true })).toBeVisible();
+  expect(page.getByTestId(screen).getByText(`Error: ${kind}`, { exact: true }).first()).toBeVisible();
 
 /** A home section: loaded by the main view's start, its failure in red in its own place. */
 function homeSection(name: string, path: string, shown: string, failureText: string, maintenance = false): ScreenRow {
@@ -75,8 +80,18 @@ function homeSection(name: string, path: string, shown: string, failureText: str
       await expect(home(page).getByTestId('header-name')).toHaveText(ACCOUNTS.staff.name);
     },
     close: async () => {},
+    offline: { open: pullHome, pulled: true },
+    bar: mainBar,
   };
 }
+
+/** Without a connection the dashboard loads again by a pull, not by a restart. */
+async function pullHome(page: Page): Promise<void> {
+  await openTab(page, 'Home');
+  await pull(page, home(page), 'mouse', 120, 320);
+}
+
+const mainBar = (page: Page) => page.getByText('Home', { exact: true }).last();
 
 /** A screen opened by an HR tile, reached again from the HR tab. */
 function hrScreen(options: {
@@ -109,6 +124,38 @@ function hrScreen(options: {
     failed: async (page, kind) => options.failed(kind)(page, options.screen),
     close: backFrom(...(options.back ?? [options.screen])),
     afterRetry: (page) => openTab(page, 'HR'),
+    ...(options.then === undefined ? {} : { offline: offlineSteps(options.tile, options.then, options.back) }),
+  };
+}
+
+/**
+ * Offline, a screen reached through another: a screen of its own (a detail) is opened from the
+ * screen before it, loaded online; a tab of the first screen is opened with it offline, unless
+ * the first screen's code could not be fetched, and then after its Retry.
+ */
+function offlineSteps(title: string, then: (page: Page) => Promise<void>, back: string[] | undefined): OfflineSteps {
+  if (back !== undefined && back.length > 1) {
+    return {
+      before: async (page) => {
+        await tile(page, title);
+        // The list loads after a short wait: offline only once it has.
+        await expect(
+          page
+            .getByTestId(back.at(-1)!)
+            .getByTestId(/^(request|approval-row)-\d+$/)
+            .first(),
+        ).toBeVisible();
+        await expect(overlay(page)).toHaveCount(0);
+      },
+      open: then,
+    };
+  }
+  return {
+    open: async (page) => {
+      await tile(page, title);
+      if (!(await stoppedAtChunkPage(page, page.getByTestId('page-back').last()))) await then(page);
+    },
+    resume: then,
   };
 }
 
@@ -166,6 +213,17 @@ const rows: Row[] = [
         await expect(home(page).getByTestId('notification-count')).toHaveCount(0);
       },
       close: async () => {},
+      // Offline the whole dashboard fails with it: the badge is gone.
+      offline: {
+        open: pullHome,
+        pulled: true,
+        failed: async (page) => {
+          await expect(home(page).getByText('There is no attendance at the moment.', { exact: true })).toBeVisible();
+          await expect(home(page).getByTestId('notification-badge-loading')).toHaveCount(0);
+          await expect(home(page).getByTestId('notification-count')).toHaveCount(0);
+        },
+      },
+      bar: mainBar,
     }),
   },
   {
@@ -360,6 +418,12 @@ const rows: Row[] = [
  */
 function leaveFormList(name: string, path: string, control: string, failureText: string): ScreenRow {
   const form = (page: Page) => page.getByTestId('leave-req-form-screen');
+  const toForm = async (page: Page) => {
+    await openTab(page, 'HR');
+    await tile(page, 'Leave');
+    await page.getByTestId('new-leave').click();
+    await expect(form(page)).toBeVisible();
+  };
   return {
     name,
     path,
@@ -367,10 +431,18 @@ function leaveFormList(name: string, path: string, control: string, failureText:
     open: async (page) => {
       await restart(page);
       await expectMainView(page);
-      await openTab(page, 'HR');
-      await tile(page, 'Leave');
-      await page.getByTestId('new-leave').click();
-      await expect(form(page)).toBeVisible();
+      await toForm(page);
+    },
+    // Offline, the form keeps the lists it had, or says which failed.
+    offline: {
+      before: async (page) => {
+        await openTab(page, 'HR');
+        await tile(page, 'Leave');
+        await expect(page.getByTestId('new-leave')).toBeVisible();
+      },
+      open: async (page) => page.getByTestId('new-leave').click(),
+      failed: async (page) =>
+        expect(form(page).getByText(failureText, { exact: true }).or(form(page).getByTestId(control))).toBeVisible(),
     },
     loaded: async (page) => expect(form(page).getByTestId(control)).toBeVisible({ timeout: SLOW_MS + 10_000 }),
     loading: (page) => form(page).getByLabel('Loading').first(),
@@ -516,10 +588,11 @@ function markAsReadRow(id: number): SubmissionRow {
     method: 'POST',
     readsNothing: true,
     // Only a thrown error stops the opening: 400 and 401 come back as failures and still open it.
+    // Offline the call comes back as a failure, not a throw: the detail opens, unmarked.
     outcome: (fault: FaultName): SubmissionOutcome =>
       ['cut connection', '403', '404', '500', '502'].includes(fault)
         ? { kind: 'failed' }
-        : { kind: 'success', applied: true },
+        : { kind: 'success', applied: fault !== 'connection lost' },
     fill: async () => {},
     submit: async (page) => list(page).getByTestId(`notification-${id}`).click(),
     loading: (page) => overlay(page),
@@ -543,13 +616,6 @@ interface LeaveFixture {
   leaveTypeName: string;
   inCharge: number;
   inChargeName: string;
-}
-
-/** A yyyy-MM-dd day `days` from today, on the machine's calendar as the server's. */
-function dayAhead(days: number): string {
-  const d = new Date();
-  d.setDate(d.getDate() + days);
-  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
 }
 
 /** A half-day request of the teacher's through the API, for the manager to decide; its id. */
@@ -595,15 +661,6 @@ async function leaveFixture(): Promise<LeaveFixture> {
   };
 }
 
-/** Types a day into the open date picker (as MM/DD/YYYY) and saves it. */
-async function typeDate(page: Page, field: Locator, day: string): Promise<void> {
-  await field.click();
-  await page.getByRole('button', { name: 'Type in date' }).click();
-  const [y, m, d] = day.split('-');
-  await page.getByRole('textbox').last().fill(`${m}/${d}/${y}`);
-  await page.getByRole('button', { name: 'Save' }).click();
-}
-
 /** A new half-day request of the teacher's, filled in the form and sent. */
 function leaveRequestRow(leave: LeaveFixture): SubmissionRow {
   const listScreen = (page: Page) => page.getByTestId('leave-list-screen');
@@ -618,8 +675,8 @@ function leaveRequestRow(leave: LeaveFixture): SubmissionRow {
       await form(page).getByTestId('leave-type').click();
       await page.getByTestId(leave.leaveTypeName).click();
       const day = dayAhead(150 + 2 * n);
-      await typeDate(page, form(page).getByTestId('from-date'), day);
-      await typeDate(page, form(page).getByTestId('to-date'), day);
+      await pickDay(page, form(page).getByTestId('from-date'), day);
+      await pickDay(page, form(page).getByTestId('to-date'), day);
       await form(page).getByTestId('leave-duration').click();
       await page.getByTestId('Morning Leave').click();
       await form(page).getByTestId('in-charge').click();
@@ -776,11 +833,6 @@ async function openNotifications(page: Page): Promise<void> {
       .getByText(/^\d{2}-[A-Z][a-z]{2}-\d{4}$/)
       .first(),
   ).toBeVisible();
-}
-
-async function openLeaveList(page: Page): Promise<void> {
-  await hr(page).getByTestId('hr-tile-Leave').click();
-  await expect(page.getByTestId('request-table')).toBeVisible();
 }
 
 async function openApprovals(page: Page): Promise<void> {

@@ -1,4 +1,4 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import {
   ACCOUNTS,
   DEMO_PASSWORD,
@@ -12,22 +12,13 @@ import {
   snap,
   test,
 } from '../support/fixtures';
+import { pull } from '../support/touch';
 
 type Data<T> = { data: T };
 
 async function api<T>(path: string, token: string): Promise<T> {
   const answer = await fetch(`${baseUrl()}/api/v1${path}`, { headers: { Authorization: `Bearer ${token}` } });
   return ((await answer.json()) as Data<T>).data;
-}
-
-/** A drag down from near the top of `area`, as a finger pulls to refresh. */
-async function pullDown(page: Page, area: Locator): Promise<void> {
-  const box = await area.boundingBox();
-  if (box === null) throw new Error('nothing to pull');
-  await page.mouse.move(box.x + box.width / 2, box.y + 320);
-  await page.mouse.down();
-  await page.mouse.move(box.x + box.width / 2, box.y + 440, { steps: 8 });
-  await page.mouse.up();
 }
 
 const staffTiles = [
@@ -87,18 +78,6 @@ test.describe('home tab', () => {
     expect(bannerCall?.headers['content-type']).toBe('application/json; charset=utf-8');
   });
 
-  test('pulling down at the top reloads the dashboard', async ({ page }) => {
-    await signIn(page, 'staff');
-    const home = page.getByTestId('tab-page-0');
-    await expect(home.getByText('Monthly Attendance')).toBeVisible();
-    const before = (await recordedRequests('/api/v1/attendances/me/monthly-summary')).length;
-    await pullDown(page, home);
-    await expect
-      .poll(async () => (await recordedRequests('/api/v1/attendances/me/monthly-summary')).length)
-      .toBeGreaterThan(before);
-    await expect(home.getByText('Monthly Attendance')).toBeVisible();
-  });
-
   test('the banner carousel moves on by itself and a dot takes it to its page', async ({ page }) => {
     await signIn(page, 'staff');
     const dots = page.getByTestId('tab-page-0').getByTestId(/^banner-dot-/);
@@ -142,7 +121,7 @@ test.describe('home tab', () => {
     await signIn(page, 'staff');
     await expect(page.getByTestId('tab-page-0').getByText('Monthly Attendance', { exact: true })).toBeVisible();
     await setMaintenance(true);
-    await pullDown(page, page.getByTestId('tab-page-0'));
+    await pull(page, page.getByTestId('tab-page-0'), 'mouse', 120, 320);
     const heading = page.getByText('System Maintenance in Progress', { exact: true });
     await expect(heading).toBeVisible();
     // Both the summary and the announcements answered 502; one page opened.

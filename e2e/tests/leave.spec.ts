@@ -9,12 +9,12 @@ import {
   baseUrl,
   clearRecordedRequests,
   expect,
-  openTab,
   recordedRequests,
   signIn,
   snap,
   test,
 } from '../support/fixtures';
+import { choose, dayAhead, fillLeaveForm, openLeaveList, pickDay } from '../support/pages';
 
 const picture = readFileSync(join(__dirname, '../../app/assets/logos/1024.png'));
 const png = (name: string) => ({ name, mimeType: 'image/png', buffer: picture });
@@ -24,45 +24,10 @@ interface Parts {
   files: { field: string; name: string; mime: string; size: number }[];
 }
 
-async function openLeave(page: Page, { settled = true }: { settled?: boolean } = {}): Promise<void> {
-  await openTab(page, 'HR');
-  await page.getByText('Leave', { exact: true }).first().click();
-  await expect(page.getByTestId('leave-list-screen')).toBeVisible();
-  if (!settled) return;
-  // The list reloads its three lists (the colleagues too) after a short wait.
-  await expect(page.getByTestId('request-table')).toBeVisible();
-  await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
-}
-
-/** Types a day `offset` days from today into a date field's picker and saves it. */
-async function pickDay(page: Page, field: 'from-date' | 'to-date', offset: number): Promise<void> {
-  const d = new Date();
-  d.setDate(d.getDate() + offset);
-  const p = (n: number) => String(n).padStart(2, '0');
-  await page.getByTestId(field).click();
-  await page.getByLabel('Type in date').click();
-  await page
-    .locator('input')
-    .last()
-    .fill(`${p(d.getMonth() + 1)}/${p(d.getDate())}/${d.getFullYear()}`);
-  await page.getByText('Save', { exact: true }).click();
-}
-
-function ymd(offset: number): string {
-  const d = new Date();
-  d.setDate(d.getDate() + offset);
-  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
-}
-
 function dmy(offset: number): string {
   const d = new Date();
   d.setDate(d.getDate() + offset);
   return `${String(d.getDate()).padStart(2, '0')}-${String(d.getMonth() + 1).padStart(2, '0')}-${d.getFullYear()}`;
-}
-
-async function choose(page: Page, testId: string, option: string): Promise<void> {
-  await page.getByTestId(testId).click();
-  await page.getByText(option, { exact: true }).last().click();
 }
 
 async function attach(page: Page, files: { name: string; mimeType: string; buffer: Buffer }[]): Promise<void> {
@@ -74,14 +39,14 @@ async function attach(page: Page, files: { name: string; mimeType: string; buffe
 
 /** The new-leave form filled for one morning, `offset` days ahead, Medical Leave. */
 async function fillMorning(page: Page, offset: number): Promise<void> {
-  await choose(page, 'leave-type', 'Medical Leave');
-  await pickDay(page, 'from-date', offset);
-  await pickDay(page, 'to-date', offset);
-  await choose(page, 'leave-duration', 'Morning Leave');
-  await page.getByTestId('in-charge').click();
-  await page.getByPlaceholder('Search employee').fill('kyaw');
-  await page.getByText('U Kyaw Zin Htet', { exact: true }).last().click();
-  await page.getByTestId('reason').fill('Dental surgery, note attached');
+  await fillLeaveForm(page, {
+    type: 'Medical Leave',
+    from: dayAhead(offset),
+    to: dayAhead(offset),
+    duration: 'Morning Leave',
+    inCharge: { name: 'U Kyaw Zin Htet', search: 'kyaw' },
+    reason: 'Dental surgery, note attached',
+  });
 }
 
 async function confirmSubmit(page: Page): Promise<void> {
@@ -90,11 +55,9 @@ async function confirmSubmit(page: Page): Promise<void> {
 }
 
 test.describe('leave requests and balances', () => {
-  test('the Leave tile shows both tabs in the seed formats; the title follows the tab; a pull reloads', async ({
-    page,
-  }, testInfo) => {
+  test('the Leave tile shows both tabs in the seed formats; the title follows the tab', async ({ page }, testInfo) => {
     await signIn(page, 'staff');
-    await openLeave(page);
+    await openLeaveList(page);
     const screen = page.getByTestId('leave-list-screen');
     await expect(screen.getByText('Employee Leave Request', { exact: true })).toBeVisible();
     await expect(screen.getByText('Rejected', { exact: true }).first()).toBeVisible();
@@ -111,22 +74,13 @@ test.describe('leave requests and balances', () => {
     await snap(page, testInfo, 'leave-balances');
     await page.getByTestId('tab-Requests').click();
     await expect(screen.getByText('Employee Leave Request', { exact: true })).toBeVisible();
-
-    const before = (await recordedRequests('/api/v1/leaves/me/balance')).length;
-    const box = await page.getByTestId('request-table').boundingBox();
-    if (box === null) throw new Error('the table has no box');
-    await page.mouse.move(box.x + box.width / 2, box.y + 60);
-    await page.mouse.down();
-    await page.mouse.move(box.x + box.width / 2, box.y + 200, { steps: 8 });
-    await page.mouse.up();
-    await expect.poll(async () => (await recordedRequests('/api/v1/leaves/me/balance')).length).toBeGreaterThan(before);
   });
 
   test('an empty Submit shows every message; a morning with two pictures is filed, in the order and names sent', async ({
     page,
   }, testInfo) => {
     await signIn(page, 'staff');
-    await openLeave(page);
+    await openLeaveList(page);
     await page.getByTestId('new-leave').click();
     await expect(page.getByText('Employee Leave Request Form')).toBeVisible();
     await confirmSubmit(page);
@@ -176,7 +130,7 @@ test.describe('leave requests and balances', () => {
 
   test("the date picker's year list runs from 2000 to 2100 and opens at the year shown", async ({ page }, testInfo) => {
     await signIn(page, 'staff');
-    await openLeave(page);
+    await openLeaveList(page);
     await page.getByTestId('new-leave').click();
     const yearButton = (y: number) => page.getByRole('button', { name: String(y), exact: true });
     // The page's own clock: its time zone may be in another year than this process's.
@@ -202,7 +156,7 @@ test.describe('leave requests and balances', () => {
     page,
   }) => {
     await signIn(page, 'staff');
-    await openLeave(page);
+    await openLeaveList(page);
     await page.getByTestId('new-leave').click();
     await fillMorning(page, 52);
     await attach(page, [png('a.png'), png('b.png'), png('c.png')]);
@@ -228,7 +182,7 @@ test.describe('leave requests and balances', () => {
     page,
   }, testInfo) => {
     await signIn(page, 'staff');
-    await openLeave(page);
+    await openLeaveList(page);
     await page.getByTestId('leave-list-screen').getByText('Rejected', { exact: true }).first().click();
     const detail = page.getByTestId('leave-detail-screen');
     await expect(detail.getByText('Reject Reason')).toBeVisible();
@@ -240,8 +194,8 @@ test.describe('leave requests and balances', () => {
     await expect(viewer.getByTestId('image-viewer-picture')).toBeVisible();
     await viewer.getByTestId('page-back').click();
 
-    await pickDay(page, 'from-date', 60);
-    await pickDay(page, 'to-date', 60);
+    await pickDay(page, page.getByTestId('from-date'), dayAhead(60));
+    await pickDay(page, page.getByTestId('to-date'), dayAhead(60));
     await expect(detail.getByTestId('from-date-input')).toHaveValue(dmy(60));
     await choose(page, 'leave-duration', 'Full Day');
     await attach(page, [png('new receipt.png')]);
@@ -256,7 +210,7 @@ test.describe('leave requests and balances', () => {
       (await (
         await fetch(`${baseUrl()}/api/v1/leaves/me`, { headers: { Authorization: `Bearer ${token}` } })
       ).json()) as { data: { id: number; request_date_from: string; state: string }[] }
-    ).data.find((r) => r.state === 'confirm' && r.request_date_from === ymd(60));
+    ).data.find((r) => r.state === 'confirm' && r.request_date_from === dayAhead(60));
     expect(refused).toBeDefined();
     const [put] = (await recordedRequests(`/api/v1/leaves/me/${String(refused?.id)}`)).filter(
       (r) => r.method === 'PUT',
@@ -267,7 +221,7 @@ test.describe('leave requests and balances', () => {
     await page.getByTestId('success-ok').click();
     await expect(page.getByTestId('leave-list-screen')).toBeVisible();
     await expect(page.getByTestId('leave-list-screen').getByText('Rejected', { exact: true })).toHaveCount(0);
-    const [y, m, d] = ymd(60).split('-').map(Number);
+    const [y, m, d] = dayAhead(60).split('-').map(Number);
     await expect(page.getByText(`${String(d)}-${String(m)}-${String(y)}`).first()).toBeVisible();
   });
 
@@ -286,7 +240,7 @@ test.describe('leave requests and balances', () => {
       page,
     }) => {
       await signIn(page, 'staff');
-      await openLeave(page);
+      await openLeaveList(page);
       const list = page.getByTestId('leave-list-screen');
       await list.getByText('Rejected', { exact: true }).first().click();
       const detail = page.getByTestId('leave-detail-screen');
@@ -305,7 +259,7 @@ test.describe('leave requests and balances', () => {
 
   test('a request in another state opens read-only; its PDF opens in the PDF viewer', async ({ page }) => {
     await signIn(page, 'staff');
-    await openLeave(page);
+    await openLeaveList(page);
     await page.getByTestId('leave-list-screen').getByText('Medical Leave', { exact: true }).first().click();
     const detail = page.getByTestId('leave-detail-screen');
     await expect(detail.getByText('medical_certificate.pdf')).toBeVisible();
@@ -343,7 +297,7 @@ test.describe('leave requests and balances', () => {
   test('a server fault on the request list shows its failure there; the balances still load', async ({ page }) => {
     await signIn(page, 'staff');
     await addFault({ path: '/api/v1/leaves/me', status: 500, times: 1 });
-    await openLeave(page, { settled: false });
+    await openLeaveList(page, { settled: false });
     await expect(page.getByText('Error: ExceptionFailure')).toBeVisible();
     await page.getByTestId('tab-Balances').click();
     await expect(page.getByTestId('balance-table')).toBeVisible();

@@ -38,22 +38,6 @@ async function api<T>(path: string, token: string): Promise<T> {
 const LINK = /https?:\/\/\S+/;
 
 test.describe('notifications', () => {
-  test('pulling the list down at its top loads it again', async ({ page }) => {
-    await signIn(page, 'staff');
-    await page.getByTestId('tab-page-0').getByTestId('notification-badge').click();
-    const list = page.getByTestId('notification-list-screen');
-    await expect(list.getByText(/^\d{2}-[A-Z][a-z]{2}-\d{4}$/).first()).toBeVisible();
-    const before = (await recordedRequests('/api/v1/notifications/me')).length;
-    const box = await list.boundingBox();
-    if (box === null) throw new Error('the list has no box');
-    await page.mouse.move(box.x + box.width / 2, box.y + 200);
-    await page.mouse.down();
-    await page.mouse.move(box.x + box.width / 2, box.y + 320, { steps: 8 });
-    await page.mouse.up();
-    await expect.poll(async () => (await recordedRequests('/api/v1/notifications/me')).length).toBeGreaterThan(before);
-    await expect(list.getByText(/^\d{2}-[A-Z][a-z]{2}-\d{4}$/).first()).toBeVisible();
-  });
-
   test('from the badge: a linked notification is marked read, opened, its link followed, and the list reloads on back', async ({
     page,
     context,

@@ -77,12 +77,6 @@ export function textOr(value: unknown, fallback: string): string {
   return typeof value === 'string' ? value : fallback;
 }
 
-/** Text with at least one character that is not a blank. */
-export const FILLED = '\\S';
-
-/** A positive decimal id of at most 12 digits. */
-export const ID_PATTERN = '^(?!0+$)\\d{1,12}$';
-
 declare module 'fastify' {
   interface FastifyRequest {
     caller: Caller | null;

@@ -1,9 +1,11 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { FastifyInstance } from 'fastify';
-import { MANAGER, STAFF, call, data, server, signIn } from './helpers.js';
+import { MANAGER, PNG_BYTES, STAFF, call, data, server, signIn, upload, type Answer } from './helpers.js';
 import { assertRealsWritten, assertShape, type Kind } from './shapes.js';
 import { SEEDED } from '../src/seed.js';
+import { conform, findingText } from '../../contract/conform.js';
+import { callAt, type WireCall } from '../../contract/wire.js';
 
 const attachmentShape: Kind = { list: { name: 'text', url: 'text', file_type: 'text' } };
 
@@ -266,6 +268,13 @@ const CASES: { path: string; who: 'staff' | 'manager' | 'none'; shape: Kind; rea
     { path: '/formlink', who: 'staff', nonEmpty: true, shape: { list: { id: 'int', name: 'text', link: 'text' } } },
   ];
 
+/** The answer holds to the wire description: no key missing, mistyped or unknown to the app. */
+function assertDescribed(answer: Answer, wire: WireCall): void {
+  assert.ok(wire.success.includes(answer.status), `${wire.path}: ${answer.status} ${answer.text}`);
+  if (wire.data === null) return;
+  assert.deepEqual(conform(answer.json.data, wire.data).map(findingText), [], wire.path);
+}
+
 let app: FastifyInstance;
 const tokens: Record<string, string> = {};
 
@@ -284,6 +293,7 @@ void test('every call answers 200 with the keys and types the client reads', asy
       assert.equal(answer.status, 200, answer.text);
       assert.match(String(answer.res.headers['content-type']), /^application\/json/);
       assertShape(answer.json.data, c.shape);
+      assertDescribed(answer, callAt('GET', c.path));
       if (c.nonEmpty) assert.ok((answer.json.data as unknown[]).length > 0, 'demo data should fill this list');
       if (c.reals) assertRealsWritten(answer.text, c.reals);
     });
@@ -316,4 +326,48 @@ void test('sign-in answers the token list and the leave-manager flag', async () 
     body: { username: STAFF, password: 'orvane-demo', fcm_token: '' },
   });
   assert.equal(data<{ is_leave_manager: boolean }>(staff).is_leave_manager, false);
+});
+
+void test('the answers to the write calls hold to the wire description', async () => {
+  const fields = (from: string) => ({
+    leave_type_id: '1',
+    request_date_from: from,
+    request_date_to: from,
+    request_unit_half: 'true',
+    request_date_from_period: 'am',
+    reason: 'Shape check',
+    in_charge_person: '2',
+  });
+  const ahead = (days: number) => new Date(Date.now() + days * 86_400_000).toISOString().slice(0, 10);
+  const cases: { method: 'POST' | 'PUT'; path: string; send: () => Promise<Answer> }[] = [
+    {
+      method: 'POST',
+      path: '/auth/login',
+      send: () => call(app, 'POST', '/api/v1/auth/login', { body: { username: STAFF, password: 'orvane-demo' } }),
+    },
+    {
+      method: 'POST',
+      path: '/leaves/me/request',
+      send: () =>
+        upload(app, 'POST', '/api/v1/leaves/me/request', tokens.staff ?? '', fields(ahead(200)), [
+          { name: 'note.png', bytes: PNG_BYTES },
+        ]),
+    },
+    {
+      method: 'PUT',
+      path: `/leaves/me/${SEEDED.staffRefused}`,
+      send: () =>
+        upload(app, 'PUT', `/api/v1/leaves/me/${SEEDED.staffRefused}`, tokens.staff ?? '', fields(ahead(230))),
+    },
+    {
+      method: 'PUT',
+      path: `/leaves/${SEEDED.staffPending}/approval`,
+      send: () =>
+        call(app, 'PUT', `/api/v1/leaves/${SEEDED.staffPending}/approval`, {
+          token: tokens.manager ?? '',
+          body: { action: 'approve', remark: '' },
+        }),
+    },
+  ];
+  for (const c of cases) assertDescribed(await c.send(), callAt(c.method, c.path));
 });

@@ -1,26 +1,16 @@
 import type { FastifyReply } from 'fastify';
-import { Type } from 'typebox';
 import { hashPassword, newToken, tokenHash, verifyPassword } from '../auth.js';
 import { HttpError, fileUrl, parseJsonList, type Context, type Employee } from '../context.js';
 import { spacedLocal } from '../dates.js';
 import { tooManySignIns } from '../limiter.js';
-import { FILLED, LooseText, callerOf, signedIn, textOr, type Api, type Req } from '../routing.js';
+import { callerOf, signedIn, textOr, type Api, type Req } from '../routing.js';
+import { changePasswordBody, signInBody } from '../../../contract/wire.js';
 
 export function isLeaveManager(ctx: Context, employeeId: number): boolean {
   return ctx.sql('SELECT 1 FROM employees WHERE leave_manager_id = ? LIMIT 1').get(employeeId) !== undefined;
 }
 
-const ENTER_CREDENTIALS = 'Please enter your office mail and password';
-const signInSchema = {
-  body: Type.Object(
-    {
-      username: Type.String({ pattern: FILLED }),
-      password: Type.String({ minLength: 1 }),
-      fcm_token: LooseText(),
-    },
-    { refusal: ENTER_CREDENTIALS },
-  ),
-};
+const signInSchema = { body: signInBody };
 
 // Verified against for an unknown mail, so both failures take the same time.
 const NO_ACCOUNT_HASH = 'scrypt$16384$8$1$AAAAAAAAAAAAAAAAAAAAAA==$AAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAA=';
@@ -87,12 +77,7 @@ async function me(req: Req) {
   };
 }
 
-const changePasswordSchema = {
-  body: Type.Object(
-    { current_password: Type.String({ minLength: 1 }), new_password: Type.String({ minLength: 1 }) },
-    { refusal: 'Please enter your current and new password' },
-  ),
-};
+const changePasswordSchema = { body: changePasswordBody };
 
 async function changePassword(req: Req<typeof changePasswordSchema>) {
   const ctx = req.server.hr;

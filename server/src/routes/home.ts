@@ -1,8 +1,8 @@
 import type { FastifyRequest } from 'fastify';
-import { Type } from 'typebox';
 import { HttpError, fileType, fileUrl, parseJsonList } from '../context.js';
 import { addDays, isWeekend, startOfDay, ymd } from '../dates.js';
-import { FILLED, ID_PATTERN, LooseText, callerOf, signedIn, textOr, type Api, type Req } from '../routing.js';
+import { callerOf, signedIn, textOr, type Api, type Req } from '../routing.js';
+import { markReadQuery, versionQuery } from '../../../contract/wire.js';
 
 /** Compares dotted version numbers ("1.10.0" > "1.9.2"); missing parts count as 0. */
 export function compareVersions(a: string, b: string): number {
@@ -32,12 +32,7 @@ interface AnnouncementRow {
   departments: string;
 }
 
-const versionSchema = {
-  querystring: Type.Object(
-    { version: Type.String({ pattern: FILLED }), device_type: LooseText() },
-    { refusal: 'The app version is required' },
-  ),
-};
+const versionSchema = { querystring: versionQuery };
 
 async function version(req: Req<typeof versionSchema>) {
   const ctx = req.server.hr;
@@ -169,12 +164,7 @@ async function unreadCount(req: Req) {
   return { data: { unread_count: row.n } };
 }
 
-const markReadSchema = {
-  querystring: Type.Object(
-    { notification_id: Type.String({ pattern: ID_PATTERN }) },
-    { refusal: 'notification_id must be a notification id' },
-  ),
-};
+const markReadSchema = { querystring: markReadQuery };
 
 async function markRead(req: Req<typeof markReadSchema>) {
   const { employee } = callerOf(req);

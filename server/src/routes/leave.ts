@@ -1,11 +1,11 @@
 import type { IncomingMessage } from 'node:http';
 import type { FastifyReply, FastifyRequest } from 'fastify';
-import { Type } from 'typebox';
 import { newFileId } from '../auth.js';
 import { HttpError, fileUrl, parseId, type Caller, type Context } from '../context.js';
 import { addYears, daysBetweenInclusive, isoLocal, parseYmd, startOfDay } from '../dates.js';
 import { real } from '../json.js';
-import { LooseText, callerOf, signedIn, textOr, type Api, type Req } from '../routing.js';
+import { callerOf, signedIn, textOr, type Api, type Req } from '../routing.js';
+import { decisionBody, idParams as idSchema } from '../../../contract/wire.js';
 
 const MIB = 1024 * 1024;
 export const MAX_FILES = 5;
@@ -196,7 +196,7 @@ declare module 'fastify' {
 }
 
 const NOT_FOUND = 'Leave request not found';
-const idParams = { params: Type.Object({ id: Type.String() }) };
+const idParams = { params: idSchema };
 
 /** Route hook: the caller's own request named by ":id", else 404 (before the body is looked at). */
 async function ownLeave(req: Req<typeof idParams>): Promise<void> {
@@ -562,16 +562,7 @@ async function approvalDetail(req: Req<typeof idParams>) {
   };
 }
 
-const decisionSchema = {
-  ...idParams,
-  body: Type.Object(
-    {
-      action: Type.Union([Type.Literal('approve'), Type.Literal('refuse')]),
-      remark: LooseText(),
-    },
-    { refusal: 'action must be approve or refuse' },
-  ),
-};
+const decisionSchema = { ...idParams, body: decisionBody };
 
 async function decide(req: Req<typeof decisionSchema>) {
   const ctx = req.server.hr;

@@ -14,8 +14,10 @@ import { useRefreshRunner } from './refresh_runner';
 export { BounceScrollConfig } from './bounce_scroll_config';
 
 // react-native-web draws no RefreshControl: it wraps the scroll view in the
-// element it is given. So the preview's own pull lives in that wrapper: a drag
-// down (pointer or touch) or a wheel turn upwards while the list is at its top.
+// element it is given. So the preview's own pull lives in that wrapper: a mouse
+// drag down, a finger drag down, or a wheel turn upwards while the list is at its top.
+// A finger goes by touch events, not pointer events: Chromium cancels the pointer
+// once it takes the pan, and only a non-passive touchmove can keep the pan from it.
 const PULL_DISTANCE = 70;
 
 interface PullToRefreshProps {
@@ -27,7 +29,7 @@ interface PullToRefreshProps {
 
 function PullToRefresh({ refreshing, onRefresh, style, children }: PullToRefreshProps) {
   const host = useRef<View>(null);
-  const pullFrom = useRef<number | null>(null);
+  const pullFrom = useRef<{ x: number; y: number } | null>(null);
   const wheel = useRef(0);
   const [pulled, setPulled] = useState(0);
   const latest = useRef(onRefresh);
@@ -49,27 +51,74 @@ function PullToRefresh({ refreshing, onRefresh, style, children }: PullToRefresh
         latest.current();
       }
     };
-    const onDown = (event: PointerEvent) => {
-      pullFrom.current = atTop() ? event.clientY : null;
+    const begin = (x: number, y: number) => {
+      pullFrom.current = atTop() ? { x, y } : null;
     };
-    const onMove = (event: PointerEvent) => {
-      if (pullFrom.current === null) return;
-      setPulled(Math.max(0, Math.min(PULL_DISTANCE * 1.5, event.clientY - pullFrom.current)));
-    };
-    const onUp = (event: PointerEvent) => {
-      if (pullFrom.current !== null && event.clientY - pullFrom.current >= PULL_DISTANCE) latest.current();
+    const cancel = () => {
       pullFrom.current = null;
       setPulled(0);
+    };
+    /** Follows the drag; false once it goes up or sideways, which leaves the list or the pager to scroll. */
+    const follow = (x: number, y: number): boolean => {
+      const from = pullFrom.current;
+      if (from === null) return false;
+      const down = y - from.y;
+      if (down < 0 || Math.abs(x - from.x) > down) {
+        cancel();
+        return false;
+      }
+      if (down === 0) return false;
+      setPulled(Math.min(PULL_DISTANCE * 1.5, down));
+      return true;
+    };
+    const finish = (y: number) => {
+      if (pullFrom.current !== null && y - pullFrom.current.y >= PULL_DISTANCE) latest.current();
+      cancel();
+    };
+    const byMouse = (event: PointerEvent) => event.pointerType !== 'touch';
+    const onDown = (event: PointerEvent) => {
+      if (byMouse(event)) begin(event.clientX, event.clientY);
+    };
+    const onMove = (event: PointerEvent) => {
+      if (byMouse(event)) follow(event.clientX, event.clientY);
+    };
+    const onUp = (event: PointerEvent) => {
+      if (byMouse(event)) finish(event.clientY);
+    };
+    const finger = (event: TouchEvent) => event.touches[0] ?? event.changedTouches[0];
+    const onTouchStart = (event: TouchEvent) => {
+      const touch = finger(event);
+      if (event.touches.length === 1 && touch !== undefined) begin(touch.clientX, touch.clientY);
+      else cancel();
+    };
+    const onTouchMove = (event: TouchEvent) => {
+      const touch = finger(event);
+      if (touch !== undefined && follow(touch.clientX, touch.clientY) && event.cancelable) event.preventDefault();
+    };
+    const onTouchEnd = (event: TouchEvent) => {
+      const touch = event.changedTouches[0];
+      if (touch === undefined) cancel();
+      else finish(touch.clientY);
     };
     node.addEventListener('wheel', onWheel, { passive: true });
     node.addEventListener('pointerdown', onDown);
     window.addEventListener('pointermove', onMove);
     window.addEventListener('pointerup', onUp);
+    window.addEventListener('pointercancel', cancel);
+    node.addEventListener('touchstart', onTouchStart, { passive: true });
+    node.addEventListener('touchmove', onTouchMove, { passive: false });
+    node.addEventListener('touchend', onTouchEnd);
+    node.addEventListener('touchcancel', cancel);
     return () => {
       node.removeEventListener('wheel', onWheel);
       node.removeEventListener('pointerdown', onDown);
       window.removeEventListener('pointermove', onMove);
       window.removeEventListener('pointerup', onUp);
+      window.removeEventListener('pointercancel', cancel);
+      node.removeEventListener('touchstart', onTouchStart);
+      node.removeEventListener('touchmove', onTouchMove);
+      node.removeEventListener('touchend', onTouchEnd);
+      node.removeEventListener('touchcancel', cancel);
     };
   }, []);
 

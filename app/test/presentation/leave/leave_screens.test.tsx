@@ -117,6 +117,18 @@ describe('LeaveReqAndBalanceListScreen', () => {
     await act(async () => fx.usecases.balances.answer(failureResult(new NetworkFailure())));
     expect(screen.getAllByText('Error: NetworkFailure')).toHaveLength(2);
   });
+
+  it("gives both pages the pager's measured height, so their tables scroll inside it", async () => {
+    const fx = leaveBlocs();
+    fx.render(<LeaveReqAndBalanceListScreen />);
+    await act(async () => undefined);
+    fireEvent(screen.getByTestId('leave-pager'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 375, height: 613 } },
+    });
+    for (const id of ['leave-page-0', 'leave-page-1']) {
+      expect(StyleSheet.flatten(screen.getByTestId(id).props.style as StyleProp<TextStyle>).height).toBe(613);
+    }
+  });
 });
 
 describe('LeaveReqFormScreen', () => {

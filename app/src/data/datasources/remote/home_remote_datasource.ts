@@ -1,10 +1,11 @@
 import type { HttpClient } from '@/core/network/http_client';
 import { remoteCall } from '@/core/network/remote_call';
+import { answerReaders } from './answer_readers';
 import type { BannerParams, MonthlyAttendanceParams } from '@/domain/usecases/home/home_params';
-import { BannerListResponseModel } from '@/data/models/home/banner_response_model';
-import { MonthlyAttendanceModel } from '@/data/models/home/monthly_attendance_model';
+import type { BannerListResponseModel } from '@/data/models/home/banner_response_model';
+import type { MonthlyAttendanceModel } from '@/data/models/home/monthly_attendance_model';
 import type { VersionCheckParams } from '@/domain/usecases/version_check/version_check_params';
-import { VersionCheckModel } from '@/data/models/version_check/version_check_model';
+import type { VersionCheckModel } from '@/data/models/version_check/version_check_model';
 
 export interface HomeRemoteDataSource {
   readonly client: HttpClient;
@@ -23,7 +24,7 @@ export class HomeRemoteDataSourceImpl implements HomeRemoteDataSource {
       method: 'GET',
       path: `/version?${query}`,
       headers: 'jsonNoToken',
-      read: (data) => VersionCheckModel.fromJson(data),
+      read: answerReaders.versionCheckResponse,
     });
   }
 
@@ -35,7 +36,7 @@ export class HomeRemoteDataSourceImpl implements HomeRemoteDataSource {
       headers: 'tokenOnly',
       token: params.token,
       maintenance: true,
-      read: (data) => MonthlyAttendanceModel.fromJson(data),
+      read: answerReaders.monthlyAttendanceResponse,
     });
   }
 
@@ -46,7 +47,7 @@ export class HomeRemoteDataSourceImpl implements HomeRemoteDataSource {
       headers: 'standard',
       token: params.token,
       maintenance: true,
-      read: (data) => BannerListResponseModel.listFromJson(data),
+      read: answerReaders.bannerListResponse,
     });
   }
 }

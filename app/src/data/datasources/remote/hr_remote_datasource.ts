@@ -1,34 +1,28 @@
 import type { HttpClient } from '@/core/network/http_client';
 import { remoteCall } from '@/core/network/remote_call';
-import { asArray, asObject, type Json } from '@/core/utils/json';
+import type { Json } from '@/core/utils/json';
 import type { AnnouncementParams } from '@/domain/usecases/announcement/announcement_params';
 import type { NotificationListParams, NotiReadParams } from '@/domain/usecases/notification/notification_list_params';
-import { AnnouncementResponseModel } from '@/data/models/announcement/announcement_response_model';
-import { NotificationListResponseModel } from '@/data/models/notification/notification_response_model';
+import type { AnnouncementResponseModel } from '@/data/models/announcement/announcement_response_model';
+import type { NotificationListResponseModel } from '@/data/models/notification/notification_response_model';
 import type { NotificationCountParams } from '@/domain/usecases/notification/notification_count_params';
-import { NotificationCountResponseModel } from '@/data/models/notification/notification_count_response_model';
+import type { NotificationCountResponseModel } from '@/data/models/notification/notification_count_response_model';
 // Leave approvals.
 import type {
   LeaveApprovalDetailParams,
   LeaveApprovalListParams,
   LeaveApprovalParams,
 } from '@/domain/usecases/leave_approval/leave_approval_params';
-import { LeaveApprovalListResponseModel } from '@/data/models/leave_approval/leave_approval_list_response_model';
-import {
-  leaveApprovalDetailResponeModelFromJson,
-  type LeaveApprovalDetailResponeModel,
-} from '@/data/models/leave_approval/leave_approval_detail_respone_model';
+import type { LeaveApprovalListResponseModel } from '@/data/models/leave_approval/leave_approval_list_response_model';
+import type { LeaveApprovalDetailResponeModel } from '@/data/models/leave_approval/leave_approval_detail_respone_model';
 import { LeaveApprovalResponseModel } from '@/data/models/leave_approval/leave_approval_response_model';
-import {
+import type {
   EmployeeResponseModel,
   LeaveBalanceResponseModel,
-  leaveRequestDetailResponeModelFromJson,
   LeaveRequestListResponseModel,
-  LeaveRequestResponseModelFromJson,
-  type LeaveRequestResponseModel,
+  LeaveRequestResponseModel,
   LeaveTypeResponseModel,
-  listOf,
-  type LeaveRequestDetailResponeModel,
+  LeaveRequestDetailResponeModel,
 } from '@/data/models/leave/leave_models';
 import type {
   EmployeeParams,
@@ -38,22 +32,23 @@ import type {
   LeaveRequestParams,
   LeaveTypeParams,
 } from '@/domain/usecases/leave/leave_params';
+import { answerReaders } from './answer_readers';
 import { filePartPort } from './file_part';
 import { leaveUploadParts, toFormData, type FilePartPort } from './leave_upload';
 // Attendance history and salary slips.
 import type { AttendanceHistoryParams } from '@/domain/usecases/attendance_history/attendance_history_params';
 import type { SalarySlipParams } from '@/domain/usecases/salary_slip/salary_slip_params';
-import { AttendanceHistoryResponseModel } from '@/data/models/attendance_history/attendance_history_response_model';
-import { SalarySlipDetailResponseModel } from '@/data/models/hr/salary_slip/salary_slip_response_model';
+import type { AttendanceHistoryResponseModel } from '@/data/models/attendance_history/attendance_history_response_model';
+import type { SalarySlipDetailResponseModel } from '@/data/models/hr/salary_slip/salary_slip_response_model';
 // Information notices, internal vacancies, ferry detail and form links.
 import type { InformationParams } from '@/domain/usecases/information/information_params';
 import type { InternalVacancyParams } from '@/domain/usecases/internal_vacancy/internal_vacancy_params';
 import type { FerryDetailParams } from '@/domain/usecases/ferry_detail/ferry_detail_params';
 import type { FormLinkParams } from '@/domain/usecases/form_link/form_link_params';
-import { InformationResponseModel } from '@/data/models/information/information_response_model';
-import { InternalVacancyResponseModel } from '@/data/models/internal_vacancy/internal_vacancy_response_model';
-import { FerryDetailResponseModel } from '@/data/models/ferry_detail/ferry_detail_response_model';
-import { FormLinkResponseModel } from '@/data/models/form_link/form_link_response_model';
+import type { InformationResponseModel } from '@/data/models/information/information_response_model';
+import type { InternalVacancyResponseModel } from '@/data/models/internal_vacancy/internal_vacancy_response_model';
+import type { FerryDetailResponseModel } from '@/data/models/ferry_detail/ferry_detail_response_model';
+import type { FormLinkResponseModel } from '@/data/models/form_link/form_link_response_model';
 
 export interface HrRemoteDataSource {
   readonly client: HttpClient;
@@ -95,7 +90,7 @@ export class HrRemoteDataSourceImpl implements HrRemoteDataSource {
       path: '/notifications/me',
       headers: 'tokenOnly',
       token: params.token,
-      read: (data) => asArray(data, 'data').map((item) => NotificationListResponseModel.fromJson(item)),
+      read: answerReaders.notificationListResponse,
     });
   }
 
@@ -117,7 +112,7 @@ export class HrRemoteDataSourceImpl implements HrRemoteDataSource {
       headers: 'standard',
       token: params.token,
       maintenance: true,
-      read: (data) => asArray(data, 'data').map((item) => AnnouncementResponseModel.fromJson(item)),
+      read: answerReaders.announcementListResponse,
     });
   }
 
@@ -127,7 +122,7 @@ export class HrRemoteDataSourceImpl implements HrRemoteDataSource {
       path: '/notifications/me/count',
       headers: 'standard',
       token: params.token,
-      read: (data) => NotificationCountResponseModel.fromJson(data),
+      read: answerReaders.notificationCountResponse,
     });
   }
 
@@ -138,7 +133,7 @@ export class HrRemoteDataSourceImpl implements HrRemoteDataSource {
       path: '/approvals/leaves',
       headers: 'standard',
       token: params.token,
-      read: (data) => asArray(data, 'data').map((item) => LeaveApprovalListResponseModel.fromJson(item)),
+      read: answerReaders.leaveApprovalListResponse,
     });
   }
 
@@ -148,7 +143,7 @@ export class HrRemoteDataSourceImpl implements HrRemoteDataSource {
       path: `/approvals/leaves/${String(params.id)}`,
       headers: 'standard',
       token: params.token,
-      read: (data) => leaveApprovalDetailResponeModelFromJson(JSON.stringify(asObject(data, 'data'))),
+      read: answerReaders.leaveApprovalDetailResponse,
     });
   }
 
@@ -166,33 +161,23 @@ export class HrRemoteDataSourceImpl implements HrRemoteDataSource {
 
   // Leave requests.
   leaveTypeResponse(params: LeaveTypeParams): Promise<LeaveTypeResponseModel[]> {
-    return this.leaveRead(params.token, '/leaves/types', (data) =>
-      listOf(data, (item) => LeaveTypeResponseModel.fromJson(item)),
-    );
+    return this.leaveRead(params.token, '/leaves/types', answerReaders.leaveTypeResponse);
   }
 
   employeeResponse(params: EmployeeParams): Promise<EmployeeResponseModel[]> {
-    return this.leaveRead(params.token, '/employees', (data) =>
-      listOf(data, (item) => EmployeeResponseModel.fromJson(item)),
-    );
+    return this.leaveRead(params.token, '/employees', answerReaders.employeeResponse);
   }
 
   leaveBalanceResponse(params: LeaveBalanceParams): Promise<LeaveBalanceResponseModel[]> {
-    return this.leaveRead(params.token, '/leaves/me/balance', (data) =>
-      listOf(data, (item) => LeaveBalanceResponseModel.fromJson(item)),
-    );
+    return this.leaveRead(params.token, '/leaves/me/balance', answerReaders.leaveBalanceResponse);
   }
 
   leaveRequestListResponse(params: LeaveRequestListParams): Promise<LeaveRequestListResponseModel[]> {
-    return this.leaveRead(params.token, '/leaves/me', (data) =>
-      listOf(data, (item) => LeaveRequestListResponseModel.fromJson(item)),
-    );
+    return this.leaveRead(params.token, '/leaves/me', answerReaders.leaveRequestListResponse);
   }
 
   leaveRequestDetailResponse(params: LeaveRequestDetailParams): Promise<LeaveRequestDetailResponeModel> {
-    return this.leaveRead(params.token, `/leaves/me/${String(params.id)}`, (data) =>
-      leaveRequestDetailResponeModelFromJson(JSON.stringify(asObject(data, 'data'))),
-    );
+    return this.leaveRead(params.token, `/leaves/me/${String(params.id)}`, answerReaders.leaveRequestDetailResponse);
   }
 
   /** A new request is a POST; the resubmission of a rejected one a PUT on its id. */
@@ -206,7 +191,7 @@ export class HrRemoteDataSourceImpl implements HrRemoteDataSource {
       body: toFormData(parts),
       success: [200, 201],
       serverMessage: true,
-      read: (data) => LeaveRequestResponseModelFromJson(JSON.stringify(asObject(data, 'data'))),
+      read: answerReaders.leaveRequestCreateResponse,
     });
   }
 
@@ -220,7 +205,7 @@ export class HrRemoteDataSourceImpl implements HrRemoteDataSource {
       path: '/attendances/me',
       headers: 'standard',
       token: params.token,
-      read: (data) => asArray(data, 'data').map((item) => AttendanceHistoryResponseModel.fromJson(item)),
+      read: answerReaders.attendanceHistoryListResponse,
     });
   }
 
@@ -232,7 +217,7 @@ export class HrRemoteDataSourceImpl implements HrRemoteDataSource {
       token: params.token,
       // Pay figures and the date-of-birth key: a mend of the standard headers for this one call.
       noStore: true,
-      read: (data) => asArray(data, 'data').map((item) => SalarySlipDetailResponseModel.fromJson(item)),
+      read: answerReaders.salarySlipDetailResponse,
     });
   }
 
@@ -244,7 +229,7 @@ export class HrRemoteDataSourceImpl implements HrRemoteDataSource {
       path: '/informations',
       headers: 'standard',
       token: params.token,
-      read: (data) => asArray(data, 'data').map((item) => InformationResponseModel.fromJson(item)),
+      read: answerReaders.informationListResponse,
     });
   }
 
@@ -254,7 +239,7 @@ export class HrRemoteDataSourceImpl implements HrRemoteDataSource {
       path: '/vacancy',
       headers: 'standard',
       token: params.token,
-      read: (data) => asArray(data, 'data').map((item) => InternalVacancyResponseModel.fromJson(item)),
+      read: answerReaders.internalVacancyResponse,
     });
   }
 
@@ -264,7 +249,7 @@ export class HrRemoteDataSourceImpl implements HrRemoteDataSource {
       path: '/ferry/me',
       headers: 'standard',
       token: params.token,
-      read: (data) => asArray(data, 'data').map((item) => FerryDetailResponseModel.fromJson(item)),
+      read: answerReaders.ferryDetailResponse,
     });
   }
 
@@ -274,7 +259,7 @@ export class HrRemoteDataSourceImpl implements HrRemoteDataSource {
       path: '/formlink',
       headers: 'standard',
       token: params.token,
-      read: (data) => asArray(data, 'data').map((item) => FormLinkResponseModel.fromJson(item)),
+      read: answerReaders.formLinkResponse,
     });
   }
 }

@@ -1,9 +1,10 @@
 import type { HttpClient } from '@/core/network/http_client';
 import { remoteCall } from '@/core/network/remote_call';
+import { answerReaders } from './answer_readers';
 import { NoParams } from '@/core/usecase/usecase';
 import type { ChangePasswordParams, GetUserDataParams, SignInParams } from '@/domain/usecases/user/user_params';
-import { AuthenticationResponseModel } from '@/data/models/user/authentication_response_model';
-import { UserModel } from '@/data/models/user/user_model';
+import type { AuthenticationResponseModel } from '@/data/models/user/authentication_response_model';
+import type { UserModel } from '@/data/models/user/user_model';
 
 export interface UserRemoteDataSource {
   readonly client: HttpClient;
@@ -22,7 +23,7 @@ export class UserRemoteDataSourceImpl implements UserRemoteDataSource {
       headers: 'plainJson',
       body: { username: params.username, password: params.password, fcm_token: params.fcmToken },
       serverMessage: true,
-      read: (data) => AuthenticationResponseModel.fromJson(data),
+      read: answerReaders.signInResponse,
     });
   }
 
@@ -32,7 +33,7 @@ export class UserRemoteDataSourceImpl implements UserRemoteDataSource {
       path: '/users/me',
       headers: 'tokenOnly',
       token: params.token,
-      read: (data) => UserModel.fromJson(data),
+      read: answerReaders.getUserDataResponse,
     });
   }
 

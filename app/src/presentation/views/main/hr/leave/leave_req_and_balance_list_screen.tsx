@@ -54,6 +54,9 @@ export function LeaveReqAndBalanceListScreen() {
   const { width } = useWindowDimensions();
   const pager = useRef<FlatList<number>>(null);
   const [tab, setTab] = useState(0);
+  // On the web a page without a height grows to its table inside the clipping pager, and its list
+  // can then never scroll: each page takes the pager's measured height.
+  const [pageHeight, setPageHeight] = useState<number | undefined>(undefined);
   const [title, setTitle] = useState<string>(kTitles[0]);
   // A screen closed within the wait starts no load.
   const _loadTokenAndFetch = useStoredTokenLoad((token) => {
@@ -120,7 +123,12 @@ export function LeaveReqAndBalanceListScreen() {
         onScroll={onScroll}
         scrollEventThrottle={16}
         getItemLayout={(_, index) => ({ length: width, offset: width * index, index })}
-        renderItem={({ item }) => <View style={{ width }}>{pages[item]?.()}</View>}
+        renderItem={({ item }) => (
+          <View style={{ width, height: pageHeight }} testID={`leave-page-${String(item)}`}>
+            {pages[item]?.()}
+          </View>
+        )}
+        onLayout={(e) => setPageHeight(e.nativeEvent.layout.height)}
         style={styles.pager}
         testID="leave-pager"
       />

@@ -1,0 +1,115 @@
+import { act, type ReactNode } from 'react';
+import { Text } from 'react-native';
+import { CustomRefreshIndicator } from '@/core/utils/custom_refresh_indicator';
+
+// The web's pull: a finger by touch events (Chromium cancels the pointer once it pans), the mouse
+// by pointer events; a cancel of either puts the list back.
+
+type Step = [type: string, y: number, x?: number];
+
+function dispatch(target: EventTarget, [type, y, x = 0]: Step): Event {
+  const event = new Event(type, { bubbles: true, cancelable: true });
+  const finger = [{ clientX: x, clientY: y }];
+  if (type.startsWith('touch')) {
+    const lifted = type === 'touchend' || type === 'touchcancel';
+    Object.assign(event, { touches: lifted ? [] : finger, changedTouches: finger });
+  } else {
+    Object.assign(event, { clientX: x, clientY: y, pointerType: 'mouse' });
+  }
+  target.dispatchEvent(event);
+  return event;
+}
+
+interface Root {
+  render(node: ReactNode): void;
+  unmount(): void;
+}
+// react-dom ships without types here; the two calls used are typed by hand.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { createRoot } = require('react-dom/client') as { createRoot: (element: Element) => Root };
+
+let root: Root | null = null;
+let container: HTMLElement;
+
+afterEach(() => {
+  act(() => root?.unmount());
+  root = null;
+  container.remove();
+});
+
+// react-native-web draws real elements, so the web's pull is tried on the DOM itself.
+function mount(onRefresh: jest.Mock) {
+  container = document.createElement('div');
+  document.body.appendChild(container);
+  root = createRoot(container);
+  act(() =>
+    root!.render(
+      <CustomRefreshIndicator onRefresh={onRefresh} testID="list">
+        <Text>Rows</Text>
+      </CustomRefreshIndicator>,
+    ),
+  );
+  return { list: container.querySelector('[data-testid="list"]') as HTMLElement };
+}
+
+const spinner = () => container.querySelector('[aria-label="Refreshing"]');
+
+describe('pull to refresh on the web', () => {
+  // Each drag as "event y [x]" steps, from a list at its top.
+  it.each<[string, string, boolean]>([
+    ['a finger pulled far enough', 'touchstart 100, touchmove 140, touchmove 200, touchend 200', true],
+    ['a finger pulled too little', 'touchstart 100, touchmove 130, touchend 130', false],
+    ['a finger that turns upwards', 'touchstart 100, touchmove 200, touchmove 60, touchend 200', false],
+    ['a finger swiping sideways', 'touchstart 100 300, touchmove 104 200, touchmove 200 40, touchend 200 40', false],
+    ['a finger the browser takes over', 'touchstart 100, touchmove 200, touchcancel 200', false],
+    ['the mouse dragged down', 'pointerdown 100, pointermove 200, pointerup 200', true],
+    ['the mouse, cancelled', 'pointerdown 100, pointermove 200, pointercancel 200, pointerup 200', false],
+  ])('%s (%s): reloads %s, and the list is back in place', (_how, drag, reloads) => {
+    const steps = drag.split(', ').map((step): Step => {
+      const [type = '', y = '', x = '0'] = step.split(' ');
+      return [type, Number(y), Number(x)];
+    });
+    const onRefresh = jest.fn(() => new Promise<void>(() => undefined));
+    const { list } = mount(onRefresh);
+    for (const step of steps) act(() => void dispatch(list, step));
+    expect(onRefresh).toHaveBeenCalledTimes(reloads ? 1 : 0);
+    // Only a running reload keeps the spinner; a drag that ended leaves no gap above the list.
+    if (reloads) expect(spinner()).not.toBeNull();
+    else expect(spinner()).toBeNull();
+  });
+
+  it('keeps the pan from the browser only while pulling down from the top', () => {
+    const { list } = mount(jest.fn(() => Promise.resolve()));
+    act(() => void dispatch(list, ['touchstart', 100]));
+    let downwards: Event | undefined;
+    act(() => {
+      downwards = dispatch(list, ['touchmove', 150]);
+    });
+    expect(downwards?.defaultPrevented).toBe(true);
+    // Back up past its start, the drag is the list's again.
+    let upwards: Event | undefined;
+    act(() => {
+      upwards = dispatch(list, ['touchmove', 90]);
+    });
+    expect(upwards?.defaultPrevented).toBe(false);
+    act(() => void dispatch(list, ['touchend', 90]));
+
+    // Sideways, it is the pager's.
+    act(() => void dispatch(list, ['touchstart', 100, 300]));
+    let sideways: Event | undefined;
+    act(() => {
+      sideways = dispatch(list, ['touchmove', 102, 250]);
+    });
+    expect(sideways?.defaultPrevented).toBe(false);
+    act(() => void dispatch(list, ['touchend', 102, 250]));
+
+    list.scrollTop = 300;
+    act(() => void dispatch(list, ['touchstart', 100]));
+    let scrolled: Event | undefined;
+    act(() => {
+      scrolled = dispatch(list, ['touchmove', 200]);
+    });
+    expect(scrolled?.defaultPrevented).toBe(false);
+    expect(spinner()).toBeNull();
+  });
+});

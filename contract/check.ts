@@ -1,0 +1,64 @@
+// npm run contract:check -- --base https://hr.school.example --user <office mail> [--write]
+// The password comes from HR_CHECK_PASSWORD, else a prompt; never from a flag.
+import { readFileSync } from 'node:fs';
+import { createInterface } from 'node:readline';
+import { parseArgs, UsageError, type CheckArgs } from './args.js';
+import { check } from './checker.js';
+
+const USAGE = `Usage: npm run contract:check -- --base https://hr.school.example --user <office mail> [--write]
+
+Tries every read-only call of the staff app against the server, in the app's order, decodes
+each answer with the app's own readers and prints one line per call. The password is read
+from HR_CHECK_PASSWORD, else asked for. --write also runs the calls that change data (marks
+a notification as read, files a half-day leave request): use a test account.
+Exit code: 0 when every call passed, 1 when one failed, 2 for a usage error.`;
+
+function usage(problem: string): never {
+  console.error(`${problem}\n\n${USAGE}`);
+  process.exit(2);
+}
+
+/** Asks for the password without echoing it. */
+function askPassword(): Promise<string> {
+  if (!process.stdin.isTTY) usage('HR_CHECK_PASSWORD is not set and there is no terminal to ask for the password.');
+  return new Promise((resolve) => {
+    const rl = createInterface({ input: process.stdin, output: process.stdout, terminal: true });
+    const echo = rl as unknown as { _writeToOutput: (text: string) => void };
+    let asked = false;
+    echo._writeToOutput = (text: string) => {
+      if (!asked) process.stdout.write(text);
+    };
+    rl.question('Password: ', (answer) => {
+      rl.close();
+      process.stdout.write('\n');
+      resolve(answer);
+    });
+    asked = true;
+  });
+}
+
+let args: CheckArgs;
+try {
+  args = parseArgs(process.argv.slice(2));
+} catch (error) {
+  if (error instanceof UsageError) usage(error.message);
+  throw error;
+}
+if (args.help) {
+  console.log(USAGE);
+  process.exit(0);
+}
+const password = process.env.HR_CHECK_PASSWORD ?? (await askPassword());
+const appConfig = JSON.parse(readFileSync(new URL('../app/app.json', import.meta.url), 'utf8')) as {
+  expo: { version: string };
+};
+console.log(`Contract check of ${args.base} as ${args.user}${args.write ? ' (with write calls)' : ''}`);
+const summary = await check({
+  base: args.base,
+  user: args.user,
+  write: args.write,
+  password,
+  appVersion: appConfig.expo.version,
+  print: (l) => console.log(l),
+});
+process.exit(summary.exitCode);

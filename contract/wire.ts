@@ -1,0 +1,651 @@
+// The wire between the app and the HR server, as data: every call the app
+// makes, what it sends, and the answers its readers accept, key by key.
+// The development server takes its route schemas from here, the OpenAPI
+// document is generated from here, and the checker holds a real server to it.
+//
+// Keys a reader needs are required; keys it reads with a default are optional
+// and may also be null. Objects are open: keys the app does not read are
+// allowed (the checker lists them as unknown to the app).
+import { Type, type TObject, type TSchema } from 'typebox';
+
+/** A whole number the app keeps as an id or count (a safe integer). */
+const int = (): TSchema => Type.Integer();
+/** A number of days or an amount; 12 and 12.0 both read. */
+const real = (): TSchema => Type.Number();
+const text = (description?: string): TSchema => Type.String(description === undefined ? {} : { description });
+const bool = (): TSchema => Type.Boolean();
+const texts = (): TSchema => Type.Array(Type.String());
+/** A wall-clock time as written, without a zone: "2025-03-05T14:30:00". */
+const wallClock = (): TSchema =>
+  Type.String({ pattern: '^\\d{4}-\\d{2}-\\d{2}T\\d{2}:\\d{2}:\\d{2}$', examples: ['2025-03-05T14:30:00'] });
+/** The HR system writes false, not null, for "no value". */
+const textOrFalse = (): TSchema => Type.Union([Type.String(), Type.Literal(false)]);
+/** A key the reader reads with a default: absent or null both give the default. */
+const opt = (schema: TSchema) => Type.Optional(Type.Union([schema, Type.Null()]));
+const record = (title: string, properties: Record<string, TSchema>): TObject => Type.Object(properties, { title });
+const listOf = (item: TSchema): TSchema => Type.Array(item);
+
+const attachment = record('Attachment', { name: text(), url: text(), file_type: text() });
+
+/** The answer records, one per reader of the app. */
+export const records = {
+  version: record('VersionCheck', {
+    version: opt(text()),
+    current_version: opt(text()),
+    need_update: opt(bool()),
+    device_type: opt(text()),
+    url: opt(text('The store page that the upgrade page opens')),
+  }),
+  login: record('Login', {
+    uid: int(),
+    access_token: listOf(
+      record('AccessToken', {
+        token: opt(text('The bearer token of the session; the first entry is used')),
+        fcm_token: opt(text()),
+        expire_at: opt(text()),
+      }),
+    ),
+    is_leave_manager: bool(),
+  }),
+  user: record('User', {
+    id: int(),
+    name: text(),
+    username: text(),
+    staff_id: text(),
+    email: text(),
+    image_url: opt(text()),
+    tags: texts(),
+    position: text(),
+    department: text(),
+    phone: text(),
+    campus: text(),
+    profile_qr_url: opt(text()),
+  }),
+  monthlyAttendance: record('MonthlyAttendance', {
+    present_count: int(),
+    absent_count: int(),
+    late_count: int(),
+    leave_count: int(),
+  }),
+  banner: record('Banner', { id: int(), image: text('Address of the picture') }),
+  announcement: record('Announcement', {
+    id: int(),
+    campus: texts(),
+    categories: texts(),
+    departments: texts(),
+    title: text(),
+    create_date: wallClock(),
+    message: text(),
+    attachments: listOf(attachment),
+  }),
+  leaveType: record('LeaveType', { id: int(), name: text(), support_document: bool() }),
+  employee: record('Employee', { id: int(), name: text() }),
+  leaveBalance: record('LeaveBalance', {
+    leave_type: text(),
+    allocation: real(),
+    taken_days: real(),
+    balance: real(),
+  }),
+  leaveRequest: record('LeaveRequest', {
+    id: int(),
+    leave_type: text(),
+    request_date_from: text('yyyy-MM-dd'),
+    request_date_to: text('yyyy-MM-dd'),
+    number_of_days: real(),
+    state: text('confirm, validate1, validate or refuse'),
+  }),
+  leaveRequestDetail: record('LeaveRequestDetail', {
+    id: opt(int()),
+    leave_type: opt(text()),
+    leave_type_id: opt(int()),
+    request_date_from: opt(text('yyyy-MM-dd')),
+    request_date_to: opt(text('yyyy-MM-dd')),
+    number_of_days: opt(real()),
+    state: opt(text()),
+    reason: opt(text()),
+    in_charge_person: opt(int()),
+    in_charge_person_name: opt(text()),
+    request_unit_half: opt(bool()),
+    request_date_from_period: opt(text('am or pm')),
+    attachments: opt(
+      Type.Array(Type.Unknown(), {
+        description: 'Each {"name", "url"} or {"name", "path"}; a relative address is completed by the app',
+      }),
+    ),
+    can_edit: opt(bool()),
+    leave_duration_type: opt(text()),
+    reject_reason: opt(text()),
+  }),
+  leaveRequestAnswer: record('LeaveRequestAnswer', { id: int() }),
+  leaveApproval: record('LeaveApproval', {
+    id: int(),
+    employee: text(),
+    leave_type: text(),
+    state: text(),
+    total_days: real(),
+  }),
+  leaveApprovalDetail: record('LeaveApprovalDetail', {
+    id: opt(int()),
+    employee_name: opt(text()),
+    leave_type_id: opt(text('The leave type by name')),
+    request_date_from: opt(text('yyyy-MM-dd')),
+    request_date_to: opt(text('yyyy-MM-dd')),
+    number_of_days: opt(real()),
+    reason: opt(text()),
+    attachments: opt(
+      Type.Array(Type.Object({}), { description: 'Each {"name", "url"} or {"name", "path"}, as on the request' }),
+    ),
+    state: opt(text()),
+    in_charge_person: opt(text('The person in charge by name')),
+    leave_duration_type: opt(text()),
+    reject_reason: opt(text()),
+  }),
+  leaveApprovalAnswer: record('LeaveApprovalAnswer', {
+    id: opt(int()),
+    message: opt(text()),
+  }),
+  attendance: record('Attendance', {
+    date: text(),
+    check_in: text(),
+    check_out: opt(text()),
+    is_morning_late: bool(),
+    is_afternoon_late: bool(),
+  }),
+  salarySlip: record('SalarySlip', {
+    id: int(),
+    month: text(),
+    employee_info: record('SalarySlipEmployee', {
+      employee_name: text(),
+      position: text(),
+      join_date: text(),
+      department: text(),
+      campus: text(),
+      date_of_birth: text('The slip key: the date of birth as digits, yyyyMMdd'),
+    }),
+    payable: amounts('SalarySlipPayable', [
+      'basic_salary',
+      'accommodation_allowance',
+      'meal_allowance',
+      'transport_allowance',
+      'other_allowance',
+      'attendance_bonus',
+      'total_payable_mmk',
+      'total_payable_usd',
+      'total_payable_thb',
+    ]),
+    deduction: amounts('SalarySlipDeduction', [
+      'ssb',
+      'income_tax',
+      'lunch',
+      'accommodation',
+      'loan',
+      'advance',
+      'other',
+      'leave',
+      'new_resign',
+      'total_deduct_mmk',
+      'total_deduct_usd',
+      'total_deduct_thb',
+    ]),
+    net_salary: amounts('SalarySlipNet', ['net_kbz', 'net_yoma', 'net_mmk_cash', 'net_thb', 'net_usd_cash']),
+    usd_rate: text(),
+  }),
+  notification: record('Notification', {
+    id: int(),
+    form_link_id: textOrFalse(),
+    type: textOrFalse(),
+    title: text(),
+    message: text(),
+    sent_date: text(),
+    is_read: bool(),
+  }),
+  unreadCount: record('UnreadCount', { unread_count: int() }),
+  information: record('Information', {
+    id: int(),
+    information_type: text(),
+    campus: texts(),
+    categories: texts(),
+    departments: texts(),
+    attachments: listOf(attachment),
+  }),
+  vacancy: record('Vacancy', {
+    id: int(),
+    position: text(),
+    department: text(),
+    campus: texts(),
+    closed_date: opt(text()),
+  }),
+  ferry: record('Ferry', {
+    route_name: text(),
+    car_no: text(),
+    driver_name: text(),
+    driver_phone: text(),
+    employees: listOf(
+      record('FerryMember', {
+        name: opt(text()),
+        phone: opt(text()),
+        ferry_address: opt(text()),
+        campus: opt(text()),
+        department: opt(text()),
+        township: opt(text()),
+        staff_id: opt(text()),
+      }),
+    ),
+  }),
+  formLink: record('FormLink', {
+    id: int(),
+    name: text(),
+    link: text('The form\u2019s address, opened outside the app'),
+  }),
+} satisfies Record<string, TObject>;
+
+/** Amounts as the server formats them, shown as sent. */
+function amounts(title: string, keys: string[]): TObject {
+  return record(title, Object.fromEntries(keys.map((key) => [key, opt(text())])));
+}
+
+/**
+ * Which headers a call sends (the app's own variants):
+ * - standard: "Content-Type: application/json; charset=utf-8" and the bearer token;
+ * - tokenOnly: the bearer token alone;
+ * - plainJson: "Content-Type: application/json", no token;
+ * - plainJsonWithToken: "Content-Type: application/json" and the bearer token;
+ * - jsonNoToken: "Content-Type: application/json; charset=utf-8", no token;
+ * - multipart: the bearer token and "Accept: application/json" (a multipart body).
+ */
+export type HeaderVariant = 'standard' | 'tokenOnly' | 'plainJson' | 'plainJsonWithToken' | 'jsonNoToken' | 'multipart';
+
+export const HEADERS: Record<HeaderVariant, Record<string, string>> = {
+  standard: { 'Content-Type': 'application/json; charset=utf-8', Authorization: 'Bearer <token>' },
+  tokenOnly: { Authorization: 'Bearer <token>' },
+  plainJson: { 'Content-Type': 'application/json' },
+  plainJsonWithToken: { 'Content-Type': 'application/json', Authorization: 'Bearer <token>' },
+  jsonNoToken: { 'Content-Type': 'application/json; charset=utf-8' },
+  multipart: { Authorization: 'Bearer <token>', Accept: 'application/json' },
+};
+
+export interface WireCall {
+  /** The data-source method of the app that makes the call. */
+  name: string;
+  summary: string;
+  method: 'GET' | 'POST' | 'PUT';
+  /** Under /api/v1, with path parameters as {id}. */
+  path: string;
+  headers: HeaderVariant;
+  params?: TObject;
+  query?: TObject;
+  /** A JSON body, or the multipart form of a leave upload. */
+  body?: TObject;
+  multipart?: boolean;
+  /** Statuses the app takes as success. */
+  success: readonly number[];
+  /** What the app reads under "data" on success; null when it reads nothing. */
+  data: TSchema | null;
+  /** 502 is the server's maintenance status on this call. */
+  maintenance?: boolean;
+  /** On 400 and 401 the app shows the answer's "message". */
+  serverMessage?: boolean;
+  /** Whether the call changes what the server holds (sign-in aside). */
+  writes?: boolean;
+  /** A private answer no HTTP cache may keep: the Android app adds "Cache-Control: no-store". */
+  noStore?: boolean;
+}
+
+/**
+ * Refusal texts of the development server: an annotation on a request schema
+ * naming the 400 message a failing field answers with. Other servers word
+ * their own.
+ */
+const refusal = (message: string) => ({ refusal: message });
+
+// Any other id is a record the caller cannot see (404), not a malformed request.
+export const idParams = Type.Object({ id: Type.String({ description: 'The record id in decimal' }) });
+/** Text with at least one character that is not a blank. */
+const FILLED = '\\S';
+/** A positive decimal id of at most 12 digits. */
+const ID_PATTERN = '^(?!0+$)\\d{1,12}$';
+/** A field read only when it is a text. */
+const looseText = (description: string) => Type.Optional(Type.Unknown({ description }));
+
+export const signInBody = Type.Object(
+  {
+    username: Type.String({ pattern: FILLED, description: 'The office mail' }),
+    password: Type.String({ minLength: 1 }),
+    fcm_token: looseText('The device\u2019s push token, empty when push is not available'),
+  },
+  refusal('Please enter your office mail and password'),
+);
+
+export const changePasswordBody = Type.Object(
+  { current_password: Type.String({ minLength: 1 }), new_password: Type.String({ minLength: 1 }) },
+  refusal('Please enter your current and new password'),
+);
+
+export const decisionBody = Type.Object(
+  {
+    action: Type.Union([Type.Literal('approve'), Type.Literal('refuse')]),
+    remark: looseText('The reason of a rejection; empty on approval'),
+  },
+  refusal('action must be approve or refuse'),
+);
+
+export const versionQuery = Type.Object(
+  {
+    version: Type.String({ pattern: FILLED, description: 'The installed app\u2019s version name' }),
+    device_type: looseText('"android"'),
+  },
+  refusal('The app version is required'),
+);
+
+export const markReadQuery = Type.Object(
+  { notification_id: Type.String({ pattern: ID_PATTERN }) },
+  refusal('notification_id must be a notification id'),
+);
+
+/** The seven text fields of a leave upload, then one "files" part per picture. */
+export const leaveUploadForm = Type.Object({
+  leave_type_id: Type.String({ description: 'A leave type id in decimal' }),
+  request_date_from: Type.String({ description: 'yyyy-MM-dd' }),
+  request_date_to: Type.String({ description: 'yyyy-MM-dd' }),
+  request_unit_half: Type.Union([Type.Literal('true'), Type.Literal('false')]),
+  request_date_from_period: Type.Union([Type.Literal('am'), Type.Literal('pm')]),
+  reason: Type.String(),
+  in_charge_person: Type.String({ description: 'An employee id in decimal' }),
+  files: Type.Optional(
+    Type.Array(Type.String({ contentMediaType: 'application/octet-stream' }), {
+      description: 'Pictures (and PDF files), each sent as application/octet-stream with its file name',
+    }),
+  ),
+});
+
+/** The answer around every payload; other keys are not read. */
+export const envelope = (data: TSchema): TObject => Type.Object({ data, message: Type.Optional(Type.Unknown()) });
+
+/** The body of a 400 or 401 whose message the app shows: a text, or anything shown as its JSON. */
+export const refusalAnswer = Type.Object({ message: Type.Optional(Type.Unknown()) }, { title: 'Refusal' });
+
+/** Every call of the app, in the order the app first makes them. */
+export const calls = [
+  {
+    name: 'versionCheckResponse',
+    summary: 'Version check at every start',
+    method: 'GET',
+    path: '/version',
+    headers: 'jsonNoToken',
+    query: versionQuery,
+    success: [200],
+    data: records.version,
+  },
+  {
+    name: 'signInResponse',
+    summary: 'Sign-in',
+    method: 'POST',
+    path: '/auth/login',
+    headers: 'plainJson',
+    body: signInBody,
+    success: [200],
+    data: records.login,
+    serverMessage: true,
+  },
+  {
+    name: 'getUserDataResponse',
+    summary: 'The signed-in employee',
+    method: 'GET',
+    path: '/users/me',
+    headers: 'tokenOnly',
+    success: [200],
+    data: records.user,
+  },
+  {
+    name: 'monthlyAttendanceResponse',
+    summary: 'The month\u2019s attendance summary on the dashboard',
+    method: 'GET',
+    path: '/attendances/me/monthly-summary',
+    headers: 'tokenOnly',
+    success: [200],
+    data: records.monthlyAttendance,
+    maintenance: true,
+  },
+  {
+    name: 'bannerListResponse',
+    summary: 'News banners on the dashboard',
+    method: 'GET',
+    path: '/banner',
+    headers: 'standard',
+    success: [200],
+    data: listOf(records.banner),
+    maintenance: true,
+  },
+  {
+    name: 'announcementListResponse',
+    summary: 'Announcements',
+    method: 'GET',
+    path: '/announcement',
+    headers: 'standard',
+    success: [200],
+    data: listOf(records.announcement),
+    maintenance: true,
+  },
+  {
+    name: 'leaveTypeResponse',
+    summary: 'Leave types',
+    method: 'GET',
+    path: '/leaves/types',
+    headers: 'standard',
+    success: [200],
+    data: listOf(records.leaveType),
+  },
+  {
+    name: 'employeeResponse',
+    summary: 'Colleagues who can stand in',
+    method: 'GET',
+    path: '/employees',
+    headers: 'standard',
+    success: [200],
+    data: listOf(records.employee),
+  },
+  {
+    name: 'notificationCountResponse',
+    summary: 'Unread notifications',
+    method: 'GET',
+    path: '/notifications/me/count',
+    headers: 'standard',
+    success: [200],
+    data: records.unreadCount,
+  },
+  {
+    name: 'leaveBalanceResponse',
+    summary: 'Leave balances',
+    method: 'GET',
+    path: '/leaves/me/balance',
+    headers: 'standard',
+    success: [200],
+    data: listOf(records.leaveBalance),
+  },
+  {
+    name: 'leaveRequestListResponse',
+    summary: 'The employee\u2019s leave requests',
+    method: 'GET',
+    path: '/leaves/me',
+    headers: 'standard',
+    success: [200],
+    data: listOf(records.leaveRequest),
+  },
+  {
+    name: 'leaveRequestDetailResponse',
+    summary: 'One leave request of the employee',
+    method: 'GET',
+    path: '/leaves/me/{id}',
+    headers: 'standard',
+    params: idParams,
+    success: [200],
+    data: records.leaveRequestDetail,
+  },
+  {
+    name: 'leaveRequestCreateResponse',
+    summary: 'A new leave request',
+    method: 'POST',
+    path: '/leaves/me/request',
+    headers: 'multipart',
+    body: leaveUploadForm,
+    multipart: true,
+    success: [200, 201],
+    data: records.leaveRequestAnswer,
+    serverMessage: true,
+    writes: true,
+  },
+  {
+    name: 'leaveRequestCreateResponse',
+    summary: 'A rejected leave request, corrected and sent again',
+    method: 'PUT',
+    path: '/leaves/me/{id}',
+    headers: 'multipart',
+    params: idParams,
+    body: leaveUploadForm,
+    multipart: true,
+    success: [200, 201],
+    data: records.leaveRequestAnswer,
+    serverMessage: true,
+    writes: true,
+  },
+  {
+    name: 'leaveApprovalListResponse',
+    summary: 'Leave requests for the leave manager to decide',
+    method: 'GET',
+    path: '/approvals/leaves',
+    headers: 'standard',
+    success: [200],
+    data: listOf(records.leaveApproval),
+  },
+  {
+    name: 'leaveApprovalDetailResponse',
+    summary: 'One leave request to decide',
+    method: 'GET',
+    path: '/approvals/leaves/{id}',
+    headers: 'standard',
+    params: idParams,
+    success: [200],
+    data: records.leaveApprovalDetail,
+  },
+  {
+    name: 'leaveApprovalCreateResponse',
+    summary: 'Approve or reject a leave request',
+    method: 'PUT',
+    path: '/leaves/{id}/approval',
+    headers: 'plainJsonWithToken',
+    params: idParams,
+    body: decisionBody,
+    success: [200, 201],
+    data: records.leaveApprovalAnswer,
+    writes: true,
+  },
+  {
+    name: 'attendanceHistoryListResponse',
+    summary: 'Attendance history, day by day',
+    method: 'GET',
+    path: '/attendances/me',
+    headers: 'standard',
+    success: [200],
+    data: listOf(records.attendance),
+  },
+  {
+    name: 'salarySlipDetailResponse',
+    summary: 'Salary slips',
+    method: 'GET',
+    path: '/salary-slips/me',
+    headers: 'standard',
+    success: [200],
+    data: listOf(records.salarySlip),
+    noStore: true,
+  },
+  {
+    name: 'informationListResponse',
+    summary: 'Policy and information notices',
+    method: 'GET',
+    path: '/informations',
+    headers: 'standard',
+    success: [200],
+    data: listOf(records.information),
+  },
+  {
+    name: 'internalVacancyResponse',
+    summary: 'Internal vacancies',
+    method: 'GET',
+    path: '/vacancy',
+    headers: 'standard',
+    success: [200],
+    data: listOf(records.vacancy),
+  },
+  {
+    name: 'ferryDetailResponse',
+    summary: 'The staff ferry the employee rides',
+    method: 'GET',
+    path: '/ferry/me',
+    headers: 'standard',
+    success: [200],
+    data: listOf(records.ferry),
+  },
+  {
+    name: 'formLinkResponse',
+    summary: 'Links to forms',
+    method: 'GET',
+    path: '/formlink',
+    headers: 'standard',
+    success: [200],
+    data: listOf(records.formLink),
+  },
+  {
+    name: 'notificationListResponse',
+    summary: 'Notifications',
+    method: 'GET',
+    path: '/notifications/me',
+    headers: 'tokenOnly',
+    success: [200],
+    data: listOf(records.notification),
+  },
+  {
+    name: 'notiReadResponse',
+    summary: 'Mark a notification as read',
+    method: 'POST',
+    path: '/view/notifications/hr',
+    headers: 'plainJsonWithToken',
+    query: markReadQuery,
+    success: [200],
+    data: null,
+    writes: true,
+  },
+  {
+    name: 'changePasswordResponse',
+    summary: 'Change the password',
+    method: 'POST',
+    path: '/auth/change-password',
+    headers: 'plainJsonWithToken',
+    body: changePasswordBody,
+    success: [200],
+    data: null,
+    serverMessage: true,
+    writes: true,
+  },
+] as const satisfies readonly WireCall[];
+
+export type CallName = (typeof calls)[number]['name'];
+
+/**
+ * The call that `method` on a concrete address makes ("/leaves/me/12?x=1" is
+ * "/leaves/me/{id}"); throws for a pair the app never sends.
+ */
+export function callAt(method: WireCall['method'], address: string): WireCall {
+  const path = address.split('?')[0] ?? address;
+  const call = calls.find(
+    (c) => c.method === method && new RegExp(`^${c.path.replace(/\{\w+\}/g, '\\d+')}$`).test(path),
+  );
+  if (!call) throw new Error(`no call ${method} ${path} in the wire description`);
+  return call;
+}
+
+/** The call made by `method` on `path`; throws for a pair the app never sends. */
+export function callOf(method: WireCall['method'], path: string): WireCall {
+  const call = calls.find((c) => c.method === method && c.path === path);
+  if (!call) throw new Error(`no call ${method} ${path} in the wire description`);
+  return call;
+}

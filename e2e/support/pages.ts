@@ -1,0 +1,70 @@
+// Steps the journeys repeat on the app's screens, written once.
+import type { Locator, Page } from '@playwright/test';
+import { expect, openTab } from './fixtures';
+
+export const homePage = (page: Page): Locator => page.getByTestId('tab-page-0');
+export const hrPage = (page: Page): Locator => page.getByTestId('tab-page-1');
+
+/** Opens the HR tab and taps the tile titled `title`. */
+export async function openTile(page: Page, title: string): Promise<void> {
+  await openTab(page, 'HR');
+  await hrPage(page).getByTestId(`hr-tile-${title}`).click();
+}
+
+/**
+ * Opens the Leave tile; `settled` waits for the request table and the overlay to go (the list
+ * reloads its three lists, the colleagues too, after a short wait).
+ */
+export async function openLeaveList(page: Page, { settled = true }: { settled?: boolean } = {}): Promise<void> {
+  await openTile(page, 'Leave');
+  await expect(page.getByTestId('leave-list-screen')).toBeVisible();
+  if (!settled) return;
+  await expect(page.getByTestId('request-table')).toBeVisible();
+  await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+}
+
+/** A yyyy-MM-dd day `offset` days from today, on the machine's calendar as the server's. */
+export function dayAhead(offset: number): string {
+  const d = new Date();
+  d.setDate(d.getDate() + offset);
+  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+}
+
+/** Opens the date field's picker, types `day` (yyyy-MM-dd) as MM/DD/YYYY and saves it. */
+export async function pickDay(page: Page, field: Locator, day: string): Promise<void> {
+  await field.click();
+  await page.getByRole('button', { name: 'Type in date' }).click();
+  const [y, m, d] = day.split('-');
+  await page.getByRole('textbox').last().fill(`${m}/${d}/${y}`);
+  await page.getByRole('button', { name: 'Save' }).click();
+}
+
+/** Opens the drop-down `testId` and picks `option`. */
+export async function choose(page: Page, testId: string, option: string): Promise<void> {
+  await page.getByTestId(testId).click();
+  await page.getByTestId(option).last().click();
+}
+
+export interface LeaveFormEntry {
+  type: string;
+  /** yyyy-MM-dd */
+  from: string;
+  to: string;
+  duration: 'Full Day' | 'Morning Leave' | 'Evening Leave';
+  /** The colleague in charge, by name; `search` is typed into the list's search box first. */
+  inCharge: { name: string; search?: string };
+  reason: string;
+}
+
+/** Fills the open new-leave form. */
+export async function fillLeaveForm(page: Page, entry: LeaveFormEntry): Promise<void> {
+  const form = page.getByTestId('leave-req-form-screen');
+  await choose(page, 'leave-type', entry.type);
+  await pickDay(page, form.getByTestId('from-date'), entry.from);
+  await pickDay(page, form.getByTestId('to-date'), entry.to);
+  await choose(page, 'leave-duration', entry.duration);
+  await form.getByTestId('in-charge').click();
+  if (entry.inCharge.search !== undefined) await page.getByPlaceholder('Search employee').fill(entry.inCharge.search);
+  await page.getByTestId(entry.inCharge.name).last().click();
+  await form.getByTestId('reason').fill(entry.reason);
+}
