@@ -9,7 +9,6 @@ import { AppNavigation } from '@/core/navigation/app_navigation';
 import type { RouteSettings } from '@/core/navigation/page_context';
 import { AppTheme } from '@/core/theme/app_theme';
 import { AppText } from '@/core/widgets/app_text';
-// Screens opened later: their code is fetched on first opening on the web (see later_screens.tsx).
 import {
   InformationListScreen,
   AnnouncementScreen,
@@ -22,6 +21,8 @@ import {
   FormLinkScreen,
   SalarySlipPasswordScren,
 } from './later_screens';
+
+// The screens imported from later_screens: on the web their code is fetched on first opening.
 
 export interface RouteRequest {
   name: string;

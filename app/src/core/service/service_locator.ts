@@ -41,7 +41,6 @@ import { NotificationListUsecase } from '@/domain/usecases/notification/notifica
 import { NotificationReadUseCase } from '@/domain/usecases/notification/notification_read_usecase';
 import { UserBloc } from '@/presentation/blocs/user/user_bloc';
 import { VersionCheckCubit } from '@/presentation/blocs/version_check/version_check_cubit';
-// Leave approvals.
 import { LeaveApprovalListUsecase } from '@/domain/usecases/leave_approval/leave_approval_list_usecase';
 import { LeaveApprovalDetailUsecase } from '@/domain/usecases/leave_approval/leave_approval_detail_usecase';
 import { LeaveApprovalUsecase } from '@/domain/usecases/leave_approval/leave_approval_usecase';
@@ -64,12 +63,10 @@ import {
   LeaveTypeCubit,
 } from '@/presentation/blocs/leave/leave_cubits';
 import { LeaveRequestCreateBloc } from '@/presentation/blocs/leave/leave_request_create_bloc';
-// Attendance history and salary slips.
 import { AttendanceHistoryUsecase } from '@/domain/usecases/attendance_history/attendance_history_usecase';
 import { SalarySlipUsecase } from '@/domain/usecases/salary_slip/salary_slip_usecase';
 import { AttendanceHistoryCubit } from '@/presentation/blocs/attendance_history/attendance_history_cubit';
 import { SalarySlipDetailCubit } from '@/presentation/blocs/salary_slip/salary_slip_detail_cubit';
-// Information notices, internal vacancies, ferry detail and form links.
 import { InformationUsecase } from '@/domain/usecases/information/information_usecase';
 import { InternalVacancyUsecase } from '@/domain/usecases/internal_vacancy/internal_vacancy_usecase';
 import { FerryDetailUsecase } from '@/domain/usecases/ferry_detail/ferry_detail_usecase';

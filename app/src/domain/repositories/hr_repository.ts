@@ -6,7 +6,6 @@ import type { AnnouncementParams } from '@/domain/usecases/announcement/announce
 import type { NotificationListParams, NotiReadParams } from '@/domain/usecases/notification/notification_list_params';
 import type { NotificationCountResponseEntity } from '@/domain/enitities/notification/notification_count_response_entity';
 import type { NotificationCountParams } from '@/domain/usecases/notification/notification_count_params';
-// Leave approvals.
 import type { LeaveApprovalListResponseEntity } from '@/domain/enitities/leave_approval/leave_approval_list_response_entity';
 import type { LeaveApprovalDetailResponeEntity } from '@/domain/enitities/leave_approval/leave_approval_detail_respone_entity';
 import type { LeaveApprovalResponseEntity } from '@/domain/enitities/leave_approval/leave_approval_response_entity';
@@ -32,12 +31,10 @@ import type {
   LeaveRequestParams,
   LeaveTypeParams,
 } from '@/domain/usecases/leave/leave_params';
-// Attendance history and salary slips.
 import type { AttendanceHistoryResponseEntity } from '@/domain/enitities/attendance_history/attendance_history_response_entity';
 import type { SalarySlipDetailResponseEntity } from '@/domain/enitities/hr/salary_slip/salary_slip_detail_response_entity';
 import type { AttendanceHistoryParams } from '@/domain/usecases/attendance_history/attendance_history_params';
 import type { SalarySlipParams } from '@/domain/usecases/salary_slip/salary_slip_params';
-// Information notices, internal vacancies, ferry detail and form links.
 import type { InformationResponseEntity } from '@/domain/enitities/information/information_response_entity';
 import type { InternalVacancyResponseEntity } from '@/domain/enitities/internal_vacancy/internal_vacancy_response_entity';
 import type { FerryDetailResponseEntity } from '@/domain/enitities/ferry_detail/ferry_detail_response_entity';

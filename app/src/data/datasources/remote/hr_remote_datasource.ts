@@ -7,7 +7,6 @@ import type { AnnouncementResponseModel } from '@/data/models/announcement/annou
 import type { NotificationListResponseModel } from '@/data/models/notification/notification_response_model';
 import type { NotificationCountParams } from '@/domain/usecases/notification/notification_count_params';
 import type { NotificationCountResponseModel } from '@/data/models/notification/notification_count_response_model';
-// Leave approvals.
 import type {
   LeaveApprovalDetailParams,
   LeaveApprovalListParams,
@@ -35,12 +34,10 @@ import type {
 import { answerReaders } from './answer_readers';
 import { filePartPort } from './file_part';
 import { leaveUploadParts, toFormData, type FilePartPort } from './leave_upload';
-// Attendance history and salary slips.
 import type { AttendanceHistoryParams } from '@/domain/usecases/attendance_history/attendance_history_params';
 import type { SalarySlipParams } from '@/domain/usecases/salary_slip/salary_slip_params';
 import type { AttendanceHistoryResponseModel } from '@/data/models/attendance_history/attendance_history_response_model';
 import type { SalarySlipDetailResponseModel } from '@/data/models/hr/salary_slip/salary_slip_response_model';
-// Information notices, internal vacancies, ferry detail and form links.
 import type { InformationParams } from '@/domain/usecases/information/information_params';
 import type { InternalVacancyParams } from '@/domain/usecases/internal_vacancy/internal_vacancy_params';
 import type { FerryDetailParams } from '@/domain/usecases/ferry_detail/ferry_detail_params';
