@@ -1,11 +1,11 @@
 import type { ReactElement } from 'react';
-import { MaintenanceView } from '@/presentation/views/main/home/maintainance_view';
-import { SignInView } from '@/presentation/views/authentication/signin_view';
 import type { AnnouncementResponseEntity } from '@/domain/enitities/announcement/announcement_response_entity';
-import type { NotificationListResponseEntity } from '@/domain/enitities/notification/notification_response_entity';
-import type { LeaveApprovalListResponseEntity } from '@/domain/enitities/leave_approval/leave_approval_list_response_entity';
-import type { LeaveRequestListResponseEntity } from '@/domain/enitities/leave/leave_entities';
 import type { SalarySlipDetailResponseEntity } from '@/domain/enitities/hr/salary_slip/salary_slip_detail_response_entity';
+import type { LeaveRequestListResponseEntity } from '@/domain/enitities/leave/leave_entities';
+import type { LeaveApprovalListResponseEntity } from '@/domain/enitities/leave_approval/leave_approval_list_response_entity';
+import type { NotificationListResponseEntity } from '@/domain/enitities/notification/notification_response_entity';
+import { SignInView } from '@/presentation/views/authentication/signin_view';
+import { MaintenanceView } from '@/presentation/views/main/home/maintainance_view';
 import {
   ChangePasswordScreen,
   NotificationListScreen,

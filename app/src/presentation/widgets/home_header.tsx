@@ -1,9 +1,9 @@
 import { Image, StyleSheet, View } from 'react-native';
 import { kLightPrimaryColor } from '@/core/constant/colors';
+import { AppImages } from '@/core/constant/images';
 import { AppText } from '@/core/widgets/app_text';
 import type { UserResponseEntity } from '@/domain/enitities/user/user_response_entity';
 import { NotificationBadge } from './notification_badge';
-import { AppImages } from '@/core/constant/images';
 
 const primaryLogo = AppImages['assets/logos/orvane_primary_logo.png'];
 

@@ -2,10 +2,10 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { debugLog } from '@/core/utils/logger';
 import { isHttpUrl } from '@/core/utils/safe_url';
+import { BrokenPicture } from './attachment_icons';
 import { PageAppBar } from './page_app_bar';
 import { ProfileSheen } from './profile_sheen';
 import { ZoomablePicture } from './zoomable_picture';
-import { BrokenPicture } from './attachment_icons';
 
 type LoadState = 'loading' | 'shown' | 'failed';
 

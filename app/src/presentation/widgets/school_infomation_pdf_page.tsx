@@ -2,8 +2,8 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { debugLog } from '@/core/utils/logger';
 import { isHttpUrl } from '@/core/utils/safe_url';
-import { PageAppBar } from './page_app_bar';
 import { CenteredMessage } from './centered_message';
+import { PageAppBar } from './page_app_bar';
 import { PdfDocument } from './pdf_document';
 
 export const kPdfFailure = 'The document could not be opened.';

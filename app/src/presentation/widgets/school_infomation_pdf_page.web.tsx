@@ -6,8 +6,8 @@ import { ServerBaseUrl } from '@/core/network/server_base_url';
 import { debugLog } from '@/core/utils/logger';
 import { isHttpUrl } from '@/core/utils/safe_url';
 import { AppText } from '@/core/widgets/app_text';
-import { PageAppBar } from './page_app_bar';
 import { CenteredMessage } from './centered_message';
+import { PageAppBar } from './page_app_bar';
 
 export const kPdfFailure = 'The document could not be opened.';
 const kPdfInNewTab = 'The document opened in a new tab.';

@@ -1,6 +1,6 @@
 import { CredentialFailure, ExceptionFailure, NetworkFailure } from '@/core/error/failure';
-import type { FilePart, FilePartPort } from '@/data/datasources/remote/leave_upload';
 import { HrRemoteDataSourceImpl } from '@/data/datasources/remote/hr_remote_datasource';
+import type { FilePart, FilePartPort } from '@/data/datasources/remote/leave_upload';
 import { HrRepositoryImpl } from '@/data/repository_Impls/hr_repository_impl';
 import { EmployeeResponseEntity, LeaveRequestResponseEntity } from '@/domain/enitities/leave/leave_entities';
 import { UnreadableAttachmentFailure, type PickedFile } from '@/domain/enitities/leave/picked_file';

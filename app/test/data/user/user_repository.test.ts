@@ -1,5 +1,5 @@
-import { DecodingError, ServerException } from '@/core/error/exceptions';
 import type { ApiResult } from '@/core/error/api_result';
+import { DecodingError, ServerException } from '@/core/error/exceptions';
 import { CacheFailure, CredentialFailure, NetworkFailure, type Failure } from '@/core/error/failure';
 import { MemoryStore } from '@/core/storage/stores';
 import { NoParams } from '@/core/usecase/usecase';

@@ -1,7 +1,7 @@
 import { HomeRemoteDataSourceImpl } from '@/data/datasources/remote/home_remote_datasource';
 import { HrRemoteDataSourceImpl } from '@/data/datasources/remote/hr_remote_datasource';
-import { UserRemoteDataSourceImpl } from '@/data/datasources/remote/user_remote_datasource';
 import type { FilePartPort } from '@/data/datasources/remote/leave_upload';
+import { UserRemoteDataSourceImpl } from '@/data/datasources/remote/user_remote_datasource';
 import { AnnouncementParams } from '@/domain/usecases/announcement/announcement_params';
 import { AttendanceHistoryParams } from '@/domain/usecases/attendance_history/attendance_history_params';
 import { FerryDetailParams } from '@/domain/usecases/ferry_detail/ferry_detail_params';

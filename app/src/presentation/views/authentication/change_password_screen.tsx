@@ -14,6 +14,7 @@ import { CredentialFailure, credentialMessage } from '@/core/error/failure';
 import { AppNavigation } from '@/core/navigation/app_navigation';
 import { useScreenSize } from '@/core/utils/screen_size';
 import { AppText } from '@/core/widgets/app_text';
+import { AppIcon } from '@/core/widgets/icons';
 import { showMessageBar } from '@/core/widgets/message_bar';
 import { useScreenOverlay } from '@/core/widgets/screen_overlay';
 import { ChangePasswordParams } from '@/domain/usecases/user/user_params';
@@ -23,7 +24,6 @@ import type { UserState } from '@/presentation/blocs/user/user_state';
 import { CustomButton } from '@/presentation/widgets/custom_button';
 import { CustomTextField } from '@/presentation/widgets/custom_text_field';
 import { kKeepTokenOnly, useStoredTokenLoad } from '@/presentation/widgets/use_stored_token_load';
-import { AppIcon } from '@/core/widgets/icons';
 
 // The entries show no messages of their own: the one rule is "both filled", told by the message bar.
 const noRule = () => null;

@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useBlocListener } from '@/core/bloc/hooks';
 import { useRootBloc } from '@/core/bloc/root_blocs';
 import { kLightPrimaryColor } from '@/core/constant/colors';
+import { AppImages } from '@/core/constant/images';
 import { CredentialFailure, credentialMessage } from '@/core/error/failure';
 import { AppNavigation } from '@/core/navigation/app_navigation';
 import { sl } from '@/core/service/registry';
@@ -21,7 +22,6 @@ import type { UserState } from '@/presentation/blocs/user/user_state';
 import { showErrorDialog } from '@/presentation/widgets/error_alert_dialog';
 import { useForm } from '@/presentation/widgets/form';
 import { InputTextFormField } from '@/presentation/widgets/input_text_form_field';
-import { AppImages } from '@/core/constant/images';
 
 const primaryLogo = AppImages['assets/logos/orvane_primary_logo.png'];
 const developedBy = AppImages['assets/images/auth/developed_by.png'];

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View, useWindowDimensions, type ImageSourcePropType } from 'react-native';
 import { kLightSoftBackgroundColor } from '@/core/constant/colors';
+import { AppImages } from '@/core/constant/images';
 import { sl } from '@/core/service/registry';
 import { BounceScrollConfig } from '@/core/utils/custom_refresh_indicator';
 import { debugLog } from '@/core/utils/logger';
@@ -8,7 +9,6 @@ import { UserLocalDataSource } from '@/data/datasources/local/user_local_datasou
 import type { UserResponseEntity } from '@/domain/enitities/user/user_response_entity';
 import { HomeHeader } from '@/presentation/widgets/home_header';
 import { HRMenuCard } from './widgets/hr_menu_card';
-import { AppImages } from '@/core/constant/images';
 
 interface Tile {
   title: string;

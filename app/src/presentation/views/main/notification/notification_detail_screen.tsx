@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { kLightPrimaryColor } from '@/core/constant/colors';
 import { useRootBloc } from '@/core/bloc/root_blocs';
+import { kLightPrimaryColor } from '@/core/constant/colors';
 import { AppNavigation } from '@/core/navigation/app_navigation';
 import { fontFamily } from '@/core/theme/fonts';
 import { debugLog } from '@/core/utils/logger';

@@ -1,8 +1,9 @@
 import { useCallback, useMemo, useRef } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
-import { kLightGreyColor, kLightPrimaryColor } from '@/core/constant/colors';
 import { useBlocListener, useBlocState } from '@/core/bloc/hooks';
 import { useRootBloc } from '@/core/bloc/root_blocs';
+import { kLightGreyColor, kLightPrimaryColor } from '@/core/constant/colors';
+import { AppImages } from '@/core/constant/images';
 import { AppNavigation } from '@/core/navigation/app_navigation';
 import { fontFamily } from '@/core/theme/fonts';
 import { BounceScrollConfig, useRefreshControl } from '@/core/utils/custom_refresh_indicator';
@@ -15,11 +16,10 @@ import { NotiRead } from '@/presentation/blocs/noti_read/noti_read_event';
 import type { NotiReadState } from '@/presentation/blocs/noti_read/noti_read_state';
 import { NotificationListCubit } from '@/presentation/blocs/notification_list/notification_list_cubit';
 import type { NotificationListState } from '@/presentation/blocs/notification_list/notification_list_state';
-import { PageAppBar } from '@/presentation/widgets/page_app_bar';
-import { _groupByDate, openingFor, sentLabelOf, type NotificationRow } from './notification_rules';
-import { useStoredTokenLoad } from '@/presentation/widgets/use_stored_token_load';
 import { CenteredMessage } from '@/presentation/widgets/centered_message';
-import { AppImages } from '@/core/constant/images';
+import { PageAppBar } from '@/presentation/widgets/page_app_bar';
+import { useStoredTokenLoad } from '@/presentation/widgets/use_stored_token_load';
+import { _groupByDate, openingFor, sentLabelOf, type NotificationRow } from './notification_rules';
 
 const kGreenDot = '#2EAD4B';
 const kLogo = AppImages['assets/logos/1024.png'];

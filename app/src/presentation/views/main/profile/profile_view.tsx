@@ -13,6 +13,7 @@ import { sl } from '@/core/service/registry';
 import { CustomRefreshIndicator } from '@/core/utils/custom_refresh_indicator';
 import { kMaxFontScale, useScreenSize } from '@/core/utils/screen_size';
 import { AppText } from '@/core/widgets/app_text';
+import { AppIcon } from '@/core/widgets/icons';
 import type { UserResponseEntity } from '@/domain/enitities/user/user_response_entity';
 import { SignOutParams } from '@/domain/usecases/user/user_params';
 import { UserBloc } from '@/presentation/blocs/user/user_bloc';
@@ -21,7 +22,6 @@ import { showConfirmDialog } from '@/presentation/widgets/confirm_dialog';
 import { ProfileHeader } from './profile_header';
 import { ProfileInfoTile } from './profile_info_tile';
 import { showProfileQrDialog } from './profile_qr_dialog';
-import { AppIcon } from '@/core/widgets/icons';
 
 /** The rows of the profile, with what each shows when there is no cached record. */
 export function profileRows(

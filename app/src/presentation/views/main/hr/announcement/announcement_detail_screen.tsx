@@ -3,11 +3,11 @@ import { kLightOrangeColor, kLightPrimaryColor } from '@/core/constant/colors';
 import { fontFamily } from '@/core/theme/fonts';
 import { formatWallClock } from '@/core/utils/wall_clock';
 import { AppText } from '@/core/widgets/app_text';
+import { AppIcon } from '@/core/widgets/icons';
 import type { AnnouncementResponseEntity } from '@/domain/enitities/announcement/announcement_response_entity';
 import { PdfSymbol } from '@/presentation/widgets/attachment_icons';
 import { _openAttachment, showsPdfIcon } from '@/presentation/widgets/attachment_opener';
 import { PageAppBar } from '@/presentation/widgets/page_app_bar';
-import { AppIcon } from '@/core/widgets/icons';
 
 /** One announcement in full, with its attached files. */
 export function AnnouncementDetailScreen({ announcement }: { announcement: AnnouncementResponseEntity }) {

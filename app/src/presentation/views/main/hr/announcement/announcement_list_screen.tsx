@@ -1,8 +1,9 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
-import { kLightOrangeColor, kLightPrimaryColor } from '@/core/constant/colors';
 import { useBlocListener, useBlocState } from '@/core/bloc/hooks';
 import { useRootBloc } from '@/core/bloc/root_blocs';
+import { kLightOrangeColor, kLightPrimaryColor } from '@/core/constant/colors';
+import { AppImages } from '@/core/constant/images';
 import { AppNavigation } from '@/core/navigation/app_navigation';
 import { accessTokenOf, useRouteSettings } from '@/core/navigation/page_context';
 import { fontFamily } from '@/core/theme/fonts';
@@ -16,7 +17,6 @@ import type { AnnouncementResponseEntity } from '@/domain/enitities/announcement
 import { AnnouncementCubit } from '@/presentation/blocs/announcement/announcement_cubit';
 import type { AnnouncementState } from '@/presentation/blocs/announcement/announcement_state';
 import { PageAppBar } from '@/presentation/widgets/page_app_bar';
-import { AppImages } from '@/core/constant/images';
 
 const kAnnouncementIcon = AppImages['assets/icons/hr_icons/announcement_icon.png'];
 

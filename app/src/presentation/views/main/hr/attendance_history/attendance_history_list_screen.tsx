@@ -1,13 +1,17 @@
 import { memo, useCallback, useMemo, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
-import { kLightOrangeColor, kLightPrimaryColor, kLightSoftBackgroundColor } from '@/core/constant/colors';
 import { useBlocState } from '@/core/bloc/hooks';
 import { useRootBloc } from '@/core/bloc/root_blocs';
+import { kLightOrangeColor, kLightPrimaryColor, kLightSoftBackgroundColor } from '@/core/constant/colors';
+import { AppImages } from '@/core/constant/images';
 import { AppText } from '@/core/widgets/app_text';
 import { AppIcon } from '@/core/widgets/icons';
+import { useLoadingOverlay } from '@/core/widgets/use_loading_overlay';
 import { AttendanceHistoryCubit } from '@/presentation/blocs/attendance_history/attendance_history_cubit';
 import type { AttendanceHistoryState } from '@/presentation/blocs/attendance_history/attendance_history_state';
+import { CenteredMessage } from '@/presentation/widgets/centered_message';
 import { PageAppBar } from '@/presentation/widgets/page_app_bar';
+import { useStoredTokenLoad } from '@/presentation/widgets/use_stored_token_load';
 import {
   _groupByMonth,
   attendanceRows,
@@ -19,10 +23,6 @@ import {
   type AttendanceMonth,
   type AttendanceRow,
 } from './attendance_history_rules';
-import { useStoredTokenLoad } from '@/presentation/widgets/use_stored_token_load';
-import { useLoadingOverlay } from '@/core/widgets/use_loading_overlay';
-import { CenteredMessage } from '@/presentation/widgets/centered_message';
-import { AppImages } from '@/core/constant/images';
 
 const kCalendarIcon = AppImages['assets/icons/hr_icons/calendar_icon.png'];
 const kCardBorder = '#E2E2E2';

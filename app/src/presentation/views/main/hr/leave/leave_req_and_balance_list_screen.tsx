@@ -13,6 +13,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useBlocListener, useBlocState } from '@/core/bloc/hooks';
 import { useRootBloc } from '@/core/bloc/root_blocs';
 import { kButtonColor, kLightOrangeColor, kLightPrimaryColor } from '@/core/constant/colors';
+import { AppImages } from '@/core/constant/images';
 import { AppNavigation } from '@/core/navigation/app_navigation';
 import { useRefreshControl } from '@/core/utils/custom_refresh_indicator';
 import { formatReal } from '@/core/utils/real_number';
@@ -25,13 +26,12 @@ import type {
 } from '@/domain/enitities/leave/leave_entities';
 import { EmployeeCubit, LeaveBalanceCubit, LeaveRequestListCubit } from '@/presentation/blocs/leave/leave_cubits';
 import type { LeaveBalanceState, LeaveRequestListState } from '@/presentation/blocs/leave/leave_states';
+import { CenteredMessage } from '@/presentation/widgets/centered_message';
 import { leaveStateLook } from '@/presentation/widgets/leave_state';
 import { PageAppBar } from '@/presentation/widgets/page_app_bar';
-import { _formatDate } from './leave_form_rules';
 import { useStoredTokenLoad } from '@/presentation/widgets/use_stored_token_load';
-import { CenteredMessage } from '@/presentation/widgets/centered_message';
+import { _formatDate } from './leave_form_rules';
 import { LeaveTable, LeaveTableRow, _ReqTableCell, _TableCell, type LeaveColumn } from './leave_table';
-import { AppImages } from '@/core/constant/images';
 
 const kRequestIcon = AppImages['assets/icons/hr_icons/leave_request_icon.png'];
 const kBalanceIcon = AppImages['assets/icons/hr_icons/leave_balance_icon.png'];

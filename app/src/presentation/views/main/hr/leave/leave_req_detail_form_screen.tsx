@@ -15,6 +15,7 @@ import { pickedFileName, UnreadableAttachmentFailure } from '@/domain/enitities/
 import { LeaveRequestParams } from '@/domain/usecases/leave/leave_params';
 import { LeaveRequestDetailCubit, LeaveTypeCubit } from '@/presentation/blocs/leave/leave_cubits';
 import type { LeaveRequestDetailState } from '@/presentation/blocs/leave/leave_states';
+import { CenteredMessage } from '@/presentation/widgets/centered_message';
 import { showConfirmDialog } from '@/presentation/widgets/confirm_dialog';
 import { CustomButton } from '@/presentation/widgets/custom_button';
 import { CustomDateField } from '@/presentation/widgets/custom_date_field';
@@ -38,16 +39,15 @@ import {
   type DurationLabel,
 } from './leave_form_rules';
 import { AttachmentsHeader } from './leave_req_form_screen';
+import { useLeaveAttachments } from './use_leave_attachments';
+import { useLeaveDates, type DateEnd } from './use_leave_dates';
+import { useLeaveSubmission } from './use_leave_submission';
 import { AttachmentCard } from './widgets/attachment_card';
 import { GallerySheet } from './widgets/gallery_sheet';
 import { EmployeeControl, Heading, LeaveTypeControl, useLeaveListsAskedAgain } from './widgets/leave_controls';
 import { LeaveDropdown } from './widgets/leave_dropdown';
 import { previewPickedFile } from './widgets/local_picture_preview';
 import { showPlainAlert } from './widgets/plain_alert';
-import { useLeaveAttachments } from './use_leave_attachments';
-import { useLeaveDates, type DateEnd } from './use_leave_dates';
-import { useLeaveSubmission } from './use_leave_submission';
-import { CenteredMessage } from '@/presentation/widgets/centered_message';
 
 const kUnsupported = { title: 'Unsupported File, Unknown Format', text: 'Cannot preview this file type, ' };
 

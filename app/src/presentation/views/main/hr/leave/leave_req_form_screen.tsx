@@ -24,14 +24,14 @@ import {
   wireDate,
   type DurationLabel,
 } from './leave_form_rules';
+import { useLeaveAttachments } from './use_leave_attachments';
+import { useLeaveDates, type DateEnd } from './use_leave_dates';
+import { useLeaveSubmission } from './use_leave_submission';
 import { AttachmentCard } from './widgets/attachment_card';
 import { GallerySheet } from './widgets/gallery_sheet';
 import { EmployeeControl, Heading, LeaveTypeControl, useLeaveListsAskedAgain } from './widgets/leave_controls';
 import { LeaveDropdown } from './widgets/leave_dropdown';
 import { previewPickedFile } from './widgets/local_picture_preview';
-import { useLeaveAttachments } from './use_leave_attachments';
-import { useLeaveDates, type DateEnd } from './use_leave_dates';
-import { useLeaveSubmission } from './use_leave_submission';
 
 interface NewLeaveValues {
   duration: DurationLabel | null;

@@ -1,10 +1,12 @@
 import { useCallback, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { kLightPrimaryColor } from '@/core/constant/colors';
 import { useBlocListener } from '@/core/bloc/hooks';
 import { useRootBloc } from '@/core/bloc/root_blocs';
+import { kLightPrimaryColor } from '@/core/constant/colors';
+import { AppImages } from '@/core/constant/images';
 import { AppNavigation } from '@/core/navigation/app_navigation';
 import { sl } from '@/core/service/registry';
+import type { JsonObject } from '@/core/utils/json';
 import { formatReal } from '@/core/utils/real_number';
 import { formatWallClock, type WallClock } from '@/core/utils/wall_clock';
 import { AppText } from '@/core/widgets/app_text';
@@ -12,7 +14,6 @@ import { showDialog } from '@/core/widgets/dialog_host';
 import { AppIcon } from '@/core/widgets/icons';
 import { showMessageBar } from '@/core/widgets/message_bar';
 import { useScreenOverlay } from '@/core/widgets/screen_overlay';
-import type { JsonObject } from '@/core/utils/json';
 import { UserLocalDataSource } from '@/data/datasources/local/user_local_datasource';
 import type { LeaveApprovalDetailResponeEntity } from '@/domain/enitities/leave_approval/leave_approval_detail_respone_entity';
 import type { LeaveApprovalListResponseEntity } from '@/domain/enitities/leave_approval/leave_approval_list_response_entity';
@@ -25,6 +26,7 @@ import {
   LeaveApprovalDetailInitial,
   type LeaveApprovalDetailState,
 } from '@/presentation/blocs/leave_approval_detail/leave_approval_detail_state';
+import { CenteredMessage } from '@/presentation/widgets/centered_message';
 import { CustomDateField } from '@/presentation/widgets/custom_date_field';
 import { CustomTextField } from '@/presentation/widgets/custom_text_field';
 import { FieldLabel } from '@/presentation/widgets/field_look';
@@ -32,8 +34,6 @@ import { leaveAttachmentName, openLeaveAttachment } from '@/presentation/widgets
 import { PageAppBar } from '@/presentation/widgets/page_app_bar';
 import { useStoredTokenLoad } from '@/presentation/widgets/use_stored_token_load';
 import { RejectReasonDialog, showUnsupportedFileDialog } from './leave_approval_dialogs';
-import { CenteredMessage } from '@/presentation/widgets/centered_message';
-import { AppImages } from '@/core/constant/images';
 
 const kWrongIcon = AppImages['assets/icons/hr_icons/wrong_icon.png'];
 const kCorrectIcon = AppImages['assets/icons/hr_icons/correct_icon.png'];

@@ -1,21 +1,21 @@
 import { useRef } from 'react';
 import { FlatList, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
-import { kButtonColor, kLightGreyColor, kLightPrimaryColor } from '@/core/constant/colors';
 import { useBlocListener, useBlocState } from '@/core/bloc/hooks';
 import { useRootBloc } from '@/core/bloc/root_blocs';
+import { kButtonColor, kLightGreyColor, kLightPrimaryColor } from '@/core/constant/colors';
 import { AppNavigation } from '@/core/navigation/app_navigation';
 import { BounceScrollConfig, useRefreshControl } from '@/core/utils/custom_refresh_indicator';
 import { formatReal } from '@/core/utils/real_number';
 import { AppText } from '@/core/widgets/app_text';
+import { useLoadingOverlay } from '@/core/widgets/use_loading_overlay';
 import type { LeaveApprovalListResponseEntity } from '@/domain/enitities/leave_approval/leave_approval_list_response_entity';
 import { LeaveApprovalCreateBloc } from '@/presentation/blocs/leave_approval_create/leave_approval_create_bloc';
 import { LeaveApprovalListCubit } from '@/presentation/blocs/leave_approval_list/leave_approval_list_cubit';
 import type { LeaveApprovalListState } from '@/presentation/blocs/leave_approval_list/leave_approval_list_state';
+import { CenteredMessage } from '@/presentation/widgets/centered_message';
 import { leaveStateLook } from '@/presentation/widgets/leave_state';
 import { PageAppBar } from '@/presentation/widgets/page_app_bar';
 import { useStoredTokenLoad } from '@/presentation/widgets/use_stored_token_load';
-import { useLoadingOverlay } from '@/core/widgets/use_loading_overlay';
-import { CenteredMessage } from '@/presentation/widgets/centered_message';
 
 type RefreshControlElement = ReturnType<typeof useRefreshControl>;
 

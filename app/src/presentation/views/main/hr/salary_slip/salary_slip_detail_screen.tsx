@@ -1,11 +1,11 @@
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { kLightOrangeColor, kLightPrimaryColor, kLightRedColor } from '@/core/constant/colors';
+import { AppImages } from '@/core/constant/images';
 import { useSecureWindow } from '@/core/platform/secure_window';
 import { AppText } from '@/core/widgets/app_text';
 import type { SalarySlipDetailResponseEntity } from '@/domain/enitities/hr/salary_slip/salary_slip_detail_response_entity';
 import { PageAppBar } from '@/presentation/widgets/page_app_bar';
 import { slipSections, type SlipRow } from './salary_slip_rules';
-import { AppImages } from '@/core/constant/images';
 
 const kSlipLogo = AppImages['assets/logos/orvane_salary_slip_logo.png'];
 

@@ -3,9 +3,9 @@ import { Animated, Easing, Platform, StyleSheet, TextInput, View } from 'react-n
 import { kLightGreyColor, kLightPrimaryColor } from '@/core/constant/colors';
 import { AppTheme } from '@/core/theme/app_theme';
 import { AppText } from '@/core/widgets/app_text';
+import { AppIcon } from '@/core/widgets/icons';
 import type { SalarySlipDetailResponseEntity } from '@/domain/enitities/hr/salary_slip/salary_slip_detail_response_entity';
 import { CustomButton } from '@/presentation/widgets/custom_button';
-import { AppIcon } from '@/core/widgets/icons';
 
 export interface SalarySlipKeyPageProps {
   slip: SalarySlipDetailResponseEntity;

@@ -11,12 +11,12 @@ import { useScreenOverlay } from '@/core/widgets/screen_overlay';
 import type { SalarySlipDetailResponseEntity } from '@/domain/enitities/hr/salary_slip/salary_slip_detail_response_entity';
 import { SalarySlipDetailCubit } from '@/presentation/blocs/salary_slip/salary_slip_detail_cubit';
 import type { SalarySlipDetailState } from '@/presentation/blocs/salary_slip/salary_slip_detail_state';
+import { CenteredMessage } from '@/presentation/widgets/centered_message';
 import { PageAppBar } from '@/presentation/widgets/page_app_bar';
 import { useStoredTokenLoad } from '@/presentation/widgets/use_stored_token_load';
 import { kSalarySlipSecureKey } from './salary_slip_detail_screen';
 import { SalarySlipKeyPage } from './salary_slip_key_page';
 import { checkSlipKey } from './salary_slip_rules';
-import { CenteredMessage } from '@/presentation/widgets/centered_message';
 
 /** The wait between reading the token and asking for the slips. */
 export const kSlipLoadDelayMs = 400;

@@ -2,10 +2,10 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { showDialog } from '@/core/widgets/dialog_host';
 import { AppIcon } from '@/core/widgets/icons';
+import { BrokenPicture } from '@/presentation/widgets/attachment_icons';
 import { PdfDocument } from '@/presentation/widgets/pdf_document';
 import { ZoomablePicture, fittedSize, type Size } from '@/presentation/widgets/zoomable_picture';
 import { showPlainAlert } from './plain_alert';
-import { BrokenPicture } from '@/presentation/widgets/attachment_icons';
 
 const kPictureEndings = ['.jpg', '.jpeg', '.png', '.gif'];
 // The dialog host's card: the screen less its margins, at most this wide.
