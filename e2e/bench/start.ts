@@ -5,8 +5,8 @@ import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { chromium, type Browser, type Page } from '@playwright/test';
 import { chromiumPath, startDevServer, webRoot } from '../support/dev_server_process';
-import { blankAppExport, blankTextId } from './blank_app';
 import { delayingProxy, serveFolder, type Served } from './bench_http';
+import { blankAppExport, blankTextId } from './blank_app';
 
 const REPEATS = Math.max(7, Number(process.env.BENCH_REPEATS ?? 7));
 const DELAY_MS = 150;

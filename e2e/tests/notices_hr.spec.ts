@@ -1,5 +1,5 @@
-import { ACCOUNTS, DEMO_PASSWORD, apiData, apiSignIn, expect, openTab, signIn, snap, test } from '../support/fixtures';
 import type { Page } from '@playwright/test';
+import { ACCOUNTS, DEMO_PASSWORD, apiData, apiSignIn, expect, openTab, signIn, snap, test } from '../support/fixtures';
 
 interface Notice {
   id: number;

@@ -1,22 +1,22 @@
-import Fastify, { type FastifyError, type FastifyInstance, type FastifyRequest } from 'fastify';
 import cors from '@fastify/cors';
 import multipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
 import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
+import Fastify, { type FastifyError, type FastifyInstance, type FastifyRequest } from 'fastify';
 import { DEFAULT_SCRYPT, type ScryptCost } from './auth.js';
 import { Context, HttpError, origin, type Settings } from './context.js';
 import { openDatabase } from './db.js';
 import { playFault } from './faults.js';
 import { hostNameOf, hostSet } from './hosts.js';
 import { toJsonText } from './json.js';
-import { AJV_OPTIONS, refusalOf } from './routing.js';
-import { seed } from './seed.js';
 import { accountRoutes } from './routes/account.js';
 import { devRoutes } from './routes/dev.js';
 import { fileRoutes } from './routes/files.js';
 import { homeRoutes } from './routes/home.js';
 import { leaveRoutes, uploadSummaries } from './routes/leave.js';
 import { recordRoutes } from './routes/records.js';
+import { AJV_OPTIONS, refusalOf } from './routing.js';
+import { seed } from './seed.js';
 
 export interface ServerOptions {
   /** SQLite file; ":memory:" (the default here) for a throw-away database. */

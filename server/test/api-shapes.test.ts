@@ -1,11 +1,11 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { FastifyInstance } from 'fastify';
-import { MANAGER, PNG_BYTES, STAFF, call, data, server, signIn, upload, type Answer } from './helpers.js';
-import { assertRealsWritten, assertShape, type Kind } from './shapes.js';
-import { SEEDED } from '../src/seed.js';
 import { conform, findingText } from '../../contract/conform.js';
 import { callAt, type WireCall } from '../../contract/wire.js';
+import { SEEDED } from '../src/seed.js';
+import { MANAGER, PNG_BYTES, STAFF, call, data, server, signIn, upload, type Answer } from './helpers.js';
+import { assertRealsWritten, assertShape, type Kind } from './shapes.js';
 
 const attachmentShape: Kind = { list: { name: 'text', url: 'text', file_type: 'text' } };
 

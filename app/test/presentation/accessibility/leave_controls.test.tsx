@@ -22,8 +22,8 @@ import { LeaveReqFormScreen } from '@/presentation/views/main/hr/leave/leave_req
 import { LeaveApprovalFormScreen } from '@/presentation/views/main/hr/leave_approval/leave_approval_form_screen';
 import { LeaveApprovalListScreen } from '@/presentation/views/main/hr/leave_approval/leave_approval_list_screen';
 import { expectAnnounced, type NamedControl } from '../../support/accessibility';
-import { approvalBlocs } from '../leave_approval/approval_fixture';
 import { leaveBlocs } from '../leave/leave_fixture';
+import { approvalBlocs } from '../leave_approval/approval_fixture';
 import { renderUnderRoot } from '../notification/notices_fixture';
 
 jest.mock('react-native-safe-area-context', () => {

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { CredentialFailure } from '@/core/error/failure';
 import { AppNavigation } from '@/core/navigation/app_navigation';
-import { UserResponseEntity } from '@/domain/enitities/user/user_response_entity';
 import { NotificationCountResponseEntity } from '@/domain/enitities/notification/notification_count_response_entity';
+import { UserResponseEntity } from '@/domain/enitities/user/user_response_entity';
 import {
   NotificationCountError,
   NotificationCountLoading,

@@ -1,3 +1,4 @@
+import { render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { RootBlocs, RootBlocsProvider } from '@/core/bloc/root_blocs';
 import type { ApiResult } from '@/core/error/api_result';
@@ -12,7 +13,6 @@ import type { NotificationReadUseCase } from '@/domain/usecases/notification/not
 import { AnnouncementCubit } from '@/presentation/blocs/announcement/announcement_cubit';
 import { NotiReadBloc } from '@/presentation/blocs/noti_read/noti_read_bloc';
 import { NotificationListCubit } from '@/presentation/blocs/notification_list/notification_list_cubit';
-import { render } from '@testing-library/react-native';
 
 /** A use case whose answers the test hands out one by one. */
 export function controlledUsecase<T>() {

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 import { failureResult, valueResult } from '@/core/error/api_result';
-import { NetworkFailure } from '@/core/error/failure';
 import { ServerException } from '@/core/error/exceptions';
+import { NetworkFailure } from '@/core/error/failure';
 import { AppNavigation } from '@/core/navigation/app_navigation';
 import { sl } from '@/core/service/registry';
 import { NoParams } from '@/core/usecase/usecase';

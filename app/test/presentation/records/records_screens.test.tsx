@@ -20,9 +20,9 @@ import {
   kSlipLoadDelayMs,
   SalarySlipPasswordScren,
 } from '@/presentation/views/main/hr/salary_slip/salary_slip_password_screen';
+import type { PageAppBarProps } from '@/presentation/widgets/page_app_bar';
 import { slip, slipJson } from '../../support/salary_slip_fixture';
 import { emitState } from '../home/root_fixture';
-import type { PageAppBarProps } from '@/presentation/widgets/page_app_bar';
 import { renderUnderRoot } from '../notification/notices_fixture';
 import { recordsBlocs, storeToken } from './records_fixture';
 
