@@ -1,6 +1,7 @@
 import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import importX from 'eslint-plugin-import-x';
+import reactHooks from 'eslint-plugin-react-hooks';
 import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript';
 
 const src = './app/src';
@@ -45,6 +46,17 @@ export default tseslint.config(
       '@typescript-eslint/require-await': 'off',
       '@typescript-eslint/no-misused-promises': ['error', { checksVoidReturn: { attributes: false } }],
       'no-console': 'error',
+      // Node's and the packages' modules, then the app's ('@/…'), then the neighbours; each group alphabetised.
+      'import-x/order': [
+        'error',
+        {
+          groups: ['builtin', 'external', 'internal', ['parent', 'sibling', 'index']],
+          pathGroups: [{ pattern: '@/**', group: 'internal' }],
+          pathGroupsExcludedImportTypes: ['builtin'],
+          'newlines-between': 'never',
+          alphabetize: { order: 'asc', caseInsensitive: true },
+        },
+      ],
     },
   },
   {
@@ -90,6 +102,60 @@ export default tseslint.config(
         },
       ],
     },
+  },
+  {
+    // The two rules of hooks; the React Compiler's rules stay off (the app does not use it).
+    files: ['app/src/**/*.{ts,tsx}', 'app/test/**/*.{ts,tsx}'],
+    plugins: { 'react-hooks': reactHooks },
+    rules: {
+      'react-hooks/rules-of-hooks': 'error',
+      'react-hooks/exhaustive-deps': 'error',
+    },
+  },
+  {
+    // Text entries go through the shared fields, which carry the app's label, error and font rules.
+    files: ['app/src/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: ['react-native', 'react-native-paper'].map((name) => ({
+            name,
+            importNames: ['TextInput'],
+            message: 'Use CustomTextField, InputTextFormField or CustomDateField.',
+          })),
+        },
+      ],
+    },
+  },
+  {
+    files: [
+      // The three shared fields.
+      'app/src/presentation/widgets/custom_text_field.tsx',
+      'app/src/presentation/widgets/custom_date_field.tsx',
+      'app/src/presentation/widgets/input_text_form_field.tsx',
+      // The slip key: a bare entry beside its lock on the slip's panel, with its own rules against autofill and
+      // the visible-password keyboard (the shared fields are outlined and labelled).
+      'app/src/presentation/views/main/hr/salary_slip/salary_slip_key_page.tsx',
+      // The reject reason: a placeholder-only entry in the decision dialog, outside any form, never validated.
+      'app/src/presentation/views/main/hr/leave_approval/leave_approval_dialogs.tsx',
+    ],
+    rules: { 'no-restricted-imports': 'off' },
+  },
+  {
+    // A screen or widget past 120 lines does too much in one place: split it.
+    files: ['app/src/presentation/**/*.{ts,tsx}'],
+    rules: { 'max-lines-per-function': ['error', { max: 120, skipBlankLines: true, skipComments: true }] },
+  },
+  {
+    // Development only: every text style, colour, control and picture on one page (147 lines).
+    files: ['app/src/presentation/views/dev/gallery_page.tsx'],
+    rules: { 'max-lines-per-function': ['error', { max: 147, skipBlankLines: true, skipComments: true }] },
+  },
+  {
+    // Pinch, pan and double tap over the one set of animated values each of them reads and moves (128 lines).
+    files: ['app/src/presentation/widgets/zoomable_picture.tsx'],
+    rules: { 'max-lines-per-function': ['error', { max: 128, skipBlankLines: true, skipComments: true }] },
   },
   {
     files: ['app/src/domain/**/*.{ts,tsx}'],

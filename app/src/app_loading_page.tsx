@@ -2,22 +2,21 @@ import * as Application from 'expo-application';
 import Constants from 'expo-constants';
 import { useEffect, useState, type ReactNode } from 'react';
 import { ActivityIndicator, Image, ScrollView, StyleSheet, View } from 'react-native';
+import { AppImages } from '@/core/constant/images';
 import { useBlocListener, useBlocState } from './core/bloc/hooks';
 import { useRootBloc } from './core/bloc/root_blocs';
 import { kLightPrimaryColor } from './core/constant/colors';
-import { useScreenSize } from './core/utils/screen_size';
 import { debugLog } from './core/utils/logger';
 import { isStoreUrl, openExternalUrl } from './core/utils/safe_url';
+import { useScreenSize } from './core/utils/screen_size';
 import { AppText } from './core/widgets/app_text';
 import type { VersionCheckEntity } from './domain/enitities/version_check/version_check_entity';
 import { VersionCheckCubit } from './presentation/blocs/version_check/version_check_cubit';
 import type { VersionCheckState } from './presentation/blocs/version_check/version_check_state';
 import { CustomButton } from './presentation/widgets/custom_button';
 
-/* eslint-disable @typescript-eslint/no-require-imports -- the bundler resolves pictures only through require */
-const updateLogo = require('../assets/logos/logo_update.png') as number;
-const storeImage = require('../assets/logos/playstore_appstore_image.png') as number;
-/* eslint-enable @typescript-eslint/no-require-imports */
+const updateLogo = AppImages['assets/logos/logo_update.png'];
+const storeImage = AppImages['assets/logos/playstore_appstore_image.png'];
 
 export const kDeviceType = 'android';
 

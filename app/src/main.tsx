@@ -1,26 +1,26 @@
+import { registerRootComponent } from 'expo';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { registerRootComponent } from 'expo';
+import { appVersion, kDeviceType } from './app_loading_page';
+import type { RootBlocs } from './core/bloc/root_blocs';
 import { kLightPrimaryColor } from './core/constant/colors';
+import { pushSetupOver } from './core/notifications/notifications';
+import { installPushSetup, pushSetup } from './core/notifications/push';
+import { createPushService } from './core/notifications/push_service';
+import { hideNavigationBar, lockPortrait } from './core/platform/system_ui';
+import { prefetchLaterScreens } from './core/router/prefetch_later_screens';
+import { configLoading } from './core/service/loading_config';
 import { init } from './core/service/service_locator';
 import { openKeyValueStore } from './core/storage/key_value_store';
 import { createSecureStore } from './core/storage/secure_store';
-import { installPushSetup, pushSetup } from './core/notifications/push';
-import { pushSetupOver } from './core/notifications/notifications';
-import { createPushService } from './core/notifications/push_service';
-import { hideNavigationBar, lockPortrait } from './core/platform/system_ui';
+import { loadAppFonts } from './core/theme/fonts';
 import { debugLog } from './core/utils/logger';
 import { dashboardSettled } from './core/utils/moment';
-import { prefetchLaterScreens } from './core/router/prefetch_later_screens';
 import {
   assignUserLocalDataSource,
   userLocalDataSource,
   UserLocalDataSourceImpl,
 } from './data/datasources/local/user_local_datasource';
-import { configLoading } from './core/service/loading_config';
-import { loadAppFonts } from './core/theme/fonts';
-import { appVersion, kDeviceType } from './app_loading_page';
-import type { RootBlocs } from './core/bloc/root_blocs';
 import { createRootBlocs, MyApp } from './my_app';
 import { VersionCheckCubit } from './presentation/blocs/version_check/version_check_cubit';
 import { setMaintenanceScreenShown } from './presentation/views/main/home/maintainance_view';

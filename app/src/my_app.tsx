@@ -4,11 +4,11 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { RootBlocs, RootBlocsProvider } from './core/bloc/root_blocs';
 import { PushBannerHost } from './core/notifications/push_banner_host';
-import { AppHosts } from './core/widgets/app_hosts';
+import { AppNavigator } from './core/router/app_navigator';
 import { sl, type Key } from './core/service/registry';
 import { rootStateHolders } from './core/service/service_locator';
 import { watchSessionEnd } from './core/service/session_end';
-import { AppNavigator } from './core/router/app_navigator';
+import { AppHosts } from './core/widgets/app_hosts';
 import { NavbarCubit } from './presentation/blocs/nav_bar_cubit';
 
 // Development web builds only: "#gallery" shows every shared control and asset.

@@ -7,9 +7,12 @@ import { runInNewContext } from 'node:vm';
 import { z } from 'zod';
 import { asArray, type Json } from '@/core/utils/json';
 import { parseIsoLenient, parseIsoStrict } from '@/core/utils/wall_clock';
+import { AnnouncementResponseModel, attachmentFromJson } from '@/data/models/announcement/announcement_response_model';
 import { AttendanceHistoryResponseModel } from '@/data/models/attendance_history/attendance_history_response_model';
 import { FerryDetailResponseModel } from '@/data/models/ferry_detail/ferry_detail_response_model';
 import { FormLinkResponseModel } from '@/data/models/form_link/form_link_response_model';
+import { BannerListResponseModel } from '@/data/models/home/banner_response_model';
+import { MonthlyAttendanceModel } from '@/data/models/home/monthly_attendance_model';
 import { SalarySlipDetailResponseModel } from '@/data/models/hr/salary_slip/salary_slip_response_model';
 import {
   InformationAttachmentModel,
@@ -26,9 +29,6 @@ import {
 import { LeaveApprovalDetailResponeModel } from '@/data/models/leave_approval/leave_approval_detail_respone_model';
 import { LeaveApprovalListResponseModel } from '@/data/models/leave_approval/leave_approval_list_response_model';
 import { LeaveApprovalResponseModel } from '@/data/models/leave_approval/leave_approval_response_model';
-import { AnnouncementResponseModel, attachmentFromJson } from '@/data/models/announcement/announcement_response_model';
-import { BannerListResponseModel } from '@/data/models/home/banner_response_model';
-import { MonthlyAttendanceModel } from '@/data/models/home/monthly_attendance_model';
 import { NotificationCountResponseModel } from '@/data/models/notification/notification_count_response_model';
 import { NotificationListResponseModel } from '@/data/models/notification/notification_response_model';
 import { AccessToken, AuthenticationResponseModel } from '@/data/models/user/authentication_response_model';
@@ -42,9 +42,9 @@ import {
   NetSalary,
   Payable,
 } from '@/domain/enitities/hr/salary_slip/salary_slip_detail_response_entity';
-import { median } from './median';
 import type { Node } from '../../contract/conform';
 import { records as wire } from '../../contract/wire';
+import { median } from './median';
 
 const RECORDS = Number(process.env.BENCH_RECORDS ?? 10_000);
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 21);

@@ -5,8 +5,8 @@ import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { chromium, type Browser, type Page } from '@playwright/test';
 import { chromiumLaunchOptions, startDevServer, webRoot } from '../support/dev_server_process';
-import { blankAppExport, blankTextId } from './blank_app';
 import { delayingProxy, serveFolder, type Served } from './bench_http';
+import { blankAppExport, blankTextId } from './blank_app';
 import { median } from './median';
 
 const REPEATS = Math.max(7, Number(process.env.BENCH_REPEATS ?? 7));

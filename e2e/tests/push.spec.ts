@@ -1,5 +1,5 @@
-import { ACCOUNTS, expect, expectMainView, recordedRequests, sendPush, signIn, snap, test } from '../support/fixtures';
 import type { Page } from '@playwright/test';
+import { ACCOUNTS, expect, expectMainView, recordedRequests, sendPush, signIn, snap, test } from '../support/fixtures';
 
 async function storedPushToken(page: Page): Promise<string | null> {
   return page.evaluate(() => window.localStorage.getItem('FCMTOKEN'));

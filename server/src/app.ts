@@ -1,22 +1,22 @@
-import Fastify, { type FastifyInstance } from 'fastify';
 import cors from '@fastify/cors';
 import multipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
 import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
+import Fastify, { type FastifyInstance } from 'fastify';
 import { DEFAULT_SCRYPT, type ScryptCost } from './auth.js';
 import { Context, type Settings } from './context.js';
 import { openDatabase } from './db.js';
 import { toJsonText } from './json.js';
 import { pathOf } from './request_log.js';
 import { API_PREFIX, useDevHooks, useErrorAnswers, useJsonBodies } from './root_hooks.js';
-import { AJV_OPTIONS } from './routing.js';
-import { seed } from './seed.js';
 import { accountRoutes } from './routes/account.js';
 import { devRoutes } from './routes/dev.js';
 import { fileRoutes } from './routes/files.js';
 import { homeRoutes } from './routes/home.js';
 import { leaveRoutes } from './routes/leave.js';
 import { recordRoutes } from './routes/records.js';
+import { AJV_OPTIONS } from './routing.js';
+import { seed } from './seed.js';
 
 export interface ServerOptions {
   /** SQLite file; ":memory:" (the default here) for a throw-away database. */

@@ -1,11 +1,11 @@
-import type { FastifyRequest } from 'fastify';
 import type { Statement } from 'better-sqlite3';
-import type { Db } from './db.js';
+import type { FastifyRequest } from 'fastify';
 import type { ScryptCost } from './auth.js';
 import { tokenHash } from './auth.js';
+import { spacedLocal } from './dates.js';
+import type { Db } from './db.js';
 import { SignInLimiter } from './limiter.js';
 import { PushHub, type PushMessage } from './push.js';
-import { spacedLocal } from './dates.js';
 
 export class HttpError extends Error {
   constructor(

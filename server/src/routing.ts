@@ -1,5 +1,6 @@
 // What every route file shares: the typed instance, request schemas with the
 // refusal text each field answers with, and the sign-in hook.
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import type {
   FastifyBaseLogger,
   FastifyInstance,
@@ -11,7 +12,6 @@ import type {
   RawServerDefault,
   RouteGenericInterface,
 } from 'fastify';
-import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import { Type, type TOptional, type TUnknown } from 'typebox';
 import { HttpError, type Caller } from './context.js';
 

@@ -1,10 +1,10 @@
 // Demo data of one school term, laid out around "today" so it always looks
 // current. Everything except dates, file ids and password salts is fixed.
+import { avatarPng, bannerPng, documentPdf, posterPng, qrPng } from './assets.js';
+import { hashPassword, newFileId, type ScryptCost } from './auth.js';
+import { addDays, at, isoLocal, isWeekend, monthName, spacedLocal, startOfDay, ymd } from './dates.js';
 import type { Db } from './db.js';
 import { clearAll } from './db.js';
-import { hashPassword, newFileId, type ScryptCost } from './auth.js';
-import { avatarPng, bannerPng, documentPdf, posterPng, qrPng } from './assets.js';
-import { addDays, at, isoLocal, isWeekend, monthName, spacedLocal, startOfDay, ymd } from './dates.js';
 
 export interface SeedOptions {
   now: Date;

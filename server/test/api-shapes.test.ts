@@ -1,11 +1,11 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { FastifyInstance } from 'fastify';
-import { MANAGER, PNG_BYTES, STAFF, call, data, server, signIn, upload, type Answer } from './helpers.js';
-import { assertRealsWritten, assertShape, shapeOf, type Kind } from './shapes.js';
-import { SEEDED } from '../src/seed.js';
 import { conform, findingText, type Node } from '../../contract/conform.js';
 import { callAt, type WireCall } from '../../contract/wire.js';
+import { SEEDED } from '../src/seed.js';
+import { MANAGER, PNG_BYTES, STAFF, call, data, server, signIn, upload, type Answer } from './helpers.js';
+import { assertRealsWritten, assertShape, shapeOf, type Kind } from './shapes.js';
 
 // Texts the demo data leaves null on some rows; every other key the wire names is always filled.
 const MAY_BE_NULL = new Set(['check_out', 'closed_date', 'ferry_address', 'township']);

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
-import { test } from 'node:test';
 import type { AddressInfo } from 'node:net';
+import { test } from 'node:test';
 import { MANAGER, PASSWORD, STAFF, call, data, server, signIn } from './helpers.js';
 
 void test('test controls exist only when switched on', async (t) => {

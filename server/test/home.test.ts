@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import { MANAGER, STAFF, call, data, server, signIn } from './helpers.js';
-import { compareVersions } from '../src/routes/home.js';
 import { ymd } from '../src/dates.js';
+import { compareVersions } from '../src/routes/home.js';
+import { MANAGER, STAFF, call, data, server, signIn } from './helpers.js';
 
 void test('version check: need_update follows the minimum version setting', async (t) => {
   const app = await server({ minVersion: '1.4.0', storeUrl: 'https://store.example/orvane' });

@@ -1,10 +1,10 @@
 import assert from 'node:assert/strict';
-import { test } from 'node:test';
 import type { AddressInfo } from 'node:net';
+import { test } from 'node:test';
 import type { FastifyInstance } from 'fastify';
-import { MANAGER, PDF_BYTES, PNG_BYTES, STAFF, call, data, multipart, server, signIn, upload } from './helpers.js';
-import { SEEDED } from '../src/seed.js';
 import { cleanFileName, sniffType } from '../src/routes/leave.js';
+import { SEEDED } from '../src/seed.js';
+import { MANAGER, PDF_BYTES, PNG_BYTES, STAFF, call, data, multipart, server, signIn, upload } from './helpers.js';
 import { RawConnection } from './raw_http.js';
 
 // A Wednesday in term, so the seed's dates are fixed for these tests.

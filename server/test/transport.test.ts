@@ -1,10 +1,10 @@
 import assert from 'node:assert/strict';
 import { connect } from 'node:net';
-import { test } from 'node:test';
 import type { AddressInfo } from 'node:net';
+import { test } from 'node:test';
+import { SEEDED } from '../src/seed.js';
 import { PASSWORD, PNG_BYTES, STAFF, multipart, server, signIn } from './helpers.js';
 import { RawConnection } from './raw_http.js';
-import { SEEDED } from '../src/seed.js';
 
 const IDLE_MS = 300;
 

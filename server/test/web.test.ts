@@ -1,11 +1,11 @@
 import assert from 'node:assert/strict';
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
+import type { NetworkInterfaceInfo } from 'node:os';
 import { join } from 'node:path';
 import { test } from 'node:test';
-import type { NetworkInterfaceInfo } from 'node:os';
-import { PNG_BYTES, call, data, server, signIn, upload } from './helpers.js';
 import { listeningHosts } from '../src/hosts.js';
+import { PNG_BYTES, call, data, server, signIn, upload } from './helpers.js';
 
 void test('the web build is served at "/" with a fallback to index.html for app routes', async (t) => {
   const root = mkdtempSync(join(tmpdir(), 'hr-web-'));

@@ -1,3 +1,4 @@
+/* eslint-disable import-x/order -- start-up is imported below its mocks, on purpose */
 import { act, render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import type * as ReactNative from 'react-native';

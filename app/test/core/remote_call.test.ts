@@ -1,7 +1,7 @@
 import { MaintenanceException, ServerException, DecodingError } from '@/core/error/exceptions';
 import { CredentialFailure } from '@/core/error/failure';
 import { remoteCall, type RemoteCall } from '@/core/network/remote_call';
-import { asArray, JsonReader, type Json } from '@/core/utils/json';
+import { asArray, asObject, intAt, type Json } from '@/core/utils/json';
 import { LoopbackServer, nodeHttpClient } from '../support/loopback_server';
 
 const server = new LoopbackServer();
@@ -9,7 +9,8 @@ beforeAll(() => server.start());
 afterAll(() => server.stop());
 
 const client = nodeHttpClient();
-const readIds = (data: Json | undefined) => asArray(data, 'data').map((item) => JsonReader.of(item).int('id'));
+const readIds = (data: Json | undefined) =>
+  asArray(data, 'data').map((item) => intAt(asObject(item).id, 'record', 'id'));
 
 const listCall: RemoteCall<number[]> = {
   method: 'GET',
@@ -26,7 +27,7 @@ const writeCall: RemoteCall<number> = {
   token: 't0k3n-abc',
   body: { state: 'approve' },
   success: [200, 201],
-  read: (d) => JsonReader.of(d).int('id'),
+  read: (d) => intAt(asObject(d).id, 'record', 'id'),
 };
 const loginCall: RemoteCall<number> = {
   method: 'POST',
@@ -34,7 +35,7 @@ const loginCall: RemoteCall<number> = {
   headers: 'plainJson',
   body: { username: 'a@b.c' },
   serverMessage: true,
-  read: (d) => JsonReader.of(d).int('uid'),
+  read: (d) => intAt(asObject(d).uid, 'record', 'uid'),
 };
 
 type Outcome = { value: unknown } | { throws: unknown };

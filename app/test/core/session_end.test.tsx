@@ -6,6 +6,7 @@ import { sessionStateHolders } from '@/core/service/service_locator';
 import { watchSessionEnd } from '@/core/service/session_end';
 import { NoParams } from '@/core/usecase/usecase';
 import { MonthlyAttendanceParams } from '@/domain/usecases/home/home_params';
+import type { MonthlyAttendanceUsecase } from '@/domain/usecases/home/monthly_attendance_usecase';
 import { ChangePasswordParams, SignOutParams } from '@/domain/usecases/user/user_params';
 import { HomeBloc } from '@/presentation/blocs/home/home_bloc';
 import { GetMonthlyAttendance } from '@/presentation/blocs/home/home_event';
@@ -14,9 +15,7 @@ import { NavbarCubit } from '@/presentation/blocs/nav_bar_cubit';
 import { UserBloc } from '@/presentation/blocs/user/user_bloc';
 import { ChangePassword, SignOutUser } from '@/presentation/blocs/user/user_event';
 import { UserInitial } from '@/presentation/blocs/user/user_state';
-import type { MonthlyAttendanceUsecase } from '@/domain/usecases/home/monthly_attendance_usecase';
 import { setUpUserBlocs } from '../presentation/views/user_bloc_fakes';
-
 import { controlledUsecase, rootOf } from '../support/root_fixture';
 
 let current: PageRequest | undefined;

@@ -1,3 +1,4 @@
+/* eslint-disable import-x/order -- start-up is imported below its mocks, on purpose */
 import { MemoryStore } from '@/core/storage/stores';
 import { installPushSetup } from '@/core/notifications/push';
 import { sl } from '@/core/service/registry';

@@ -19,7 +19,7 @@ export interface LoopbackStack {
  * request, so the base address is still checked. Before each case the
  * connectivity is on again and the request log is empty.
  */
-export function useLoopbackStack(): LoopbackStack {
+export function setUpLoopbackStack(): LoopbackStack {
   const server = new LoopbackServer();
   const toLoopback = (url: string): string => {
     const prefix = `${ServerBaseUrl}/api/v1/`;

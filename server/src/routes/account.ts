@@ -1,10 +1,10 @@
 import type { FastifyReply } from 'fastify';
+import { changePasswordBody, signInBody } from '../../../contract/wire.js';
 import { hashPassword, newToken, tokenHash, verifyPassword } from '../auth.js';
 import { HttpError, fileUrl, parseJsonList, type Context, type Employee } from '../context.js';
 import { spacedLocal } from '../dates.js';
 import { tooManySignIns } from '../limiter.js';
 import { callerOf, signedIn, textOr, type Api, type Req } from '../routing.js';
-import { changePasswordBody, signInBody } from '../../../contract/wire.js';
 
 export function isLeaveManager(ctx: Context, employeeId: number): boolean {
   return ctx.sql('SELECT 1 FROM employees WHERE leave_manager_id = ? LIMIT 1').get(employeeId) !== undefined;

@@ -2,8 +2,8 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 import { Type, type TSchema } from 'typebox';
 import { HttpError, type Context, type Fault } from '../context.js';
 import { addDays, at, isWeekend, isoLocal, spacedLocal, startOfDay, ymd } from '../dates.js';
-import { seed } from '../seed.js';
 import { LooseText, textOr, type Api, type Req } from '../routing.js';
+import { seed } from '../seed.js';
 
 /** A whole number in a range, or null or absent for the default. */
 function optionalInt(name: string, minimum: number, maximum: number) {

@@ -1,6 +1,6 @@
+import type { FastifyReply } from 'fastify';
 import { Type } from 'typebox';
 import { FILE_ID_PATTERN } from '../auth.js';
-import type { FastifyReply } from 'fastify';
 import type { Api, Req } from '../routing.js';
 
 function contentDisposition(kind: 'inline' | 'attachment', name: string): string {

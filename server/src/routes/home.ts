@@ -1,8 +1,8 @@
 import type { FastifyRequest } from 'fastify';
+import { markReadQuery, versionQuery } from '../../../contract/wire.js';
 import { HttpError, fileType, fileUrl, parseJsonList } from '../context.js';
 import { addDays, isWeekend, startOfDay, ymd } from '../dates.js';
 import { callerOf, signedIn, textOr, type Api, type Req } from '../routing.js';
-import { markReadQuery, versionQuery } from '../../../contract/wire.js';
 
 /** Compares dotted version numbers ("1.10.0" > "1.9.2"); missing parts count as 0. */
 export function compareVersions(a: string, b: string): number {

@@ -1,12 +1,12 @@
 import type { IncomingMessage } from 'node:http';
 import type { FastifyReply, FastifyRequest } from 'fastify';
+import { decisionBody, idParams as idSchema } from '../../../contract/wire.js';
 import { newFileId } from '../auth.js';
 import { HttpError, fileUrl, parseId, type Caller, type Context } from '../context.js';
 import { addYears, daysBetweenInclusive, isoLocal, parseYmd, startOfDay } from '../dates.js';
 import { real } from '../json.js';
 import { noteUpload } from '../request_log.js';
 import { callerOf, signedIn, textOr, type Api, type Req } from '../routing.js';
-import { decisionBody, idParams as idSchema } from '../../../contract/wire.js';
 
 const MIB = 1024 * 1024;
 export const MAX_FILES = 5;

@@ -21,5 +21,7 @@ export function useBlocListener<S>(cubit: Cubit<S>, listener: (state: S) => void
     const unsubscribe = cubit.subscribe((state) => latest.current(state));
     if (cubit.state !== found) latest.current(cubit.state);
     return unsubscribe;
+    // `found` is the state of the render that subscribes; a later render's must not resubscribe.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [cubit]);
 }

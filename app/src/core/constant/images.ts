@@ -1,7 +1,8 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- Metro resolves assets through require */
 /**
- * Every picture the screens name, by its path under assets/. Screens may
- * require a file directly; this table serves lists of pictures (the gallery).
+ * Every picture the screens name, by its path under assets/. Screens take their
+ * pictures from this table by key (`AppImages['assets/…']`), never by a require of
+ * their own; the gallery lists it whole.
  */
 export const AppImages = {
   'assets/icons/app_icon.png': require('../../../assets/icons/app_icon.png') as number,

@@ -1,7 +1,7 @@
 import { MaintenanceException, ServerException } from '@/core/error/exceptions';
 import { CredentialFailure } from '@/core/error/failure';
-import { debugLog } from '@/core/utils/logger';
 import { asObject, parseJson, type Json, type JsonObject } from '@/core/utils/json';
+import { debugLog } from '@/core/utils/logger';
 import type { HttpClient, HttpMethod, HttpRequest } from './http_client';
 import { noStore } from './no_store';
 import { ServerBaseUrl } from './server_base_url';

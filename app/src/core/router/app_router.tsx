@@ -1,15 +1,14 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { AppLoadingPage } from '@/app_loading_page';
-import { SignInView } from '@/presentation/views/authentication/signin_view';
-import { MainView } from '@/presentation/views/main/main_view';
-import { SplashScreen } from '@/presentation/views/splash_screen';
 import { Button } from 'react-native-paper';
+import { AppLoadingPage } from '@/app_loading_page';
 import { AppNavigation } from '@/core/navigation/app_navigation';
 import type { RouteSettings } from '@/core/navigation/page_context';
 import { AppTheme } from '@/core/theme/app_theme';
 import { AppText } from '@/core/widgets/app_text';
-// Screens opened later: their code is fetched on first opening on the web (see later_screens.tsx).
+import { SignInView } from '@/presentation/views/authentication/signin_view';
+import { MainView } from '@/presentation/views/main/main_view';
+import { SplashScreen } from '@/presentation/views/splash_screen';
 import {
   InformationListScreen,
   AnnouncementScreen,
@@ -22,6 +21,8 @@ import {
   FormLinkScreen,
   SalarySlipPasswordScren,
 } from './later_screens';
+
+// The screens imported from later_screens: on the web their code is fetched on first opening.
 
 export interface RouteRequest {
   name: string;

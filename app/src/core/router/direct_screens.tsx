@@ -1,13 +1,11 @@
 import type { ReactElement } from 'react';
-import { MaintenanceView } from '@/presentation/views/main/home/maintainance_view';
-import { SignInView } from '@/presentation/views/authentication/signin_view';
 import type { AnnouncementResponseEntity } from '@/domain/enitities/announcement/announcement_response_entity';
-import type { NotificationListResponseEntity } from '@/domain/enitities/notification/notification_response_entity';
-import type { LeaveApprovalListResponseEntity } from '@/domain/enitities/leave_approval/leave_approval_list_response_entity';
-import type { LeaveRequestListResponseEntity } from '@/domain/enitities/leave/leave_entities';
-// Salary slips.
 import type { SalarySlipDetailResponseEntity } from '@/domain/enitities/hr/salary_slip/salary_slip_detail_response_entity';
-// Screens opened later: their code is fetched on first opening on the web (see later_screens.tsx).
+import type { LeaveRequestListResponseEntity } from '@/domain/enitities/leave/leave_entities';
+import type { LeaveApprovalListResponseEntity } from '@/domain/enitities/leave_approval/leave_approval_list_response_entity';
+import type { NotificationListResponseEntity } from '@/domain/enitities/notification/notification_response_entity';
+import { SignInView } from '@/presentation/views/authentication/signin_view';
+import { MaintenanceView } from '@/presentation/views/main/home/maintainance_view';
 import {
   ChangePasswordScreen,
   NotificationListScreen,
@@ -19,6 +17,8 @@ import {
   LeaveApprovalFormScreen,
   SalarySlipDetailScreen,
 } from './later_screens';
+
+// The screens imported from later_screens: on the web their code is fetched on first opening.
 
 /** One member of a pushed screen's params record (screens push plain records). */
 function param<T>(params: unknown, key: string): T {

@@ -1,11 +1,9 @@
 import type { Cubit } from '@/core/bloc/bloc';
-import { FetchHttpClient } from '@/core/network/http_client';
 import { ServerConnectivityChecker } from '@/core/network/connectivity_checker';
+import { FetchHttpClient } from '@/core/network/http_client';
 import { NetworkInfoImpl } from '@/core/network/network_info';
 import { createSecureStore } from '@/core/storage/secure_store';
 import type { KeyValueStore } from '@/core/storage/stores';
-import { sl, type Key } from './registry';
-import { ConnectivityCheckerKey, HttpClientKey, KeyValueStoreKey, NetworkInfoKey, SecureStoreKey } from './tokens';
 import { UserLocalDataSource, UserLocalDataSourceImpl } from '@/data/datasources/local/user_local_datasource';
 import { HomeRemoteDataSourceImpl } from '@/data/datasources/remote/home_remote_datasource';
 import { HrRemoteDataSourceImpl } from '@/data/datasources/remote/hr_remote_datasource';
@@ -21,33 +19,14 @@ import { UserRepositoryImpl } from '@/data/repository_Impls/user_repository_impl
 import { HomeRepository } from '@/domain/repositories/home_repository';
 import { HrRepository } from '@/domain/repositories/hr_repository';
 import { UserRepository } from '@/domain/repositories/user_repository';
-import { ChangePasswordUsecase } from '@/domain/usecases/user/change_password_usecase';
-import { GetCachedUserUseCase } from '@/domain/usecases/user/get_cached_user_usecase';
-import { GetUserDataUseCase } from '@/domain/usecases/user/get_user_data_usecase';
-import { SignInUseCase } from '@/domain/usecases/user/sign_in_usecase';
-import { SignOutUseCase } from '@/domain/usecases/user/sign_out_usecase';
-import { VersionCheckUsecase } from '@/domain/usecases/version_check/version_check_usecase';
+import { AnnouncementUsecase } from '@/domain/usecases/announcement/announcement_usecase';
+import { AttendanceHistoryUsecase } from '@/domain/usecases/attendance_history/attendance_history_usecase';
+import { FerryDetailUsecase } from '@/domain/usecases/ferry_detail/ferry_detail_usecase';
+import { FormLinkUsecase } from '@/domain/usecases/form_link/form_link_usecase';
 import { BannerUsecase } from '@/domain/usecases/home/banner_usecase';
 import { MonthlyAttendanceUsecase } from '@/domain/usecases/home/monthly_attendance_usecase';
-import { NotificationCountUsecase } from '@/domain/usecases/notification/notification_count_usecase';
-import { AnnouncementCubit } from '@/presentation/blocs/announcement/announcement_cubit';
-import { BannerListCubit } from '@/presentation/blocs/banner/banner_list_cubit';
-import { HomeBloc } from '@/presentation/blocs/home/home_bloc';
-import { NotiReadBloc } from '@/presentation/blocs/noti_read/noti_read_bloc';
-import { NotificationCountCubit } from '@/presentation/blocs/notification_count/notification_count_cubit';
-import { NotificationListCubit } from '@/presentation/blocs/notification_list/notification_list_cubit';
-import { AnnouncementUsecase } from '@/domain/usecases/announcement/announcement_usecase';
-import { NotificationListUsecase } from '@/domain/usecases/notification/notification_list_usecase';
-import { NotificationReadUseCase } from '@/domain/usecases/notification/notification_read_usecase';
-import { UserBloc } from '@/presentation/blocs/user/user_bloc';
-import { VersionCheckCubit } from '@/presentation/blocs/version_check/version_check_cubit';
-// Leave approvals.
-import { LeaveApprovalListUsecase } from '@/domain/usecases/leave_approval/leave_approval_list_usecase';
-import { LeaveApprovalDetailUsecase } from '@/domain/usecases/leave_approval/leave_approval_detail_usecase';
-import { LeaveApprovalUsecase } from '@/domain/usecases/leave_approval/leave_approval_usecase';
-import { LeaveApprovalListCubit } from '@/presentation/blocs/leave_approval_list/leave_approval_list_cubit';
-import { LeaveApprovalDetailCubit } from '@/presentation/blocs/leave_approval_detail/leave_approval_detail_cubit';
-import { LeaveApprovalCreateBloc } from '@/presentation/blocs/leave_approval_create/leave_approval_create_bloc';
+import { InformationUsecase } from '@/domain/usecases/information/information_usecase';
+import { InternalVacancyUsecase } from '@/domain/usecases/internal_vacancy/internal_vacancy_usecase';
 import {
   EmployeeUsecase,
   LeaveBalanceUsecase,
@@ -56,6 +35,27 @@ import {
   LeaveRequestUsecase,
   LeaveTypeUsecase,
 } from '@/domain/usecases/leave/leave_usecases';
+import { LeaveApprovalDetailUsecase } from '@/domain/usecases/leave_approval/leave_approval_detail_usecase';
+import { LeaveApprovalListUsecase } from '@/domain/usecases/leave_approval/leave_approval_list_usecase';
+import { LeaveApprovalUsecase } from '@/domain/usecases/leave_approval/leave_approval_usecase';
+import { NotificationCountUsecase } from '@/domain/usecases/notification/notification_count_usecase';
+import { NotificationListUsecase } from '@/domain/usecases/notification/notification_list_usecase';
+import { NotificationReadUseCase } from '@/domain/usecases/notification/notification_read_usecase';
+import { SalarySlipUsecase } from '@/domain/usecases/salary_slip/salary_slip_usecase';
+import { ChangePasswordUsecase } from '@/domain/usecases/user/change_password_usecase';
+import { GetCachedUserUseCase } from '@/domain/usecases/user/get_cached_user_usecase';
+import { GetUserDataUseCase } from '@/domain/usecases/user/get_user_data_usecase';
+import { SignInUseCase } from '@/domain/usecases/user/sign_in_usecase';
+import { SignOutUseCase } from '@/domain/usecases/user/sign_out_usecase';
+import { VersionCheckUsecase } from '@/domain/usecases/version_check/version_check_usecase';
+import { AnnouncementCubit } from '@/presentation/blocs/announcement/announcement_cubit';
+import { AttendanceHistoryCubit } from '@/presentation/blocs/attendance_history/attendance_history_cubit';
+import { BannerListCubit } from '@/presentation/blocs/banner/banner_list_cubit';
+import { FerryDetailCubit } from '@/presentation/blocs/ferry_detail/ferry_detail_cubit';
+import { FormLinkCubit } from '@/presentation/blocs/form_link/form_link_cubit';
+import { HomeBloc } from '@/presentation/blocs/home/home_bloc';
+import { InformationCubit } from '@/presentation/blocs/information/information_cubit';
+import { InternalVacancyCubit } from '@/presentation/blocs/internal_vacancy/internal_vacancy_cubit';
 import {
   EmployeeCubit,
   LeaveBalanceCubit,
@@ -64,20 +64,17 @@ import {
   LeaveTypeCubit,
 } from '@/presentation/blocs/leave/leave_cubits';
 import { LeaveRequestCreateBloc } from '@/presentation/blocs/leave/leave_request_create_bloc';
-// Attendance history and salary slips.
-import { AttendanceHistoryUsecase } from '@/domain/usecases/attendance_history/attendance_history_usecase';
-import { SalarySlipUsecase } from '@/domain/usecases/salary_slip/salary_slip_usecase';
-import { AttendanceHistoryCubit } from '@/presentation/blocs/attendance_history/attendance_history_cubit';
+import { LeaveApprovalCreateBloc } from '@/presentation/blocs/leave_approval_create/leave_approval_create_bloc';
+import { LeaveApprovalDetailCubit } from '@/presentation/blocs/leave_approval_detail/leave_approval_detail_cubit';
+import { LeaveApprovalListCubit } from '@/presentation/blocs/leave_approval_list/leave_approval_list_cubit';
+import { NotiReadBloc } from '@/presentation/blocs/noti_read/noti_read_bloc';
+import { NotificationCountCubit } from '@/presentation/blocs/notification_count/notification_count_cubit';
+import { NotificationListCubit } from '@/presentation/blocs/notification_list/notification_list_cubit';
 import { SalarySlipDetailCubit } from '@/presentation/blocs/salary_slip/salary_slip_detail_cubit';
-// Information notices, internal vacancies, ferry detail and form links.
-import { InformationUsecase } from '@/domain/usecases/information/information_usecase';
-import { InternalVacancyUsecase } from '@/domain/usecases/internal_vacancy/internal_vacancy_usecase';
-import { FerryDetailUsecase } from '@/domain/usecases/ferry_detail/ferry_detail_usecase';
-import { FormLinkUsecase } from '@/domain/usecases/form_link/form_link_usecase';
-import { InformationCubit } from '@/presentation/blocs/information/information_cubit';
-import { InternalVacancyCubit } from '@/presentation/blocs/internal_vacancy/internal_vacancy_cubit';
-import { FerryDetailCubit } from '@/presentation/blocs/ferry_detail/ferry_detail_cubit';
-import { FormLinkCubit } from '@/presentation/blocs/form_link/form_link_cubit';
+import { UserBloc } from '@/presentation/blocs/user/user_bloc';
+import { VersionCheckCubit } from '@/presentation/blocs/version_check/version_check_cubit';
+import { sl, type Key } from './registry';
+import { ConnectivityCheckerKey, HttpClientKey, KeyValueStoreKey, NetworkInfoKey, SecureStoreKey } from './tokens';
 
 /**
  * Fills the registry. The key-value store is opened (and waited for) by the
@@ -188,64 +185,40 @@ export function init(keyValueStore: KeyValueStore): void {
 }
 
 /**
- * The state holders the root provides to every screen, in order. NavbarCubit is
+ * The state holders the root provides to every screen, in order, each with how long its state
+ * lasts: a "session" holder holds one employee's data and goes back to its initial state when
+ * the session ends, so the next employee sees nothing of the previous one. NavbarCubit is
  * created by the root itself; the rest come from the registry once each.
  */
-export const rootStateHolders: readonly Key<unknown>[] = [
-  UserBloc,
-  HomeBloc,
-  FerryDetailCubit,
-  InternalVacancyCubit,
-  FormLinkCubit,
-  LeaveTypeCubit,
-  EmployeeCubit,
-  LeaveRequestCreateBloc,
-  LeaveRequestListCubit,
-  LeaveBalanceCubit,
-  InformationCubit,
-  AttendanceHistoryCubit,
-  LeaveApprovalListCubit,
-  LeaveApprovalCreateBloc,
-  AnnouncementCubit,
-  LeaveApprovalDetailCubit,
-  NotificationListCubit,
-  NotiReadBloc,
-  BannerListCubit,
-  LeaveRequestDetailCubit,
-  SalarySlipDetailCubit,
-  NotificationCountCubit,
-  VersionCheckCubit,
+const kRootHolders: readonly { key: Key<Cubit<unknown>>; lasts: 'session' | 'app' }[] = [
+  { key: UserBloc, lasts: 'session' },
+  { key: HomeBloc, lasts: 'session' },
+  { key: FerryDetailCubit, lasts: 'session' },
+  { key: InternalVacancyCubit, lasts: 'session' },
+  { key: FormLinkCubit, lasts: 'session' },
+  { key: LeaveTypeCubit, lasts: 'session' },
+  { key: EmployeeCubit, lasts: 'session' },
+  { key: LeaveRequestCreateBloc, lasts: 'session' },
+  { key: LeaveRequestListCubit, lasts: 'session' },
+  { key: LeaveBalanceCubit, lasts: 'session' },
+  { key: InformationCubit, lasts: 'session' },
+  { key: AttendanceHistoryCubit, lasts: 'session' },
+  { key: LeaveApprovalListCubit, lasts: 'session' },
+  { key: LeaveApprovalCreateBloc, lasts: 'session' },
+  { key: AnnouncementCubit, lasts: 'session' },
+  { key: LeaveApprovalDetailCubit, lasts: 'session' },
+  { key: NotificationListCubit, lasts: 'session' },
+  { key: NotiReadBloc, lasts: 'session' },
+  { key: BannerListCubit, lasts: 'session' },
+  { key: LeaveRequestDetailCubit, lasts: 'session' },
+  { key: SalarySlipDetailCubit, lasts: 'session' },
+  { key: NotificationCountCubit, lasts: 'session' },
+  // The app's version answer is the same for every employee.
+  { key: VersionCheckCubit, lasts: 'app' },
 ];
 
-/**
- * The root holders that hold one employee's data: back to their initial state when the
- * session ends, so the next employee sees nothing of the previous one.
- */
-export const sessionStateHolders: readonly Key<Cubit<unknown>>[] = [
-  UserBloc,
-  HomeBloc,
-  AnnouncementCubit,
-  NotificationListCubit,
-  NotiReadBloc,
-  BannerListCubit,
-  NotificationCountCubit,
-  // Leave requests.
-  LeaveTypeCubit,
-  EmployeeCubit,
-  LeaveRequestCreateBloc,
-  LeaveRequestListCubit,
-  LeaveBalanceCubit,
-  LeaveRequestDetailCubit,
-  // Leave approvals.
-  LeaveApprovalListCubit,
-  LeaveApprovalCreateBloc,
-  LeaveApprovalDetailCubit,
-  // Attendance history and salary slips (both hold the employee's records).
-  AttendanceHistoryCubit,
-  SalarySlipDetailCubit,
-  // Information notices, internal vacancies, ferry detail and form links: what the server let this employee see.
-  FerryDetailCubit,
-  InternalVacancyCubit,
-  FormLinkCubit,
-  InformationCubit,
-];
+export const rootStateHolders: readonly Key<unknown>[] = kRootHolders.map((h) => h.key);
+
+export const sessionStateHolders: readonly Key<Cubit<unknown>>[] = kRootHolders
+  .filter((h) => h.lasts === 'session')
+  .map((h) => h.key);

@@ -1,9 +1,10 @@
 import type { TextStyle } from 'react-native';
-// Paper's DefaultTheme is its Material 3 light theme, under a name that production
-// bundles can take from Paper's theming file alone (see babel.config.js).
 import { DefaultTheme as MD3LightTheme, configureFonts, type MD3Theme } from 'react-native-paper';
 import { kLightPrimaryColor } from '@/core/constant/colors';
 import { FontFamilies, fontFamily, type FontFamilyName } from './fonts';
+
+// MD3LightTheme is Paper's DefaultTheme, its Material 3 light theme, under a name that production
+// bundles can take from Paper's theming file alone (see babel.config.js).
 
 /** The twelve text roles of the theme (Material 3 names). */
 export type TextRole =

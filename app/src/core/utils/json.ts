@@ -31,10 +31,11 @@ function failAt(model: string, key: string, expected: string): never {
 const present = (v: Json | undefined): v is Json => v !== undefined && v !== null;
 
 /*
- * The checks of one member, given its value. Readers of many records (the models) read each
- * member in their own code (`o.id`) and check it here: a property read in the model's own code
- * stays fast, while JsonReader's shared `json[key]` sees every model's shape and slows down.
- * `model` and `key` only name the member in the error.
+ * The reading kit of every model: the checks of one member, given its value. A model reads
+ * each member in its own code (`o.id`) and checks it here; a property read in the model's own
+ * code stays fast, where one shared `json[key]` would see every model's shape and slow down.
+ * `…At` fails the load naming the member; `opt…At` gives the stated default for an absent or
+ * null member. `model` and `key` only name the member in the error.
  */
 
 /** Only a safe integer: beyond 2^53 JSON numbers round, and an id would name another record. */
@@ -119,84 +120,8 @@ export function strListAt(v: Json | undefined, model: string, key: string): stri
   if (!Array.isArray(v)) failAt(model, key, 'a list');
   for (let i = 0; i < v.length; i++) {
     if (typeof v[i] !== 'string') {
-      const where = `${model}.${key}[${i}]`;
-      throw new DecodingError(`${where}: ${where}: expected a text`);
+      throw new DecodingError(`${model}.${key}[${i}]: expected a text`);
     }
   }
   return v as string[];
-}
-
-/**
- * The small reading kit every model uses. `req…` fails the load naming the
- * key; `opt…` gives the stated default for an absent or null key.
- */
-export class JsonReader {
-  constructor(
-    readonly json: JsonObject,
-    private readonly model = 'record',
-  ) {}
-
-  static of(value: Json | undefined, model?: string): JsonReader {
-    return new JsonReader(asObject(value, model), model);
-  }
-
-  has(key: string): boolean {
-    return present(this.json[key]);
-  }
-
-  raw(key: string): Json | undefined {
-    return this.json[key];
-  }
-
-  int(key: string): number {
-    return intAt(this.json[key], this.model, key);
-  }
-
-  num(key: string): number {
-    return numAt(this.json[key], this.model, key);
-  }
-
-  str(key: string): string {
-    return strAt(this.json[key], this.model, key);
-  }
-
-  bool(key: string): boolean {
-    return boolAt(this.json[key], this.model, key);
-  }
-
-  optInt(key: string, fallback: number): number {
-    return optIntAt(this.json[key], fallback, this.model, key);
-  }
-
-  optNum(key: string, fallback: number): number {
-    return optNumAt(this.json[key], fallback, this.model, key);
-  }
-
-  optStr(key: string, fallback: string): string {
-    return optStrAt(this.json[key], fallback, this.model, key);
-  }
-
-  optStrOrNull(key: string): string | null {
-    return optStrOrNullAt(this.json[key], this.model, key);
-  }
-
-  optBool(key: string, fallback: boolean): boolean {
-    return optBoolAt(this.json[key], fallback, this.model, key);
-  }
-
-  list<T>(key: string, item: (value: Json, index: number) => T): T[] {
-    return listAt(this.json[key], this.model, key, item);
-  }
-
-  optList<T>(key: string, item: (value: Json, index: number) => T): T[] {
-    return optListAt(this.json[key], this.model, key, item);
-  }
-
-  strList(key: string): string[] {
-    return strListAt(this.json[key], this.model, key);
-  }
-
-  obj(key: string): JsonReader {
-    return new JsonReader(objAt(this.json[key], this.model, key), `${this.model}.${key}`);
-  }
 }

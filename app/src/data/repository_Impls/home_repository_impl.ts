@@ -1,12 +1,12 @@
 import type { ApiResult } from '@/core/error/api_result';
 import type { NetworkInfo } from '@/core/network/network_info';
+import type { HomeRemoteDataSource } from '@/data/datasources/remote/home_remote_datasource';
 import type { BannerResponseEntity } from '@/domain/enitities/home/banner_response_entity';
 import type { MonthlyAttendanceEntity } from '@/domain/enitities/home/monthly_attendance_entity';
-import type { BannerParams, MonthlyAttendanceParams } from '@/domain/usecases/home/home_params';
 import type { VersionCheckEntity } from '@/domain/enitities/version_check/version_check_entity';
-import type { VersionCheckParams } from '@/domain/usecases/version_check/version_check_params';
 import { HomeRepository } from '@/domain/repositories/home_repository';
-import type { HomeRemoteDataSource } from '@/data/datasources/remote/home_remote_datasource';
+import type { BannerParams, MonthlyAttendanceParams } from '@/domain/usecases/home/home_params';
+import type { VersionCheckParams } from '@/domain/usecases/version_check/version_check_params';
 import { guarded } from './guarded';
 
 export class HomeRepositoryImpl extends HomeRepository {

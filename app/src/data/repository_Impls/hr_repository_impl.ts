@@ -1,31 +1,14 @@
 import type { ApiResult } from '@/core/error/api_result';
 import type { NetworkInfo } from '@/core/network/network_info';
 import { NoParams } from '@/core/usecase/usecase';
+import type { HrRemoteDataSource } from '@/data/datasources/remote/hr_remote_datasource';
 import type { AnnouncementResponseEntity } from '@/domain/enitities/announcement/announcement_response_entity';
-import type { NotificationListResponseEntity } from '@/domain/enitities/notification/notification_response_entity';
-import type { AnnouncementParams } from '@/domain/usecases/announcement/announcement_params';
-import type { NotificationListParams, NotiReadParams } from '@/domain/usecases/notification/notification_list_params';
-import type { NotificationCountResponseEntity } from '@/domain/enitities/notification/notification_count_response_entity';
-import type { NotificationCountParams } from '@/domain/usecases/notification/notification_count_params';
-// Leave approvals.
-import type { LeaveApprovalListResponseEntity } from '@/domain/enitities/leave_approval/leave_approval_list_response_entity';
-import type { LeaveApprovalDetailResponeEntity } from '@/domain/enitities/leave_approval/leave_approval_detail_respone_entity';
-import type { LeaveApprovalResponseEntity } from '@/domain/enitities/leave_approval/leave_approval_response_entity';
-import type {
-  LeaveApprovalDetailParams,
-  LeaveApprovalListParams,
-  LeaveApprovalParams,
-} from '@/domain/usecases/leave_approval/leave_approval_params';
-// Information notices, internal vacancies, ferry detail and form links.
-import type { InformationResponseEntity } from '@/domain/enitities/information/information_response_entity';
-import type { InternalVacancyResponseEntity } from '@/domain/enitities/internal_vacancy/internal_vacancy_response_entity';
+import type { AttendanceHistoryResponseEntity } from '@/domain/enitities/attendance_history/attendance_history_response_entity';
 import type { FerryDetailResponseEntity } from '@/domain/enitities/ferry_detail/ferry_detail_response_entity';
 import type { FormLinkResponseEntity } from '@/domain/enitities/form_link/form_link_response_entity';
-import type { InformationParams } from '@/domain/usecases/information/information_params';
-import type { InternalVacancyParams } from '@/domain/usecases/internal_vacancy/internal_vacancy_params';
-import type { FerryDetailParams } from '@/domain/usecases/ferry_detail/ferry_detail_params';
-import type { FormLinkParams } from '@/domain/usecases/form_link/form_link_params';
-import { HrRepository } from '@/domain/repositories/hr_repository';
+import type { SalarySlipDetailResponseEntity } from '@/domain/enitities/hr/salary_slip/salary_slip_detail_response_entity';
+import type { InformationResponseEntity } from '@/domain/enitities/information/information_response_entity';
+import type { InternalVacancyResponseEntity } from '@/domain/enitities/internal_vacancy/internal_vacancy_response_entity';
 import type {
   EmployeeResponseEntity,
   LeaveBalanceResponseEntity,
@@ -34,6 +17,18 @@ import type {
   LeaveRequestResponseEntity,
   LeaveTypeEntity,
 } from '@/domain/enitities/leave/leave_entities';
+import type { LeaveApprovalDetailResponeEntity } from '@/domain/enitities/leave_approval/leave_approval_detail_respone_entity';
+import type { LeaveApprovalListResponseEntity } from '@/domain/enitities/leave_approval/leave_approval_list_response_entity';
+import type { LeaveApprovalResponseEntity } from '@/domain/enitities/leave_approval/leave_approval_response_entity';
+import type { NotificationCountResponseEntity } from '@/domain/enitities/notification/notification_count_response_entity';
+import type { NotificationListResponseEntity } from '@/domain/enitities/notification/notification_response_entity';
+import { HrRepository } from '@/domain/repositories/hr_repository';
+import type { AnnouncementParams } from '@/domain/usecases/announcement/announcement_params';
+import type { AttendanceHistoryParams } from '@/domain/usecases/attendance_history/attendance_history_params';
+import type { FerryDetailParams } from '@/domain/usecases/ferry_detail/ferry_detail_params';
+import type { FormLinkParams } from '@/domain/usecases/form_link/form_link_params';
+import type { InformationParams } from '@/domain/usecases/information/information_params';
+import type { InternalVacancyParams } from '@/domain/usecases/internal_vacancy/internal_vacancy_params';
 import type {
   EmployeeParams,
   LeaveBalanceParams,
@@ -42,12 +37,14 @@ import type {
   LeaveRequestParams,
   LeaveTypeParams,
 } from '@/domain/usecases/leave/leave_params';
-// Attendance history and salary slips.
-import type { AttendanceHistoryResponseEntity } from '@/domain/enitities/attendance_history/attendance_history_response_entity';
-import type { SalarySlipDetailResponseEntity } from '@/domain/enitities/hr/salary_slip/salary_slip_detail_response_entity';
-import type { AttendanceHistoryParams } from '@/domain/usecases/attendance_history/attendance_history_params';
+import type {
+  LeaveApprovalDetailParams,
+  LeaveApprovalListParams,
+  LeaveApprovalParams,
+} from '@/domain/usecases/leave_approval/leave_approval_params';
+import type { NotificationCountParams } from '@/domain/usecases/notification/notification_count_params';
+import type { NotificationListParams, NotiReadParams } from '@/domain/usecases/notification/notification_list_params';
 import type { SalarySlipParams } from '@/domain/usecases/salary_slip/salary_slip_params';
-import type { HrRemoteDataSource } from '@/data/datasources/remote/hr_remote_datasource';
 import { guarded } from './guarded';
 
 export class HrRepositoryImpl extends HrRepository {

@@ -1,17 +1,17 @@
 import type { ApiResult } from '@/core/error/api_result';
-import { CacheException, DecodingError } from '@/core/error/exceptions';
 import { failureResult, valueResult } from '@/core/error/api_result';
+import { CacheException, DecodingError } from '@/core/error/exceptions';
 import { CacheFailure } from '@/core/error/failure';
 import type { NetworkInfo } from '@/core/network/network_info';
 import { NoParams } from '@/core/usecase/usecase';
 import { debugLog } from '@/core/utils/logger';
+import type { UserLocalDataSource } from '@/data/datasources/local/user_local_datasource';
+import type { UserRemoteDataSource } from '@/data/datasources/remote/user_remote_datasource';
+import type { AuthenticationResponseModel } from '@/data/models/user/authentication_response_model';
 import type { AuthenticationResponseEntity } from '@/domain/enitities/user/authentication_response_entity';
 import type { UserResponseEntity } from '@/domain/enitities/user/user_response_entity';
 import { UserRepository } from '@/domain/repositories/user_repository';
 import type { ChangePasswordParams, GetUserDataParams, SignInParams } from '@/domain/usecases/user/user_params';
-import type { UserLocalDataSource } from '@/data/datasources/local/user_local_datasource';
-import type { UserRemoteDataSource } from '@/data/datasources/remote/user_remote_datasource';
-import type { AuthenticationResponseModel } from '@/data/models/user/authentication_response_model';
 import { guarded } from './guarded';
 
 export class UserRepositoryImpl extends UserRepository {

@@ -2,13 +2,12 @@ import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { kLightPrimaryColor } from '@/core/constant/colors';
+import { AppImages } from '@/core/constant/images';
 import { AppNavigation } from '@/core/navigation/app_navigation';
 import { useScreenSize } from '@/core/utils/screen_size';
 import { AppText } from '@/core/widgets/app_text';
 
-/* eslint-disable @typescript-eslint/no-require-imports -- the bundler resolves pictures only through require */
-const secondaryLogo = require('../../../assets/logos/orvane_secondary_logo.png') as number;
-/* eslint-enable @typescript-eslint/no-require-imports */
+const secondaryLogo = AppImages['assets/logos/orvane_secondary_logo.png'];
 
 export const kSplashDurationMs = 2000;
 

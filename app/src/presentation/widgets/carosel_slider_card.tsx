@@ -1,6 +1,6 @@
+import { Image } from 'expo-image';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Easing, Platform, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
-import { Image } from 'expo-image';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import { kLightGreyColor, kLightPrimaryColor } from '@/core/constant/colors';
 import type { BannerResponseEntity } from '@/domain/enitities/home/banner_response_entity';

@@ -1,13 +1,13 @@
 import { Image, StyleSheet, View } from 'react-native';
 import { Button, Surface } from 'react-native-paper';
 import { kButtonColor, kLightPrimaryColor } from '@/core/constant/colors';
+import { AppImages } from '@/core/constant/images';
 import { AppTheme } from '@/core/theme/app_theme';
+import { kMaxFontScale } from '@/core/utils/screen_size';
 import { AppText } from '@/core/widgets/app_text';
 import { showDialog, type DialogHandle } from '@/core/widgets/dialog_host';
-import { kMaxFontScale } from '@/core/utils/screen_size';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports -- Metro asset
-const confirmIcon = require('../../../assets/icons/hr_icons/confirm_icon.png') as number;
+const confirmIcon = AppImages['assets/icons/hr_icons/confirm_icon.png'];
 
 export interface ConfirmDialogProps {
   message: string;

@@ -2,10 +2,10 @@ import { StyleSheet, View } from 'react-native';
 import { Button, Surface } from 'react-native-paper';
 import { kLightRedColor } from '@/core/constant/colors';
 import { AppTheme } from '@/core/theme/app_theme';
+import { kMaxFontScale } from '@/core/utils/screen_size';
 import { AppText } from '@/core/widgets/app_text';
 import { showDialog } from '@/core/widgets/dialog_host';
 import { AppIcon } from '@/core/widgets/icons';
-import { kMaxFontScale } from '@/core/utils/screen_size';
 
 /** The warning dialog's content. */
 export function ErrorAlertDialog({ message, onClose }: { message: string; onClose: () => void }) {

@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
-import { AppText } from '@/core/widgets/app_text';
 import { kLightBlackColor, kLightPrimaryColor, kLightRedColor, kLightTextFieldHintColor } from '@/core/constant/colors';
 import { AppTheme } from '@/core/theme/app_theme';
 import { kMaxFontScale } from '@/core/utils/screen_size';
+import { AppText } from '@/core/widgets/app_text';
 
 /** The shared look of the three entries: outlined, filled, navy / black when focused / red on error. */
 export function fieldLook(hasError: boolean) {

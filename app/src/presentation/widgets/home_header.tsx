@@ -1,11 +1,11 @@
 import { Image, StyleSheet, View } from 'react-native';
 import { kLightPrimaryColor } from '@/core/constant/colors';
+import { AppImages } from '@/core/constant/images';
 import { AppText } from '@/core/widgets/app_text';
 import type { UserResponseEntity } from '@/domain/enitities/user/user_response_entity';
 import { NotificationBadge } from './notification_badge';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports -- the bundler resolves pictures only through require
-const primaryLogo = require('../../../assets/logos/orvane_primary_logo.png') as number;
+const primaryLogo = AppImages['assets/logos/orvane_primary_logo.png'];
 
 /** The greeting for the device's local hour. */
 export function getGreeting(now: Date = new Date()): string {

@@ -11,8 +11,8 @@ import {
 import { TextInput } from 'react-native-paper';
 import { kLightPrimaryColor } from '@/core/constant/colors';
 import { AppIcon } from '@/core/widgets/icons';
-import { useFieldValidation } from './field_validation';
 import { entryTextStyle, FieldError, fieldLook } from './field_look';
+import { useFieldValidation } from './field_validation';
 import type { FormController, Validator } from './form';
 
 export interface InputTextFormFieldProps {

@@ -1,8 +1,8 @@
 import { AppNavigation } from '@/core/navigation/app_navigation';
 import { ServerBaseUrl } from '@/core/network/server_base_url';
+import type { Json } from '@/core/utils/json';
 import { debugLog } from '@/core/utils/logger';
 import { isHttpUrl } from '@/core/utils/safe_url';
-import type { Json } from '@/core/utils/json';
 import type { ViewerParams } from './attachment_opener';
 
 /** An attachment object of a leave request, as the server sent it. */

@@ -1,14 +1,14 @@
 import { useEffect, useRef } from 'react';
 import { ActivityIndicator, Animated, Image, Pressable, StyleSheet } from 'react-native';
-import { kLightRedColor } from '@/core/constant/colors';
 import { useBlocState } from '@/core/bloc/hooks';
 import { useRootBloc } from '@/core/bloc/root_blocs';
+import { kLightRedColor } from '@/core/constant/colors';
+import { AppImages } from '@/core/constant/images';
 import { AppNavigation } from '@/core/navigation/app_navigation';
 import { AppText } from '@/core/widgets/app_text';
 import { NotificationCountCubit } from '@/presentation/blocs/notification_count/notification_count_cubit';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports -- the bundler resolves pictures only through require
-const bellIcon = require('../../../assets/icons/hr_icons/notification 1.png') as number;
+const bellIcon = AppImages['assets/icons/hr_icons/notification 1.png'];
 
 /** The bell with the unread count (0 included); hidden when the count failed to load. */
 export function NotificationBadge() {

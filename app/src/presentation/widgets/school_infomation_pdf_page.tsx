@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { debugLog } from '@/core/utils/logger';
 import { isHttpUrl } from '@/core/utils/safe_url';
-import { AppText } from '@/core/widgets/app_text';
+import { CenteredMessage } from './centered_message';
 import { PageAppBar } from './page_app_bar';
 import { PdfDocument } from './pdf_document';
 
@@ -22,9 +22,7 @@ export function SchoolInfomationPdfPage({ name, url }: { name: string; url: stri
     <View style={styles.page} testID="pdf-page">
       <PageAppBar title={name} />
       {failed ? (
-        <View style={styles.centered}>
-          <AppText variant="bodyLarge">{kPdfFailure}</AppText>
-        </View>
+        <CenteredMessage text={kPdfFailure} />
       ) : (
         <View style={styles.pdf} testID="pdf-viewer">
           <PdfDocument uri={url} title={name} onError={() => setFailed(true)} />
@@ -37,5 +35,4 @@ export function SchoolInfomationPdfPage({ name, url }: { name: string; url: stri
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   pdf: { flex: 1, width: '100%', backgroundColor: '#F3F0F0' },
-  centered: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
 });

@@ -6,6 +6,7 @@ import { ServerBaseUrl } from '@/core/network/server_base_url';
 import { debugLog } from '@/core/utils/logger';
 import { isHttpUrl } from '@/core/utils/safe_url';
 import { AppText } from '@/core/widgets/app_text';
+import { CenteredMessage } from './centered_message';
 import { PageAppBar } from './page_app_bar';
 
 export const kPdfFailure = 'The document could not be opened.';
@@ -45,9 +46,7 @@ export function SchoolInfomationPdfPage({ name, url }: { name: string; url: stri
       <PageAppBar title={name} />
       <View style={styles.frame}>
         {!allowed ? (
-          <View style={styles.centered}>
-            <AppText variant="bodyLarge">{kPdfFailure}</AppText>
-          </View>
+          <CenteredMessage text={kPdfFailure} />
         ) : framed ? (
           createElement('iframe', {
             src: url,

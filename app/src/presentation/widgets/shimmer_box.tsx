@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
-import { usePageVisible } from '@/core/widgets/page_visibility';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
+import { usePageVisible } from '@/core/widgets/page_visibility';
 
 /** A white placeholder of the full width with a highlight sweeping across it while data loads. */
 export function ShimmerBox({ height }: { height: number }) {

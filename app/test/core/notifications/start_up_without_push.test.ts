@@ -1,3 +1,4 @@
+/* eslint-disable import-x/order -- start-up is imported below its mocks, on purpose */
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { pushSetupOver } from '@/core/notifications/notifications';
 import { installPushSetup } from '@/core/notifications/push';

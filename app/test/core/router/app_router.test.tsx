@@ -4,12 +4,12 @@ import { resolvePage } from '@/core/router/app_navigator';
 import { AppRouter, RouteNotFoundPage } from '@/core/router/app_router';
 import { SignInView } from '@/presentation/views/authentication/signin_view';
 import { MaintenanceView } from '@/presentation/views/main/home/maintainance_view';
-import { MainView } from '@/presentation/views/main/main_view';
-import { SplashScreen } from '@/presentation/views/splash_screen';
-import { InformationListScreen } from '@/presentation/views/main/hr/information/information_list_screen';
-import { InternalVacancyScreen } from '@/presentation/views/main/hr/internal_vacancy/internal_vacancy_screen';
 import { FerryDetailScreen } from '@/presentation/views/main/hr/ferry_detail/ferry_detail_screen';
 import { FormLinkScreen } from '@/presentation/views/main/hr/form_link/form_link_screen';
+import { InformationListScreen } from '@/presentation/views/main/hr/information/information_list_screen';
+import { InternalVacancyScreen } from '@/presentation/views/main/hr/internal_vacancy/internal_vacancy_screen';
+import { MainView } from '@/presentation/views/main/main_view';
+import { SplashScreen } from '@/presentation/views/splash_screen';
 
 // The PDF viewer needs its native module; the table only needs the screen's name.
 jest.mock('react-native-pdf', () => 'Pdf');

@@ -1,8 +1,8 @@
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 import { act, create, type ReactTestRenderer } from 'react-test-renderer';
-import { kScreenLoadFailedText, kSpinnerDelayMs, lazyScreen, type LazyScreen } from '@/core/router/lazy_screen';
 import * as webScreens from '@/core/router/later_screens';
+import { kScreenLoadFailedText, kSpinnerDelayMs, lazyScreen, type LazyScreen } from '@/core/router/lazy_screen';
 
 function Greeting({ name }: { name: string }) {
   return <Text>Hello {name}</Text>;

@@ -10,10 +10,10 @@ import {
   AnnouncementMaintenanceState,
   AnnouncementSuccess,
 } from '@/presentation/blocs/announcement/announcement_state';
-import { useLoopbackStack } from '../../support/loopback_stack';
+import { setUpLoopbackStack } from '../../support/loopback_stack';
 import { statesOf } from '../../support/states';
 
-const loopback = useLoopbackStack();
+const loopback = setUpLoopbackStack();
 const { server, networkInfo } = loopback;
 
 const TOKEN = 'tok-notices-2';

@@ -9,8 +9,8 @@ import {
 } from '@/data/models/notification/notification_count_response_model';
 import { HomeRepositoryImpl } from '@/data/repository_Impls/home_repository_impl';
 import { HrRepositoryImpl } from '@/data/repository_Impls/hr_repository_impl';
-import { MonthlyAttendanceParams } from '@/domain/usecases/home/home_params';
 import { BannerUsecase } from '@/domain/usecases/home/banner_usecase';
+import { MonthlyAttendanceParams } from '@/domain/usecases/home/home_params';
 import { MonthlyAttendanceUsecase } from '@/domain/usecases/home/monthly_attendance_usecase';
 import { NotificationCountUsecase } from '@/domain/usecases/notification/notification_count_usecase';
 import { BannerListCubit } from '@/presentation/blocs/banner/banner_list_cubit';
@@ -29,10 +29,10 @@ import {
   NotificationCountLoading,
   NotificationCountSuccess,
 } from '@/presentation/blocs/notification_count/notification_count_state';
-import { useLoopbackStack } from '../../support/loopback_stack';
+import { setUpLoopbackStack } from '../../support/loopback_stack';
 import { statesOf } from '../../support/states';
 
-const loopback = useLoopbackStack();
+const loopback = setUpLoopbackStack();
 const { server, networkInfo } = loopback;
 
 const TOKEN = 'tok-123';

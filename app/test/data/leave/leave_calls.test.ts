@@ -1,10 +1,10 @@
 import { CredentialFailure, ExceptionFailure, NetworkFailure } from '@/core/error/failure';
-import type { FilePart, FilePartPort } from '@/data/datasources/remote/leave_upload';
 import { HrRemoteDataSourceImpl } from '@/data/datasources/remote/hr_remote_datasource';
+import type { FilePart, FilePartPort } from '@/data/datasources/remote/leave_upload';
 import { HrRepositoryImpl } from '@/data/repository_Impls/hr_repository_impl';
 import { EmployeeResponseEntity, LeaveRequestResponseEntity } from '@/domain/enitities/leave/leave_entities';
 import { UnreadableAttachmentFailure, type PickedFile } from '@/domain/enitities/leave/picked_file';
-import { LeaveRequestParams } from '@/domain/usecases/leave/leave_params';
+import { type LeaveRequestFields, LeaveRequestParams } from '@/domain/usecases/leave/leave_params';
 import {
   EmployeeUsecase,
   LeaveBalanceUsecase,
@@ -28,10 +28,10 @@ import {
   type LeaveRequestCreateSuccess,
   type LeaveRequestCreateState,
 } from '@/presentation/blocs/leave/leave_request_create_state';
-import { useLoopbackStack } from '../../support/loopback_stack';
+import { setUpLoopbackStack } from '../../support/loopback_stack';
 import { statesOf, statesWhile } from '../../support/states';
 
-const loopback = useLoopbackStack();
+const loopback = setUpLoopbackStack();
 const { server, networkInfo } = loopback;
 const TOKEN = 'tok-leave-5';
 
@@ -54,7 +54,7 @@ const picture = (uri: string, bytes = 'PNGDATA', fileName?: string): PickedFile 
 });
 
 function params(overrides: Partial<Record<keyof LeaveRequestParams, unknown>> = {}): LeaveRequestParams {
-  const p = {
+  return LeaveRequestParams.of({
     fromDate: '2026-03-05',
     toDate: '2026-03-05',
     halfDay: true,
@@ -67,20 +67,7 @@ function params(overrides: Partial<Record<keyof LeaveRequestParams, unknown>> = 
     isResubmit: false,
     requestId: 0,
     ...overrides,
-  } as LeaveRequestParams;
-  return new LeaveRequestParams(
-    p.fromDate,
-    p.toDate,
-    p.halfDay,
-    p.period,
-    p.leaveTypeId,
-    p.attachments,
-    p.reason,
-    p.inChargePersonId,
-    p.token,
-    p.isResubmit,
-    p.requestId,
-  );
+  } as LeaveRequestFields);
 }
 
 /** The recorded request's multipart body, read back by the platform's own parser. */

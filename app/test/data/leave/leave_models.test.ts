@@ -118,7 +118,17 @@ describe('picked file names', () => {
 
 describe('the built parts on Android', () => {
   const p = (attachments: PickedFile[]) =>
-    new LeaveRequestParams('2026-03-05', '2026-03-07', false, 'pm', 3, attachments, 'r', 9, 't');
+    LeaveRequestParams.of({
+      fromDate: '2026-03-05',
+      toDate: '2026-03-07',
+      halfDay: false,
+      period: 'pm',
+      leaveTypeId: 3,
+      attachments,
+      reason: 'r',
+      inChargePersonId: 9,
+      token: 't',
+    });
 
   it('fields first in their order, then one {uri, name, type} "files" part per file', async () => {
     const parts = await leaveUploadParts(p([{ uri: 'file:///c/a b.jpg' }, { uri: 'file:///c/b.png' }]), filePartPort);

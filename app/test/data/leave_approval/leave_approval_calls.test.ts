@@ -30,10 +30,10 @@ import {
   LeaveApprovalListLoading,
   LeaveApprovalListSuccess,
 } from '@/presentation/blocs/leave_approval_list/leave_approval_list_state';
-import { useLoopbackStack } from '../../support/loopback_stack';
+import { setUpLoopbackStack } from '../../support/loopback_stack';
 import { statesOf } from '../../support/states';
 
-const loopback = useLoopbackStack();
+const loopback = setUpLoopbackStack();
 const { server, networkInfo } = loopback;
 
 const TOKEN = 'tok-manager-7';

@@ -27,10 +27,10 @@ import {
   InternalVacancyLoading,
   InternalVacancySuccess,
 } from '@/presentation/blocs/internal_vacancy/internal_vacancy_state';
-import { useLoopbackStack } from '../../support/loopback_stack';
+import { setUpLoopbackStack } from '../../support/loopback_stack';
 import { statesOf } from '../../support/states';
 
-const loopback = useLoopbackStack();
+const loopback = setUpLoopbackStack();
 const { server, networkInfo } = loopback;
 
 const TOKEN = 'tok-notices-hr';

@@ -14,10 +14,10 @@ import {
   NotificationListLoading,
   NotificationListSuccess,
 } from '@/presentation/blocs/notification_list/notification_list_state';
-import { useLoopbackStack } from '../../support/loopback_stack';
+import { setUpLoopbackStack } from '../../support/loopback_stack';
 import { statesOf } from '../../support/states';
 
-const loopback = useLoopbackStack();
+const loopback = setUpLoopbackStack();
 const { server, networkInfo } = loopback;
 
 const TOKEN = 'tok-notices-1';

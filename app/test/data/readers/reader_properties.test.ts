@@ -1,15 +1,10 @@
 import fc from 'fast-check';
 import { AnnouncementResponseModel } from '@/data/models/announcement/announcement_response_model';
-import { BannerListResponseModel } from '@/data/models/home/banner_response_model';
-import { MonthlyAttendanceModel } from '@/data/models/home/monthly_attendance_model';
-import { NotificationCountResponseModel } from '@/data/models/notification/notification_count_response_model';
-import { NotificationListResponseModel } from '@/data/models/notification/notification_response_model';
-import { AuthenticationResponseModel } from '@/data/models/user/authentication_response_model';
-import { UserModel } from '@/data/models/user/user_model';
-import { VersionCheckModel } from '@/data/models/version_check/version_check_model';
 import { AttendanceHistoryResponseModel } from '@/data/models/attendance_history/attendance_history_response_model';
 import { FerryDetailResponseModel } from '@/data/models/ferry_detail/ferry_detail_response_model';
 import { FormLinkResponseModel } from '@/data/models/form_link/form_link_response_model';
+import { BannerListResponseModel } from '@/data/models/home/banner_response_model';
+import { MonthlyAttendanceModel } from '@/data/models/home/monthly_attendance_model';
 import { SalarySlipDetailResponseModel } from '@/data/models/hr/salary_slip/salary_slip_response_model';
 import { InformationResponseModel } from '@/data/models/information/information_response_model';
 import { InternalVacancyResponseModel } from '@/data/models/internal_vacancy/internal_vacancy_response_model';
@@ -23,6 +18,11 @@ import {
 import { LeaveApprovalDetailResponeModel } from '@/data/models/leave_approval/leave_approval_detail_respone_model';
 import { LeaveApprovalListResponseModel } from '@/data/models/leave_approval/leave_approval_list_response_model';
 import { LeaveApprovalResponseModel } from '@/data/models/leave_approval/leave_approval_response_model';
+import { NotificationCountResponseModel } from '@/data/models/notification/notification_count_response_model';
+import { NotificationListResponseModel } from '@/data/models/notification/notification_response_model';
+import { AuthenticationResponseModel } from '@/data/models/user/authentication_response_model';
+import { UserModel } from '@/data/models/user/user_model';
+import { VersionCheckModel } from '@/data/models/version_check/version_check_model';
 import { records } from '../../../../contract/wire';
 import { keysOf, mutations, prototypeKeys, roundTrip, type ReaderCase } from '../../support/reader_properties';
 

@@ -5,9 +5,9 @@
 import { HrRemoteDataSourceImpl } from '@/data/datasources/remote/hr_remote_datasource';
 import { AttendanceHistoryParams } from '@/domain/usecases/attendance_history/attendance_history_params';
 import { SalarySlipParams } from '@/domain/usecases/salary_slip/salary_slip_params';
-import { useLoopbackStack } from '../../support/loopback_stack';
+import { setUpLoopbackStack } from '../../support/loopback_stack';
 
-const loopback = useLoopbackStack();
+const loopback = setUpLoopbackStack();
 const { server } = loopback;
 const TOKEN = 'tok-records-web';
 

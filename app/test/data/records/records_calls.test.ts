@@ -20,11 +20,11 @@ import {
   SalarySlipDetailLoading,
   SalarySlipDetailSuccess,
 } from '@/presentation/blocs/salary_slip/salary_slip_detail_state';
-import { useLoopbackStack } from '../../support/loopback_stack';
+import { setUpLoopbackStack } from '../../support/loopback_stack';
 import { slipJson } from '../../support/salary_slip_fixture';
 import { statesOf } from '../../support/states';
 
-const loopback = useLoopbackStack();
+const loopback = setUpLoopbackStack();
 const { server, networkInfo } = loopback;
 const TOKEN = 'tok-records-7';
 

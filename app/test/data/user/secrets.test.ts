@@ -24,13 +24,13 @@ import {
   type UserEvent,
 } from '@/presentation/blocs/user/user_event';
 import type { RecordedRequest } from '../../support/loopback_server';
-import { useLoopbackStack } from '../../support/loopback_stack';
+import { setUpLoopbackStack } from '../../support/loopback_stack';
 
 const TOKEN = 'tok-MARKER-7f3a9c';
 const PASSWORD = 'pw-MARKER-51d2';
 const NEW_PASSWORD = 'pw-MARKER-new-88e0';
 
-const loopback = useLoopbackStack();
+const loopback = setUpLoopbackStack();
 const { server } = loopback;
 
 const profile = {

@@ -1,7 +1,7 @@
 import { DecodingError } from '@/core/error/exceptions';
+import type { Json, JsonObject } from '@/core/utils/json';
 import { AuthenticationResponseModel } from '@/data/models/user/authentication_response_model';
 import { UserModel, userModelFromJson, userModelToJson } from '@/data/models/user/user_model';
-import type { Json, JsonObject } from '@/core/utils/json';
 
 const profile: JsonObject = {
   id: 7,

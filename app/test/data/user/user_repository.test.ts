@@ -1,5 +1,5 @@
-import { DecodingError, ServerException } from '@/core/error/exceptions';
 import type { ApiResult } from '@/core/error/api_result';
+import { DecodingError, ServerException } from '@/core/error/exceptions';
 import { CacheFailure, CredentialFailure, NetworkFailure, type Failure } from '@/core/error/failure';
 import { MemoryStore } from '@/core/storage/stores';
 import { NoParams } from '@/core/usecase/usecase';
@@ -13,9 +13,9 @@ import {
 import { UserRemoteDataSourceImpl } from '@/data/datasources/remote/user_remote_datasource';
 import { UserRepositoryImpl } from '@/data/repository_Impls/user_repository_impl';
 import { ChangePasswordParams, GetUserDataParams, SignInParams } from '@/domain/usecases/user/user_params';
-import { useLoopbackStack } from '../../support/loopback_stack';
+import { setUpLoopbackStack } from '../../support/loopback_stack';
 
-const loopback = useLoopbackStack();
+const loopback = setUpLoopbackStack();
 const { server } = loopback;
 
 const profile = {

@@ -10,9 +10,9 @@ import {
   VersionCheckSuccess,
   type VersionCheckState,
 } from '@/presentation/blocs/version_check/version_check_state';
-import { useLoopbackStack } from '../../support/loopback_stack';
+import { setUpLoopbackStack } from '../../support/loopback_stack';
 
-const loopback = useLoopbackStack();
+const loopback = setUpLoopbackStack();
 const { server } = loopback;
 
 async function run(): Promise<VersionCheckState[]> {

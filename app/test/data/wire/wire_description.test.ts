@@ -1,7 +1,7 @@
 import { HomeRemoteDataSourceImpl } from '@/data/datasources/remote/home_remote_datasource';
 import { HrRemoteDataSourceImpl } from '@/data/datasources/remote/hr_remote_datasource';
-import { UserRemoteDataSourceImpl } from '@/data/datasources/remote/user_remote_datasource';
 import type { FilePartPort } from '@/data/datasources/remote/leave_upload';
+import { UserRemoteDataSourceImpl } from '@/data/datasources/remote/user_remote_datasource';
 import { AnnouncementParams } from '@/domain/usecases/announcement/announcement_params';
 import { AttendanceHistoryParams } from '@/domain/usecases/attendance_history/attendance_history_params';
 import { FerryDetailParams } from '@/domain/usecases/ferry_detail/ferry_detail_params';
@@ -28,11 +28,11 @@ import { SalarySlipParams } from '@/domain/usecases/salary_slip/salary_slip_para
 import { ChangePasswordParams, GetUserDataParams, SignInParams } from '@/domain/usecases/user/user_params';
 import { VersionCheckParams } from '@/domain/usecases/version_check/version_check_params';
 import { callAt, calls, HEADERS, type WireCall } from '../../../../contract/wire';
-import { useLoopbackStack } from '../../support/loopback_stack';
+import { setUpLoopbackStack } from '../../support/loopback_stack';
 
 // The wire description that the school's server is held to must be what the
 // app sends and accepts: each data-source method against its row.
-const loopback = useLoopbackStack();
+const loopback = setUpLoopbackStack();
 const { server } = loopback;
 const T = 'tok-wire-3';
 
@@ -41,7 +41,19 @@ const home = () => new HomeRemoteDataSourceImpl(loopback.client());
 const user = () => new UserRemoteDataSourceImpl(loopback.client());
 const hr = () => new HrRemoteDataSourceImpl(loopback.client(), noFiles);
 const leave = (resubmit: boolean) =>
-  new LeaveRequestParams('2026-03-05', '2026-03-05', true, 'am', 2, [], 'r', 9, T, resubmit, resubmit ? 14 : 0);
+  LeaveRequestParams.of({
+    fromDate: '2026-03-05',
+    toDate: '2026-03-05',
+    halfDay: true,
+    period: 'am',
+    leaveTypeId: 2,
+    attachments: [],
+    reason: 'r',
+    inChargePersonId: 9,
+    token: T,
+    isResubmit: resubmit,
+    requestId: resubmit ? 14 : 0,
+  });
 
 const sent: [string, () => Promise<unknown>][] = [
   ['versionCheckResponse', () => home().versionCheckResponse(new VersionCheckParams('1.0.0', 'android'))],

@@ -26,11 +26,11 @@ import {
   SalarySlipPasswordScren,
 } from '@/presentation/views/main/hr/salary_slip/salary_slip_password_screen';
 import { expectAnnounced, type NamedControl } from '../../support/accessibility';
+import { renderUnderRoot } from '../../support/root_fixture';
 import { slip } from '../../support/salary_slip_fixture';
-import { recordsBlocs } from '../records/records_fixture';
 import { storeToken } from '../../support/stored_token';
 import { hrNoticeBlocs } from '../notices_hr/notices_hr_fixture';
-import { renderUnderRoot } from '../../support/root_fixture';
+import { recordsBlocs } from '../records/records_fixture';
 
 jest.mock('@/core/platform/screen_capture', () => ({ ScreenCapture: { prevent: jest.fn(), allow: jest.fn() } }));
 

@@ -21,10 +21,10 @@ import { LeaveReqFormScreen } from '@/presentation/views/main/hr/leave/leave_req
 import { LeaveApprovalFormScreen } from '@/presentation/views/main/hr/leave_approval/leave_approval_form_screen';
 import { LeaveApprovalListScreen } from '@/presentation/views/main/hr/leave_approval/leave_approval_list_screen';
 import { expectAnnounced, type NamedControl } from '../../support/accessibility';
-import { approvalBlocs } from '../leave_approval/approval_fixture';
-import { leaveBlocs } from '../leave/leave_fixture';
-import { storeToken } from '../../support/stored_token';
 import { renderUnderRoot } from '../../support/root_fixture';
+import { storeToken } from '../../support/stored_token';
+import { leaveBlocs } from '../leave/leave_fixture';
+import { approvalBlocs } from '../leave_approval/approval_fixture';
 
 jest.mock('expo-image-picker', () => ({ launchImageLibraryAsync: jest.fn() }));
 

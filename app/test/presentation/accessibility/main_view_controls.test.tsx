@@ -20,10 +20,10 @@ import { NotificationCountSuccess } from '@/presentation/blocs/notification_coun
 import { UserBloc } from '@/presentation/blocs/user/user_bloc';
 import { MainView } from '@/presentation/views/main/main_view';
 import { expectAnnounced, type NamedControl } from '../../support/accessibility';
+import { emitState, renderUnderRoot, rootOf } from '../../support/root_fixture';
+import { storeToken } from '../../support/stored_token';
 import { homeBlocs } from '../home/home_fixture';
 import { setUpUserBlocs } from '../views/user_bloc_fakes';
-import { storeToken } from '../../support/stored_token';
-import { emitState, renderUnderRoot, rootOf } from '../../support/root_fixture';
 
 const user = new UserResponseEntity(7, 'Aye Aye', 'aye', 'ST', 'a@b', '', [], 'T', 'P', '09', 'Main', 'null');
 const at = { year: 2025, month: 3, day: 5, hour: 14, minute: 30, second: 0, millisecond: 0, zone: null };

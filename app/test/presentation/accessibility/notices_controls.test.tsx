@@ -15,9 +15,9 @@ import { NotificationListScreen } from '@/presentation/views/main/notification/n
 import { ImageViewerPage } from '@/presentation/widgets/image_viewer_page';
 import { SchoolInfomationPdfPage } from '@/presentation/widgets/school_infomation_pdf_page';
 import { expectAnnounced, type NamedControl } from '../../support/accessibility';
-import { noticesBlocs } from '../notification/notices_fixture';
-import { storeToken } from '../../support/stored_token';
 import { renderUnderRoot } from '../../support/root_fixture';
+import { storeToken } from '../../support/stored_token';
+import { noticesBlocs } from '../notification/notices_fixture';
 
 // The native PDF viewer has no JS side under Jest.
 jest.mock('react-native-pdf', () => {

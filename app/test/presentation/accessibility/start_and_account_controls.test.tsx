@@ -13,9 +13,9 @@ import { SignInView } from '@/presentation/views/authentication/signin_view';
 import { MaintenanceView } from '@/presentation/views/main/home/maintainance_view';
 import { SplashScreen } from '@/presentation/views/splash_screen';
 import { expectAnnounced, unannouncedControls, type NamedControl } from '../../support/accessibility';
-import { setUpUserBlocs } from '../views/user_bloc_fakes';
-import { storeToken } from '../../support/stored_token';
 import { renderUnderRoot } from '../../support/root_fixture';
+import { storeToken } from '../../support/stored_token';
+import { setUpUserBlocs } from '../views/user_bloc_fakes';
 
 const upgrade = new VersionCheckEntity('1.0.0', '2.0.0', true, 'android', 'https://store.example/app');
 

@@ -12,8 +12,8 @@ import { AnnouncementParams } from '@/domain/usecases/announcement/announcement_
 import { AnnouncementDetailScreen } from '@/presentation/views/main/hr/announcement/announcement_detail_screen';
 import { AnnouncementScreen } from '@/presentation/views/main/hr/announcement/announcement_list_screen';
 import { AnnouncementCard } from '@/presentation/widgets/announcement_card';
-import { noticesBlocs } from '../notification/notices_fixture';
 import { renderUnderRoot } from '../../support/root_fixture';
+import { noticesBlocs } from '../notification/notices_fixture';
 
 let push: jest.SpyInstance;
 let log: string[];

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { View as ViewType } from 'react-native';
-import { SchoolInfomationPdfPage } from '@/presentation/widgets/school_infomation_pdf_page';
-import { ImageViewerPage } from '@/presentation/widgets/image_viewer_page';
 import { AppHosts } from '@/core/widgets/app_hosts';
+import { ImageViewerPage } from '@/presentation/widgets/image_viewer_page';
+import { SchoolInfomationPdfPage } from '@/presentation/widgets/school_infomation_pdf_page';
 
 // The native viewer has no JS side under Jest: stand in a view that keeps its props.
 const pdfProps: { source?: unknown; onError?: (e: unknown) => void }[] = [];

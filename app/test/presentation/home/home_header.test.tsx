@@ -1,16 +1,16 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { CredentialFailure } from '@/core/error/failure';
 import { AppNavigation } from '@/core/navigation/app_navigation';
-import { UserResponseEntity } from '@/domain/enitities/user/user_response_entity';
 import { NotificationCountResponseEntity } from '@/domain/enitities/notification/notification_count_response_entity';
+import { UserResponseEntity } from '@/domain/enitities/user/user_response_entity';
 import {
   NotificationCountError,
   NotificationCountLoading,
   NotificationCountSuccess,
 } from '@/presentation/blocs/notification_count/notification_count_state';
 import { getGreeting, HomeHeader } from '@/presentation/widgets/home_header';
-import { homeBlocs } from './home_fixture';
 import { emitState, renderUnderRoot } from '../../support/root_fixture';
+import { homeBlocs } from './home_fixture';
 
 const user = (name: string) => new UserResponseEntity(1, name, 'u', 'S1', 'e@x', '', [], 'p', 'd', '1', 'c', 'null');
 

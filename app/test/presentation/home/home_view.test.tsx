@@ -26,8 +26,8 @@ import {
 } from '@/presentation/blocs/home/home_state';
 import { HomeView, kRefreshSpinnerMs } from '@/presentation/views/main/home/home_view';
 import { setMaintenanceScreenShown } from '@/presentation/views/main/home/maintainance_view';
-import { homeBlocs } from './home_fixture';
 import { emitState, renderUnderRoot } from '../../support/root_fixture';
+import { homeBlocs } from './home_fixture';
 
 const TOKEN = 'tok-9';
 

@@ -6,8 +6,8 @@ import { sl } from '@/core/service/registry';
 import { setLogSink } from '@/core/utils/logger';
 import { UserLocalDataSource } from '@/data/datasources/local/user_local_datasource';
 import { HRView } from '@/presentation/views/main/hr/hr_view';
-import { homeBlocs } from '../home/home_fixture';
 import { renderUnderRoot } from '../../support/root_fixture';
+import { homeBlocs } from '../home/home_fixture';
 
 let mockWidth = 375;
 jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () => ({

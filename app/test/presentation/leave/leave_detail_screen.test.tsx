@@ -4,9 +4,10 @@ import { failureResult, valueResult } from '@/core/error/api_result';
 import { NetworkFailure } from '@/core/error/failure';
 import { AppNavigation } from '@/core/navigation/app_navigation';
 import { sl } from '@/core/service/registry';
+import type { Json } from '@/core/utils/json';
 import { parseIsoStrict } from '@/core/utils/wall_clock';
-import { EasyLoading } from '@/core/widgets/loading_overlay';
 import { closeAllDialogs } from '@/core/widgets/dialog_host';
+import { EasyLoading } from '@/core/widgets/loading_overlay';
 import {
   EmployeeResponseEntity,
   LeaveRequestDetailEntity,
@@ -14,10 +15,9 @@ import {
   LeaveTypeEntity,
 } from '@/domain/enitities/leave/leave_entities';
 import { LeaveRequestDetailParams, type LeaveRequestParams } from '@/domain/usecases/leave/leave_params';
-import type { Json } from '@/core/utils/json';
 import { LeaveRequestDetailFormScreen } from '@/presentation/views/main/hr/leave/leave_req_detail_form_screen';
-import { leaveBlocs } from './leave_fixture';
 import { storeToken } from '../../support/stored_token';
+import { leaveBlocs } from './leave_fixture';
 
 jest.mock('expo-image-picker', () => ({ launchImageLibraryAsync: jest.fn() }));
 

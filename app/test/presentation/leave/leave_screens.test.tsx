@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
+import { kLightPrimaryColor } from '@/core/constant/colors';
 import { failureResult, valueResult } from '@/core/error/api_result';
 import { CredentialFailure, NetworkFailure } from '@/core/error/failure';
 import { AppNavigation } from '@/core/navigation/app_navigation';
@@ -16,9 +17,8 @@ import { LeaveRequestCreateEv } from '@/presentation/blocs/leave/leave_request_c
 import { LeaveReqAndBalanceListScreen } from '@/presentation/views/main/hr/leave/leave_req_and_balance_list_screen';
 import { LeaveReqFormScreen } from '@/presentation/views/main/hr/leave/leave_req_form_screen';
 import { kLeaveGreen, kLeaveOrange } from '@/presentation/widgets/leave_state';
-import { kLightPrimaryColor } from '@/core/constant/colors';
-import { leaveBlocs } from './leave_fixture';
 import { storeToken } from '../../support/stored_token';
+import { leaveBlocs } from './leave_fixture';
 
 const TOKEN = 'tok-leave-screens';
 let pop: jest.SpyInstance;
@@ -192,7 +192,19 @@ describe('LeaveReqFormScreen', () => {
     await act(async () => undefined);
     // Another screen's resubmission on the shared bloc.
     const other = new LeaveRequestCreateEv(
-      new LeaveRequestParams('a', 'b', false, 'pm', 1, [], 'r', 2, TOKEN, true, 9),
+      LeaveRequestParams.of({
+        fromDate: 'a',
+        toDate: 'b',
+        halfDay: false,
+        period: 'pm',
+        leaveTypeId: 1,
+        attachments: [],
+        reason: 'r',
+        inChargePersonId: 2,
+        token: TOKEN,
+        isResubmit: true,
+        requestId: 9,
+      }),
     );
     act(() => fx.blocs.create.add(other));
     await act(async () => undefined);

@@ -1,13 +1,17 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
+import { RootBlocsProvider } from '@/core/bloc/root_blocs';
+import { kLightBlueColor, kLightPrimaryColor } from '@/core/constant/colors';
 import { failureResult, valueResult } from '@/core/error/api_result';
 import { ExceptionFailure, NetworkFailure } from '@/core/error/failure';
 import { AppNavigation } from '@/core/navigation/app_navigation';
 import { ServerBaseUrl } from '@/core/network/server_base_url';
 import { sl } from '@/core/service/registry';
+import { parseIsoStrict } from '@/core/utils/wall_clock';
+import { AppHosts } from '@/core/widgets/app_hosts';
+import { closeAllDialogs, openDialogCount } from '@/core/widgets/dialog_host';
 import { EasyLoading } from '@/core/widgets/loading_overlay';
 import { hideMessageBar } from '@/core/widgets/message_bar';
-import { closeAllDialogs, openDialogCount } from '@/core/widgets/dialog_host';
 import { LeaveApprovalDetailResponeEntity } from '@/domain/enitities/leave_approval/leave_approval_detail_respone_entity';
 import { LeaveApprovalListResponseEntity } from '@/domain/enitities/leave_approval/leave_approval_list_response_entity';
 import { LeaveApprovalResponseEntity } from '@/domain/enitities/leave_approval/leave_approval_response_entity';
@@ -19,14 +23,10 @@ import {
 import { LeaveApprovalCreateEv } from '@/presentation/blocs/leave_approval_create/leave_approval_create_event';
 import { LeaveApprovalFormScreen } from '@/presentation/views/main/hr/leave_approval/leave_approval_form_screen';
 import { LeaveApprovalListScreen } from '@/presentation/views/main/hr/leave_approval/leave_approval_list_screen';
-import { kLightBlueColor, kLightPrimaryColor } from '@/core/constant/colors';
 import { kLeaveGreen, kLeaveOrange, kLeaveRed } from '@/presentation/widgets/leave_state';
-import { parseIsoStrict } from '@/core/utils/wall_clock';
-import { RootBlocsProvider } from '@/core/bloc/root_blocs';
-import { AppHosts } from '@/core/widgets/app_hosts';
-import { approvalBlocs } from './approval_fixture';
-import { storeToken } from '../../support/stored_token';
 import { renderUnderRoot } from '../../support/root_fixture';
+import { storeToken } from '../../support/stored_token';
+import { approvalBlocs } from './approval_fixture';
 
 const TOKEN = 'tok-manager-3';
 let storedToken: string | null = TOKEN;

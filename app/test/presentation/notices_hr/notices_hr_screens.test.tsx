@@ -32,9 +32,9 @@ import { FormLinkScreen } from '@/presentation/views/main/hr/form_link/form_link
 import { informationIconFor } from '@/presentation/views/main/hr/information/information_icon';
 import { InformationListScreen } from '@/presentation/views/main/hr/information/information_list_screen';
 import { InternalVacancyScreen } from '@/presentation/views/main/hr/internal_vacancy/internal_vacancy_screen';
+import { renderUnderRoot } from '../../support/root_fixture';
 import { storeToken } from '../../support/stored_token';
 import { hrNoticeBlocs } from './notices_hr_fixture';
-import { renderUnderRoot } from '../../support/root_fixture';
 
 const TOKEN = 'tok-hr-7';
 let storedToken: string | null;

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 import { failureResult, valueResult } from '@/core/error/api_result';
-import { NetworkFailure } from '@/core/error/failure';
 import { ServerException } from '@/core/error/exceptions';
+import { NetworkFailure } from '@/core/error/failure';
 import { AppNavigation } from '@/core/navigation/app_navigation';
 import { sl } from '@/core/service/registry';
 import { NoParams } from '@/core/usecase/usecase';
@@ -11,9 +11,9 @@ import { NotificationListResponseEntity } from '@/domain/enitities/notification/
 import { NotificationListParams, NotiReadParams } from '@/domain/usecases/notification/notification_list_params';
 import { NotificationDetailScreen } from '@/presentation/views/main/notification/notification_detail_screen';
 import { NotificationListScreen } from '@/presentation/views/main/notification/notification_list_screen';
-import { noticesBlocs } from './notices_fixture';
-import { storeToken } from '../../support/stored_token';
 import { renderUnderRoot } from '../../support/root_fixture';
+import { storeToken } from '../../support/stored_token';
+import { noticesBlocs } from './notices_fixture';
 
 const TOKEN = 'tok-list-9';
 let storedToken: string | null = TOKEN;

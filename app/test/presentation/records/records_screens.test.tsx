@@ -20,11 +20,11 @@ import {
   kSlipLoadDelayMs,
   SalarySlipPasswordScren,
 } from '@/presentation/views/main/hr/salary_slip/salary_slip_password_screen';
-import { slip, slipJson } from '../../support/salary_slip_fixture';
 import type { PageAppBarProps } from '@/presentation/widgets/page_app_bar';
-import { recordsBlocs } from './records_fixture';
-import { storeToken } from '../../support/stored_token';
 import { emitState, renderUnderRoot } from '../../support/root_fixture';
+import { slip, slipJson } from '../../support/salary_slip_fixture';
+import { storeToken } from '../../support/stored_token';
+import { recordsBlocs } from './records_fixture';
 
 jest.mock('@/core/platform/screen_capture', () => ({ ScreenCapture: { prevent: jest.fn(), allow: jest.fn() } }));
 // What of the slip screen has been drawn when the secure mark is asked for.

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { BackHandler, View } from 'react-native';
 import { closeAllDialogs } from '@/core/widgets/dialog_host';
+import { kLeaveSubmitted, showLeaveSuccessDialog } from '@/presentation/views/main/hr/leave/widgets/success_dialog';
 import { showConfirmDialog } from '@/presentation/widgets/confirm_dialog';
 import { showErrorDialog } from '@/presentation/widgets/error_alert_dialog';
-import { kLeaveSubmitted, showLeaveSuccessDialog } from '@/presentation/views/main/hr/leave/widgets/success_dialog';
 import { renderWithHosts } from './render_with_hosts';
 
 afterEach(() => {

@@ -1,9 +1,9 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
+import { kLightPrimaryColor } from '@/core/constant/colors';
 import { AppNavigation } from '@/core/navigation/app_navigation';
 import { RouteNotFoundPage } from '@/core/router/app_router';
-import { kLightPrimaryColor } from '@/core/constant/colors';
 import { useForm } from '@/presentation/widgets/form';
 import { InputTextFormField } from '@/presentation/widgets/input_text_form_field';
 import { PageAppBar } from '@/presentation/widgets/page_app_bar';

@@ -1,8 +1,8 @@
 import { CacheException } from '@/core/error/exceptions';
 import type { KeyValueStore, SecureStore } from '@/core/storage/stores';
 import { registerSecret } from '@/core/utils/logger';
-import type { UserResponseEntity } from '@/domain/enitities/user/user_response_entity';
 import { UserModel, userModelFromJson, userModelToJson } from '@/data/models/user/user_model';
+import type { UserResponseEntity } from '@/domain/enitities/user/user_response_entity';
 
 export const TOKEN_KEY = 'TOKEN';
 export const ROLE_KEY = 'ROLE';

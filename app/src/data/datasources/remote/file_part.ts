@@ -1,6 +1,6 @@
 import { File } from 'expo-file-system';
-import type { PickedFile } from '@/domain/enitities/leave/picked_file';
 import { debugLog } from '@/core/utils/logger';
+import type { PickedFile } from '@/domain/enitities/leave/picked_file';
 import type { FilePart, FilePartPort } from './leave_upload';
 
 /**

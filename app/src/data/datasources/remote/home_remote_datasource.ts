@@ -1,11 +1,11 @@
 import type { HttpClient } from '@/core/network/http_client';
 import { remoteCall } from '@/core/network/remote_call';
-import { answerReaders } from './answer_readers';
-import type { BannerParams, MonthlyAttendanceParams } from '@/domain/usecases/home/home_params';
 import type { BannerListResponseModel } from '@/data/models/home/banner_response_model';
 import type { MonthlyAttendanceModel } from '@/data/models/home/monthly_attendance_model';
-import type { VersionCheckParams } from '@/domain/usecases/version_check/version_check_params';
 import type { VersionCheckModel } from '@/data/models/version_check/version_check_model';
+import type { BannerParams, MonthlyAttendanceParams } from '@/domain/usecases/home/home_params';
+import type { VersionCheckParams } from '@/domain/usecases/version_check/version_check_params';
+import { answerReaders } from './answer_readers';
 
 export interface HomeRemoteDataSource {
   readonly client: HttpClient;

@@ -1,21 +1,13 @@
 import type { HttpClient } from '@/core/network/http_client';
 import { remoteCall } from '@/core/network/remote_call';
 import type { Json } from '@/core/utils/json';
-import type { AnnouncementParams } from '@/domain/usecases/announcement/announcement_params';
-import type { NotificationListParams, NotiReadParams } from '@/domain/usecases/notification/notification_list_params';
 import type { AnnouncementResponseModel } from '@/data/models/announcement/announcement_response_model';
-import type { NotificationListResponseModel } from '@/data/models/notification/notification_response_model';
-import type { NotificationCountParams } from '@/domain/usecases/notification/notification_count_params';
-import type { NotificationCountResponseModel } from '@/data/models/notification/notification_count_response_model';
-// Leave approvals.
-import type {
-  LeaveApprovalDetailParams,
-  LeaveApprovalListParams,
-  LeaveApprovalParams,
-} from '@/domain/usecases/leave_approval/leave_approval_params';
-import type { LeaveApprovalListResponseModel } from '@/data/models/leave_approval/leave_approval_list_response_model';
-import type { LeaveApprovalDetailResponeModel } from '@/data/models/leave_approval/leave_approval_detail_respone_model';
-import { LeaveApprovalResponseModel } from '@/data/models/leave_approval/leave_approval_response_model';
+import type { AttendanceHistoryResponseModel } from '@/data/models/attendance_history/attendance_history_response_model';
+import type { FerryDetailResponseModel } from '@/data/models/ferry_detail/ferry_detail_response_model';
+import type { FormLinkResponseModel } from '@/data/models/form_link/form_link_response_model';
+import type { SalarySlipDetailResponseModel } from '@/data/models/hr/salary_slip/salary_slip_response_model';
+import type { InformationResponseModel } from '@/data/models/information/information_response_model';
+import type { InternalVacancyResponseModel } from '@/data/models/internal_vacancy/internal_vacancy_response_model';
 import type {
   EmployeeResponseModel,
   LeaveBalanceResponseModel,
@@ -24,6 +16,17 @@ import type {
   LeaveTypeResponseModel,
   LeaveRequestDetailResponeModel,
 } from '@/data/models/leave/leave_models';
+import type { LeaveApprovalDetailResponeModel } from '@/data/models/leave_approval/leave_approval_detail_respone_model';
+import type { LeaveApprovalListResponseModel } from '@/data/models/leave_approval/leave_approval_list_response_model';
+import { LeaveApprovalResponseModel } from '@/data/models/leave_approval/leave_approval_response_model';
+import type { NotificationCountResponseModel } from '@/data/models/notification/notification_count_response_model';
+import type { NotificationListResponseModel } from '@/data/models/notification/notification_response_model';
+import type { AnnouncementParams } from '@/domain/usecases/announcement/announcement_params';
+import type { AttendanceHistoryParams } from '@/domain/usecases/attendance_history/attendance_history_params';
+import type { FerryDetailParams } from '@/domain/usecases/ferry_detail/ferry_detail_params';
+import type { FormLinkParams } from '@/domain/usecases/form_link/form_link_params';
+import type { InformationParams } from '@/domain/usecases/information/information_params';
+import type { InternalVacancyParams } from '@/domain/usecases/internal_vacancy/internal_vacancy_params';
 import type {
   EmployeeParams,
   LeaveBalanceParams,
@@ -32,23 +35,17 @@ import type {
   LeaveRequestParams,
   LeaveTypeParams,
 } from '@/domain/usecases/leave/leave_params';
+import type {
+  LeaveApprovalDetailParams,
+  LeaveApprovalListParams,
+  LeaveApprovalParams,
+} from '@/domain/usecases/leave_approval/leave_approval_params';
+import type { NotificationCountParams } from '@/domain/usecases/notification/notification_count_params';
+import type { NotificationListParams, NotiReadParams } from '@/domain/usecases/notification/notification_list_params';
+import type { SalarySlipParams } from '@/domain/usecases/salary_slip/salary_slip_params';
 import { answerReaders } from './answer_readers';
 import { filePartPort } from './file_part';
 import { leaveUploadParts, toFormData, type FilePartPort } from './leave_upload';
-// Attendance history and salary slips.
-import type { AttendanceHistoryParams } from '@/domain/usecases/attendance_history/attendance_history_params';
-import type { SalarySlipParams } from '@/domain/usecases/salary_slip/salary_slip_params';
-import type { AttendanceHistoryResponseModel } from '@/data/models/attendance_history/attendance_history_response_model';
-import type { SalarySlipDetailResponseModel } from '@/data/models/hr/salary_slip/salary_slip_response_model';
-// Information notices, internal vacancies, ferry detail and form links.
-import type { InformationParams } from '@/domain/usecases/information/information_params';
-import type { InternalVacancyParams } from '@/domain/usecases/internal_vacancy/internal_vacancy_params';
-import type { FerryDetailParams } from '@/domain/usecases/ferry_detail/ferry_detail_params';
-import type { FormLinkParams } from '@/domain/usecases/form_link/form_link_params';
-import type { InformationResponseModel } from '@/data/models/information/information_response_model';
-import type { InternalVacancyResponseModel } from '@/data/models/internal_vacancy/internal_vacancy_response_model';
-import type { FerryDetailResponseModel } from '@/data/models/ferry_detail/ferry_detail_response_model';
-import type { FormLinkResponseModel } from '@/data/models/form_link/form_link_response_model';
 
 export interface HrRemoteDataSource {
   readonly client: HttpClient;

@@ -1,10 +1,10 @@
 import type { HttpClient } from '@/core/network/http_client';
 import { remoteCall } from '@/core/network/remote_call';
-import { answerReaders } from './answer_readers';
 import { NoParams } from '@/core/usecase/usecase';
-import type { ChangePasswordParams, GetUserDataParams, SignInParams } from '@/domain/usecases/user/user_params';
 import type { AuthenticationResponseModel } from '@/data/models/user/authentication_response_model';
 import type { UserModel } from '@/data/models/user/user_model';
+import type { ChangePasswordParams, GetUserDataParams, SignInParams } from '@/domain/usecases/user/user_params';
+import { answerReaders } from './answer_readers';
 
 export interface UserRemoteDataSource {
   readonly client: HttpClient;

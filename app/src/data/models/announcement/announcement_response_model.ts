@@ -1,7 +1,7 @@
-import { AnnouncementResponseEntity, Attachment } from '@/domain/enitities/announcement/announcement_response_entity';
 import { DecodingError } from '@/core/error/exceptions';
 import { type Json, type JsonObject, asObject, intAt, listAt, strAt, strListAt } from '@/core/utils/json';
 import { parseIsoStrict, wallClockToIso } from '@/core/utils/wall_clock';
+import { AnnouncementResponseEntity, Attachment } from '@/domain/enitities/announcement/announcement_response_entity';
 
 export function attachmentFromJson(json: Json | undefined): Attachment {
   const M = 'attachment';

@@ -1,4 +1,4 @@
-import { asObject, JsonReader, parseJson, type Json, type JsonObject, intAt, strAt } from '@/core/utils/json';
+import { asObject, parseJson, type Json, type JsonObject, intAt, strAt } from '@/core/utils/json';
 import { LeaveApprovalResponseEntity } from '@/domain/enitities/leave_approval/leave_approval_response_entity';
 
 export class LeaveApprovalResponseModel extends LeaveApprovalResponseEntity {
@@ -15,9 +15,9 @@ export class LeaveApprovalResponseModel extends LeaveApprovalResponseEntity {
    * as failed would invite a retry the server then refuses.
    */
   static ofAppliedDecision(data: Json | undefined, requestId: number): LeaveApprovalResponseModel {
-    const r = typeof data === 'object' && data !== null && !Array.isArray(data) ? new JsonReader(data) : null;
-    const id = r?.raw('id');
-    const message = r?.raw('message');
+    const o = typeof data === 'object' && data !== null && !Array.isArray(data) ? data : null;
+    const id = o?.id;
+    const message = o?.message;
     return new LeaveApprovalResponseModel(
       // A safe integer, as every reader takes: beyond 2^53 the number is no longer the one sent.
       typeof id === 'number' && Number.isSafeInteger(id) ? id : requestId,

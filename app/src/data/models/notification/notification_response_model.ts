@@ -1,6 +1,6 @@
-import { NotificationListResponseEntity } from '@/domain/enitities/notification/notification_response_entity';
 import { DecodingError } from '@/core/error/exceptions';
 import { asObject, boolAt, intAt, strAt, type Json, type JsonObject } from '@/core/utils/json';
+import { NotificationListResponseEntity } from '@/domain/enitities/notification/notification_response_entity';
 
 /** A text, or the JSON value false read as the text "false"; anything else fails the load. */
 function textOrFalse(v: Json | undefined, key: string): string {

@@ -1,5 +1,5 @@
-import { UserResponseEntity } from '@/domain/enitities/user/user_response_entity';
 import { parseJson, type Json, type JsonObject, asObject, intAt, optStrAt, strAt, strListAt } from '@/core/utils/json';
+import { UserResponseEntity } from '@/domain/enitities/user/user_response_entity';
 
 export class UserModel extends UserResponseEntity {
   static fromJson(json: Json | undefined): UserModel {

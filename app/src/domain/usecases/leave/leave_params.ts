@@ -23,9 +23,24 @@ export class LeaveRequestDetailParams {
   ) {}
 }
 
+/** The fields of a request, by name, so that two of one type cannot change places unnoticed. */
+export interface LeaveRequestFields {
+  readonly fromDate: string;
+  readonly toDate: string;
+  readonly halfDay: boolean;
+  readonly period: string;
+  readonly leaveTypeId: number;
+  readonly attachments: readonly PickedFile[];
+  readonly reason: string;
+  readonly inChargePersonId: number;
+  readonly token: string;
+  readonly isResubmit?: boolean;
+  readonly requestId?: number;
+}
+
 /** A new request, or the resubmission of a rejected one (then only the new files). */
 export class LeaveRequestParams {
-  constructor(
+  private constructor(
     /** "yyyy-MM-dd" */
     readonly fromDate: string,
     /** "yyyy-MM-dd" */
@@ -38,7 +53,23 @@ export class LeaveRequestParams {
     readonly reason: string,
     readonly inChargePersonId: number,
     readonly token: string,
-    readonly isResubmit: boolean = false,
-    readonly requestId: number = 0,
+    readonly isResubmit: boolean,
+    readonly requestId: number,
   ) {}
+
+  static of(f: LeaveRequestFields): LeaveRequestParams {
+    return new LeaveRequestParams(
+      f.fromDate,
+      f.toDate,
+      f.halfDay,
+      f.period,
+      f.leaveTypeId,
+      f.attachments,
+      f.reason,
+      f.inChargePersonId,
+      f.token,
+      f.isResubmit ?? false,
+      f.requestId ?? 0,
+    );
+  }
 }

@@ -1,6 +1,6 @@
 import { Cubit } from '@/core/bloc/bloc';
-import { LeaveApprovalDetailParams } from '@/domain/usecases/leave_approval/leave_approval_params';
 import type { LeaveApprovalDetailUsecase } from '@/domain/usecases/leave_approval/leave_approval_detail_usecase';
+import { LeaveApprovalDetailParams } from '@/domain/usecases/leave_approval/leave_approval_params';
 import {
   LeaveApprovalDetailError,
   LeaveApprovalDetailInitial,

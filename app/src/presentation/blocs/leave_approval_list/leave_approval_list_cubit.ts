@@ -1,6 +1,6 @@
 import { Cubit } from '@/core/bloc/bloc';
-import { LeaveApprovalListParams } from '@/domain/usecases/leave_approval/leave_approval_params';
 import type { LeaveApprovalListUsecase } from '@/domain/usecases/leave_approval/leave_approval_list_usecase';
+import { LeaveApprovalListParams } from '@/domain/usecases/leave_approval/leave_approval_params';
 import {
   LeaveApprovalListError,
   LeaveApprovalListInitial,

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useBlocListener, useBlocState } from '@/core/bloc/hooks';
@@ -12,20 +12,18 @@ import {
 } from '@/core/constant/colors';
 import { CredentialFailure, credentialMessage } from '@/core/error/failure';
 import { AppNavigation } from '@/core/navigation/app_navigation';
-import { sl } from '@/core/service/registry';
-import { debugLog } from '@/core/utils/logger';
 import { useScreenSize } from '@/core/utils/screen_size';
 import { AppText } from '@/core/widgets/app_text';
-import { EasyLoading } from '@/core/widgets/loading_overlay';
+import { AppIcon } from '@/core/widgets/icons';
 import { showMessageBar } from '@/core/widgets/message_bar';
-import { UserLocalDataSource } from '@/data/datasources/local/user_local_datasource';
+import { useScreenOverlay } from '@/core/widgets/screen_overlay';
 import { ChangePasswordParams } from '@/domain/usecases/user/user_params';
 import { UserBloc } from '@/presentation/blocs/user/user_bloc';
 import { ChangePassword } from '@/presentation/blocs/user/user_event';
 import type { UserState } from '@/presentation/blocs/user/user_state';
 import { CustomButton } from '@/presentation/widgets/custom_button';
 import { CustomTextField } from '@/presentation/widgets/custom_text_field';
-import { ProfileIcon } from '@/presentation/widgets/profile_icons';
+import { kKeepTokenOnly, useStoredTokenLoad } from '@/presentation/widgets/use_stored_token_load';
 
 // The entries show no messages of their own: the one rule is "both filled", told by the message bar.
 const noRule = () => null;
@@ -36,22 +34,10 @@ export function ChangePasswordScreen() {
   const state = useBlocState(userBloc);
   const [currentPassword, setCurrentPassword] = useState('');
   const [newPassword, setNewPassword] = useState('');
-  const [token, setToken] = useState('');
+  const stored = useStoredTokenLoad(kKeepTokenOnly);
+  const overlay = useScreenOverlay();
   const { h } = useScreenSize();
   const insets = useSafeAreaInsets();
-
-  useEffect(() => {
-    let open = true;
-    sl.get(UserLocalDataSource)
-      .readToken()
-      .then((stored) => {
-        if (open) setToken(stored ?? '');
-      })
-      .catch((error: unknown) => debugLog('Token read failed: ', error));
-    return () => {
-      open = false;
-    };
-  }, []);
 
   useBlocListener(userBloc, (next: UserState) => {
     if (next.type === 'ChangePasswordSuccess') {
@@ -60,12 +46,12 @@ export function ChangePasswordScreen() {
       setCurrentPassword('');
       setNewPassword('');
     } else if (next.type === 'ChangePasswordFail') {
-      EasyLoading.dismiss();
+      overlay.dismiss();
       const failure = next.failure;
       if (failure instanceof CredentialFailure) {
         showMessageBar({ message: credentialMessage(failure), backgroundColor: kMessageBarRed });
       } else {
-        EasyLoading.showError('Something went wrong');
+        overlay.showError('Something went wrong');
       }
     }
   });
@@ -77,7 +63,7 @@ export function ChangePasswordScreen() {
       showMessageBar({ message: 'Please fill in all fields.', backgroundColor: kMessageBarOrange });
       return;
     }
-    userBloc.add(new ChangePassword(new ChangePasswordParams(token, current, next)));
+    userBloc.add(new ChangePassword(new ChangePasswordParams(stored.token() ?? '', current, next)));
   };
 
   return (
@@ -91,7 +77,7 @@ export function ChangePasswordScreen() {
           accessibilityLabel="Back"
           testID="change-password-back"
         >
-          <ProfileIcon name="arrowBack" size={24} color="#FFFFFF" />
+          <AppIcon name="arrowBack" size={24} color="#FFFFFF" />
         </Pressable>
         <AppText variant="headlineMedium" style={styles.title} accessibilityRole="header">
           Change Password

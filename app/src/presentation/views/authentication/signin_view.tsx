@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useBlocListener } from '@/core/bloc/hooks';
 import { useRootBloc } from '@/core/bloc/root_blocs';
 import { kLightPrimaryColor } from '@/core/constant/colors';
+import { AppImages } from '@/core/constant/images';
 import { CredentialFailure, credentialMessage } from '@/core/error/failure';
 import { AppNavigation } from '@/core/navigation/app_navigation';
 import { sl } from '@/core/service/registry';
@@ -12,7 +13,7 @@ import { KeyValueStoreKey } from '@/core/service/tokens';
 import { debugLog } from '@/core/utils/logger';
 import { useScreenSize } from '@/core/utils/screen_size';
 import { AppText } from '@/core/widgets/app_text';
-import { EasyLoading } from '@/core/widgets/loading_overlay';
+import { useScreenOverlay } from '@/core/widgets/screen_overlay';
 import { FCM_TOKEN_KEY } from '@/data/datasources/local/user_local_datasource';
 import { GetUserDataParams, SignInParams } from '@/domain/usecases/user/user_params';
 import { UserBloc } from '@/presentation/blocs/user/user_bloc';
@@ -22,10 +23,8 @@ import { showErrorDialog } from '@/presentation/widgets/error_alert_dialog';
 import { useForm } from '@/presentation/widgets/form';
 import { InputTextFormField } from '@/presentation/widgets/input_text_form_field';
 
-/* eslint-disable @typescript-eslint/no-require-imports -- the bundler resolves pictures only through require */
-const primaryLogo = require('../../../../assets/logos/orvane_primary_logo.png') as number;
-const developedBy = require('../../../../assets/images/auth/developed_by.png') as number;
-/* eslint-enable @typescript-eslint/no-require-imports */
+const primaryLogo = AppImages['assets/logos/orvane_primary_logo.png'];
+const developedBy = AppImages['assets/images/auth/developed_by.png'];
 
 export const kMailEmpty = "Office Mail field can't be empty";
 export const kPasswordEmpty = "Password field can't be empty";
@@ -34,15 +33,9 @@ export const kPasswordEmpty = "Password field can't be empty";
 const mailValidator = (value: string) => (value === '' ? kMailEmpty : null);
 const passwordValidator = (value: string) => (value === '' ? kPasswordEmpty : null);
 
-export function SignInView() {
-  const userBloc = useRootBloc(UserBloc);
-  const form = useForm();
-  const [mail, setMail] = useState('');
-  const [password, setPassword] = useState('');
+/** The push token the app last stored, "" until it is read (or when there is none). */
+function useStoredPushToken(): string {
   const [pushToken, setPushToken] = useState('');
-  const size = useScreenSize();
-  const insets = useSafeAreaInsets();
-
   useEffect(() => {
     let open = true;
     sl.get(KeyValueStoreKey)
@@ -55,12 +48,24 @@ export function SignInView() {
       open = false;
     };
   }, []);
+  return pushToken;
+}
 
+export function SignInView() {
+  const userBloc = useRootBloc(UserBloc);
+  const form = useForm();
+  const [mail, setMail] = useState('');
+  const [password, setPassword] = useState('');
+  const pushToken = useStoredPushToken();
+  const size = useScreenSize();
+  const insets = useSafeAreaInsets();
+
+  const overlay = useScreenOverlay();
   useBlocListener(userBloc, (state: UserState) => {
-    EasyLoading.dismiss();
+    overlay.dismiss();
     switch (state.type) {
       case 'UserLoading':
-        EasyLoading.show('Loading...');
+        overlay.show('Loading...');
         return;
       case 'UserSignInLogged': {
         const token = state.model.accessToken[0]?.token ?? '';
@@ -73,7 +78,7 @@ export function SignInView() {
         return;
       case 'UserSignInLoggedFail':
         if (state.failure instanceof CredentialFailure) void showErrorDialog(credentialMessage(state.failure));
-        else EasyLoading.showError('Something went wrong');
+        else overlay.showError('Something went wrong');
         return;
       default:
         return;

@@ -16,21 +16,22 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useBlocState } from '@/core/bloc/hooks';
 import { useRootBloc } from '@/core/bloc/root_blocs';
 import { kLightGreyColor, kLightPrimaryColor } from '@/core/constant/colors';
+import { AppImages } from '@/core/constant/images';
 import { sl } from '@/core/service/registry';
 import { debugLog } from '@/core/utils/logger';
 import { dashboardSettled, useMomentReached } from '@/core/utils/moment';
 import { useScreenSize } from '@/core/utils/screen_size';
 import { AppText } from '@/core/widgets/app_text';
-import { EasyLoading } from '@/core/widgets/loading_overlay';
 import { PageVisibleContext } from '@/core/widgets/page_visibility';
+import { useScreenOverlay, type ScreenOverlay } from '@/core/widgets/screen_overlay';
 import { UserLocalDataSource } from '@/data/datasources/local/user_local_datasource';
 import type { UserResponseEntity } from '@/domain/enitities/user/user_response_entity';
 import { MonthlyAttendanceParams } from '@/domain/usecases/home/home_params';
 import { AnnouncementCubit } from '@/presentation/blocs/announcement/announcement_cubit';
 import { BannerListCubit } from '@/presentation/blocs/banner/banner_list_cubit';
 import { HomeBloc } from '@/presentation/blocs/home/home_bloc';
-import { EmployeeCubit, LeaveTypeCubit } from '@/presentation/blocs/leave/leave_cubits';
 import { GetMonthlyAttendance } from '@/presentation/blocs/home/home_event';
+import { EmployeeCubit, LeaveTypeCubit } from '@/presentation/blocs/leave/leave_cubits';
 import { NavbarCubit } from '@/presentation/blocs/nav_bar_cubit';
 import { NotificationCountCubit } from '@/presentation/blocs/notification_count/notification_count_cubit';
 import { HomeView } from './home/home_view';
@@ -38,11 +39,9 @@ import { HRView } from './hr/hr_view';
 import { ProfileView } from './profile/profile_view';
 import { useDashboardSettledWatch } from './use_dashboard_settled';
 
-/* eslint-disable @typescript-eslint/no-require-imports -- the bundler resolves pictures only through require */
-const homeIcon = require('../../../../assets/icons/navbar_icons/home.png') as number;
-const hrIcon = require('../../../../assets/icons/navbar_icons/hr.png') as number;
-const profileIcon = require('../../../../assets/icons/navbar_icons/profile.png') as number;
-/* eslint-enable @typescript-eslint/no-require-imports */
+const homeIcon = AppImages['assets/icons/navbar_icons/home.png'];
+const hrIcon = AppImages['assets/icons/navbar_icons/hr.png'];
+const profileIcon = AppImages['assets/icons/navbar_icons/profile.png'];
 
 export const kTabAnimationMs = 300;
 // The ease-out curve of the tab change.
@@ -83,8 +82,9 @@ export function MainView() {
     void notificationCount.loadNotificationCountRoute(token);
   };
 
+  const overlay = useScreenOverlay();
   // Started as the view is created, before its tabs render: the loads need no frame.
-  const [started] = useState(() => _init(getApiCall));
+  const [started] = useState(() => _init(getApiCall, overlay));
   const [accessToken, setAccessToken] = useState('');
   const [user, setUser] = useState<UserResponseEntity | undefined>(undefined);
   useEffect(() => {
@@ -122,12 +122,15 @@ export function MainView() {
 }
 
 /** The cached user and the token, then the dashboard loads with that token ("" without one). */
-async function _init(getApiCall: (token: string) => void): Promise<{ user?: UserResponseEntity; token: string }> {
+async function _init(
+  getApiCall: (token: string) => void,
+  overlay: ScreenOverlay,
+): Promise<{ user?: UserResponseEntity; token: string }> {
   let user: UserResponseEntity | undefined;
   try {
     user = await sl.get(UserLocalDataSource).getUser();
   } catch (error) {
-    EasyLoading.dismiss();
+    overlay.dismiss();
     debugLog('No cached user found: ', error);
   }
   let token = '';

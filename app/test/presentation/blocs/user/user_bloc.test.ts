@@ -1,7 +1,12 @@
 import { failureResult, valueResult, type ApiResult } from '@/core/error/api_result';
 import { CacheFailure, CredentialFailure, ExceptionFailure, NetworkFailure } from '@/core/error/failure';
+import type { NetworkInfo } from '@/core/network/network_info';
+import { MemoryStore } from '@/core/storage/stores';
 import { NoParams } from '@/core/usecase/usecase';
 import { setLogSink } from '@/core/utils/logger';
+import { ROLE_KEY, TOKEN_KEY, USER_KEY, UserLocalDataSourceImpl } from '@/data/datasources/local/user_local_datasource';
+import type { UserRemoteDataSource } from '@/data/datasources/remote/user_remote_datasource';
+import { UserRepositoryImpl } from '@/data/repository_Impls/user_repository_impl';
 import {
   AccessTokenEntity,
   AuthenticationResponseEntity,
@@ -12,11 +17,6 @@ import type { GetCachedUserUseCase } from '@/domain/usecases/user/get_cached_use
 import type { GetUserDataUseCase } from '@/domain/usecases/user/get_user_data_usecase';
 import type { SignInUseCase } from '@/domain/usecases/user/sign_in_usecase';
 import { SignOutUseCase } from '@/domain/usecases/user/sign_out_usecase';
-import type { NetworkInfo } from '@/core/network/network_info';
-import { MemoryStore } from '@/core/storage/stores';
-import { ROLE_KEY, TOKEN_KEY, USER_KEY, UserLocalDataSourceImpl } from '@/data/datasources/local/user_local_datasource';
-import type { UserRemoteDataSource } from '@/data/datasources/remote/user_remote_datasource';
-import { UserRepositoryImpl } from '@/data/repository_Impls/user_repository_impl';
 import {
   ChangePasswordParams,
   GetUserDataParams,

@@ -1,19 +1,19 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { kMessageBarGreen, kMessageBarOrange, kMessageBarRed } from '@/core/constant/colors';
+import { valueResult, type ApiResult } from '@/core/error/api_result';
 import { CredentialFailure, NetworkFailure, type Failure } from '@/core/error/failure';
 import { AppNavigation } from '@/core/navigation/app_navigation';
 import { sl } from '@/core/service/registry';
+import { watchSessionEnd } from '@/core/service/session_end';
 import { NoParams } from '@/core/usecase/usecase';
 import { EasyLoading } from '@/core/widgets/loading_overlay';
 import { hideMessageBar } from '@/core/widgets/message_bar';
-import { watchSessionEnd } from '@/core/service/session_end';
-import { valueResult, type ApiResult } from '@/core/error/api_result';
 import { ChangePasswordParams } from '@/domain/usecases/user/user_params';
 import { ChangePassword } from '@/presentation/blocs/user/user_event';
 import { ChangePasswordScreen } from '@/presentation/views/authentication/change_password_screen';
-import { failing, setUpUserBlocs } from '../user_bloc_fakes';
-import { storeToken } from '../../../support/stored_token';
 import { renderUnderRoot } from '../../../support/root_fixture';
+import { storeToken } from '../../../support/stored_token';
+import { failing, setUpUserBlocs } from '../user_bloc_fakes';
 
 let replaceAllNamed: jest.SpyInstance;
 let stopWatching = () => undefined as void;

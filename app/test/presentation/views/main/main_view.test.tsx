@@ -2,24 +2,24 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
 import { Cubit } from '@/core/bloc/bloc';
-import type * as PageVisibility from '@/core/widgets/page_visibility';
 import { RootBlocsProvider } from '@/core/bloc/root_blocs';
 import { CacheException } from '@/core/error/exceptions';
 import { sl } from '@/core/service/registry';
 import { setLogSink } from '@/core/utils/logger';
 import { dashboardSettled } from '@/core/utils/moment';
+import type * as PageVisibility from '@/core/widgets/page_visibility';
 import { UserResponseEntity } from '@/domain/enitities/user/user_response_entity';
 import { MonthlyAttendanceParams } from '@/domain/usecases/home/home_params';
 import { AnnouncementCubit } from '@/presentation/blocs/announcement/announcement_cubit';
-import { EmployeeCubit, LeaveTypeCubit } from '@/presentation/blocs/leave/leave_cubits';
 import { BannerListCubit } from '@/presentation/blocs/banner/banner_list_cubit';
 import { HomeBloc } from '@/presentation/blocs/home/home_bloc';
 import { GetMonthlyAttendance } from '@/presentation/blocs/home/home_event';
+import { EmployeeCubit, LeaveTypeCubit } from '@/presentation/blocs/leave/leave_cubits';
 import { NavbarCubit } from '@/presentation/blocs/nav_bar_cubit';
 import { NotificationCountCubit } from '@/presentation/blocs/notification_count/notification_count_cubit';
 import { kTabAnimationMs, MainView } from '@/presentation/views/main/main_view';
-import { storeToken } from '../../../support/stored_token';
 import { rootOf } from '../../../support/root_fixture';
+import { storeToken } from '../../../support/stored_token';
 
 // The tab pages are their own features; stand-ins show what the main view gives them.
 const mockMounts: string[] = [];

@@ -1,27 +1,27 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { EmployeeCubit, LeaveTypeCubit } from '@/presentation/blocs/leave/leave_cubits';
 import { sl } from '@/core/service/registry';
 import { AnnouncementResponseEntity } from '@/domain/enitities/announcement/announcement_response_entity';
 import { BannerResponseEntity } from '@/domain/enitities/home/banner_response_entity';
 import { MonthlyAttendanceEntity } from '@/domain/enitities/home/monthly_attendance_entity';
 import { NotificationCountResponseEntity } from '@/domain/enitities/notification/notification_count_response_entity';
 import { UserResponseEntity } from '@/domain/enitities/user/user_response_entity';
-import { AnnouncementSuccess } from '@/presentation/blocs/announcement/announcement_state';
-import { BannerSuccess } from '@/presentation/blocs/banner/banner_list_state';
-import { GetMonthlyAttendanceSuccess } from '@/presentation/blocs/home/home_state';
-import { NavbarCubit } from '@/presentation/blocs/nav_bar_cubit';
-import { NotificationCountSuccess } from '@/presentation/blocs/notification_count/notification_count_state';
 import { AnnouncementCubit } from '@/presentation/blocs/announcement/announcement_cubit';
+import { AnnouncementSuccess } from '@/presentation/blocs/announcement/announcement_state';
 import { BannerListCubit } from '@/presentation/blocs/banner/banner_list_cubit';
+import { BannerSuccess } from '@/presentation/blocs/banner/banner_list_state';
 import { HomeBloc } from '@/presentation/blocs/home/home_bloc';
+import { GetMonthlyAttendanceSuccess } from '@/presentation/blocs/home/home_state';
+import { EmployeeCubit, LeaveTypeCubit } from '@/presentation/blocs/leave/leave_cubits';
+import { NavbarCubit } from '@/presentation/blocs/nav_bar_cubit';
 import { NotificationCountCubit } from '@/presentation/blocs/notification_count/notification_count_cubit';
+import { NotificationCountSuccess } from '@/presentation/blocs/notification_count/notification_count_state';
 import { UserBloc } from '@/presentation/blocs/user/user_bloc';
 import { kTabAnimationMs, MainView } from '@/presentation/views/main/main_view';
 import { type countedExport, countsOf, renderCounts } from '../../../support/render_counts';
+import { emitState, renderUnderRoot, rootOf } from '../../../support/root_fixture';
+import { storeToken } from '../../../support/stored_token';
 import { homeBlocs } from '../../home/home_fixture';
 import { setUpUserBlocs } from '../user_bloc_fakes';
-import { storeToken } from '../../../support/stored_token';
-import { emitState, renderUnderRoot, rootOf } from '../../../support/root_fixture';
 
 // The real pages and widgets, each counting its renders.
 function mockCounted(path: string, name: string): object {

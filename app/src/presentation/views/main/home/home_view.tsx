@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
-import { kLightRedColor, kLightSoftBackgroundColor } from '@/core/constant/colors';
 import { useBlocListener, useBlocState } from '@/core/bloc/hooks';
 import { useRootBloc } from '@/core/bloc/root_blocs';
+import { kLightRedColor, kLightSoftBackgroundColor } from '@/core/constant/colors';
 import { CustomRefreshIndicator } from '@/core/utils/custom_refresh_indicator';
 import { AppText } from '@/core/widgets/app_text';
 import type { UserResponseEntity } from '@/domain/enitities/user/user_response_entity';

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View, useWindowDimensions, type ImageSourcePropType } from 'react-native';
 import { kLightSoftBackgroundColor } from '@/core/constant/colors';
+import { AppImages } from '@/core/constant/images';
 import { sl } from '@/core/service/registry';
 import { BounceScrollConfig } from '@/core/utils/custom_refresh_indicator';
 import { debugLog } from '@/core/utils/logger';
@@ -9,7 +10,6 @@ import type { UserResponseEntity } from '@/domain/enitities/user/user_response_e
 import { HomeHeader } from '@/presentation/widgets/home_header';
 import { HRMenuCard } from './widgets/hr_menu_card';
 
-/* eslint-disable @typescript-eslint/no-require-imports -- the bundler resolves pictures only through require */
 interface Tile {
   title: string;
   image: ImageSourcePropType;
@@ -19,54 +19,52 @@ interface Tile {
 const before: readonly Tile[] = [
   {
     title: 'Policy',
-    image: require('../../../../../assets/images/hr_card_images/policy.png') as number,
+    image: AppImages['assets/images/hr_card_images/policy.png'],
     color: '#686EE5',
   },
   {
     title: 'Internal Announcement',
-    image: require('../../../../../assets/images/hr_card_images/announcement.png') as number,
+    image: AppImages['assets/images/hr_card_images/announcement.png'],
     color: '#8AAC4C',
   },
   {
     title: 'Attendance History',
-    image: require('../../../../../assets/images/hr_card_images/attendance.png') as number,
+    image: AppImages['assets/images/hr_card_images/attendance.png'],
     color: '#92F3A0',
   },
   {
     title: 'Leave',
-    image: require('../../../../../assets/images/hr_card_images/leave.png') as number,
+    image: AppImages['assets/images/hr_card_images/leave.png'],
     color: '#32B4FD',
   },
 ];
 const approval: Tile = {
   title: 'Leave Approval',
-  image: require('../../../../../assets/images/hr_card_images/leave_approval.png') as number,
+  image: AppImages['assets/images/hr_card_images/leave_approval.png'],
   color: '#92F3EB',
 };
 const after: readonly Tile[] = [
   {
     title: 'Internal Vacancy',
-    image: require('../../../../../assets/images/hr_card_images/internal_vacancy.png') as number,
+    image: AppImages['assets/images/hr_card_images/internal_vacancy.png'],
     color: '#F3DC92',
   },
   {
     title: 'Salary Slip',
-    image: require('../../../../../assets/images/hr_card_images/salary-voucher.png') as number,
+    image: AppImages['assets/images/hr_card_images/salary-voucher.png'],
     color: '#E0B1E8',
   },
   {
     title: 'Ferry Detail',
-    image: require('../../../../../assets/images/hr_card_images/ferry.png') as number,
+    image: AppImages['assets/images/hr_card_images/ferry.png'],
     color: '#4B80C4',
   },
   {
     title: 'Form Link',
-    image: require('../../../../../assets/images/hr_card_images/form_link.png') as number,
+    image: AppImages['assets/images/hr_card_images/form_link.png'],
     color: '#8ECAB0',
   },
 ];
-
-/* eslint-enable @typescript-eslint/no-require-imports */
 
 /** The tiles in display order; "Leave Approval" comes fifth, for leave managers only. */
 export function hrTiles(isLeaveManager: boolean): readonly Tile[] {

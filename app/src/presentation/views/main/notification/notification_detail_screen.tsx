@@ -1,17 +1,15 @@
-import { useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { kLightPrimaryColor } from '@/core/constant/colors';
 import { useRootBloc } from '@/core/bloc/root_blocs';
+import { kLightPrimaryColor } from '@/core/constant/colors';
 import { AppNavigation } from '@/core/navigation/app_navigation';
-import { sl } from '@/core/service/registry';
 import { fontFamily } from '@/core/theme/fonts';
 import { debugLog } from '@/core/utils/logger';
 import { openExternalUrl } from '@/core/utils/safe_url';
 import { AppText } from '@/core/widgets/app_text';
-import { UserLocalDataSource } from '@/data/datasources/local/user_local_datasource';
 import type { NotificationListResponseEntity } from '@/domain/enitities/notification/notification_response_entity';
 import { NotificationListCubit } from '@/presentation/blocs/notification_list/notification_list_cubit';
 import { PageAppBar } from '@/presentation/widgets/page_app_bar';
+import { kKeepTokenOnly, useStoredTokenLoad } from '@/presentation/widgets/use_stored_token_load';
 import { _parseTextWithUrls } from './notification_rules';
 
 const kLinkBlue = '#1565C0';
@@ -44,21 +42,12 @@ export function MessageWithLinks({ text }: { text: string }) {
 /** One notification in full. Its back arrow reloads the list behind it. */
 export function NotificationDetailScreen({ notification }: { notification: NotificationListResponseEntity }) {
   const listCubit = useRootBloc(NotificationListCubit);
-  const token = useRef('');
-
-  useEffect(() => {
-    sl.get(UserLocalDataSource)
-      .readToken()
-      .then((stored) => {
-        if (stored !== null) token.current = stored;
-      })
-      .catch((error: unknown) => debugLog('No token found: ', error));
-  }, []);
+  const stored = useStoredTokenLoad(kKeepTokenOnly);
 
   debugLog('Notification message: ', notification.message);
 
   const back = () => {
-    void listCubit.onNotificationList(token.current);
+    void listCubit.onNotificationList(stored.token() ?? '');
     AppNavigation.pop();
   };
 

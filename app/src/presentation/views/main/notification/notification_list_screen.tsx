@@ -1,8 +1,9 @@
 import { useCallback, useMemo, useRef } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
-import { kLightGreyColor, kLightPrimaryColor } from '@/core/constant/colors';
 import { useBlocListener, useBlocState } from '@/core/bloc/hooks';
 import { useRootBloc } from '@/core/bloc/root_blocs';
+import { kLightGreyColor, kLightPrimaryColor } from '@/core/constant/colors';
+import { AppImages } from '@/core/constant/images';
 import { AppNavigation } from '@/core/navigation/app_navigation';
 import { fontFamily } from '@/core/theme/fonts';
 import { BounceScrollConfig, useRefreshControl } from '@/core/utils/custom_refresh_indicator';
@@ -15,13 +16,13 @@ import { NotiRead } from '@/presentation/blocs/noti_read/noti_read_event';
 import type { NotiReadState } from '@/presentation/blocs/noti_read/noti_read_state';
 import { NotificationListCubit } from '@/presentation/blocs/notification_list/notification_list_cubit';
 import type { NotificationListState } from '@/presentation/blocs/notification_list/notification_list_state';
+import { CenteredMessage } from '@/presentation/widgets/centered_message';
 import { PageAppBar } from '@/presentation/widgets/page_app_bar';
-import { _groupByDate, openingFor, sentLabelOf, type NotificationRow } from './notification_rules';
 import { useStoredTokenLoad } from '@/presentation/widgets/use_stored_token_load';
+import { _groupByDate, openingFor, sentLabelOf, type NotificationRow } from './notification_rules';
 
 const kGreenDot = '#2EAD4B';
-// eslint-disable-next-line @typescript-eslint/no-require-imports -- Metro resolves assets through require
-const kLogo = require('../../../../../assets/logos/1024.png') as number;
+const kLogo = AppImages['assets/logos/1024.png'];
 
 /** Opens what a read notification points at. */
 function openNotification(n: NotificationListResponseEntity): void {
@@ -115,11 +116,7 @@ function Body({
     case 'NotificationListLoading':
       return null;
     case 'NotificationListError':
-      return (
-        <View style={styles.centered}>
-          <AppText variant="bodyLarge">{state.failure.kind}</AppText>
-        </View>
-      );
+      return <CenteredMessage text={state.failure.kind} />;
     case 'NotificationListSuccess':
       return <NotificationRows list={state.list} onTap={onTap} refreshControl={refreshControl} />;
   }
@@ -154,13 +151,7 @@ function NotificationRows({
       renderItem={renderItem}
       refreshControl={refreshControl}
       contentContainerStyle={list.length === 0 ? styles.emptyContent : styles.content}
-      ListEmptyComponent={
-        list.length === 0 ? (
-          <View style={styles.centered}>
-            <AppText variant="bodyLarge">Empty Notification</AppText>
-          </View>
-        ) : null
-      }
+      ListEmptyComponent={list.length === 0 ? <CenteredMessage text="Empty Notification" /> : null}
       initialNumToRender={12}
       windowSize={7}
       testID="notification-rows"
@@ -204,7 +195,6 @@ function NotificationCard({
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
-  centered: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   content: { paddingHorizontal: 16, paddingBottom: 24 },
   emptyContent: { flexGrow: 1 },
   day: { marginTop: 16, marginBottom: 8 },

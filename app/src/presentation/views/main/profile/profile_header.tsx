@@ -1,11 +1,11 @@
 import { Image } from 'expo-image';
 import { StyleSheet, View } from 'react-native';
+import { AppImages } from '@/core/constant/images';
 import { useScreenSize } from '@/core/utils/screen_size';
 import { ProfileNetworkImage } from '@/presentation/widgets/profile_network_image';
 import { ProfileSheen } from '@/presentation/widgets/profile_sheen';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports -- Metro asset
-const defaultAvatar = require('../../../../../assets/images/profile_images/user.png') as number;
+const defaultAvatar = AppImages['assets/images/profile_images/user.png'];
 
 /** The employee's photo as a circle; the default avatar when there is none or it cannot load. */
 export function ProfileHeader({ imageUrl }: { imageUrl: string }) {

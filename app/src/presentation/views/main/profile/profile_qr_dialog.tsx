@@ -4,7 +4,7 @@ import { kLightGreyColor, kLightPrimaryColor } from '@/core/constant/colors';
 import { kMaxFontScale } from '@/core/utils/screen_size';
 import { AppText } from '@/core/widgets/app_text';
 import { showDialog, type DialogHandle } from '@/core/widgets/dialog_host';
-import { ProfileIcon } from '@/presentation/widgets/profile_icons';
+import { AppIcon } from '@/core/widgets/icons';
 import { ProfileNetworkImage } from '@/presentation/widgets/profile_network_image';
 import { ProfileSheen } from '@/presentation/widgets/profile_sheen';
 
@@ -31,7 +31,7 @@ export function ProfileQrDialog({ qrUrl, onClose }: { qrUrl: string; onClose: ()
               accessibilityLabel="QR code not available"
               testID="profile-qr-broken"
             >
-              <ProfileIcon name="brokenImage" size={56} color={kLightGreyColor} />
+              <AppIcon name="brokenImage" size={56} color={kLightGreyColor} />
             </View>
           }
           accessibilityLabel="Business card QR code"

@@ -13,12 +13,12 @@ import { sl } from '@/core/service/registry';
 import { CustomRefreshIndicator } from '@/core/utils/custom_refresh_indicator';
 import { kMaxFontScale, useScreenSize } from '@/core/utils/screen_size';
 import { AppText } from '@/core/widgets/app_text';
+import { AppIcon } from '@/core/widgets/icons';
 import type { UserResponseEntity } from '@/domain/enitities/user/user_response_entity';
 import { SignOutParams } from '@/domain/usecases/user/user_params';
 import { UserBloc } from '@/presentation/blocs/user/user_bloc';
 import { CheckUser, SignOutUser } from '@/presentation/blocs/user/user_event';
 import { showConfirmDialog } from '@/presentation/widgets/confirm_dialog';
-import { ProfileIcon } from '@/presentation/widgets/profile_icons';
 import { ProfileHeader } from './profile_header';
 import { ProfileInfoTile } from './profile_info_tile';
 import { showProfileQrDialog } from './profile_qr_dialog';
@@ -126,7 +126,7 @@ function ProfileLinkCard({ title, onPress }: { title: string; onPress: () => voi
         <AppText variant="titleMedium" style={styles.linkTitle}>
           {title}
         </AppText>
-        <ProfileIcon name="chevronRight" size={22} color={kLightPrimaryColor} />
+        <AppIcon name="chevronRight" size={22} color={kLightPrimaryColor} />
       </Pressable>
     </Surface>
   );

@@ -6,8 +6,8 @@ import { closeAllDialogs } from '@/core/widgets/dialog_host';
 import { UserResponseEntity } from '@/domain/enitities/user/user_response_entity';
 import type { UserState } from '@/presentation/blocs/user/user_state';
 import { ProfileView } from '@/presentation/views/main/profile/profile_view';
-import { setUpUserBlocs } from '../../user_bloc_fakes';
 import { renderUnderRoot } from '../../../../support/root_fixture';
+import { setUpUserBlocs } from '../../user_bloc_fakes';
 
 function employee(overrides: Partial<Record<'imageUrl' | 'profileQrUrl' | 'name', string>> = {}): UserResponseEntity {
   return new UserResponseEntity(

@@ -3,8 +3,9 @@ import { kLightOrangeColor, kLightPrimaryColor } from '@/core/constant/colors';
 import { fontFamily } from '@/core/theme/fonts';
 import { formatWallClock } from '@/core/utils/wall_clock';
 import { AppText } from '@/core/widgets/app_text';
+import { AppIcon } from '@/core/widgets/icons';
 import type { AnnouncementResponseEntity } from '@/domain/enitities/announcement/announcement_response_entity';
-import { PaperClip, PdfSymbol } from '@/presentation/widgets/attachment_icons';
+import { PdfSymbol } from '@/presentation/widgets/attachment_icons';
 import { _openAttachment, showsPdfIcon } from '@/presentation/widgets/attachment_opener';
 import { PageAppBar } from '@/presentation/widgets/page_app_bar';
 
@@ -35,7 +36,11 @@ export function AnnouncementDetailScreen({ announcement }: { announcement: Annou
                   onPress={() => _openAttachment(a.url, a.name, a.fileType)}
                   testID={`attachment-${i}`}
                 >
-                  {showsPdfIcon(a.name) ? <PdfSymbol /> : <PaperClip />}
+                  {showsPdfIcon(a.name) ? (
+                    <PdfSymbol />
+                  ) : (
+                    <AppIcon name="attachFile" color="#5F6368" label="Attachment" testID="paper-clip" />
+                  )}
                   <AppText variant="bodyLarge" style={styles.name} numberOfLines={2}>
                     {a.name}
                   </AppText>

@@ -1,8 +1,9 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
-import { kLightOrangeColor, kLightPrimaryColor } from '@/core/constant/colors';
 import { useBlocListener, useBlocState } from '@/core/bloc/hooks';
 import { useRootBloc } from '@/core/bloc/root_blocs';
+import { kLightOrangeColor, kLightPrimaryColor } from '@/core/constant/colors';
+import { AppImages } from '@/core/constant/images';
 import { AppNavigation } from '@/core/navigation/app_navigation';
 import { accessTokenOf, useRouteSettings } from '@/core/navigation/page_context';
 import { fontFamily } from '@/core/theme/fonts';
@@ -17,8 +18,7 @@ import { AnnouncementCubit } from '@/presentation/blocs/announcement/announcemen
 import type { AnnouncementState } from '@/presentation/blocs/announcement/announcement_state';
 import { PageAppBar } from '@/presentation/widgets/page_app_bar';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports -- Metro resolves assets through require
-const kAnnouncementIcon = require('../../../../../../assets/icons/hr_icons/announcement_icon.png') as number;
+const kAnnouncementIcon = AppImages['assets/icons/hr_icons/announcement_icon.png'];
 
 function isMap(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);

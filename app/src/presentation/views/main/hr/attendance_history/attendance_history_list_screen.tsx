@@ -1,14 +1,17 @@
 import { memo, useCallback, useMemo, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
-import { kLightOrangeColor, kLightPrimaryColor, kLightSoftBackgroundColor } from '@/core/constant/colors';
 import { useBlocState } from '@/core/bloc/hooks';
 import { useRootBloc } from '@/core/bloc/root_blocs';
+import { kLightOrangeColor, kLightPrimaryColor, kLightSoftBackgroundColor } from '@/core/constant/colors';
+import { AppImages } from '@/core/constant/images';
 import { AppText } from '@/core/widgets/app_text';
 import { AppIcon } from '@/core/widgets/icons';
+import { useLoadingOverlay } from '@/core/widgets/use_loading_overlay';
 import { AttendanceHistoryCubit } from '@/presentation/blocs/attendance_history/attendance_history_cubit';
 import type { AttendanceHistoryState } from '@/presentation/blocs/attendance_history/attendance_history_state';
+import { CenteredMessage } from '@/presentation/widgets/centered_message';
 import { PageAppBar } from '@/presentation/widgets/page_app_bar';
-import { RecordIcon } from '@/presentation/widgets/record_icons';
+import { useStoredTokenLoad } from '@/presentation/widgets/use_stored_token_load';
 import {
   _groupByMonth,
   attendanceRows,
@@ -20,12 +23,8 @@ import {
   type AttendanceMonth,
   type AttendanceRow,
 } from './attendance_history_rules';
-import { useStoredTokenLoad } from '@/presentation/widgets/use_stored_token_load';
-import { useLoadingOverlay } from '@/core/widgets/use_loading_overlay';
-import { CenteredMessage } from '@/presentation/widgets/centered_message';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports -- Metro resolves assets through require
-const kCalendarIcon = require('../../../../../../assets/icons/hr_icons/calendar_icon.png') as number;
+const kCalendarIcon = AppImages['assets/icons/hr_icons/calendar_icon.png'];
 const kCardBorder = '#E2E2E2';
 
 /** The employee's check-in and check-out times, one collapsible card per month. Route "/attendanceHistory". */
@@ -153,7 +152,7 @@ const DayRow = memo(function DayRow({ day, last }: { day: AttendanceDay; last: b
       <View style={styles.late}>
         {isLate(record) ? (
           <View accessible accessibilityRole="image" accessibilityLabel="Late" testID="late-mark">
-            <RecordIcon name="checkBox" size={20} color={kLightOrangeColor} />
+            <AppIcon name="checkBox" size={20} color={kLightOrangeColor} />
           </View>
         ) : null}
       </View>

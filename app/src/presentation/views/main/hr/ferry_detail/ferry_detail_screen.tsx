@@ -1,15 +1,15 @@
 import { FlatList, StyleSheet, View } from 'react-native';
-import { kLightOrangeColor } from '@/core/constant/colors';
 import { useBlocState } from '@/core/bloc/hooks';
 import { useRootBloc } from '@/core/bloc/root_blocs';
+import { kLightOrangeColor } from '@/core/constant/colors';
 import { useRouteTokenOnce } from '@/core/navigation/use_route_token';
 import { useLoadingOverlay } from '@/core/widgets/use_loading_overlay';
 import { FerryDetailCubit } from '@/presentation/blocs/ferry_detail/ferry_detail_cubit';
 import type { FerryDetailState } from '@/presentation/blocs/ferry_detail/ferry_detail_state';
+import { CenteredMessage } from '@/presentation/widgets/centered_message';
 import { FerryInfoCard } from '@/presentation/widgets/ferry_info_card';
 import { FerryMemberList } from '@/presentation/widgets/ferry_member_list';
 import { PageAppBar } from '@/presentation/widgets/page_app_bar';
-import { CenteredMessage } from '@/presentation/widgets/centered_message';
 
 const kNoUpdate = 'You do not have any update at the moment';
 

@@ -6,10 +6,10 @@ import { BounceScrollConfig, useRefreshControl } from '@/core/utils/custom_refre
 import { useLoadingOverlay } from '@/core/widgets/use_loading_overlay';
 import { FormLinkCubit } from '@/presentation/blocs/form_link/form_link_cubit';
 import type { FormLinkState } from '@/presentation/blocs/form_link/form_link_state';
+import { CenteredMessage } from '@/presentation/widgets/centered_message';
 import { FormLinkCard } from '@/presentation/widgets/form_link_card';
 import { PageAppBar } from '@/presentation/widgets/page_app_bar';
 import { _openLink } from './open_link';
-import { CenteredMessage } from '@/presentation/widgets/centered_message';
 
 /** Links to forms filled in elsewhere; route "/formLink" with {"accessToken": token}. */
 export function FormLinkScreen() {

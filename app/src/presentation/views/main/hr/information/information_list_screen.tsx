@@ -1,20 +1,19 @@
-import { useEffect } from 'react';
 import { FlatList, Image, StyleSheet, View } from 'react-native';
-import { kLightPrimaryColor, kLightRedColor } from '@/core/constant/colors';
-import { AppImages } from '@/core/constant/images';
 import { useBlocListener, useBlocState } from '@/core/bloc/hooks';
 import { useRootBloc } from '@/core/bloc/root_blocs';
-import { sl } from '@/core/service/registry';
+import { kLightPrimaryColor, kLightRedColor } from '@/core/constant/colors';
+import { AppImages } from '@/core/constant/images';
 import { BounceScrollConfig } from '@/core/utils/bounce_scroll_config';
 import { AppText } from '@/core/widgets/app_text';
 import { showMessageBar } from '@/core/widgets/message_bar';
 import { useLoadingOverlay } from '@/core/widgets/use_loading_overlay';
-import { UserLocalDataSource } from '@/data/datasources/local/user_local_datasource';
 import type { InformationResponseEntity } from '@/domain/enitities/information/information_response_entity';
 import { InformationCubit } from '@/presentation/blocs/information/information_cubit';
 import type { InformationState } from '@/presentation/blocs/information/information_state';
+import { CenteredMessage } from '@/presentation/widgets/centered_message';
 import { SchoolInfomationCardWidget } from '@/presentation/widgets/info_card_widget';
 import { PageAppBar } from '@/presentation/widgets/page_app_bar';
+import { useStoredTokenLoad } from '@/presentation/widgets/use_stored_token_load';
 import { informationIconFor } from './information_icon';
 
 /** The school's standing documents by kind; route "/information", token from the session store. */
@@ -26,18 +25,7 @@ export function InformationListScreen() {
     if (s.type === 'InformationError') showMessageBar({ message: s.failure.kind });
   });
 
-  useEffect(() => {
-    let open = true;
-    const _loadTokenAndFetch = async () => {
-      const token = await sl.get(UserLocalDataSource).readToken();
-      if (token === null || !open) return;
-      void cubit.onInformation(token);
-    };
-    void _loadTokenAndFetch();
-    return () => {
-      open = false;
-    };
-  }, [cubit]);
+  const _loadTokenAndFetch = useStoredTokenLoad((token) => void cubit.onInformation(token));
 
   return (
     <View style={styles.page} testID="information-screen">
@@ -53,20 +41,10 @@ function Body({ state }: { state: InformationState }) {
     case 'InformationLoading':
       return null;
     case 'InformationError':
-      return (
-        <View style={styles.centered}>
-          <AppText variant="bodyLarge" style={styles.error}>
-            {state.failure.kind}
-          </AppText>
-        </View>
-      );
+      return <CenteredMessage text={state.failure.kind} color={kLightRedColor} />;
     case 'InformationSuccess':
       if (state.list.length === 0) {
-        return (
-          <View style={styles.centered}>
-            <AppText style={styles.empty}>No information available.</AppText>
-          </View>
-        );
+        return <CenteredMessage text="No information available." />;
       }
       return (
         <FlatList
@@ -105,9 +83,6 @@ function NoticeBlock({ notice }: { notice: InformationResponseEntity }) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
-  centered: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  error: { color: kLightRedColor, textAlign: 'center' },
-  empty: { fontSize: 16, textAlign: 'center' },
   content: { padding: 16, gap: 18 },
   block: { gap: 10 },
   heading: { flexDirection: 'row', alignItems: 'center', gap: 10 },

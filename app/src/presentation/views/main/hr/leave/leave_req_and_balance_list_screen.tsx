@@ -3,20 +3,19 @@ import {
   FlatList,
   Image,
   Pressable,
-  ScrollView,
   StyleSheet,
   View,
   useWindowDimensions,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
-  type TextStyle,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useBlocListener, useBlocState } from '@/core/bloc/hooks';
 import { useRootBloc } from '@/core/bloc/root_blocs';
 import { kButtonColor, kLightOrangeColor, kLightPrimaryColor } from '@/core/constant/colors';
+import { AppImages } from '@/core/constant/images';
 import { AppNavigation } from '@/core/navigation/app_navigation';
-import { BounceScrollConfig, useRefreshControl } from '@/core/utils/custom_refresh_indicator';
+import { useRefreshControl } from '@/core/utils/custom_refresh_indicator';
 import { formatReal } from '@/core/utils/real_number';
 import { AppText } from '@/core/widgets/app_text';
 import { AppIcon } from '@/core/widgets/icons';
@@ -27,16 +26,15 @@ import type {
 } from '@/domain/enitities/leave/leave_entities';
 import { EmployeeCubit, LeaveBalanceCubit, LeaveRequestListCubit } from '@/presentation/blocs/leave/leave_cubits';
 import type { LeaveBalanceState, LeaveRequestListState } from '@/presentation/blocs/leave/leave_states';
+import { CenteredMessage } from '@/presentation/widgets/centered_message';
 import { leaveStateLook } from '@/presentation/widgets/leave_state';
 import { PageAppBar } from '@/presentation/widgets/page_app_bar';
-import { _formatDate } from './leave_form_rules';
 import { useStoredTokenLoad } from '@/presentation/widgets/use_stored_token_load';
-import { CenteredMessage } from '@/presentation/widgets/centered_message';
+import { _formatDate } from './leave_form_rules';
+import { LeaveTable, LeaveTableRow, _ReqTableCell, _TableCell, type LeaveColumn } from './leave_table';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports -- Metro resolves assets through require
-const kRequestIcon = require('../../../../../../assets/icons/hr_icons/leave_request_icon.png') as number;
-// eslint-disable-next-line @typescript-eslint/no-require-imports -- Metro resolves assets through require
-const kBalanceIcon = require('../../../../../../assets/icons/hr_icons/leave_balance_icon.png') as number;
+const kRequestIcon = AppImages['assets/icons/hr_icons/leave_request_icon.png'];
+const kBalanceIcon = AppImages['assets/icons/hr_icons/leave_balance_icon.png'];
 
 const kTitles = ['Employee Leave Request', 'Employee Leave Balance'] as const;
 const kTabs = [
@@ -44,8 +42,6 @@ const kTabs = [
   { label: 'Balances', icon: kBalanceIcon },
 ] as const;
 const kLoadDelayMs = 400;
-
-type Align = 'start' | 'center' | 'end';
 
 /** The employee's leave requests and balances, two tabs; route "/leaveReqAndBalance". */
 export function LeaveReqAndBalanceListScreen() {
@@ -161,6 +157,19 @@ function NewLeaveButton() {
 
 type Refresh = ReturnType<typeof useRefreshControl>;
 
+const kRequestColumns: readonly LeaveColumn[] = [
+  { title: 'Leave Type', flex: 4 },
+  { title: 'From', flex: 3 },
+  { title: 'To', flex: 3 },
+  { title: 'Status', flex: 4 },
+];
+const kBalanceColumns: readonly LeaveColumn[] = [
+  { title: 'Leave Type', flex: 3 },
+  { title: 'Allocation', flex: 3 },
+  { title: 'Taken', flex: 2 },
+  { title: 'Balance', flex: 2 },
+];
+
 function RequestsTab({ state, refreshControl }: { state: LeaveRequestListState; refreshControl: Refresh }) {
   switch (state.type) {
     case 'LeaveRequestListLoading':
@@ -170,30 +179,15 @@ function RequestsTab({ state, refreshControl }: { state: LeaveRequestListState; 
     case 'LeaveRequestListInitial':
       return <CenteredMessage text="No data available." />;
     case 'LeaveRequestListSuccess':
-      if (state.list.length === 0) {
-        return (
-          <ScrollView {...BounceScrollConfig} refreshControl={refreshControl} contentContainerStyle={styles.grow}>
-            <AppText variant="bodyLarge" style={styles.empty}>
-              No leave requests found.
-            </AppText>
-          </ScrollView>
-        );
-      }
       return (
-        <FlatList
-          {...BounceScrollConfig}
-          data={state.list}
-          keyExtractor={(r, i) => `${String(r.id)}-${String(i)}`}
+        <LeaveTable
+          rows={state.list}
+          columns={kRequestColumns}
+          keyOf={(r, i) => `${String(r.id)}-${String(i)}`}
+          renderRow={(row) => <RequestRow row={row} />}
+          emptyText="No leave requests found."
+          refreshWhenEmpty
           refreshControl={refreshControl}
-          ListHeaderComponent={
-            <Row flexes={[4, 3, 3, 4]}>
-              {['Leave Type', 'From', 'To', 'Status'].map((h) => (
-                <_HeaderCell key={h} text={h} />
-              ))}
-            </Row>
-          }
-          renderItem={({ item }) => <RequestRow row={item} />}
-          contentContainerStyle={[styles.card, styles.tableBottom]}
           testID="request-table"
         />
       );
@@ -209,12 +203,12 @@ function RequestRow({ row }: { row: LeaveRequestListResponseEntity }) {
       style={({ pressed }) => pressed && styles.pressed}
       testID={`request-${String(row.id)}`}
     >
-      <Row flexes={[4, 3, 3, 4]}>
+      <LeaveTableRow columns={kRequestColumns}>
         <_ReqTableCell text={row.leaveType} align="start" />
         <_ReqTableCell text={_formatDate(row.requestDateFrom)} align="center" />
         <_ReqTableCell text={_formatDate(row.requestDateTo)} align="center" />
         <_ReqTableCell text={label} align="end" color={color} />
-      </Row>
+      </LeaveTableRow>
     </Pressable>
   );
 }
@@ -228,31 +222,16 @@ function BalancesTab({ state, refreshControl }: { state: LeaveBalanceState; refr
     case 'LeaveBalanceInitial':
       return <CenteredMessage text="No balance data." />;
     case 'LeaveBalanceSuccess':
-      if (state.list.length === 0) {
-        // Scrolls, but offers no pull-to-refresh.
-        return (
-          <ScrollView {...BounceScrollConfig} contentContainerStyle={styles.grow}>
-            <AppText variant="bodyLarge" style={styles.empty}>
-              No balance data.
-            </AppText>
-          </ScrollView>
-        );
-      }
+      // The empty text scrolls, but offers no pull-to-refresh.
       return (
-        <FlatList
-          {...BounceScrollConfig}
-          data={state.list}
-          keyExtractor={(b, i) => `${b.leaveType}-${String(i)}`}
+        <LeaveTable
+          rows={state.list}
+          columns={kBalanceColumns}
+          keyOf={(b, i) => `${b.leaveType}-${String(i)}`}
+          renderRow={(row) => <BalanceRow row={row} />}
+          emptyText="No balance data."
+          refreshWhenEmpty={false}
           refreshControl={refreshControl}
-          ListHeaderComponent={
-            <Row flexes={[3, 3, 2, 2]}>
-              {['Leave Type', 'Allocation', 'Taken', 'Balance'].map((h) => (
-                <_HeaderCell key={h} text={h} />
-              ))}
-            </Row>
-          }
-          renderItem={({ item }) => <BalanceRow row={item} />}
-          contentContainerStyle={[styles.card, styles.tableBottom]}
           testID="balance-table"
         />
       );
@@ -261,54 +240,12 @@ function BalancesTab({ state, refreshControl }: { state: LeaveBalanceState; refr
 
 function BalanceRow({ row }: { row: LeaveBalanceResponseEntity }) {
   return (
-    <Row flexes={[3, 3, 2, 2]}>
+    <LeaveTableRow columns={kBalanceColumns}>
       <_TableCell text={row.leaveType} align="start" />
       <_TableCell text={formatReal(row.allocation)} align="center" />
       <_TableCell text={formatReal(row.takenDays)} align="center" />
       <_TableCell text={formatReal(row.balance)} align="end" />
-    </Row>
-  );
-}
-
-function Row({ flexes, children }: { flexes: readonly number[]; children: ReactElement[] }) {
-  return (
-    <View style={styles.row}>
-      {children.map((child, i) => (
-        <View key={i} style={{ flex: flexes[i] ?? 1 }}>
-          {child}
-        </View>
-      ))}
-    </View>
-  );
-}
-
-const kAlign: Record<Align, TextStyle['textAlign']> = { start: 'left', center: 'center', end: 'right' };
-
-function _HeaderCell({ text }: { text: string }) {
-  return (
-    <AppText variant="titleSmall" style={[styles.cell, styles.header]} accessibilityRole="header">
-      {text}
-    </AppText>
-  );
-}
-
-function _TableCell({ text, align }: { text: string; align: Align }) {
-  return (
-    <AppText variant="bodyMedium" style={[styles.cell, { textAlign: kAlign[align] }]}>
-      {text}
-    </AppText>
-  );
-}
-
-function _ReqTableCell({ text, align, color }: { text: string; align: Align; color?: string }) {
-  return (
-    <AppText
-      variant="bodyMedium"
-      style={[styles.cell, { textAlign: kAlign[align], color: color ?? kLightPrimaryColor }, color && styles.status]}
-      testID={color === undefined ? undefined : 'leave-state-label'}
-    >
-      {text}
-    </AppText>
+    </LeaveTableRow>
   );
 }
 
@@ -329,32 +266,6 @@ const styles = StyleSheet.create({
   tabIcon: { width: 22, height: 22 },
   tabLabel: { color: '#FFFFFF' },
   pager: { flex: 1 },
-  grow: { flexGrow: 1 },
-  empty: { textAlign: 'center', marginTop: 300 },
-  card: {
-    margin: 12,
-    borderRadius: 12,
-    backgroundColor: '#FFFFFF',
-    borderWidth: StyleSheet.hairlineWidth,
-    borderColor: '#D9D9D9',
-    paddingVertical: 4,
-    shadowColor: '#000000',
-    shadowOpacity: 0.06,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 1 },
-    elevation: 1,
-  },
-  tableBottom: { paddingBottom: 8, marginBottom: 96 },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 8,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#E4E4EC',
-  },
-  cell: { paddingVertical: 12, paddingHorizontal: 4, color: kLightPrimaryColor },
-  header: { textAlign: 'center', fontWeight: 'bold' },
-  status: { fontWeight: 'bold' },
   pressed: { opacity: 0.6 },
   fab: {
     position: 'absolute',

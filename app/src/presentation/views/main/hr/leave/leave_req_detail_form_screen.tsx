@@ -1,33 +1,21 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 import { useBlocListener, useBlocState } from '@/core/bloc/hooks';
 import { useRootBloc } from '@/core/bloc/root_blocs';
 import { kLightOrangeColor, kLightPrimaryColor } from '@/core/constant/colors';
-import { AppNavigation } from '@/core/navigation/app_navigation';
-import { sl } from '@/core/service/registry';
-import type { CalendarDate } from '@/core/utils/calendar_date';
 import { debugLog } from '@/core/utils/logger';
 import { formatReal } from '@/core/utils/real_number';
 import { wallClockToIso } from '@/core/utils/wall_clock';
-import { AppText } from '@/core/widgets/app_text';
 import type { DialogHandle } from '@/core/widgets/dialog_host';
 import { EasyLoading } from '@/core/widgets/loading_overlay';
 import { showMessageBar } from '@/core/widgets/message_bar';
 import { useScreenOverlay } from '@/core/widgets/screen_overlay';
-import { UserLocalDataSource } from '@/data/datasources/local/user_local_datasource';
 import type { LeaveRequestDetailEntity, LeaveRequestListResponseEntity } from '@/domain/enitities/leave/leave_entities';
-import { pickedFileName, UnreadableAttachmentFailure, type PickedFile } from '@/domain/enitities/leave/picked_file';
+import { pickedFileName, UnreadableAttachmentFailure } from '@/domain/enitities/leave/picked_file';
 import { LeaveRequestParams } from '@/domain/usecases/leave/leave_params';
-import {
-  LeaveBalanceCubit,
-  LeaveRequestDetailCubit,
-  LeaveRequestListCubit,
-  LeaveTypeCubit,
-} from '@/presentation/blocs/leave/leave_cubits';
+import { LeaveRequestDetailCubit, LeaveTypeCubit } from '@/presentation/blocs/leave/leave_cubits';
 import type { LeaveRequestDetailState } from '@/presentation/blocs/leave/leave_states';
-import { LeaveRequestCreateBloc } from '@/presentation/blocs/leave/leave_request_create_bloc';
-import { LeaveRequestCreateEv } from '@/presentation/blocs/leave/leave_request_create_event';
-import type { LeaveRequestCreateState } from '@/presentation/blocs/leave/leave_request_create_state';
+import { CenteredMessage } from '@/presentation/widgets/centered_message';
 import { showConfirmDialog } from '@/presentation/widgets/confirm_dialog';
 import { CustomButton } from '@/presentation/widgets/custom_button';
 import { CustomDateField } from '@/presentation/widgets/custom_date_field';
@@ -40,28 +28,26 @@ import {
 } from '@/presentation/widgets/leave_attachment_opener';
 import { isEditableLeaveState } from '@/presentation/widgets/leave_state';
 import { PageAppBar } from '@/presentation/widgets/page_app_bar';
+import { useStoredTokenLoad } from '@/presentation/widgets/use_stored_token_load';
 import {
-  _calculateTotalDays,
   _resolveApiDate,
   durationOptions,
   fieldDate,
   formatDate,
   isDurationLabel,
-  kMaxAttachments,
-  kTooManyAttachments,
   kTotalDaySentence,
   type DurationLabel,
 } from './leave_form_rules';
 import { AttachmentsHeader } from './leave_req_form_screen';
+import { useLeaveAttachments } from './use_leave_attachments';
+import { useLeaveDates, type DateEnd } from './use_leave_dates';
+import { useLeaveSubmission } from './use_leave_submission';
 import { AttachmentCard } from './widgets/attachment_card';
 import { GallerySheet } from './widgets/gallery_sheet';
-import { pickImages } from './widgets/gallery_picker';
 import { EmployeeControl, Heading, LeaveTypeControl, useLeaveListsAskedAgain } from './widgets/leave_controls';
-import { useLeaveDatePicker } from './widgets/leave_date_picker';
 import { LeaveDropdown } from './widgets/leave_dropdown';
 import { previewPickedFile } from './widgets/local_picture_preview';
 import { showPlainAlert } from './widgets/plain_alert';
-import { showLeaveSuccessDialog } from './widgets/success_dialog';
 
 const kUnsupported = { title: 'Unsupported File, Unknown Format', text: 'Cannot preview this file type, ' };
 
@@ -116,13 +102,38 @@ function valuesOf(d: LeaveRequestDetailEntity, before: Values | null, typeWantsD
   };
 }
 
+/** This screen's request on the shared detail holder: the overlay while it loads, its detail, or its error. */
+function useDetailFollowed(
+  detailCubit: LeaveRequestDetailCubit,
+  id: number,
+  onDetail: (detail: LeaveRequestDetailEntity) => void,
+): void {
+  const overlay = useScreenOverlay();
+  useBlocListener(detailCubit, (s: LeaveRequestDetailState) => {
+    const mine = stateFor(s, id);
+    if (mine === null) return;
+    switch (mine.type) {
+      case 'LeaveRequestDetailLoading':
+        overlay.show();
+        return;
+      case 'LeaveRequestDetailSuccess':
+        overlay.dismiss();
+        onDetail(mine.detail);
+        return;
+      case 'LeaveRequestDetailError':
+        overlay.dismiss();
+        showMessageBar({ message: mine.failure.kind });
+        return;
+      case 'LeaveRequestDetailInitial':
+        return;
+    }
+  });
+}
+
 /** One of the employee's leave requests; a rejected one can be corrected and sent again. */
 export function LeaveRequestDetailFormScreen(props: LeaveRequestDetailFormScreenProps) {
   const id = detailIdOf(props);
   const detailCubit = useRootBloc(LeaveRequestDetailCubit);
-  const createBloc = useRootBloc(LeaveRequestCreateBloc);
-  const requestList = useRootBloc(LeaveRequestListCubit);
-  const balances = useRootBloc(LeaveBalanceCubit);
   const leaveTypes = useRootBloc(LeaveTypeCubit);
   const askAgain = useLeaveListsAskedAgain();
   const typeWantsDocuments = (typeId: number): boolean => {
@@ -134,152 +145,82 @@ export function LeaveRequestDetailFormScreen(props: LeaveRequestDetailFormScreen
   const latest = useRef<LeaveRequestDetailState | null>(null);
   latest.current = stateFor(useBlocState(detailCubit), id) ?? latest.current;
   const state = latest.current;
-  const overlay = useScreenOverlay();
   const form = useForm();
-  const { pick, picker } = useLeaveDatePicker();
+  const { dates, dayCount, pickDate, picker } = useLeaveDates();
 
-  const token = useRef<string | null>(null);
   /** The detail this screen was filled from: always one for its own id. */
   const [detail, setDetail] = useState<LeaveRequestDetailEntity | null>(null);
   const [values, setValues] = useState<Values | null>(null);
-  const [picked, setPicked] = useState<{ from: CalendarDate | null; to: CalendarDate | null }>({
-    from: null,
-    to: null,
-  });
-  const [dayCount, setDayCount] = useState(0);
-  const [newFiles, setNewFiles] = useState<readonly PickedFile[]>([]);
-  const [sheetOpen, setSheetOpen] = useState(false);
-  const pending = useRef<number | null>(null);
   const confirm = useRef<DialogHandle | null>(null);
 
-  useEffect(() => {
-    let live = true;
+  const _loadTokenAndFetch = useStoredTokenLoad((stored) => {
     debugLog('>>>', props.requestId);
-    void sl
-      .get(UserLocalDataSource)
-      .readToken()
-      .then((stored) => {
-        if (!live || stored === null) return;
-        token.current = stored;
-        // A refused request is corrected with the same drop-downs as a new one.
-        askAgain(stored);
-        void detailCubit.loadLeaveRequestDetailRoute(stored, id);
+    // A refused request is corrected with the same drop-downs as a new one.
+    askAgain(stored);
+    void detailCubit.loadLeaveRequestDetailRoute(stored, id);
+  });
+  const token = useCallback(() => _loadTokenAndFetch.token() ?? '', [_loadTokenAndFetch]);
+  const submission = useLeaveSubmission(token, {
+    sendingText: 'Submitting leave approval ...',
+    // Closed in any way, the success does what OK does: a confirmation left open under it
+    // would send the request again, and the server's refusal would read as a failure.
+    anyCloseIsOk: true,
+    beforeLeaving: () => confirm.current?.close(),
+    onFail: (failure, failed) => {
+      failed.dismiss();
+      confirm.current?.close();
+      showMessageBar({
+        message: failure instanceof UnreadableAttachmentFailure ? `❌ ${failure.message}` : '❌ Something wrong !',
       });
-    return () => {
-      live = false;
-    };
-  }, [detailCubit, id, props.requestId, askAgain]);
-
-  useBlocListener(detailCubit, (s: LeaveRequestDetailState) => {
-    const mine = stateFor(s, id);
-    if (mine === null) return;
-    switch (mine.type) {
-      case 'LeaveRequestDetailLoading':
-        overlay.show();
-        return;
-      case 'LeaveRequestDetailSuccess':
-        overlay.dismiss();
-        setDetail(mine.detail);
-        setValues((before) => valuesOf(mine.detail, before, typeWantsDocuments(mine.detail.leaveTypeId)));
-        return;
-      case 'LeaveRequestDetailError':
-        overlay.dismiss();
-        showMessageBar({ message: mine.failure.kind });
-        return;
-      case 'LeaveRequestDetailInitial':
-        return;
-    }
+    },
   });
 
-  const reloadLists = () => {
-    void requestList.onLeaveRequestList(token.current ?? '');
-    void balances.onLeaveBalance(token.current ?? '');
-  };
-
-  useBlocListener(createBloc, (s: LeaveRequestCreateState) => {
-    if (s.type === 'LeaveRequestCreateInitial' || s.submission !== pending.current) return;
-    switch (s.type) {
-      case 'LeaveRequestCreateLoading':
-        Keyboard.dismiss();
-        overlay.show('Submitting leave approval ...');
-        return;
-      case 'LeaveRequestCreateSuccess':
-        pending.current = null;
-        overlay.dismiss();
-        // Closed in any way, the success does what OK does: a confirmation left open under it
-        // would send the request again, and the server's refusal would read as a failure.
-        showLeaveSuccessDialog(
-          () => {
-            confirm.current?.close();
-            AppNavigation.pop();
-            reloadLists();
-          },
-          { anyCloseIsOk: true },
-        );
-        return;
-      case 'LeaveRequestCreateFail':
-        pending.current = null;
-        overlay.dismiss();
-        confirm.current?.close();
-        showMessageBar({
-          message:
-            s.failure instanceof UnreadableAttachmentFailure ? `❌ ${s.failure.message}` : '❌ Something wrong !',
-        });
-        return;
-    }
+  useDetailFollowed(detailCubit, id, (d) => {
+    setDetail(d);
+    setValues((before) => valuesOf(d, before, typeWantsDocuments(d.leaveTypeId)));
   });
 
   const shown = state?.type === 'LeaveRequestDetailSuccess' && detail !== null && values !== null ? detail : null;
   const editable = shown !== null && isEditableLeaveState(shown.state);
   const set = (patch: Partial<Values>) => setValues((v) => (v === null ? v : { ...v, ...patch }));
 
-  const pickDate = async (which: 'from' | 'to') => {
-    const day = await pick(picked[which]);
+  const attachments = useLeaveAttachments(shown?.attachments.length ?? 0);
+
+  const onPickDate = async (which: DateEnd) => {
+    const day = await pickDate(which);
     if (day === null) return;
-    const next = { ...picked, [which]: day };
-    setPicked(next);
     set({ [which === 'from' ? 'fromText' : 'toText']: fieldDate(day), duration: null, halfDay: false });
-    if (next.from !== null && next.to !== null) setDayCount(_calculateTotalDays(next.from, next.to));
   };
 
   const pickFromGallery = async () => {
-    const images = await pickImages();
-    if (images.length === 0) return;
-    if ((shown?.attachments.length ?? 0) + newFiles.length + images.length > kMaxAttachments) {
-      EasyLoading.showError(kTooManyAttachments);
-      return;
-    }
-    setNewFiles((current) => [...current, ...images]);
-    setSheetOpen(false);
+    if (await attachments.pick()) attachments.closeSheet();
   };
 
   const resend = () => {
     Keyboard.dismiss();
     if (!form.validate() || shown === null || values === null) return;
-    if (pending.current !== null) return;
-    const from = _resolveApiDate(values.fromText, picked.from);
-    const to = _resolveApiDate(values.toText, picked.to);
+    if (submission.waiting()) return;
+    const from = _resolveApiDate(values.fromText, dates.from);
+    const to = _resolveApiDate(values.toText, dates.to);
     if (from === null || to === null) {
       EasyLoading.showError('Please select both dates');
       return;
     }
-    const event = new LeaveRequestCreateEv(
-      new LeaveRequestParams(
-        from,
-        to,
-        values.halfDay,
-        values.duration === 'Morning Leave' ? 'am' : 'pm',
-        values.leaveTypeId ?? 0,
-        newFiles,
-        values.reason,
-        values.inCharge ?? 0,
-        token.current ?? '',
-        true,
-        shown.id,
-      ),
+    submission.send(
+      LeaveRequestParams.of({
+        fromDate: from,
+        toDate: to,
+        halfDay: values.halfDay,
+        period: values.duration === 'Morning Leave' ? 'am' : 'pm',
+        leaveTypeId: values.leaveTypeId ?? 0,
+        attachments: attachments.files,
+        reason: values.reason,
+        inChargePersonId: values.inCharge ?? 0,
+        token: token(),
+        isResubmit: true,
+        requestId: shown.id,
+      }),
     );
-    pending.current = event.submission;
-    createBloc.add(event);
   };
 
   const _submitForm = () => {
@@ -294,145 +235,213 @@ export function LeaveRequestDetailFormScreen(props: LeaveRequestDetailFormScreen
     <View style={styles.page} testID="leave-detail-screen">
       <PageAppBar title="Employee Leave Request Form" />
       {state?.type === 'LeaveRequestDetailError' ? (
-        <View style={styles.centered}>
-          <AppText variant="bodyLarge">Error: {state.failure.kind}</AppText>
-        </View>
+        <CenteredMessage text={`Error: ${state.failure.kind}`} />
       ) : shown !== null && values !== null ? (
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
           <Form form={form}>
-            {editable ? (
-              <>
-                <Heading text="Leave Type" />
-                <LeaveTypeControl
-                  value={values.leaveTypeId}
-                  onChange={(type) => set({ leaveTypeId: type.id, attachmentsShown: type.supportDocument })}
-                />
-              </>
-            ) : (
-              <CustomTextField label="Leave Type" value={shown.leaveType} editable={false} />
-            )}
-            <CustomDateField
-              label="From Date"
-              value={values.fromText}
-              onPress={() => void pickDate('from')}
-              enabled={editable}
-              testID="from-date"
-            />
-            <CustomDateField
-              label="To Date"
-              value={values.toText}
-              onPress={() => void pickDate('to')}
-              enabled={editable}
-              testID="to-date"
-            />
-            {editable ? (
-              <>
-                <Heading text="Leave Duration" />
-                <LeaveDropdown
-                  rows={durationOptions(dayCount).map((label) => ({ value: label, label }))}
-                  value={values.duration}
-                  onChange={(row) => {
-                    const label = row.value as DurationLabel;
-                    set({ duration: label, halfDay: label !== 'Full Day' });
-                  }}
-                  emptyMessage="Please select leave duration"
-                  placeholder="Select leave duration"
-                  accessibilityLabel="Leave Duration"
-                  testID="leave-duration"
-                />
-                <CustomTextField
-                  label="Total Day"
-                  value={kTotalDaySentence}
-                  lines={2}
-                  editable={false}
-                  textColor={kLightOrangeColor}
-                  errorMessage="Please enter total days"
-                />
-              </>
-            ) : (
-              <>
-                <CustomTextField
-                  label="Leave Duration"
-                  value={shown.leaveDurationType}
-                  editable={false}
-                  errorMessage="Please enter leave duration"
-                />
-                <CustomTextField
-                  label="Total Day"
-                  value={formatReal(shown.numberOfDays)}
-                  editable={false}
-                  errorMessage="Please enter total days"
-                />
-              </>
-            )}
-            {values.attachmentsShown ? (
-              <View style={styles.attachments}>
-                {editable ? <AttachmentsHeader onAdd={() => setSheetOpen(true)} /> : null}
-                <ExistingAttachments list={shown.attachments} editable={editable} />
-                {newFiles.length > 0 ? (
-                  <>
-                    <Heading text="New Attachments" />
-                    {newFiles.map((file, i) => {
-                      const name = pickedFileName(file);
-                      return (
-                        <AttachmentCard
-                          key={`${file.uri}-${String(i)}`}
-                          name={name}
-                          onPress={() => previewPickedFile(file.uri, name, kUnsupported)}
-                          onRemove={() => setNewFiles((files) => files.filter((_, j) => j !== i))}
-                          testID={`new-attachment-${String(i)}`}
-                        />
-                      );
-                    })}
-                  </>
-                ) : null}
-              </View>
-            ) : null}
-            {editable ? (
-              <>
-                <Heading text="Person In change During Leave" />
-                <EmployeeControl
-                  value={values.inCharge}
-                  placeholder={values.inChargeName}
-                  onChange={(e) => set({ inCharge: e.id, inChargeName: e.name })}
-                />
-              </>
-            ) : (
-              <CustomTextField
-                label="Person In charge During Leave"
-                value={shown.inChargePersonName}
-                editable={false}
-                errorMessage="Please enter in-charge name"
-              />
-            )}
-            <CustomTextField
-              label="Reason"
-              value={values.reason}
-              onChangeText={(reason) => set({ reason })}
-              lines={4}
+            <_DetailFields
+              shown={shown}
+              values={values}
               editable={editable}
-              errorMessage="Please provide reason"
-              testID="reason"
+              set={set}
+              onPickDate={(which) => void onPickDate(which)}
+              dayCount={dayCount}
+              attachments={attachments}
+              onSubmit={_submitForm}
             />
-            {editable ? (
-              <>
-                {/* Read-only and never a reason to refuse the resubmission. */}
-                <CustomTextField
-                  label="Reject Reason"
-                  value={values.rejectReason}
-                  lines={2}
-                  editable={false}
-                  validator={() => null}
-                  testID="reject-reason"
-                />
-                <CustomButton label="Submit" onPress={_submitForm} style={styles.submit} testID="submit" />
-              </>
-            ) : null}
           </Form>
         </ScrollView>
       ) : null}
-      {sheetOpen ? <GallerySheet onPick={() => void pickFromGallery()} onClose={() => setSheetOpen(false)} /> : null}
+      {attachments.sheetOpen ? (
+        <GallerySheet onPick={() => void pickFromGallery()} onClose={attachments.closeSheet} />
+      ) : null}
       {picker}
+    </View>
+  );
+}
+
+/** The request's fields: editable while the request may be corrected, else read-only. */
+function _DetailFields({
+  shown,
+  values,
+  editable,
+  set,
+  onPickDate,
+  dayCount,
+  attachments,
+  onSubmit,
+}: {
+  shown: LeaveRequestDetailEntity;
+  values: Values;
+  editable: boolean;
+  set: (patch: Partial<Values>) => void;
+  onPickDate: (which: DateEnd) => void;
+  dayCount: number;
+  attachments: ReturnType<typeof useLeaveAttachments>;
+  onSubmit: () => void;
+}) {
+  return (
+    <>
+      {editable ? (
+        <>
+          <Heading text="Leave Type" />
+          <LeaveTypeControl
+            value={values.leaveTypeId}
+            onChange={(type) => set({ leaveTypeId: type.id, attachmentsShown: type.supportDocument })}
+          />
+        </>
+      ) : (
+        <CustomTextField label="Leave Type" value={shown.leaveType} editable={false} />
+      )}
+      <CustomDateField
+        label="From Date"
+        value={values.fromText}
+        onPress={() => onPickDate('from')}
+        enabled={editable}
+        testID="from-date"
+      />
+      <CustomDateField
+        label="To Date"
+        value={values.toText}
+        onPress={() => onPickDate('to')}
+        enabled={editable}
+        testID="to-date"
+      />
+      <_DurationFields shown={shown} values={values} editable={editable} set={set} dayCount={dayCount} />
+      {values.attachmentsShown ? (
+        <_DetailAttachments shown={shown} editable={editable} attachments={attachments} />
+      ) : null}
+      {editable ? (
+        <>
+          <Heading text="Person In change During Leave" />
+          <EmployeeControl
+            value={values.inCharge}
+            placeholder={values.inChargeName}
+            onChange={(e) => set({ inCharge: e.id, inChargeName: e.name })}
+          />
+        </>
+      ) : (
+        <CustomTextField
+          label="Person In charge During Leave"
+          value={shown.inChargePersonName}
+          editable={false}
+          errorMessage="Please enter in-charge name"
+        />
+      )}
+      <CustomTextField
+        label="Reason"
+        value={values.reason}
+        onChangeText={(reason) => set({ reason })}
+        lines={4}
+        editable={editable}
+        errorMessage="Please provide reason"
+        testID="reason"
+      />
+      {editable ? (
+        <>
+          {/* Read-only and never a reason to refuse the resubmission. */}
+          <CustomTextField
+            label="Reject Reason"
+            value={values.rejectReason}
+            lines={2}
+            editable={false}
+            validator={() => null}
+            testID="reject-reason"
+          />
+          <CustomButton label="Submit" onPress={onSubmit} style={styles.submit} testID="submit" />
+        </>
+      ) : null}
+    </>
+  );
+}
+
+/** The duration and the day count: chosen while editable, else as the request holds them. */
+function _DurationFields({
+  shown,
+  values,
+  editable,
+  set,
+  dayCount,
+}: {
+  shown: LeaveRequestDetailEntity;
+  values: Values;
+  editable: boolean;
+  set: (patch: Partial<Values>) => void;
+  dayCount: number;
+}) {
+  return editable ? (
+    <>
+      <Heading text="Leave Duration" />
+      <LeaveDropdown
+        rows={durationOptions(dayCount).map((label) => ({ value: label, label }))}
+        value={values.duration}
+        onChange={(row) => {
+          const label = row.value as DurationLabel;
+          set({ duration: label, halfDay: label !== 'Full Day' });
+        }}
+        emptyMessage="Please select leave duration"
+        placeholder="Select leave duration"
+        accessibilityLabel="Leave Duration"
+        testID="leave-duration"
+      />
+      <CustomTextField
+        label="Total Day"
+        value={kTotalDaySentence}
+        lines={2}
+        editable={false}
+        textColor={kLightOrangeColor}
+        errorMessage="Please enter total days"
+      />
+    </>
+  ) : (
+    <>
+      <CustomTextField
+        label="Leave Duration"
+        value={shown.leaveDurationType}
+        editable={false}
+        errorMessage="Please enter leave duration"
+      />
+      <CustomTextField
+        label="Total Day"
+        value={formatReal(shown.numberOfDays)}
+        editable={false}
+        errorMessage="Please enter total days"
+      />
+    </>
+  );
+}
+
+/** The request's files and, while editable, the new ones with the button that adds them. */
+function _DetailAttachments({
+  shown,
+  editable,
+  attachments,
+}: {
+  shown: LeaveRequestDetailEntity;
+  editable: boolean;
+  attachments: ReturnType<typeof useLeaveAttachments>;
+}) {
+  return (
+    <View style={styles.attachments}>
+      {editable ? <AttachmentsHeader onAdd={attachments.openSheet} /> : null}
+      <ExistingAttachments list={shown.attachments} editable={editable} />
+      {attachments.files.length > 0 ? (
+        <>
+          <Heading text="New Attachments" />
+          {attachments.files.map((file, i) => {
+            const name = pickedFileName(file);
+            return (
+              <AttachmentCard
+                key={`${file.uri}-${String(i)}`}
+                name={name}
+                onPress={() => previewPickedFile(file.uri, name, kUnsupported)}
+                onRemove={() => attachments.remove(i)}
+                testID={`new-attachment-${String(i)}`}
+              />
+            );
+          })}
+        </>
+      ) : null}
     </View>
   );
 }
@@ -462,7 +471,6 @@ function ExistingAttachments({ list, editable }: { list: readonly LeaveAttachmen
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   content: { padding: 16, paddingBottom: 40 },
-  centered: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   attachments: { marginBottom: 12 },
   submit: { marginTop: 8 },
   heading: { color: kLightPrimaryColor },

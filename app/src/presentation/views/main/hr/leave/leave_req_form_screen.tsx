@@ -1,23 +1,13 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
-import { useBlocListener } from '@/core/bloc/hooks';
-import { useRootBloc } from '@/core/bloc/root_blocs';
 import { kButtonColor, kLightOrangeColor, kLightPrimaryColor } from '@/core/constant/colors';
-import { credentialMessage, CredentialFailure } from '@/core/error/failure';
+import { credentialMessage, CredentialFailure, type Failure } from '@/core/error/failure';
 import { AppNavigation } from '@/core/navigation/app_navigation';
-import { sl } from '@/core/service/registry';
-import type { CalendarDate } from '@/core/utils/calendar_date';
 import { AppIcon } from '@/core/widgets/icons';
-import { EasyLoading } from '@/core/widgets/loading_overlay';
-import { useScreenOverlay } from '@/core/widgets/screen_overlay';
-import { UserLocalDataSource } from '@/data/datasources/local/user_local_datasource';
+import type { ScreenOverlay } from '@/core/widgets/screen_overlay';
 import { pickedFileName, type PickedFile } from '@/domain/enitities/leave/picked_file';
 import { LeaveRequestParams } from '@/domain/usecases/leave/leave_params';
-import { LeaveBalanceCubit, LeaveRequestListCubit } from '@/presentation/blocs/leave/leave_cubits';
-import { LeaveRequestCreateBloc } from '@/presentation/blocs/leave/leave_request_create_bloc';
-import { LeaveRequestCreateEv } from '@/presentation/blocs/leave/leave_request_create_event';
-import type { LeaveRequestCreateState } from '@/presentation/blocs/leave/leave_request_create_state';
 import { showConfirmDialog } from '@/presentation/widgets/confirm_dialog';
 import { CustomButton } from '@/presentation/widgets/custom_button';
 import { CustomDateField } from '@/presentation/widgets/custom_date_field';
@@ -25,144 +15,93 @@ import { CustomTextField } from '@/presentation/widgets/custom_text_field';
 import { showErrorDialog } from '@/presentation/widgets/error_alert_dialog';
 import { Form, useForm } from '@/presentation/widgets/form';
 import { PageAppBar } from '@/presentation/widgets/page_app_bar';
+import { useStoredTokenLoad } from '@/presentation/widgets/use_stored_token_load';
 import {
-  _calculateTotalDays,
   durationOptions,
   durationSends,
   fieldDate,
-  kMaxAttachments,
-  kTooManyAttachments,
   kTotalDaySentence,
   wireDate,
   type DurationLabel,
 } from './leave_form_rules';
+import { useLeaveAttachments } from './use_leave_attachments';
+import { useLeaveDates, type DateEnd } from './use_leave_dates';
+import { useLeaveSubmission } from './use_leave_submission';
 import { AttachmentCard } from './widgets/attachment_card';
 import { GallerySheet } from './widgets/gallery_sheet';
-import { pickImages } from './widgets/gallery_picker';
 import { EmployeeControl, Heading, LeaveTypeControl, useLeaveListsAskedAgain } from './widgets/leave_controls';
-import { useLeaveDatePicker } from './widgets/leave_date_picker';
 import { LeaveDropdown } from './widgets/leave_dropdown';
 import { previewPickedFile } from './widgets/local_picture_preview';
-import { showLeaveSuccessDialog } from './widgets/success_dialog';
+
+interface NewLeaveValues {
+  duration: DurationLabel | null;
+  leaveTypeId: number | null;
+  documentsWanted: boolean;
+  inCharge: number | null;
+  reason: string;
+}
+
+const kBlank: NewLeaveValues = {
+  duration: null,
+  leaveTypeId: null,
+  documentsWanted: false,
+  inCharge: null,
+  reason: '',
+};
+
+/** A refused credential in its dialog; any other refusal as the overlay's error. */
+function _showRefusal(failure: Failure, overlay: ScreenOverlay): void {
+  if (failure instanceof CredentialFailure) {
+    overlay.dismiss();
+    void showErrorDialog(credentialMessage(failure));
+  } else {
+    overlay.showError('Something went wrong');
+  }
+}
 
 /** The new-leave form; route "/leaveReqForm", no argument. */
 export function LeaveReqFormScreen() {
   const askAgain = useLeaveListsAskedAgain();
-  const createBloc = useRootBloc(LeaveRequestCreateBloc);
-  const requestList = useRootBloc(LeaveRequestListCubit);
-  const balances = useRootBloc(LeaveBalanceCubit);
   const form = useForm();
-  const overlay = useScreenOverlay();
-  const { pick, picker } = useLeaveDatePicker();
+  const [values, setValues] = useState<NewLeaveValues>(kBlank);
+  const set = (patch: Partial<NewLeaveValues>) => setValues((v) => ({ ...v, ...patch }));
+  const { dates, dayCount, pickDate, picker } = useLeaveDates();
+  const attachments = useLeaveAttachments();
 
-  const token = useRef('');
-  const [from, setFrom] = useState<CalendarDate | null>(null);
-  const [to, setTo] = useState<CalendarDate | null>(null);
-  const [dayCount, setDayCount] = useState(0);
-  const [duration, setDuration] = useState<DurationLabel | null>(null);
-  const [leaveTypeId, setLeaveTypeId] = useState<number | null>(null);
-  const [documentsWanted, setDocumentsWanted] = useState(false);
-  const [files, setFiles] = useState<readonly PickedFile[]>([]);
-  const [inCharge, setInCharge] = useState<number | null>(null);
-  const [reason, setReason] = useState('');
-  const [sheetOpen, setSheetOpen] = useState(false);
-  /** The submission this form sent and still waits for; a second Confirm sends nothing. */
-  const pending = useRef<number | null>(null);
+  const _loadTokenAndFetch = useStoredTokenLoad(askAgain);
+  const token = useCallback(() => _loadTokenAndFetch.token() ?? '', [_loadTokenAndFetch]);
+  const submission = useLeaveSubmission(token, { sendingText: 'Submitting leave request ...', onFail: _showRefusal });
 
-  useEffect(() => {
-    let live = true;
-    void sl
-      .get(UserLocalDataSource)
-      .readToken()
-      .then((stored) => {
-        if (!live) return;
-        token.current = stored ?? '';
-        askAgain(token.current);
-      });
-    return () => {
-      live = false;
-    };
-  }, [askAgain]);
-
-  const reloadLists = useCallback(() => {
-    void requestList.onLeaveRequestList(token.current);
-    void balances.onLeaveBalance(token.current);
-  }, [requestList, balances]);
-
-  useBlocListener(createBloc, (s: LeaveRequestCreateState) => {
-    if (s.type === 'LeaveRequestCreateInitial' || s.submission !== pending.current) return;
-    switch (s.type) {
-      case 'LeaveRequestCreateLoading':
-        Keyboard.dismiss();
-        overlay.show('Submitting leave request ...');
-        return;
-      case 'LeaveRequestCreateSuccess':
-        pending.current = null;
-        overlay.dismiss();
-        showLeaveSuccessDialog(() => {
-          AppNavigation.pop();
-          reloadLists();
-        });
-        return;
-      case 'LeaveRequestCreateFail':
-        pending.current = null;
-        if (s.failure instanceof CredentialFailure) {
-          overlay.dismiss();
-          void showErrorDialog(credentialMessage(s.failure));
-        } else {
-          overlay.showError('Something went wrong');
-        }
-        return;
-    }
-  });
-
-  const onDatePicked = (which: 'from' | 'to', picked: CalendarDate) => {
-    const nextFrom = which === 'from' ? picked : from;
-    const nextTo = which === 'to' ? picked : to;
-    if (which === 'from') setFrom(picked);
-    else setTo(picked);
-    setDuration(null);
-    if (nextFrom !== null && nextTo !== null) setDayCount(_calculateTotalDays(nextFrom, nextTo));
-  };
-
-  const pickDate = async (which: 'from' | 'to') => {
-    const picked = await pick(which === 'from' ? from : to);
-    if (picked !== null) onDatePicked(which, picked);
+  const onPickDate = async (which: DateEnd) => {
+    if ((await pickDate(which)) !== null) set({ duration: null });
   };
 
   const pickFromGallery = async () => {
-    setSheetOpen(false);
-    const picked = await pickImages();
-    if (picked.length === 0) return;
-    if (files.length + picked.length > kMaxAttachments) {
-      EasyLoading.showError(kTooManyAttachments);
-      return;
-    }
-    setFiles((current) => [...current, ...picked]);
+    attachments.closeSheet();
+    await attachments.pick();
   };
 
   const send = (close: () => void) => {
     Keyboard.dismiss();
     if (!form.validate()) return;
+    const { from, to } = dates;
+    const { leaveTypeId, inCharge } = values;
     if (leaveTypeId === null || inCharge === null || from === null || to === null) return;
-    if (pending.current !== null) return;
-    const { halfDay, period } = durationSends(duration);
-    const event = new LeaveRequestCreateEv(
-      new LeaveRequestParams(
-        wireDate(from),
-        wireDate(to),
+    if (submission.waiting()) return;
+    const { halfDay, period } = durationSends(values.duration);
+    submission.send(
+      LeaveRequestParams.of({
+        fromDate: wireDate(from),
+        toDate: wireDate(to),
         halfDay,
         period,
         leaveTypeId,
-        files,
-        reason,
-        inCharge,
-        token.current,
-        false,
-      ),
+        attachments: attachments.files,
+        reason: values.reason,
+        inChargePersonId: inCharge,
+        token: token(),
+      }),
     );
-    pending.current = event.submission;
-    createBloc.add(event);
     close();
   };
 
@@ -177,7 +116,7 @@ export function LeaveReqFormScreen() {
       <PageAppBar
         title="Employee Leave Request Form"
         onBack={() => {
-          reloadLists();
+          submission.reloadLists();
           AppNavigation.pop();
         }}
       />
@@ -185,29 +124,26 @@ export function LeaveReqFormScreen() {
         <Form form={form}>
           <Heading text="Leave Type" />
           <LeaveTypeControl
-            value={leaveTypeId}
-            onChange={(type) => {
-              setLeaveTypeId(type.id);
-              setDocumentsWanted(type.supportDocument);
-            }}
+            value={values.leaveTypeId}
+            onChange={(type) => set({ leaveTypeId: type.id, documentsWanted: type.supportDocument })}
           />
           <CustomDateField
             label="From Date"
-            value={from === null ? '' : fieldDate(from)}
-            onPress={() => void pickDate('from')}
+            value={dates.from === null ? '' : fieldDate(dates.from)}
+            onPress={() => void onPickDate('from')}
             testID="from-date"
           />
           <CustomDateField
             label="To Date"
-            value={to === null ? '' : fieldDate(to)}
-            onPress={() => void pickDate('to')}
+            value={dates.to === null ? '' : fieldDate(dates.to)}
+            onPress={() => void onPickDate('to')}
             testID="to-date"
           />
           <Heading text="Leave Duration" />
           <LeaveDropdown
             rows={options.map((label) => ({ value: label, label }))}
-            value={duration}
-            onChange={(row) => setDuration(row.value as DurationLabel)}
+            value={values.duration}
+            onChange={(row) => set({ duration: row.value as DurationLabel })}
             emptyMessage="Please select leave duration"
             placeholder="Select leave duration"
             disabled={dayCount === 0}
@@ -222,15 +158,15 @@ export function LeaveReqFormScreen() {
             textColor={kLightOrangeColor}
             errorMessage="Please enter total days"
           />
-          {documentsWanted ? (
-            <AttachmentSection files={files} onAdd={() => setSheetOpen(true)} onRemove={setFiles} />
+          {values.documentsWanted ? (
+            <AttachmentSection files={attachments.files} onAdd={attachments.openSheet} onRemove={attachments.remove} />
           ) : null}
           <Heading text="Person In change During Leave" />
-          <EmployeeControl value={inCharge} onChange={(e) => setInCharge(e.id)} />
+          <EmployeeControl value={values.inCharge} onChange={(e) => set({ inCharge: e.id })} />
           <CustomTextField
             label="Reason"
-            value={reason}
-            onChangeText={setReason}
+            value={values.reason}
+            onChangeText={(reason) => set({ reason })}
             lines={4}
             errorMessage="Please provide reason"
             testID="reason"
@@ -238,7 +174,9 @@ export function LeaveReqFormScreen() {
           <CustomButton label="Submit" onPress={_submitForm} style={styles.submit} testID="submit" />
         </Form>
       </ScrollView>
-      {sheetOpen ? <GallerySheet onPick={() => void pickFromGallery()} onClose={() => setSheetOpen(false)} /> : null}
+      {attachments.sheetOpen ? (
+        <GallerySheet onPick={() => void pickFromGallery()} onClose={attachments.closeSheet} />
+      ) : null}
       {picker}
     </View>
   );
@@ -253,7 +191,7 @@ function AttachmentSection({
 }: {
   files: readonly PickedFile[];
   onAdd: () => void;
-  onRemove: (next: readonly PickedFile[]) => void;
+  onRemove: (index: number) => void;
 }) {
   return (
     <View style={styles.attachments}>
@@ -265,7 +203,7 @@ function AttachmentSection({
             key={`${file.uri}-${String(i)}`}
             name={name}
             onPress={() => previewPickedFile(file.uri, name, kUnsupported)}
-            onRemove={() => onRemove(files.filter((_, j) => j !== i))}
+            onRemove={() => onRemove(i)}
             testID={`attachment-${String(i)}`}
           />
         );

@@ -1,10 +1,12 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { kLightPrimaryColor } from '@/core/constant/colors';
 import { useBlocListener } from '@/core/bloc/hooks';
 import { useRootBloc } from '@/core/bloc/root_blocs';
+import { kLightPrimaryColor } from '@/core/constant/colors';
+import { AppImages } from '@/core/constant/images';
 import { AppNavigation } from '@/core/navigation/app_navigation';
 import { sl } from '@/core/service/registry';
+import type { JsonObject } from '@/core/utils/json';
 import { formatReal } from '@/core/utils/real_number';
 import { formatWallClock, type WallClock } from '@/core/utils/wall_clock';
 import { AppText } from '@/core/widgets/app_text';
@@ -12,7 +14,6 @@ import { showDialog } from '@/core/widgets/dialog_host';
 import { AppIcon } from '@/core/widgets/icons';
 import { showMessageBar } from '@/core/widgets/message_bar';
 import { useScreenOverlay } from '@/core/widgets/screen_overlay';
-import type { JsonObject } from '@/core/utils/json';
 import { UserLocalDataSource } from '@/data/datasources/local/user_local_datasource';
 import type { LeaveApprovalDetailResponeEntity } from '@/domain/enitities/leave_approval/leave_approval_detail_respone_entity';
 import type { LeaveApprovalListResponseEntity } from '@/domain/enitities/leave_approval/leave_approval_list_response_entity';
@@ -25,19 +26,18 @@ import {
   LeaveApprovalDetailInitial,
   type LeaveApprovalDetailState,
 } from '@/presentation/blocs/leave_approval_detail/leave_approval_detail_state';
+import { CenteredMessage } from '@/presentation/widgets/centered_message';
 import { CustomDateField } from '@/presentation/widgets/custom_date_field';
 import { CustomTextField } from '@/presentation/widgets/custom_text_field';
 import { FieldLabel } from '@/presentation/widgets/field_look';
 import { leaveAttachmentName, openLeaveAttachment } from '@/presentation/widgets/leave_attachment_opener';
 import { PageAppBar } from '@/presentation/widgets/page_app_bar';
+import { useStoredTokenLoad } from '@/presentation/widgets/use_stored_token_load';
 import { RejectReasonDialog, showUnsupportedFileDialog } from './leave_approval_dialogs';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports -- Metro resolves assets through require
-const kWrongIcon = require('../../../../../../assets/icons/hr_icons/wrong_icon.png') as number;
-// eslint-disable-next-line @typescript-eslint/no-require-imports -- Metro resolves assets through require
-const kCorrectIcon = require('../../../../../../assets/icons/hr_icons/correct_icon.png') as number;
-// eslint-disable-next-line @typescript-eslint/no-require-imports -- Metro resolves assets through require
-const kDocumentIcon = require('../../../../../../assets/icons/hr_icons/document_icon.png') as number;
+const kWrongIcon = AppImages['assets/icons/hr_icons/wrong_icon.png'];
+const kCorrectIcon = AppImages['assets/icons/hr_icons/correct_icon.png'];
+const kDocumentIcon = AppImages['assets/icons/hr_icons/document_icon.png'];
 
 const kCheckGreen = '#459F48';
 
@@ -75,7 +75,6 @@ export function LeaveApprovalFormScreen(props: LeaveApprovalFormScreenProps) {
   const createBloc = useRootBloc(LeaveApprovalCreateBloc);
   const overlay = useScreenOverlay();
   const [detailState, setDetailState] = useState<LeaveApprovalDetailState>(() => new LeaveApprovalDetailInitial());
-  const mounted = useRef(true);
   // Set from the tap until the outcome, so a second tap sends nothing.
   const deciding = useRef(false);
   // Kept while the form is open: a dialog closed by a tap outside shows it again.
@@ -108,7 +107,7 @@ export function LeaveApprovalFormScreen(props: LeaveApprovalFormScreenProps) {
         overlay.dismiss();
         // The open approval list reloads itself on every success, so it is not asked twice.
         showMessageBar({ message: '✅ Success!', durationMs: 2000 });
-        if (mounted.current) AppNavigation.pop();
+        if (isOpen()) AppNavigation.pop();
         return;
       case 'LeaveApprovalCreateFail':
         overlay.dismiss();
@@ -118,30 +117,21 @@ export function LeaveApprovalFormScreen(props: LeaveApprovalFormScreenProps) {
     }
   });
 
-  const _loadTokenAndFetch = useCallback(async (): Promise<void> => {
-    const stored = await sl.get(UserLocalDataSource).readToken();
-    if (stored === null) return;
-    if (mounted.current) void detailCubit.loadLeaveApprovalDetailRoute(stored, requestId);
-  }, [detailCubit, requestId]);
-
-  useEffect(() => {
-    mounted.current = true;
-    void _loadTokenAndFetch();
-    return () => {
-      mounted.current = false;
-    };
-  }, [_loadTokenAndFetch]);
+  const _loadTokenAndFetch = useStoredTokenLoad((stored) => {
+    void detailCubit.loadLeaveApprovalDetailRoute(stored, requestId);
+  });
+  const isOpen = _loadTokenAndFetch.isOpen;
 
   const decide = useCallback(
     async (action: LeaveApprovalAction, remark: string): Promise<void> => {
       const stored = await sl.get(UserLocalDataSource).readToken();
-      if (stored === null || !mounted.current) {
+      if (stored === null || !isOpen()) {
         deciding.current = false;
         return;
       }
       createBloc.add(new LeaveApprovalCreateEv(new LeaveApprovalParams(action, remark, stored, requestId)));
     },
-    [createBloc, requestId],
+    [createBloc, requestId, isOpen],
   );
 
   const _onApprovePressed = useCallback(() => {
@@ -195,11 +185,7 @@ function Body({
     case 'LeaveApprovalDetailLoading':
       return null;
     case 'LeaveApprovalDetailError':
-      return (
-        <View style={styles.centered}>
-          <AppText variant="bodyLarge">Error: {state.failure.kind}</AppText>
-        </View>
-      );
+      return <CenteredMessage text={`Error: ${state.failure.kind}`} />;
     case 'LeaveApprovalDetailSuccess':
       return <_buildForm detail={state.detail} onApprove={onApprove} onReject={onReject} />;
   }
@@ -312,7 +298,6 @@ function WholeTextField({ label, value, minLines }: { label: string; value: stri
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
-  centered: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   content: { padding: 16, paddingBottom: 32 },
   actions: { flexDirection: 'row', justifyContent: 'space-evenly', marginBottom: 16 },
   decision: {

@@ -1,20 +1,21 @@
 import { useRef } from 'react';
 import { FlatList, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
-import { kButtonColor, kLightGreyColor, kLightPrimaryColor } from '@/core/constant/colors';
 import { useBlocListener, useBlocState } from '@/core/bloc/hooks';
 import { useRootBloc } from '@/core/bloc/root_blocs';
+import { kButtonColor, kLightGreyColor, kLightPrimaryColor } from '@/core/constant/colors';
 import { AppNavigation } from '@/core/navigation/app_navigation';
 import { BounceScrollConfig, useRefreshControl } from '@/core/utils/custom_refresh_indicator';
 import { formatReal } from '@/core/utils/real_number';
 import { AppText } from '@/core/widgets/app_text';
+import { useLoadingOverlay } from '@/core/widgets/use_loading_overlay';
 import type { LeaveApprovalListResponseEntity } from '@/domain/enitities/leave_approval/leave_approval_list_response_entity';
 import { LeaveApprovalCreateBloc } from '@/presentation/blocs/leave_approval_create/leave_approval_create_bloc';
 import { LeaveApprovalListCubit } from '@/presentation/blocs/leave_approval_list/leave_approval_list_cubit';
 import type { LeaveApprovalListState } from '@/presentation/blocs/leave_approval_list/leave_approval_list_state';
+import { CenteredMessage } from '@/presentation/widgets/centered_message';
 import { leaveStateLook } from '@/presentation/widgets/leave_state';
 import { PageAppBar } from '@/presentation/widgets/page_app_bar';
 import { useStoredTokenLoad } from '@/presentation/widgets/use_stored_token_load';
-import { useLoadingOverlay } from '@/core/widgets/use_loading_overlay';
 
 type RefreshControlElement = ReturnType<typeof useRefreshControl>;
 
@@ -53,11 +54,7 @@ function Body({ state, refreshControl }: { state: LeaveApprovalListState; refres
     case 'LeaveApprovalListLoading':
       return null;
     case 'LeaveApprovalListError':
-      return (
-        <View style={styles.centered}>
-          <AppText variant="bodyLarge">{state.failure.kind}</AppText>
-        </View>
-      );
+      return <CenteredMessage text={state.failure.kind} />;
     case 'LeaveApprovalListSuccess':
       if (state.list.length === 0) {
         return (
@@ -67,11 +64,7 @@ function Body({ state, refreshControl }: { state: LeaveApprovalListState; refres
             renderItem={null}
             refreshControl={refreshControl}
             contentContainerStyle={styles.fill}
-            ListEmptyComponent={
-              <View style={styles.centered}>
-                <AppText variant="bodyLarge">No Data ...</AppText>
-              </View>
-            }
+            ListEmptyComponent={<CenteredMessage text="No Data ..." />}
             testID="leave-approval-empty"
           />
         );
@@ -169,7 +162,6 @@ function _ApprovalTableCell({
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   fill: { flexGrow: 1 },
-  centered: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   // The rows' card, inside the list, so it is as tall as its rows.
   card: {
     margin: 16,

@@ -1,13 +1,13 @@
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { kLightOrangeColor, kLightPrimaryColor, kLightRedColor } from '@/core/constant/colors';
+import { AppImages } from '@/core/constant/images';
 import { useSecureWindow } from '@/core/platform/secure_window';
 import { AppText } from '@/core/widgets/app_text';
 import type { SalarySlipDetailResponseEntity } from '@/domain/enitities/hr/salary_slip/salary_slip_detail_response_entity';
 import { PageAppBar } from '@/presentation/widgets/page_app_bar';
 import { slipSections, type SlipRow } from './salary_slip_rules';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports -- Metro resolves assets through require
-const kSlipLogo = require('../../../../../../assets/logos/orvane_salary_slip_logo.png') as number;
+const kSlipLogo = AppImages['assets/logos/orvane_salary_slip_logo.png'];
 
 /** The key under which the slip screen holds the window's secure mark. */
 export const kSalarySlipSecureKey = 'SalarySlipDetailScreen';

@@ -3,9 +3,9 @@ import { Animated, Easing, Platform, StyleSheet, TextInput, View } from 'react-n
 import { kLightGreyColor, kLightPrimaryColor } from '@/core/constant/colors';
 import { AppTheme } from '@/core/theme/app_theme';
 import { AppText } from '@/core/widgets/app_text';
+import { AppIcon } from '@/core/widgets/icons';
 import type { SalarySlipDetailResponseEntity } from '@/domain/enitities/hr/salary_slip/salary_slip_detail_response_entity';
 import { CustomButton } from '@/presentation/widgets/custom_button';
-import { RecordIcon } from '@/presentation/widgets/record_icons';
 
 export interface SalarySlipKeyPageProps {
   slip: SalarySlipDetailResponseEntity;
@@ -93,7 +93,7 @@ export function SalarySlipKeyPage({ slip, index, height, keyText, onKeyText, onE
             returnKeyType="done"
             testID={`slip-key-${index}`}
           />
-          <RecordIcon name="lock" size={22} color={kLightPrimaryColor} />
+          <AppIcon name="lock" size={22} color={kLightPrimaryColor} />
         </View>
         <CustomButton label="Enter" onPress={onEnter} style={styles.enter} testID={`slip-enter-${index}`} />
       </Animated.View>

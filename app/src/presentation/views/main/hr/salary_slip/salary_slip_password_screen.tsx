@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import Svg, { Circle, Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 import { useBlocListener, useBlocState } from '@/core/bloc/hooks';
@@ -6,18 +6,17 @@ import { useRootBloc } from '@/core/bloc/root_blocs';
 import { kLightBlackColor } from '@/core/constant/colors';
 import { AppNavigation } from '@/core/navigation/app_navigation';
 import { ScreenCapture } from '@/core/platform/screen_capture';
-import { sl } from '@/core/service/registry';
 import { hideMessageBar, showMessageBar } from '@/core/widgets/message_bar';
 import { useScreenOverlay } from '@/core/widgets/screen_overlay';
-import { UserLocalDataSource } from '@/data/datasources/local/user_local_datasource';
 import type { SalarySlipDetailResponseEntity } from '@/domain/enitities/hr/salary_slip/salary_slip_detail_response_entity';
 import { SalarySlipDetailCubit } from '@/presentation/blocs/salary_slip/salary_slip_detail_cubit';
 import type { SalarySlipDetailState } from '@/presentation/blocs/salary_slip/salary_slip_detail_state';
+import { CenteredMessage } from '@/presentation/widgets/centered_message';
 import { PageAppBar } from '@/presentation/widgets/page_app_bar';
+import { useStoredTokenLoad } from '@/presentation/widgets/use_stored_token_load';
 import { kSalarySlipSecureKey } from './salary_slip_detail_screen';
 import { SalarySlipKeyPage } from './salary_slip_key_page';
 import { checkSlipKey } from './salary_slip_rules';
-import { CenteredMessage } from '@/presentation/widgets/centered_message';
 
 /** The wait between reading the token and asking for the slips. */
 export const kSlipLoadDelayMs = 400;
@@ -36,7 +35,6 @@ export function SalarySlipPasswordScren() {
   const overlay = useScreenOverlay();
   const [keyText, setKeyText] = useState('');
   const [tokenLoaded, setTokenLoaded] = useState(false);
-  const mounted = useRef(true);
 
   useBlocListener(cubit, (s: SalarySlipDetailState) => {
     if (s.type === 'SalarySlipDetailLoading') overlay.show();
@@ -44,25 +42,15 @@ export function SalarySlipPasswordScren() {
   });
 
   useEffect(() => {
-    mounted.current = true;
-    let timer: ReturnType<typeof setTimeout> | undefined;
     cubit.reset();
-    void (async () => {
-      const token = await sl.get(UserLocalDataSource).readToken();
-      if (token === null || !mounted.current) return;
-      setTokenLoaded(true);
-      timer = setTimeout(() => {
-        timer = undefined;
-        // Closed during the wait: nothing is asked for.
-        if (mounted.current) void cubit.loadSalarySlipDetailRoute(token);
-      }, kSlipLoadDelayMs);
-    })();
-    return () => {
-      mounted.current = false;
-      if (timer !== undefined) clearTimeout(timer);
-      cubit.reset();
-    };
+    return () => cubit.reset();
   }, [cubit]);
+  // Closed during the wait: nothing is asked for.
+  useStoredTokenLoad(
+    (token) => void cubit.loadSalarySlipDetailRoute(token),
+    kSlipLoadDelayMs,
+    () => setTokenLoaded(true),
+  );
 
   const onEnter = useCallback(
     (slip: SalarySlipDetailResponseEntity) => {

@@ -4,8 +4,8 @@ import { Dropdown, type IDropdownRef } from 'react-native-element-dropdown';
 import { kLightGreyColor, kLightPrimaryColor, kLightRedColor } from '@/core/constant/colors';
 import { AppTheme } from '@/core/theme/app_theme';
 import { AppIcon } from '@/core/widgets/icons';
-import { useFieldValidation } from '@/presentation/widgets/field_validation';
 import { FieldError } from '@/presentation/widgets/field_look';
+import { useFieldValidation } from '@/presentation/widgets/field_validation';
 import { useFormController } from '@/presentation/widgets/form';
 
 export interface DropdownRow {
