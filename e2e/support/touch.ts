@@ -185,14 +185,21 @@ export async function scrollUntilVisible(
  */
 async function inView(target: Locator): Promise<boolean> {
   if ((await target.count()) === 0) return false;
-  return target.first().evaluate(
-    (element) =>
-      new Promise<boolean>((done) => {
-        const observer = new IntersectionObserver((entries) => {
-          observer.disconnect();
-          done(entries.some((e) => e.intersectionRatio > 0));
-        });
-        observer.observe(element);
-      }),
-  );
+  // A virtualised list can take the row away between the count and the look: then it is not in
+  // view, rather than a wait for a row that will not come back.
+  return target
+    .first()
+    .evaluate(
+      (element) =>
+        new Promise<boolean>((done) => {
+          const observer = new IntersectionObserver((entries) => {
+            observer.disconnect();
+            done(entries.some((e) => e.intersectionRatio > 0));
+          });
+          observer.observe(element);
+        }),
+      undefined,
+      { timeout: 2000 },
+    )
+    .catch(() => false);
 }
