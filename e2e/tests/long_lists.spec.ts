@@ -59,7 +59,15 @@ const lists: LongList[] = [
       await addBulk({ email: ACCOUNTS.staff.email, leave_requests: ROWS });
       return lastId('/leaves/me', token);
     },
-    open: (page) => openLeaveList(page),
+    // The list loads its rows a moment after it opens, swapping the table for the waiting text and
+    // back to the top: scroll only once that answer is in.
+    open: async (page) => {
+      const answered = page.waitForResponse((r) => new URL(r.url()).pathname === '/api/v1/leaves/me');
+      await openLeaveList(page);
+      await answered;
+      await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+      await expect(page.getByTestId('request-table')).toBeVisible();
+    },
     list: (page) => page.getByTestId('request-table'),
     last: (page, id) => page.getByTestId(`request-${id}`),
     close: back('leave-list-screen'),
