@@ -48,11 +48,11 @@ async function run(user: string, write = false): Promise<{ lines: string[]; summ
   return { lines, summary, tap };
 }
 
-async function fault(spec: Record<string, unknown>): Promise<void> {
+async function fault(rule: Record<string, unknown>): Promise<void> {
   const answer = await fetch(`${base}/dev/faults`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ times: 1, ...spec }),
+    body: JSON.stringify({ times: 1, ...rule }),
   });
   assert.equal(answer.status, 200, await answer.text());
 }

@@ -2,7 +2,7 @@ import { useCallback, useRef, useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 import { useBlocListener, useBlocState } from '@/core/bloc/hooks';
 import { useRootBloc } from '@/core/bloc/root_blocs';
-import { kLightOrangeColor, kLightPrimaryColor } from '@/core/constant/colors';
+import { kLightPrimaryColor } from '@/core/constant/colors';
 import { debugLog } from '@/core/utils/logger';
 import { formatReal } from '@/core/utils/real_number';
 import { wallClockToIso } from '@/core/utils/wall_clock';
@@ -35,7 +35,6 @@ import {
   fieldDate,
   formatDate,
   isDurationLabel,
-  kTotalDaySentence,
   type DurationLabel,
 } from './leave_form_rules';
 import { AttachmentsHeader } from './leave_req_form_screen';
@@ -44,7 +43,13 @@ import { useLeaveDates, type DateEnd } from './use_leave_dates';
 import { useLeaveSubmission } from './use_leave_submission';
 import { AttachmentCard } from './widgets/attachment_card';
 import { GallerySheet } from './widgets/gallery_sheet';
-import { EmployeeControl, Heading, LeaveTypeControl, useLeaveListsAskedAgain } from './widgets/leave_controls';
+import {
+  EmployeeControl,
+  Heading,
+  LeaveTypeControl,
+  TotalDayField,
+  useLeaveListsAskedAgain,
+} from './widgets/leave_controls';
 import { LeaveDropdown } from './widgets/leave_dropdown';
 import { previewPickedFile } from './widgets/local_picture_preview';
 import { showPlainAlert } from './widgets/plain_alert';
@@ -384,14 +389,7 @@ function _DurationFields({
         accessibilityLabel="Leave Duration"
         testID="leave-duration"
       />
-      <CustomTextField
-        label="Total Day"
-        value={kTotalDaySentence}
-        lines={2}
-        editable={false}
-        textColor={kLightOrangeColor}
-        errorMessage="Please enter total days"
-      />
+      <TotalDayField />
     </>
   ) : (
     <>

@@ -1,7 +1,7 @@
 import { useCallback, useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
-import { kButtonColor, kLightOrangeColor, kLightPrimaryColor } from '@/core/constant/colors';
+import { kButtonColor, kLightPrimaryColor } from '@/core/constant/colors';
 import { credentialMessage, CredentialFailure, type Failure } from '@/core/error/failure';
 import { AppNavigation } from '@/core/navigation/app_navigation';
 import { AppIcon } from '@/core/widgets/icons';
@@ -16,20 +16,19 @@ import { showErrorDialog } from '@/presentation/widgets/error_alert_dialog';
 import { Form, useForm } from '@/presentation/widgets/form';
 import { PageAppBar } from '@/presentation/widgets/page_app_bar';
 import { useStoredTokenLoad } from '@/presentation/widgets/use_stored_token_load';
-import {
-  durationOptions,
-  durationSends,
-  fieldDate,
-  kTotalDaySentence,
-  wireDate,
-  type DurationLabel,
-} from './leave_form_rules';
+import { durationOptions, durationSends, fieldDate, wireDate, type DurationLabel } from './leave_form_rules';
 import { useLeaveAttachments } from './use_leave_attachments';
 import { useLeaveDates, type DateEnd } from './use_leave_dates';
 import { useLeaveSubmission } from './use_leave_submission';
 import { AttachmentCard } from './widgets/attachment_card';
 import { GallerySheet } from './widgets/gallery_sheet';
-import { EmployeeControl, Heading, LeaveTypeControl, useLeaveListsAskedAgain } from './widgets/leave_controls';
+import {
+  EmployeeControl,
+  Heading,
+  LeaveTypeControl,
+  TotalDayField,
+  useLeaveListsAskedAgain,
+} from './widgets/leave_controls';
 import { LeaveDropdown } from './widgets/leave_dropdown';
 import { previewPickedFile } from './widgets/local_picture_preview';
 
@@ -150,14 +149,7 @@ export function LeaveReqFormScreen() {
             accessibilityLabel="Leave Duration"
             testID="leave-duration"
           />
-          <CustomTextField
-            label="Total Day"
-            value={kTotalDaySentence}
-            lines={2}
-            editable={false}
-            textColor={kLightOrangeColor}
-            errorMessage="Please enter total days"
-          />
+          <TotalDayField />
           {values.documentsWanted ? (
             <AttachmentSection files={attachments.files} onAdd={attachments.openSheet} onRemove={attachments.remove} />
           ) : null}

@@ -2,10 +2,12 @@ import { useCallback, useMemo } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useBlocState } from '@/core/bloc/hooks';
 import { useRootBloc } from '@/core/bloc/root_blocs';
-import { kLightPrimaryColor, kLightRedColor } from '@/core/constant/colors';
+import { kLightOrangeColor, kLightPrimaryColor, kLightRedColor } from '@/core/constant/colors';
 import { AppText } from '@/core/widgets/app_text';
 import type { EmployeeResponseEntity, LeaveTypeEntity } from '@/domain/enitities/leave/leave_entities';
 import { EmployeeCubit, LeaveTypeCubit } from '@/presentation/blocs/leave/leave_cubits';
+import { CustomTextField } from '@/presentation/widgets/custom_text_field';
+import { kTotalDaySentence } from '../leave_form_rules';
 import { LeaveDropdown, type DropdownRow } from './leave_dropdown';
 
 /**
@@ -138,3 +140,17 @@ const styles = StyleSheet.create({
   status: { minHeight: 48, justifyContent: 'center', marginBottom: 12 },
   failed: { color: kLightRedColor },
 });
+
+/** The read-only "Total Day" note both leave forms show under the duration. */
+export function TotalDayField() {
+  return (
+    <CustomTextField
+      label="Total Day"
+      value={kTotalDaySentence}
+      lines={2}
+      editable={false}
+      textColor={kLightOrangeColor}
+      errorMessage="Please enter total days"
+    />
+  );
+}
