@@ -170,7 +170,16 @@ async function uploadsAtQuota(): Promise<void> {
     in_charge_person: '4',
   };
   const picture = (bytes: number) => Buffer.concat([PNG_BYTES, Buffer.alloc(bytes - PNG_BYTES.length)]);
-  const full = await multipart(fields, [{ name: 'full.png', bytes: picture(quota) }]);
+  const seeded = (
+    app.hr
+      .sql(
+        `SELECT COALESCE(SUM(LENGTH(f.data)), 0) AS bytes FROM files f JOIN leave_attachments a ON a.file_id = f.id
+      JOIN leave_requests r ON r.id = a.request_id JOIN employees e ON e.id = r.employee_id WHERE e.email = ?`,
+      )
+      .get(STAFF) as { bytes: number }
+  ).bytes;
+  // Exactly at the quota with the seeded files.
+  const full = await multipart(fields, [{ name: 'full.png', bytes: picture(quota - seeded) }]);
   const stored = await post(port, token, full.body, full.contentType);
   // One body, sent twelve times: the client's copy is counted in the start figure.
   const { body, contentType } = await multipart(
@@ -189,7 +198,7 @@ async function uploadsAtQuota(): Promise<void> {
   clearInterval(sampler);
   peak = Math.max(peak, process.memoryUsage().rss);
   write(
-    `employee at the quota (a ${quota / MIB} MB file stored: ${stored}); 12 parallel uploads of 5 × 10 MB: ${tally(statuses)}, ` +
+    `employee at the quota (${quota / MIB} MB stored: ${stored}); 12 parallel uploads of 5 × 10 MB: ${tally(statuses)}, ` +
       `${ms.toFixed(0)} ms; memory ${(start / MIB).toFixed(0)} MB → peak ${(peak / MIB).toFixed(0)} MB (+${((peak - start) / MIB).toFixed(0)} MB)`,
   );
   await app.close();

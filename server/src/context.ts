@@ -4,7 +4,7 @@ import type { ScryptCost } from './auth.js';
 import { tokenHash } from './auth.js';
 import { spacedLocal } from './dates.js';
 import type { Db } from './db.js';
-import { SignInLimiter } from './limiter.js';
+import { SignInLimiter, type LimiterOptions } from './limiter.js';
 import { PushHub, type PushMessage } from './push.js';
 
 export class HttpError extends Error {
@@ -52,6 +52,7 @@ export interface Settings {
   tokenTtlDays: number;
   fileQuotaBytes: number;
   scrypt: ScryptCost;
+  signInLimits: Partial<LimiterOptions>;
   now: () => Date;
 }
 
@@ -100,7 +101,7 @@ export class Context {
   ) {
     this.minVersion = settings.minVersion;
     this.storeUrl = settings.storeUrl;
-    this.signIns = new SignInLimiter(settings.now);
+    this.signIns = new SignInLimiter(settings.now, settings.signInLimits);
   }
 
   private readonly statements = new Map<string, Statement>();

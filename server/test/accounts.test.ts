@@ -194,10 +194,20 @@ void test('wrong sign-ins lock the pair of account and address, the address, or 
     clock = new Date(clock.getTime() + minutes * 60_000);
   };
 
+  const madeUp = async (from: string | ((i: number) => string), times: number) => {
+    for (let i = 0; i < times; i++) {
+      await wrong(`nobody-${i}@orvane.example`, typeof from === 'string' ? from : from(i));
+    }
+  };
+  const good = async (username: string, from: string) => {
+    assert.equal((await attempt(username, PASSWORD, from)).statusCode, 200, `${username} signs in from ${from}`);
+  };
+
   const cases: {
     why: string;
     before: () => Promise<void>;
     username: string;
+    password?: string;
     from: string;
     status: number;
     retryAfter?: string;
@@ -341,11 +351,100 @@ void test('wrong sign-ins lock the pair of account and address, the address, or 
       from: '10.0.15.1',
       status: 200,
     },
+    {
+      why: 'thirty wrong from one IPv6 /64, each from another of its addresses',
+      before: () => madeUp((i) => `2001:db8:5:6::${(i + 1).toString(16)}`, 30),
+      username: MANAGER,
+      from: '2001:db8:5:6:ffff:1:2:3',
+      status: 429,
+      retryAfter: '900',
+    },
+    {
+      why: 'thirty wrong from one /64 leave the next /64 in',
+      before: () => madeUp('2001:db8:5:6::1', 30),
+      username: MANAGER,
+      from: '2001:db8:5:7::1',
+      status: 200,
+    },
+    {
+      why: 'thirty wrong from IPv4-mapped addresses count for the IPv4 address',
+      before: () => madeUp('::ffff:10.0.16.1', 30),
+      username: MANAGER,
+      from: '10.0.16.1',
+      status: 429,
+      retryAfter: '900',
+    },
+    {
+      why: 'a hundred wrong for one account from other addresses leave its owner in where it signed in within 30 days',
+      before: async () => {
+        await good(STAFF, '10.0.17.1');
+        later(29 * 24 * 60);
+        await spread(STAFF, 100, '10.15');
+      },
+      username: STAFF,
+      from: '10.0.17.1',
+      status: 200,
+    },
+    {
+      why: 'a hundred wrong for one account lock its owner out where it signed in 31 days ago',
+      before: async () => {
+        await good(STAFF, '10.0.18.1');
+        later(31 * 24 * 60);
+        await spread(STAFF, 100, '10.16');
+      },
+      username: STAFF,
+      from: '10.0.18.1',
+      status: 429,
+      retryAfter: '900',
+    },
+    {
+      why: 'thirty wrong for made-up mails from a shared address leave the colleagues who signed in there in',
+      before: async () => {
+        await good(MANAGER, '10.0.19.1');
+        await madeUp('10.0.19.1', 30);
+      },
+      username: MANAGER,
+      from: '10.0.19.1',
+      status: 200,
+    },
+    {
+      why: 'the shared address stays locked for a colleague who never signed in there',
+      before: async () => {
+        await good(MANAGER, '10.0.20.1');
+        await madeUp('10.0.20.1', 30);
+      },
+      username: STAFF,
+      from: '10.0.20.1',
+      status: 429,
+      retryAfter: '900',
+    },
+    {
+      why: 'a known address keeps the limit of its own pair',
+      before: async () => {
+        await good(STAFF, '10.0.21.1');
+        await wrong(STAFF, '10.0.21.1', 10);
+      },
+      username: STAFF,
+      from: '10.0.21.1',
+      status: 429,
+      retryAfter: '60',
+    },
+    {
+      why: 'a wrong password from a known address is checked, and counted, while the account is locked',
+      before: async () => {
+        await good(STAFF, '10.0.22.1');
+        await spread(STAFF, 100, '10.17');
+      },
+      username: STAFF,
+      password: 'still-not-it',
+      from: '10.0.22.1',
+      status: 401,
+    },
   ];
   for (const c of cases) {
     await call(app, 'POST', '/dev/reset');
     await c.before();
-    const res = await attempt(c.username, PASSWORD, c.from);
+    const res = await attempt(c.username, c.password ?? PASSWORD, c.from);
     assert.equal(res.statusCode, c.status, `${c.why}: ${res.body}`);
     if (c.status === 429) {
       assert.match(res.json<{ message: string }>().message, /Too many wrong sign-ins/);
