@@ -3,6 +3,7 @@ import { mkdtempSync, readFileSync, readdirSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { test } from 'node:test';
+import { PEOPLE } from '../src/seed.js';
 import { MANAGER, PASSWORD, STAFF, call, data, server, signIn } from './helpers.js';
 
 void test('sign-in refusals carry a message the client can show', async (t) => {
@@ -490,4 +491,130 @@ void test('a burst of wrong sign-ins sent at once has at most ten passwords chec
   assert.deepEqual([first[0], count(first, 401)], [200, 9]);
   const after = await burst(['wrong'], '10.20.0.3');
   assert.equal(after[0]?.statusCode, 401, 'the good sign-in ended the run of nine');
+});
+
+void test('right passwords sent at once from one address all get in: tries still being checked are not wrong ones', async (t) => {
+  const app = await server({ scrypt: QUICK_SCRYPT });
+  t.after(() => app.close());
+  // Four devices of every demo account behind one address: more than its thirty.
+  const answers = await Promise.all(
+    PEOPLE.flatMap((p) =>
+      Array.from({ length: 4 }, () =>
+        app.inject({
+          method: 'POST',
+          url: '/api/v1/auth/login',
+          payload: { username: p.email, password: PASSWORD, fcm_token: '' },
+          remoteAddress: '10.21.0.1',
+        }),
+      ),
+    ),
+  );
+  assert.deepEqual(
+    answers.map((a) => a.statusCode),
+    answers.map(() => 200),
+  );
+});
+
+void test('a flood of made-up mails cannot push a lock out of the limiter; a full table answers new keys with the wait left', async (t) => {
+  let clock = new Date(2026, 11, 16, 10, 0, 0);
+  const app = await server({ now: () => clock, scrypt: QUICK_SCRYPT, signInLimits: { maxKeys: 40 } });
+  t.after(() => app.close());
+  const attempt = (username: string, password: string, from: string) =>
+    app.inject({
+      method: 'POST',
+      url: '/api/v1/auth/login',
+      payload: { username, password, fcm_token: '' },
+      remoteAddress: from,
+    });
+  const later = (minutes: number) => {
+    clock = new Date(clock.getTime() + minutes * 60_000);
+  };
+  const colleagues = PEOPLE.slice(3, 8).map((p) => p.email);
+  // Thirty wrong over five colleagues lock the address: 11 entries (the address, 5 accounts, 5 pairs).
+  for (let i = 0; i < 30; i++) assert.equal((await attempt(colleagues[i % 5] ?? '', 'wrong', '10.30.0.1')).statusCode, 401);
+  later(5);
+  const flood: { status: number; retryAfter: unknown }[] = [];
+  for (let i = 0; i < 20; i++) {
+    const res = await attempt(`made-up-${i}@orvane.example`, 'wrong', `10.30.1.${i + 1}`);
+    flood.push({ status: res.statusCode, retryAfter: res.headers['retry-after'] });
+  }
+  // Nine tries fit three new entries each; then nothing can be dropped for ten minutes.
+  assert.deepEqual(
+    flood.map((f) => f.status),
+    [...Array.from({ length: 9 }, () => 401), ...Array.from({ length: 11 }, () => 429)],
+  );
+  assert.deepEqual(new Set(flood.slice(9).map((f) => f.retryAfter)), new Set(['600']));
+  const locked = await attempt(colleagues[0] ?? '', PASSWORD, '10.30.0.1');
+  assert.equal(locked.statusCode, 429, 'the address lock held');
+  assert.equal(locked.headers['retry-after'], '600');
+
+  later(10);
+  assert.equal((await attempt('made-up-new@orvane.example', 'wrong', '10.30.2.1')).statusCode, 401, 'room again');
+  assert.equal((await attempt(colleagues[0] ?? '', PASSWORD, '10.30.0.1')).statusCode, 200);
+});
+
+void test("the password change's current password is counted in the account's and the pair's limits", async (t) => {
+  let clock = new Date(2026, 11, 16, 10, 0, 0);
+  const app = await server({ now: () => clock, scrypt: QUICK_SCRYPT });
+  t.after(() => app.close());
+  const later = (minutes: number) => {
+    clock = new Date(clock.getTime() + minutes * 60_000);
+  };
+  const token = await signIn(app);
+  const change = (current: string, from = '127.0.0.1') =>
+    app.inject({
+      method: 'POST',
+      url: '/api/v1/auth/change-password',
+      headers: { authorization: `Bearer ${token}` },
+      payload: { current_password: current, new_password: 'new-secret-1' },
+      remoteAddress: from,
+    });
+  const messages = (answers: { statusCode: number; json: () => { message: string } }[]) =>
+    answers.map((a) => `${a.statusCode} ${a.json().message}`);
+  const signInFrom = async (from: string) =>
+    (
+      await app.inject({
+        method: 'POST',
+        url: '/api/v1/auth/login',
+        payload: { username: STAFF, password: PASSWORD, fcm_token: '' },
+        remoteAddress: from,
+      })
+    ).statusCode;
+
+  // Sixty guesses at once with the token: ten checked, then the pair is locked.
+  const guesses = messages(await Promise.all(Array.from({ length: 60 }, (_, i) => change(`guess-${i}`))));
+  assert.equal(guesses.filter((m) => m === '400 The current password is not correct').length, 10);
+  assert.equal(
+    guesses.filter((m) => m === '400 Too many wrong passwords. Please wait a minute and try again.').length,
+    50,
+  );
+  const right = await change(PASSWORD);
+  assert.deepEqual(messages([right]), ['400 Too many wrong passwords. Please wait a minute and try again.']);
+  assert.equal(right.headers['retry-after'], '60');
+  assert.equal(await signInFrom('10.50.0.1'), 200, 'the password did not change');
+
+  later(1);
+  // The ten guesses, 85 wrong sign-ins from elsewhere and five more guesses: the account's hundred.
+  for (let i = 0; i < 85; i++) {
+    assert.equal(
+      (
+        await app.inject({
+          method: 'POST',
+          url: '/api/v1/auth/login',
+          payload: { username: STAFF, password: 'wrong', fcm_token: '' },
+          remoteAddress: `10.51.0.${i + 1}`,
+        })
+      ).statusCode,
+      401,
+    );
+  }
+  for (let i = 0; i < 5; i++) assert.equal((await change(`again-${i}`)).statusCode, 400);
+  assert.deepEqual(messages([await change(PASSWORD)]), [
+    '400 Too many wrong passwords. Please wait 15 minutes and try again.',
+  ]);
+  assert.equal(await signInFrom('10.52.0.1'), 429, 'the account is locked for sign-ins too');
+
+  later(15);
+  assert.equal((await change(PASSWORD)).statusCode, 200);
+  assert.equal(await signInFrom('10.52.0.1'), 401, 'the new password holds');
 });
