@@ -531,7 +531,8 @@ void test('a flood of made-up mails cannot push a lock out of the limiter; a ful
   };
   const colleagues = PEOPLE.slice(3, 8).map((p) => p.email);
   // Thirty wrong over five colleagues lock the address: 11 entries (the address, 5 accounts, 5 pairs).
-  for (let i = 0; i < 30; i++) assert.equal((await attempt(colleagues[i % 5] ?? '', 'wrong', '10.30.0.1')).statusCode, 401);
+  for (let i = 0; i < 30; i++)
+    assert.equal((await attempt(colleagues[i % 5] ?? '', 'wrong', '10.30.0.1')).statusCode, 401);
   later(5);
   const flood: { status: number; retryAfter: unknown }[] = [];
   for (let i = 0; i < 20; i++) {

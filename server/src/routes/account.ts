@@ -25,7 +25,11 @@ function noAccountHash(ctx: Context): string {
 }
 
 /** A try refused unchecked: `locked` when wrong tries reached a limit, 503 while the checks under way took too long. */
-function refuse(reply: FastifyReply, refusal: Refusal, locked: { status: number; message: (wait: number) => string }): never {
+function refuse(
+  reply: FastifyReply,
+  refusal: Refusal,
+  locked: { status: number; message: (wait: number) => string },
+): never {
   reply.header('retry-after', String(refusal.wait));
   if (refusal.status === 503) throw new HttpError(503, SIGN_IN_BUSY);
   throw new HttpError(locked.status, locked.message(refusal.wait));
