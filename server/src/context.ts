@@ -4,6 +4,7 @@ import type { ScryptCost } from './auth.js';
 import { tokenHash } from './auth.js';
 import { spacedLocal } from './dates.js';
 import type { Db } from './db.js';
+import { hostNameOf } from './hosts.js';
 import { SignInLimiter, type LimiterOptions } from './limiter.js';
 import { PushHub, type PushMessage } from './push.js';
 
@@ -195,11 +196,9 @@ export class Context {
   }
 }
 
-const HOST_PATTERN = /^[A-Za-z0-9.-]+(:\d{1,5})?$|^\[[0-9A-Fa-f:.]+\](:\d{1,5})?$/;
-
 /** Scheme and host the client used, so file addresses work from a phone on the network too. */
 export function origin(req: FastifyRequest): string {
-  const host = HOST_PATTERN.test(req.host) ? req.host : 'localhost';
+  const host = hostNameOf(req.host) === null ? 'localhost' : req.host;
   return `${req.protocol}://${host}`;
 }
 

@@ -606,7 +606,7 @@ void test('a rejection remark is held to 2,000 characters, as the reason is', as
   assert.equal((await state()).reject_reason.length, 2000);
 });
 
-void test('stored file names lose control characters and direction marks', () => {
+void test('stored file names lose control, format and line-break characters, and the file is still served', async (t) => {
   const pdf = sniffType(PDF_BYTES);
   const cases: [sent: string, stored: string][] = [
     ['invoice\u202Egpj.pdf', 'invoicegpj.pdf'],
@@ -616,9 +616,32 @@ void test('stored file names lose control characters and direction marks', () =>
     ['\u2066note\u2067 \u2068x\u2069.pdf', 'note x.pdf'],
     ['tab\there\u0000.pdf', 'tabhere.pdf'],
     ['\u202E', 'attachment.pdf'],
+    ['zero\u200Bwidth\u200C\u200D\u2060.pdf', 'zerowidth.pdf'],
+    ['\uFEFFbom.pdf', 'bom.pdf'],
+    ['line\u2028para\u2029.pdf', 'linepara.pdf'],
+    ['soft\u00ADhyphen.pdf', 'softhyphen.pdf'],
+    ['tag\u{E0041}\u{E0042}\u{E007F}.pdf', 'tag.pdf'],
+    ['c1\u0085\u009B\u0080.pdf', 'c1.pdf'],
+    ['\u200B\uFEFF', 'attachment.pdf'],
     ['မြန်မာ စာ.pdf', 'မြန်မာ စာ.pdf'],
+    ['👩🏽‍🏫 class.pdf', '👩🏽🏫 class.pdf'],
   ];
   for (const [sent, stored] of cases) assert.equal(cleanFileName(sent, pdf), stored, JSON.stringify(sent));
+
+  const { app, staff } = await setup();
+  t.after(() => app.close());
+  const created = await upload(app, 'POST', '/api/v1/leaves/me/request', staff, form(), [
+    { name: '\uFEFFsick\u200B note\u2028.pdf', bytes: PDF_BYTES },
+  ]);
+  assert.equal(created.status, 201, created.text);
+  const detail = data<Detail>(
+    await call(app, 'GET', `/api/v1/leaves/me/${data<{ id: number }>(created).id}`, { token: staff }),
+  );
+  assert.equal(detail.attachments[0]?.name, 'sick note.pdf');
+  const file = await app.inject({ url: `${new URL(detail.attachments[0]?.url ?? '').pathname}?download=true` });
+  assert.equal(file.statusCode, 200);
+  assert.deepEqual(file.rawPayload, PDF_BYTES);
+  assert.match(String(file.headers['content-disposition']), /sick/);
 });
 
 void test("an employee's stored files are capped in all, over every request; a reset clears them", async (t) => {

@@ -75,9 +75,10 @@ const MAX_NAME = 120;
 export function cleanFileName(raw: string, kind: Kind | null): string {
   const last = raw.split(/[/\\]/).pop() ?? '';
   let name = last
-    // Controls, and the direction marks that make "gpj.exe" read as "exe.jpg".
-    // eslint-disable-next-line no-control-regex
-    .replace(/[\u0000-\u001f\u007f\u061c\u200e\u200f\u202a-\u202e\u2066-\u2069"<>|:*?]/g, '')
+    // Controls, line breaks of every kind and format characters: the direction
+    // marks that make "gpj.exe" read as "exe.jpg", zero-width ones, the soft
+    // hyphen, tags. None of them is seen, so none may tell two names apart.
+    .replace(/[\p{Cc}\p{Cf}\p{Zl}\p{Zp}"<>|:*?]/gu, '')
     .trim();
   if (/^\.*$/.test(name)) name = 'attachment';
   if (!kind) return name.slice(0, MAX_NAME);
