@@ -9,6 +9,7 @@ import type { AddressInfo } from 'node:net';
 import { performance } from 'node:perf_hooks';
 import type { FastifyInstance } from 'fastify';
 import { buildServer } from '../src/app.js';
+import { DEFAULT_LIMITS, SignInLimiter, isRefusal } from '../src/limiter.js';
 import { PEOPLE } from '../src/seed.js';
 import { PASSWORD, PNG_BYTES, STAFF, multipart, signIn } from '../test/helpers.js';
 import { RawConnection } from '../test/raw_http.js';
@@ -104,6 +105,36 @@ async function flood(): Promise<void> {
       `(${tally(answers.flat())}, ${(ms / 1000).toFixed(1)} s); then 10 guesses for the locked account: ${tally(after)}`,
   );
   await app.close();
+}
+
+// The limiter's table filled with wrong tries for made-up mails, one address each.
+async function fullTable(): Promise<void> {
+  const at = new Date(2026, 11, 16, 10, 0, 0);
+  globalThis.gc?.();
+  const before = process.memoryUsage().heapUsed;
+  const limiter = new SignInLimiter(() => at);
+  let tries = 0;
+  for (;;) {
+    const verdict = await limiter.signIn(
+      `made-up-${tries}@orvane.example`,
+      `127.${(tries >> 16) & 255}.${(tries >> 8) & 255}.${tries & 255}`,
+    );
+    if (isRefusal(verdict)) break;
+    verdict.failed();
+    tries += 1;
+  }
+  globalThis.gc?.();
+  const heap = process.memoryUsage().heapUsed - before;
+  const started = performance.now();
+  const refusals = await Promise.all(
+    Array.from({ length: 1000 }, (_, i) => limiter.signIn(`another-${i}@orvane.example`, '10.7.0.1')),
+  );
+  const ms = performance.now() - started;
+  const waits = new Set(refusals.map((r) => (isRefusal(r) ? `${r.status} after ${r.wait} s` : 'let through')));
+  write(
+    `limiter table of ${DEFAULT_LIMITS.maxKeys} entries filled by ${tries} wrong tries (${limiter.size} entries, ` +
+      `+${(heap / MIB).toFixed(0)} MB heap); 1000 more tries for new keys: ${[...waits].join(', ')}, ${ms.toFixed(0)} ms in all`,
+  );
 }
 
 async function refusedUpload(): Promise<void> {
@@ -207,5 +238,6 @@ async function uploadsAtQuota(): Promise<void> {
 await wrongSignIns();
 await rightSignIns();
 await flood();
+await fullTable();
 await refusedUpload();
 await uploadsAtQuota();

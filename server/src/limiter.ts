@@ -61,7 +61,7 @@ export interface LimiterOptions {
 }
 
 // A school of a thousand staff on a few hundred addresses needs a few
-// thousand; a full table takes about 30 MB.
+// thousand; a full table takes about 40 MB.
 export const DEFAULT_LIMITS: LimiterOptions = { maxKeys: 100_000, maxWaitMs: 5_000 };
 
 interface Entry {
