@@ -4,9 +4,11 @@
 // lock, a refused upload followed by a request on the same kept-alive
 // connection, and how much the server's memory grows under parallel uploads
 // by an employee already at the quota.
+import { fork } from 'node:child_process';
 import { request } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { performance } from 'node:perf_hooks';
+import { fileURLToPath } from 'node:url';
 import type { FastifyInstance } from 'fastify';
 import { buildServer } from '../src/app.js';
 import { DEFAULT_LIMITS, SignInLimiter, isRefusal } from '../src/limiter.js';
@@ -185,12 +187,47 @@ function post(port: number, token: string, body: Buffer, contentType: string): P
   });
 }
 
-async function uploadsAtQuota(): Promise<void> {
-  const quota = 1 * MIB;
-  const app = await buildServer({ fileQuotaBytes: quota });
+const QUOTA = 1 * MIB;
+
+interface Memory {
+  rss: number;
+  maxRss: number;
+}
+
+/** The upload server, alone in a child process so that its memory is its own. */
+async function uploadServer(): Promise<void> {
+  const app = await buildServer({ fileQuotaBytes: QUOTA });
   await app.listen({ port: 0, host: '127.0.0.1' });
   const { port } = app.server.address() as AddressInfo;
-  const token = await signIn(app);
+  const seeded = (
+    app.hr
+      .sql(
+        `SELECT COALESCE(SUM(LENGTH(f.data)), 0) AS bytes FROM files f JOIN leave_attachments a ON a.file_id = f.id
+      JOIN leave_requests r ON r.id = a.request_id JOIN employees e ON e.id = r.employee_id WHERE e.email = ?`,
+      )
+      .get(STAFF) as { bytes: number }
+  ).bytes;
+  process.on('message', (message) => {
+    if (message === 'memory') {
+      globalThis.gc?.();
+      const memory: Memory = { rss: process.memoryUsage().rss, maxRss: process.resourceUsage().maxRSS * 1024 };
+      process.send?.(memory);
+    } else void app.close().then(() => process.exit(0));
+  });
+  process.send?.({ port, seeded });
+}
+
+async function uploadsAtQuota(): Promise<void> {
+  const child = fork(fileURLToPath(import.meta.url), ['upload-server']);
+  const next = <T>(): Promise<T> => new Promise((resolve) => child.once('message', (m) => resolve(m as T)));
+  const { port, seeded } = await next<{ port: number; seeded: number }>();
+  const login = await fetch(`http://127.0.0.1:${port}/api/v1/auth/login`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ username: STAFF, password: PASSWORD, fcm_token: '' }),
+  });
+  const token =
+    ((await login.json()) as { data: { access_token: { token: string }[] } }).data.access_token[0]?.token ?? '';
   const fields = {
     leave_type_id: '5',
     request_date_from: '2027-06-01',
@@ -201,43 +238,36 @@ async function uploadsAtQuota(): Promise<void> {
     in_charge_person: '4',
   };
   const picture = (bytes: number) => Buffer.concat([PNG_BYTES, Buffer.alloc(bytes - PNG_BYTES.length)]);
-  const seeded = (
-    app.hr
-      .sql(
-        `SELECT COALESCE(SUM(LENGTH(f.data)), 0) AS bytes FROM files f JOIN leave_attachments a ON a.file_id = f.id
-      JOIN leave_requests r ON r.id = a.request_id JOIN employees e ON e.id = r.employee_id WHERE e.email = ?`,
-      )
-      .get(STAFF) as { bytes: number }
-  ).bytes;
   // Exactly at the quota with the seeded files.
-  const full = await multipart(fields, [{ name: 'full.png', bytes: picture(quota - seeded) }]);
+  const full = await multipart(fields, [{ name: 'full.png', bytes: picture(QUOTA - seeded) }]);
   const stored = await post(port, token, full.body, full.contentType);
-  // One body, sent twelve times: the client's copy is counted in the start figure.
   const { body, contentType } = await multipart(
     { ...fields, request_date_from: '2027-07-01', request_date_to: '2027-07-01' },
     Array.from({ length: 5 }, (_, i) => ({ name: `page-${i}.png`, bytes: picture(10 * MIB - 64 * 1024) })),
   );
-  globalThis.gc?.();
-  const start = process.memoryUsage().rss;
-  let peak = start;
-  const sampler = setInterval(() => {
-    peak = Math.max(peak, process.memoryUsage().rss);
-  }, 5);
+  child.send('memory');
+  const before = await next<Memory>();
   const started = performance.now();
   const statuses = await Promise.all(Array.from({ length: 12 }, () => post(port, token, body, contentType)));
   const ms = performance.now() - started;
-  clearInterval(sampler);
-  peak = Math.max(peak, process.memoryUsage().rss);
+  child.send('memory');
+  const after = await next<Memory>();
+  child.send('exit');
+  const mb = (bytes: number) => (bytes / MIB).toFixed(0);
   write(
-    `employee at the quota (${quota / MIB} MB stored: ${stored}); 12 parallel uploads of 5 × 10 MB: ${tally(statuses)}, ` +
-      `${ms.toFixed(0)} ms; memory ${(start / MIB).toFixed(0)} MB → peak ${(peak / MIB).toFixed(0)} MB (+${((peak - start) / MIB).toFixed(0)} MB)`,
+    `employee at the quota (${QUOTA / MIB} MB stored: ${stored}); 12 parallel uploads of 5 × 10 MB: ${tally(statuses)}, ` +
+      `${ms.toFixed(0)} ms; the server's memory ${mb(before.rss)} MB → peak ${mb(after.maxRss)} MB ` +
+      `(+${mb(Math.max(0, after.maxRss - Math.max(before.rss, before.maxRss)))} MB past its earlier peak of ${mb(before.maxRss)} MB)`,
   );
-  await app.close();
 }
 
-await wrongSignIns();
-await rightSignIns();
-await flood();
-await fullTable();
-await refusedUpload();
-await uploadsAtQuota();
+if (process.argv.includes('upload-server')) {
+  await uploadServer();
+} else {
+  await wrongSignIns();
+  await rightSignIns();
+  await flood();
+  await fullTable();
+  await refusedUpload();
+  await uploadsAtQuota();
+}
