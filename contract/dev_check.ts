@@ -1,13 +1,10 @@
 // The checker against the development server, started here in memory on a
 // free port: as the leave manager, then as the teacher with the write calls.
 // A step of `npm test`; `npm run contract:dev` alone prints the same report.
-import { readFileSync } from 'node:fs';
 import { buildServer } from '../server/src/app.js';
+import { APP_VERSION } from './app_version.js';
 import { check } from './checker.js';
 
-const appConfig = JSON.parse(readFileSync(new URL('../app/app.json', import.meta.url), 'utf8')) as {
-  expo: { version: string };
-};
 const app = await buildServer({ devControls: false });
 const base = await app.listen({ port: 0, host: '127.0.0.1' });
 let failed = false;
@@ -22,7 +19,7 @@ try {
       user,
       password: 'orvane-demo',
       write,
-      appVersion: appConfig.expo.version,
+      appVersion: APP_VERSION,
       print: (line) => console.log(line),
     });
     failed ||= summary.exitCode !== 0;

@@ -15,9 +15,24 @@ const real = (): TSchema => Type.Number();
 const text = (description?: string): TSchema => Type.String(description === undefined ? {} : { description });
 const bool = (): TSchema => Type.Boolean();
 const texts = (): TSchema => Type.Array(Type.String());
-/** A wall-clock time as written, without a zone: "2025-03-05T14:30:00". */
-const wallClock = (): TSchema =>
-  Type.String({ pattern: '^\\d{4}-\\d{2}-\\d{2}T\\d{2}:\\d{2}:\\d{2}$', examples: ['2025-03-05T14:30:00'] });
+/**
+ * A date, or a date and time, as the announcement's reader takes it (a text it cannot read
+ * fails the whole list): yyyy-MM-dd, then optionally "T", HH:mm, :ss with a fraction of 1 to 9
+ * digits, and a zone (Z, ±HH, ±HHmm or ±HH:mm). The pattern holds every field to its range but
+ * not the day to its month: 2025-02-30 passes it and fails the reader.
+ */
+export const ISO_DATE_TIME =
+  '^\\d{4}-(0[1-9]|1[0-2])-(0[1-9]|[12]\\d|3[01])' +
+  '(T([01]\\d|2[0-3]):[0-5]\\d(:[0-5]\\d([.,]\\d{1,9})?)?(Z|[+-]\\d{2}(:?\\d{2})?)?)?$';
+const isoDateTime = (): TSchema =>
+  Type.String({
+    pattern: ISO_DATE_TIME,
+    examples: ['2025-03-05T14:30:00', '2025-03-05', '2025-03-05T14:30:00Z', '2025-03-05T14:30:00+06:30'],
+    description: 'Shown as written, without a shift of zone',
+  });
+/** A day of a leave's detail: read leniently, and a text the app cannot read shows as "-" (it fails nothing). */
+const detailDay = (): TSchema =>
+  text('yyyy-MM-dd, or a date and time in ISO 8601 ("T" or a space between, any zone); any other text shows as "-"');
 /** The HR system writes false, not null, for "no value". */
 const textOrFalse = (): TSchema => Type.Union([Type.String(), Type.Literal(false)]);
 /** A key the reader reads with a default: absent or null both give the default. */
@@ -38,12 +53,13 @@ export const records = {
   }),
   login: record('Login', {
     uid: int(),
-    access_token: listOf(
+    access_token: Type.Array(
       record('AccessToken', {
         token: opt(text('The bearer token of the session; the first entry is used')),
         fcm_token: opt(text()),
         expire_at: opt(text()),
       }),
+      { minItems: 1, description: 'At least one entry: an empty list fails the sign-in' },
     ),
     is_leave_manager: bool(),
   }),
@@ -74,7 +90,7 @@ export const records = {
     categories: texts(),
     departments: texts(),
     title: text(),
-    create_date: wallClock(),
+    create_date: isoDateTime(),
     message: text(),
     attachments: listOf(attachment),
   }),
@@ -98,8 +114,8 @@ export const records = {
     id: opt(int()),
     leave_type: opt(text()),
     leave_type_id: opt(int()),
-    request_date_from: opt(text('yyyy-MM-dd')),
-    request_date_to: opt(text('yyyy-MM-dd')),
+    request_date_from: opt(detailDay()),
+    request_date_to: opt(detailDay()),
     number_of_days: opt(real()),
     state: opt(text()),
     reason: opt(text()),
@@ -128,12 +144,18 @@ export const records = {
     id: opt(int()),
     employee_name: opt(text()),
     leave_type_id: opt(text('The leave type by name')),
-    request_date_from: opt(text('yyyy-MM-dd')),
-    request_date_to: opt(text('yyyy-MM-dd')),
+    request_date_from: opt(detailDay()),
+    request_date_to: opt(detailDay()),
     number_of_days: opt(real()),
     reason: opt(text()),
     attachments: opt(
-      Type.Array(Type.Object({}), { description: 'Each {"name", "url"} or {"name", "path"}, as on the request' }),
+      listOf(
+        record('ApprovalAttachment', {
+          name: opt(text('The file name shown')),
+          url: opt(text('The file\u2019s address; a relative one is completed with the server\u2019s')),
+          path: opt(text('A server-relative address, read when there is no url')),
+        }),
+      ),
     ),
     state: opt(text()),
     in_charge_person: opt(text('The person in charge by name')),
@@ -283,6 +305,8 @@ export interface WireCall {
   data: TSchema | null;
   /** 502 is the server's maintenance status on this call. */
   maintenance?: boolean;
+  /** What the app shows for that 502 (set exactly where `maintenance` is). */
+  on502?: keyof typeof ON_502;
   /** On 400 and 401 the app shows the answer's "message". */
   serverMessage?: boolean;
   /** Whether the call changes what the server holds (sign-in aside). */
@@ -290,6 +314,29 @@ export interface WireCall {
   /** A private answer no HTTP cache may keep: the Android app adds "Cache-Control: no-store". */
   noStore?: boolean;
 }
+
+/**
+ * What the app does with a 502 on the calls that raise maintenance: the remote call raises it
+ * on all three, but only the summary's and the announcements' state holders turn it into the
+ * maintenance page; the banner list makes it its error.
+ */
+export const ON_502 = {
+  maintenancePage: 'under maintenance: the app opens its maintenance page',
+  bannerError:
+    'under maintenance: the app shows its banner error ("There is no banner at the moment."), ' +
+    'not the maintenance page: the banner list takes the maintenance as ExceptionFailure',
+} as const;
+
+/**
+ * The reachability test the app makes before every call: HEAD on /api/v1 itself (no trailing
+ * slash), no headers, a 3 s limit; any HTTP answer counts as reachable.
+ */
+export const reachability = {
+  summary: 'Reachability test before every call',
+  method: 'HEAD',
+  path: '/api/v1',
+  timeoutMs: 3000,
+} as const;
 
 /**
  * Refusal texts of the development server: an annotation on a request schema
@@ -405,6 +452,7 @@ export const calls = [
     success: [200],
     data: records.monthlyAttendance,
     maintenance: true,
+    on502: 'maintenancePage',
   },
   {
     name: 'bannerListResponse',
@@ -415,6 +463,7 @@ export const calls = [
     success: [200],
     data: listOf(records.banner),
     maintenance: true,
+    on502: 'bannerError',
   },
   {
     name: 'announcementListResponse',
@@ -425,6 +474,7 @@ export const calls = [
     success: [200],
     data: listOf(records.announcement),
     maintenance: true,
+    on502: 'maintenancePage',
   },
   {
     name: 'leaveTypeResponse',
