@@ -6,6 +6,13 @@ import { APP_VERSION } from './app_version.js';
 import { parseArgs, UsageError, type CheckArgs } from './args.js';
 import { check } from './checker.js';
 
+// The one-file bundle is handed to machines of every age: say so before anything fails obscurely.
+const [major = 0, minor = 0] = process.versions.node.split('.').map(Number);
+if (major < 20 || (major === 20 && minor < 19)) {
+  console.error(`The contract checker needs Node 20.19 or later (this is ${process.versions.node}).`);
+  process.exit(2);
+}
+
 const USAGE = `Usage: node contract-check.mjs --base https://hr.school.example --user <office mail>
          [--write] [--time-limit <seconds>] [--size-limit <MiB>]
 
