@@ -6682,7 +6682,7 @@ var versionQuery = typebox_exports.Object(
   refusal("The app version is required")
 );
 var markReadQuery = typebox_exports.Object(
-  { notification_id: typebox_exports.String({ pattern: ID_PATTERN }) },
+  { notification_id: typebox_exports.String({ pattern: ID_PATTERN, description: "The notification opened, in decimal" }) },
   refusal("notification_id must be a notification id")
 );
 var leaveUploadForm = typebox_exports.Object({
@@ -6704,6 +6704,7 @@ var calls = [
   {
     name: "versionCheckResponse",
     summary: "Version check at every start",
+    description: 'Asked at every start, before anything else, with the installed version name and "android". need_update true shows the upgrade page, whose button opens url; false lets the app go on to the sign-in or the main view. Any failure leaves the start page on "Something went wrong", with no retry.',
     method: "GET",
     path: "/version",
     headers: "jsonNoToken",
@@ -6714,6 +6715,7 @@ var calls = [
   {
     name: "signInResponse",
     summary: "Sign-in",
+    description: 'The office mail as typed, the password, and the device’s push token (empty when push is not available). The app keeps the token of the first access_token entry and is_leave_manager for the session, then asks for the employee (GET /users/me). A refusal (400 or 401) shows its "message" on the sign-in screen ("Invalid credentials" when there is none).',
     method: "POST",
     path: "/auth/login",
     headers: "plainJson",
@@ -6725,6 +6727,7 @@ var calls = [
   {
     name: "getUserDataResponse",
     summary: "The signed-in employee",
+    description: "Asked right after the sign-in and at each start of a signed-in app. The profile, its picture (image_url) and its QR code (profile_qr_url) are shown on the profile tab, the name on the dashboard.",
     method: "GET",
     path: "/users/me",
     headers: "tokenOnly",
@@ -6734,6 +6737,7 @@ var calls = [
   {
     name: "monthlyAttendanceResponse",
     summary: "The month’s attendance summary on the dashboard",
+    description: "The dashboard’s ring of the month: the four counts, drawn in proportion. Asked with every opening of the main view and every pull on the dashboard.",
     method: "GET",
     path: "/attendances/me/monthly-summary",
     headers: "tokenOnly",
@@ -6745,6 +6749,7 @@ var calls = [
   {
     name: "bannerListResponse",
     summary: "News banners on the dashboard",
+    description: 'The dashboard’s carousel: one page per banner, its picture loaded from image. An empty list shows "No banner available"; any failure, a 502 included, shows "There is no banner at the moment."',
     method: "GET",
     path: "/banner",
     headers: "standard",
@@ -6756,6 +6761,7 @@ var calls = [
   {
     name: "announcementListResponse",
     summary: "Announcements",
+    description: 'The dashboard’s latest four and the announcement list, newest as sent; create_date is shown as written ("05 Mar 2025, 2:30 PM"), without a shift of zone. A text the reader cannot read fails the whole list.',
     method: "GET",
     path: "/announcement",
     headers: "standard",
@@ -6767,6 +6773,7 @@ var calls = [
   {
     name: "leaveTypeResponse",
     summary: "Leave types",
+    description: "The leave form’s choice of type; support_document true lets the form take pictures as supporting documents.",
     method: "GET",
     path: "/leaves/types",
     headers: "standard",
@@ -6776,6 +6783,7 @@ var calls = [
   {
     name: "employeeResponse",
     summary: "Colleagues who can stand in",
+    description: "The leave form’s choice of the colleague in charge during the leave, searched by name.",
     method: "GET",
     path: "/employees",
     headers: "standard",
@@ -6785,6 +6793,7 @@ var calls = [
   {
     name: "notificationCountResponse",
     summary: "Unread notifications",
+    description: "The badge on the dashboard’s bell: shown for every count, 0 included.",
     method: "GET",
     path: "/notifications/me/count",
     headers: "standard",
@@ -6794,6 +6803,7 @@ var calls = [
   {
     name: "leaveBalanceResponse",
     summary: "Leave balances",
+    description: "The leave screen’s balances, one card per type; the figures are shown as numbers of days.",
     method: "GET",
     path: "/leaves/me/balance",
     headers: "standard",
@@ -6803,6 +6813,7 @@ var calls = [
   {
     name: "leaveRequestListResponse",
     summary: "The employee’s leave requests",
+    description: "The leave screen’s requests; state selects the label and colour (confirm: Requested, validate1: HOD Approved, validate: HR Approved, refuse: Rejected). Tapping a row opens the request (GET /leaves/me/{id}).",
     method: "GET",
     path: "/leaves/me",
     headers: "standard",
@@ -6812,6 +6823,7 @@ var calls = [
   {
     name: "leaveRequestDetailResponse",
     summary: "One leave request of the employee",
+    description: 'One request in full with its attachments. A request whose state is exactly "refuse" opens as a form to correct and send again (PUT /leaves/me/{id}); any other is read-only.',
     method: "GET",
     path: "/leaves/me/{id}",
     headers: "standard",
@@ -6822,6 +6834,7 @@ var calls = [
   {
     name: "leaveRequestCreateResponse",
     summary: "A new leave request",
+    description: 'The leave form’s request as a multipart form: seven text fields, then one "files" part per picture. A success closes the form and reloads the requests and balances; a refusal (400 or 401) shows its "message". The server counts the days; the app never sends a count.',
     method: "POST",
     path: "/leaves/me/request",
     headers: "multipart",
@@ -6835,6 +6848,7 @@ var calls = [
   {
     name: "leaveRequestCreateResponse",
     summary: "A rejected leave request, corrected and sent again",
+    description: 'A rejected request, corrected and sent again as the same multipart form as a new request. The "files" parts are only the files added now: the attachments the request already has are never sent again and must stay with it (five in all at most). A success reloads the requests; any failure shows "❌ Something wrong !".',
     method: "PUT",
     path: "/leaves/me/{id}",
     headers: "multipart",
@@ -6849,6 +6863,7 @@ var calls = [
   {
     name: "leaveApprovalListResponse",
     summary: "Leave requests for the leave manager to decide",
+    description: "The leave manager’s list of requests to decide (shown only when is_leave_manager was true at the sign-in).",
     method: "GET",
     path: "/approvals/leaves",
     headers: "standard",
@@ -6858,6 +6873,7 @@ var calls = [
   {
     name: "leaveApprovalDetailResponse",
     summary: "One leave request to decide",
+    description: "One request to decide, with its attachments (each opened from its url, or its path completed with the server’s address).",
     method: "GET",
     path: "/approvals/leaves/{id}",
     headers: "standard",
@@ -6868,6 +6884,7 @@ var calls = [
   {
     name: "leaveApprovalCreateResponse",
     summary: "Approve or reject a leave request",
+    description: "The manager’s decision: approve, or refuse with a reason in remark. A success reloads the approval list.",
     method: "PUT",
     path: "/leaves/{id}/approval",
     headers: "plainJsonWithToken",
@@ -6880,6 +6897,7 @@ var calls = [
   {
     name: "attendanceHistoryListResponse",
     summary: "Attendance history, day by day",
+    description: "The attendance history, one row per day, grouped by month; a late morning or afternoon is marked.",
     method: "GET",
     path: "/attendances/me",
     headers: "standard",
@@ -6889,6 +6907,7 @@ var calls = [
   {
     name: "salarySlipDetailResponse",
     summary: "Salary slips",
+    description: 'The salary slips, opened only after the employee types the slip key (the date of birth as digits). The figures are shown as sent. A private answer: the Android app sends "Cache-Control: no-store", and no cache on the way may keep it.',
     method: "GET",
     path: "/salary-slips/me",
     headers: "standard",
@@ -6899,6 +6918,7 @@ var calls = [
   {
     name: "informationListResponse",
     summary: "Policy and information notices",
+    description: "Policy and information notices with their attachments.",
     method: "GET",
     path: "/informations",
     headers: "standard",
@@ -6908,6 +6928,7 @@ var calls = [
   {
     name: "internalVacancyResponse",
     summary: "Internal vacancies",
+    description: "Internal vacancies; closed_date is shown as written.",
     method: "GET",
     path: "/vacancy",
     headers: "standard",
@@ -6917,6 +6938,7 @@ var calls = [
   {
     name: "ferryDetailResponse",
     summary: "The staff ferry the employee rides",
+    description: "The staff ferry the employee rides, with its driver and riders.",
     method: "GET",
     path: "/ferry/me",
     headers: "standard",
@@ -6926,6 +6948,7 @@ var calls = [
   {
     name: "formLinkResponse",
     summary: "Links to forms",
+    description: "Links to forms; each link is opened outside the app.",
     method: "GET",
     path: "/formlink",
     headers: "standard",
@@ -6935,6 +6958,7 @@ var calls = [
   {
     name: "notificationListResponse",
     summary: "Notifications",
+    description: "The notification list; a tap on an unread one marks it as read (POST /view/notifications/hr).",
     method: "GET",
     path: "/notifications/me",
     headers: "tokenOnly",
@@ -6944,6 +6968,7 @@ var calls = [
   {
     name: "notiReadResponse",
     summary: "Mark a notification as read",
+    description: "Marks one notification as read when it is opened. The app reads nothing of the answer: any 200 counts.",
     method: "POST",
     path: "/view/notifications/hr",
     headers: "plainJsonWithToken",
@@ -6955,6 +6980,7 @@ var calls = [
   {
     name: "changePasswordResponse",
     summary: "Change the password",
+    description: 'The current and the new password. A success ends the session on the device (the app signs out and shows the sign-in screen); a refusal (400 or 401) shows its "message". The server should end the account’s other sessions and forget their push tokens.',
     method: "POST",
     path: "/auth/change-password",
     headers: "plainJsonWithToken",

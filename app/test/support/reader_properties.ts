@@ -60,7 +60,6 @@ const k = {
   list: (keys: KeyTable, o: Partial<KeySpec> = {}): KeySpec => ({ kind: 'list', keys, ...o }),
 };
 
-
 /**
  * A reader's key table from its record in the wire description: the same keys, kinds and
  * optional keys. `overrides` adds what the wire does not say of one reader (a fallback, or a
