@@ -16,7 +16,7 @@ const steps = [
   ['unit and component tests', ['run', 'test:unit']],
   ['server tests', ['test', '-w', 'server']],
   ['contract tests (the checker, the bundle, the document and its validators)', ['test', '-w', 'contract']],
-  ['contract tests: the one-file checker against the development server', ['run', 'contract:dev']],
+  ['the one-file contract checker against the development server', ['run', 'contract:dev']],
   ['build settings', ['scripts/build-settings-check.mjs']],
   ['web build', ['run', 'build:web']],
   ['android bundle', ['run', 'build:android']],
