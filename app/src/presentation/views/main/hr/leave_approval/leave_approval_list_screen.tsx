@@ -16,6 +16,7 @@ import { CenteredMessage } from '@/presentation/widgets/centered_message';
 import { leaveStateLook } from '@/presentation/widgets/leave_state';
 import { PageAppBar } from '@/presentation/widgets/page_app_bar';
 import { useStoredTokenLoad } from '@/presentation/widgets/use_stored_token_load';
+import { isApprovalFormOpen } from './open_approval_forms';
 
 type RefreshControlElement = ReturnType<typeof useRefreshControl>;
 
@@ -29,12 +30,11 @@ export function LeaveApprovalListScreen() {
     listToken.current = token;
     void cubit.onLeaveApprovalList(token);
   });
-  // Every decision that succeeds reloads the open list, whichever form sent it, even one that has
-  // closed before its answer came; the forms leave the reload to the list, so it happens once.
+  // A form still open reloads the list after its own decision; one that closed before its
+  // answer came cannot, so the list does: one reload for each decision.
   useBlocListener(useRootBloc(LeaveApprovalCreateBloc), (s) => {
-    if (s.type === 'LeaveApprovalCreateSuccess' && listToken.current !== null) {
-      void cubit.onLeaveApprovalList(listToken.current);
-    }
+    if (s.type !== 'LeaveApprovalCreateSuccess' || listToken.current === null) return;
+    if (!isApprovalFormOpen(s.requestId)) void cubit.onLeaveApprovalList(listToken.current);
   });
 
   // The pull spinner ends once the load has started; the overlay shows the rest.
