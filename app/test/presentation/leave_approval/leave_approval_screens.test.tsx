@@ -110,6 +110,17 @@ describe('LeaveApprovalListScreen', () => {
     expect(within(screen.getByTestId('approval-row-2')).getByText('0.5')).toBeTruthy();
   });
 
+  it('a long name is shown whole: its row grows to the text, never cut with "…"', async () => {
+    const long = 'Daw Khin Myat Noe Thandar Aung Kyaw Hlaing Htet Oo Shwe Sin';
+    const { usecases } = await openList();
+    await act(async () => usecases.list.answer(valueResult([row(1, 'confirm', 1, long), row(2, 'refuse')])));
+    const shown = screen.getByTestId('approval-row-1');
+    expect(within(shown).getByText(long).props.numberOfLines).toBeUndefined();
+    const look = StyleSheet.flatten(shown.props.style as object) as { height?: number; minHeight?: number };
+    expect(look.height).toBeUndefined();
+    expect(look.minHeight).toBe(56);
+  });
+
   it.each<[string, string, string]>([
     ['confirm', 'Requested', kLightBlueColor],
     ['CONFIRM', 'Requested', kLightBlueColor],
