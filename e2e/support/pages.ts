@@ -55,12 +55,12 @@ export function dayAhead(offset: number): string {
   return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
 }
 
-/** Opens the date field's picker, types `day` (yyyy-MM-dd) as MM/DD/YYYY and saves it. */
+/** Opens the date field's picker, types `day` (yyyy-MM-dd) day first, as DD/MM/YYYY, and saves it. */
 export async function pickDay(page: Page, field: Locator, day: string): Promise<void> {
   await field.click();
   await page.getByRole('button', { name: 'Type in date' }).click();
   const [y, m, d] = day.split('-');
-  await page.getByRole('textbox').last().fill(`${m}/${d}/${y}`);
+  await page.getByRole('textbox').last().fill(`${d}/${m}/${y}`);
   await page.getByRole('button', { name: 'Save' }).click();
 }
 
