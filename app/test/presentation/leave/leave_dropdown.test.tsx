@@ -52,7 +52,8 @@ describe('the person-in-charge list', () => {
     ['above the field (no room below)', 60],
   ])('keeps the server order, top to bottom, when it opens %s', async (_, fromBottom) => {
     await openAt(fromBottom);
-    expect(screen.getAllByText(/^(U|Daw|Ma) /).map((t) => t.props.children)).toEqual(colleagues.map((c) => c.label));
+    const shown = screen.getAllByText(/^(U|Daw|Ma) /).map((t) => t.props.children as string);
+    expect(shown).toEqual(colleagues.map((c) => c.label));
     expect(flipped()).toBe(false);
   });
 });

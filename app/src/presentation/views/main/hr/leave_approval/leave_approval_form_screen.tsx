@@ -22,11 +22,11 @@ import { LeaveApprovalCreateBloc } from '@/presentation/blocs/leave_approval_cre
 import { LeaveApprovalCreateEv } from '@/presentation/blocs/leave_approval_create/leave_approval_create_event';
 import type { LeaveApprovalCreateState } from '@/presentation/blocs/leave_approval_create/leave_approval_create_state';
 import { LeaveApprovalDetailCubit } from '@/presentation/blocs/leave_approval_detail/leave_approval_detail_cubit';
-import { LeaveApprovalListCubit } from '@/presentation/blocs/leave_approval_list/leave_approval_list_cubit';
 import {
   LeaveApprovalDetailInitial,
   type LeaveApprovalDetailState,
 } from '@/presentation/blocs/leave_approval_detail/leave_approval_detail_state';
+import { LeaveApprovalListCubit } from '@/presentation/blocs/leave_approval_list/leave_approval_list_cubit';
 import { CenteredMessage } from '@/presentation/widgets/centered_message';
 import { CustomDateField } from '@/presentation/widgets/custom_date_field';
 import { CustomTextField } from '@/presentation/widgets/custom_text_field';
