@@ -13,22 +13,22 @@ import { useScreenOverlay } from '@/core/widgets/screen_overlay';
 import type { LeaveRequestDetailEntity, LeaveRequestListResponseEntity } from '@/domain/enitities/leave/leave_entities';
 import { pickedFileName, UnreadableAttachmentFailure } from '@/domain/enitities/leave/picked_file';
 import { LeaveRequestParams } from '@/domain/usecases/leave/leave_params';
+import {
+  leaveAttachmentName,
+  openLeaveAttachment,
+  type LeaveAttachment,
+} from '@/presentation/attachments/leave_attachment_opener';
 import { LeaveRequestDetailCubit, LeaveTypeCubit } from '@/presentation/blocs/leave/leave_cubits';
 import type { LeaveRequestDetailState } from '@/presentation/blocs/leave/leave_states';
+import { Form, useForm } from '@/presentation/forms/form';
+import { useStoredTokenLoad } from '@/presentation/hooks/use_stored_token_load';
+import { isEditableLeaveState } from '@/presentation/views/main/hr/leave/leave_state';
 import { CenteredMessage } from '@/presentation/widgets/centered_message';
 import { showConfirmDialog } from '@/presentation/widgets/confirm_dialog';
 import { CustomButton } from '@/presentation/widgets/custom_button';
 import { CustomDateField } from '@/presentation/widgets/custom_date_field';
 import { CustomTextField } from '@/presentation/widgets/custom_text_field';
-import { Form, useForm } from '@/presentation/widgets/form';
-import {
-  leaveAttachmentName,
-  openLeaveAttachment,
-  type LeaveAttachment,
-} from '@/presentation/widgets/leave_attachment_opener';
-import { isEditableLeaveState } from '@/presentation/widgets/leave_state';
 import { PageAppBar } from '@/presentation/widgets/page_app_bar';
-import { useStoredTokenLoad } from '@/presentation/widgets/use_stored_token_load';
 import {
   _resolveApiDate,
   durationOptions,
