@@ -3,7 +3,7 @@ import { useBlocListener, useBlocState } from '@/core/bloc/hooks';
 import { useRootBloc } from '@/core/bloc/root_blocs';
 import { kLightPrimaryColor, kLightRedColor } from '@/core/constant/colors';
 import { AppImages } from '@/core/constant/images';
-import { BounceScrollConfig } from '@/core/utils/bounce_scroll_config';
+import { BounceScrollConfig } from '@/core/utils/custom_refresh_indicator';
 import { AppText } from '@/core/widgets/app_text';
 import { showMessageBar } from '@/core/widgets/message_bar';
 import { useLoadingOverlay } from '@/core/widgets/use_loading_overlay';
