@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 import { useBlocListener, useBlocState } from '@/core/bloc/hooks';
 import { useRootBloc } from '@/core/bloc/root_blocs';
@@ -158,8 +158,10 @@ export function LeaveRequestDetailFormScreen(props: LeaveRequestDetailFormScreen
   const [values, setValues] = useState<Values | null>(null);
   const confirm = useRef<DialogHandle | null>(null);
 
+  // Logged on opening, before the token is read (this effect runs before the read's).
+  const openedWith = useRef(props.requestId);
+  useEffect(() => debugLog('>>>', openedWith.current), []);
   const _loadTokenAndFetch = useStoredTokenLoad((stored) => {
-    debugLog('>>>', props.requestId);
     // A refused request is corrected with the same drop-downs as a new one.
     askAgain(stored);
     void detailCubit.loadLeaveRequestDetailRoute(stored, id);
