@@ -81,7 +81,8 @@ async function boxOf(area: Locator): Promise<{ x: number; y: number; width: numb
   for (let i = 0; i < 40; i += 1) {
     await area.page().evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
     const next = await area.boundingBox();
-    const same = box !== null && next !== null && (['x', 'y', 'width', 'height'] as const).every((k) => next[k] === box![k]);
+    const same =
+      box !== null && next !== null && (['x', 'y', 'width', 'height'] as const).every((k) => next[k] === box![k]);
     box = next;
     if (same) break;
   }

@@ -57,7 +57,9 @@ function scrolledBy(area: Locator): Promise<number> {
   return area.evaluate((element) => {
     let most = 0;
     for (let e: Element | null = element; e !== null; e = e.parentElement) most = Math.max(most, e.scrollTop);
-    for (const e of element.querySelectorAll('*')) most = Math.max(most, e.scrollTop);
+    element.querySelectorAll('*').forEach((e) => {
+      most = Math.max(most, e.scrollTop);
+    });
     return most;
   });
 }
@@ -75,7 +77,8 @@ async function pullReloads(walk: Walk, screen: string, area: Locator, path: stri
   // A stroke down at the top is a pull too: let the one it started end.
   await expect(walk.page.getByLabel('Refreshing')).toHaveCount(0);
   step(walk, `pull ${screen}`);
-  const count = path === 'CheckUser' ? () => checkUserReads(walk.page) : async () => (await recordedRequests(path)).length;
+  const count =
+    path === 'CheckUser' ? () => checkUserReads(walk.page) : async () => (await recordedRequests(path)).length;
   const before = await count();
   await pull(walk.page, area, 'touch', 140, from);
   await expect.poll(count, { message: `a pull on ${screen} sends ${path}` }).toBeGreaterThan(before);
@@ -83,7 +86,11 @@ async function pullReloads(walk: Walk, screen: string, area: Locator, path: stri
 }
 
 /** A few of the screen's own steps in a seeded order, each followed now and then by a pull. */
-async function steps(walk: Walk, moves: readonly (() => Promise<void>)[], pullHere: () => Promise<void>): Promise<void> {
+async function steps(
+  walk: Walk,
+  moves: readonly (() => Promise<void>)[],
+  pullHere: () => Promise<void>,
+): Promise<void> {
   const count = 1 + Math.floor(walk.next() * 3);
   for (let i = 0; i < count; i += 1) {
     await pick(walk, moves)();
