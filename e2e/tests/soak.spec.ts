@@ -312,6 +312,8 @@ async function newLeave(walk: Walk): Promise<void> {
   await tap(walk.page, walk.page.getByTestId('new-leave'));
   const form = walk.page.getByTestId('leave-req-form-screen');
   await expect(form).toBeVisible();
+  // The picker first: a day saved again may clear what the form worked out from the days.
+  await datePicker(walk, form.getByTestId('from-date'));
   const offset = 40 + 3 * walk.sent;
   await fillLeaveForm(walk.page, {
     type: 'Medical Leave',
@@ -321,7 +323,6 @@ async function newLeave(walk: Walk): Promise<void> {
     inCharge: { name: walk.who === 'staff' ? ACCOUNTS.manager.name : ACCOUNTS.staff.name },
     reason: `Soak ${String(seed)}`,
   });
-  await datePicker(walk, form.getByTestId('from-date'));
   await attach(walk.page, [{ name: 'Sick note.pdf', mimeType: 'application/pdf', buffer: pdf }]);
   await pdfPreview(walk, form.getByTestId('attachment-0'));
   if (walk.next() < 0.5) {

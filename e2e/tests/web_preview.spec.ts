@@ -3,7 +3,7 @@ import { join } from 'node:path';
 import type { Locator, Page } from '@playwright/test';
 import { expect, expectMainView, openTab, recordedRequests, signIn, snap, test } from '../support/fixtures';
 import { attach, choose, homePage, hrPage, openNewLeaveForm } from '../support/pages';
-import { pinch, pull, scrollUntilVisible, tap, touchContext } from '../support/touch';
+import { pinch, pull, scrollUntilVisible, swipe, tap, touchContext } from '../support/touch';
 
 // The web preview by finger on a phone-sized touch screen, in the ways a fresh page and a mouse miss.
 test.use(touchContext);
@@ -106,4 +106,17 @@ test('two fingers zoom neither the page nor the PDF preview, whose cross stays o
   const before = (await recordedRequests(path)).length;
   await pull(page, homePage(page), 'touch', 140, 320);
   await expect.poll(async () => (await recordedRequests(path)).length).toBeGreaterThan(before);
+});
+
+test('a sideways swipe on Home, either way, leaves the app where it is', async ({ page }) => {
+  await signIn(page, 'staff');
+  const home = homePage(page);
+  await expect(home.getByText('Monthly Attendance')).toBeVisible();
+  const address = page.url();
+  for (const direction of ['right', 'left', 'right'] as const) {
+    await swipe(page, home.getByTestId('home-scroll'), direction, 'touch', 0.9);
+    await page.waitForTimeout(400);
+    expect(page.url()).toBe(address);
+    await expect(home.getByText('Monthly Attendance')).toBeInViewport();
+  }
 });

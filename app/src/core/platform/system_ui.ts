@@ -11,5 +11,5 @@ export async function hideNavigationBar(): Promise<void> {
   await NavigationBar.setVisibilityAsync('hidden');
 }
 
-/** Only the web page can be scaled as a whole. */
+/** Only the web page can be scaled, or swiped back or reloaded, as a whole. */
 export function fixPageScale(): void {}
