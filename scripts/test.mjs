@@ -23,7 +23,10 @@ const steps = [
   ['android project', ['run', 'prebuild:check']],
   ['build profiles', ['scripts/eas-check.mjs']],
 ];
-if (browserTests) steps.push(['browser tests', ['test', '-w', 'e2e']]);
+if (browserTests) {
+  steps.push(['browser tests', ['test', '-w', 'e2e']]);
+  steps.push(['server and browser tests on three awkward days', ['scripts/dated-runs.mjs']]);
+}
 
 // Say at once, not after the long steps, when the browser tests cannot run.
 if (browserTests) {
