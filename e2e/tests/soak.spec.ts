@@ -298,9 +298,13 @@ async function pdfPreview(walk: Walk, attachment: Locator): Promise<void> {
 async function datePicker(walk: Walk, field: Locator): Promise<void> {
   const { page } = walk;
   step(walk, 'a date picker, swiped sideways');
-  await tap(page, field);
+  // A form just opened loads its choices under the overlay, which takes the first taps.
+  await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
   const save = page.getByRole('button', { name: 'Save' });
-  await expect(save).toBeVisible();
+  await expect(async () => {
+    if ((await save.count()) === 0) await tap(page, field);
+    await expect(save).toBeVisible({ timeout: 2000 });
+  }).toPass();
   await swipe(page, page.locator('body'), pick(walk, ['left', 'right'] as const), 'touch', 0.5);
   await tap(page, save);
   await expect(save).toHaveCount(0);

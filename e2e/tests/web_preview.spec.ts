@@ -1,5 +1,3 @@
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
 import type { Locator, Page } from '@playwright/test';
 import { expect, expectMainView, openTab, recordedRequests, signIn, snap, test } from '../support/fixtures';
 import { attach, choose, homePage, hrPage, openNewLeaveForm } from '../support/pages';
@@ -14,8 +12,8 @@ const pdf = Buffer.from('%PDF-1.4\n1 0 obj << /Type /Catalog >> endobj\ntrailer 
 async function shippedPictures(area: Locator): Promise<{ shown: number; loaded: number }> {
   return area.evaluate((element) => {
     // react-native-web draws a picture as a background with a hidden <img> that holds its file.
-    const images = [...element.querySelectorAll('img')].filter((i) => i.src.includes('/assets/'));
-    const backgrounds = [...element.querySelectorAll<HTMLElement>('div')].filter((d) =>
+    const images = Array.from(element.querySelectorAll('img')).filter((i) => i.src.includes('/assets/'));
+    const backgrounds = Array.from(element.querySelectorAll<HTMLElement>('div')).filter((d) =>
       d.style.backgroundImage.includes('/assets/'),
     );
     return {
