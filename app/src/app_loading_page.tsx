@@ -8,6 +8,7 @@ import { useBlocListener, useBlocState } from './core/bloc/hooks';
 import { useRootBloc } from './core/bloc/root_blocs';
 import { kLightPrimaryColor } from './core/constant/colors';
 import { debugLog } from './core/utils/logger';
+import { noDashboardComing } from './core/utils/moment';
 import { isStoreUrl, openExternalUrl } from './core/utils/safe_url';
 import { useScreenSize } from './core/utils/screen_size';
 import { AppText } from './core/widgets/app_text';
@@ -54,6 +55,11 @@ export function AppLoadingPage({ children }: { children: ReactNode }) {
   }, [cubit]);
 
   const shown = answer ?? decided(current);
+  const blocked = shown !== undefined && (shown.type === 'VersionCheckError' || shown.model.needUpdate);
+  useEffect(() => {
+    // The upgrade page or the failure stays for the run: no dashboard follows.
+    if (blocked) noDashboardComing.reach();
+  }, [blocked]);
   if (shown === undefined) {
     return (
       <View style={styles.centered} testID="version-check-spinner">

@@ -15,7 +15,7 @@ import { openKeyValueStore } from './core/storage/key_value_store';
 import { createSecureStore } from './core/storage/secure_store';
 import { loadAppFonts } from './core/theme/fonts';
 import { debugLog } from './core/utils/logger';
-import { dashboardSettled } from './core/utils/moment';
+import { dashboardSettled, noDashboardComing } from './core/utils/moment';
 import {
   assignUserLocalDataSource,
   userLocalDataSource,
@@ -99,6 +99,8 @@ export function StartingRoot({ decide, fonts }: { decide: () => Promise<StartRes
     setMaintenanceScreenShown(false);
     decide()
       .then(async ({ isLoggedIn }) => {
+        // Signed out, no dashboard follows: what waits for it need not.
+        if (!isLoggedIn) noDashboardComing.reach();
         const blocs = createRootBlocs();
         void blocs.get(VersionCheckCubit).loadVersionCheckRoute(appVersion(), kDeviceType);
         await fonts;

@@ -44,6 +44,7 @@ const hrIcon = AppImages['assets/icons/navbar_icons/hr.png'];
 const profileIcon = AppImages['assets/icons/navbar_icons/profile.png'];
 
 export const kTabAnimationMs = 300;
+const kHomeTab = 0;
 // The ease-out curve of the tab change.
 const easeOut = Easing.bezier(0, 0, 0.58, 1);
 
@@ -84,7 +85,8 @@ export function MainView() {
 
   const overlay = useScreenOverlay();
   // Started as the view is created, before its tabs render: the loads need no frame.
-  const [started] = useState(() => _init(getApiCall, overlay));
+  const [started] = useState(() => openingOnce(() => _init(getApiCall, overlay)));
+  useLayoutEffect(() => openingCommitted(started), [started]);
   const [accessToken, setAccessToken] = useState('');
   const [user, setUser] = useState<UserResponseEntity | undefined>(undefined);
   useEffect(() => {
@@ -121,11 +123,24 @@ export function MainView() {
   );
 }
 
+type Opening = Promise<{ user?: UserResponseEntity; token: string }>;
+
+// React may run a render's state initialisers again (a render it threw away, strict mode)
+// without keeping the first run's state: until a view commits, a second run takes up the
+// opening already started instead of sending the loads again.
+let uncommitted: Opening | null = null;
+
+function openingOnce(start: () => Opening): Opening {
+  uncommitted ??= start();
+  return uncommitted;
+}
+
+function openingCommitted(opening: Opening): void {
+  if (uncommitted === opening) uncommitted = null;
+}
+
 /** The cached user and the token, then the dashboard loads with that token ("" without one). */
-async function _init(
-  getApiCall: (token: string) => void,
-  overlay: ScreenOverlay,
-): Promise<{ user?: UserResponseEntity; token: string }> {
+async function _init(getApiCall: (token: string) => void, overlay: ScreenOverlay): Opening {
   let user: UserResponseEntity | undefined;
   try {
     user = await sl.get(UserLocalDataSource).getUser();
@@ -151,9 +166,10 @@ async function _init(
 function TabPager({ pages }: { pages: readonly ReactNode[] }) {
   const index = useBlocState(useRootBloc(NavbarCubit));
   const { width, offset, onLayout, visible } = usePager(index);
-  // The other tabs are built once the dashboard has settled, or at once when selected; then they stay.
+  // Home is built at once, whichever tab shows: its listeners open the maintenance page. The
+  // other tabs are built once the dashboard has settled, or at once when selected; then they stay.
   const settled = useMomentReached(dashboardSettled);
-  const selected = useRef(new Set<number>()).current;
+  const selected = useRef(new Set<number>([kHomeTab])).current;
   selected.add(index);
   return (
     <View style={styles.body} onLayout={onLayout}>

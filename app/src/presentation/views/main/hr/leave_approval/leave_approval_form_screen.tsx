@@ -27,6 +27,7 @@ import {
   LeaveApprovalDetailInitial,
   type LeaveApprovalDetailState,
 } from '@/presentation/blocs/leave_approval_detail/leave_approval_detail_state';
+import { LeaveApprovalListCubit } from '@/presentation/blocs/leave_approval_list/leave_approval_list_cubit';
 import { CenteredMessage } from '@/presentation/widgets/centered_message';
 import { CustomDateField } from '@/presentation/widgets/custom_date_field';
 import { CustomTextField } from '@/presentation/widgets/custom_text_field';
@@ -35,6 +36,7 @@ import { leaveAttachmentName, openLeaveAttachment } from '@/presentation/widgets
 import { PageAppBar } from '@/presentation/widgets/page_app_bar';
 import { useStoredTokenLoad } from '@/presentation/widgets/use_stored_token_load';
 import { RejectReasonDialog, showUnsupportedFileDialog } from './leave_approval_dialogs';
+import { useOpenApprovalForm } from './open_approval_forms';
 
 const kWrongIcon = AppImages['assets/icons/hr_icons/wrong_icon.png'];
 const kCorrectIcon = AppImages['assets/icons/hr_icons/correct_icon.png'];
@@ -74,6 +76,8 @@ export function LeaveApprovalFormScreen(props: LeaveApprovalFormScreenProps) {
   const requestId = approvalRequestId(props);
   const detailCubit = useRootBloc(LeaveApprovalDetailCubit);
   const createBloc = useRootBloc(LeaveApprovalCreateBloc);
+  const listCubit = useRootBloc(LeaveApprovalListCubit);
+  useOpenApprovalForm(requestId);
   const overlay = useScreenOverlay();
   const [detailState, setDetailState] = useState<LeaveApprovalDetailState>(() => new LeaveApprovalDetailInitial());
   // Set from the tap until the outcome, so a second tap sends nothing.
@@ -104,14 +108,17 @@ export function LeaveApprovalFormScreen(props: LeaveApprovalFormScreenProps) {
       case 'LeaveApprovalCreateLoading':
         overlay.show('Submitting leave approval ...');
         return;
-      case 'LeaveApprovalCreateSuccess':
-        overlay.dismiss();
-        // The open approval list reloads itself on every success, so it is not asked twice.
+      case 'LeaveApprovalCreateSuccess': {
+        // Only the overlay this form raised: the list's reload raises its own.
+        overlay.dismissIfMine();
+        const opened = _loadTokenAndFetch.token();
+        if (opened !== null) void listCubit.onLeaveApprovalList(opened);
         showMessageBar({ message: '✅ Success!', durationMs: 2000 });
         if (isOpen()) AppNavigation.pop();
         return;
+      }
       case 'LeaveApprovalCreateFail':
-        overlay.dismiss();
+        overlay.dismissIfMine();
         deciding.current = false;
         showMessageBar({ message: '❌ Something wrong !' });
         return;
