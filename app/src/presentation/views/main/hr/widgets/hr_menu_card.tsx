@@ -1,6 +1,7 @@
-import { Image, Pressable, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 import { kLightPrimaryColor } from '@/core/constant/colors';
 import { AppNavigation } from '@/core/navigation/app_navigation';
+import { AppImage } from '@/core/widgets/app_image';
 import { AppText } from '@/core/widgets/app_text';
 import type { HrTile } from '../hr_tiles';
 
@@ -31,7 +32,7 @@ export function HRMenuCard({ tile, accessToken, size }: HRMenuCardProps) {
       ]}
       testID={`hr-tile-${title}`}
     >
-      <Image source={image} style={{ width: size * 0.42, height: size * 0.42 }} resizeMode="contain" />
+      <AppImage source={image} style={{ width: size * 0.42, height: size * 0.42 }} resizeMode="contain" />
       <AppText variant="bodySmall" style={[styles.title, { fontSize: titleSize(size) }]} numberOfLines={2}>
         {title}
       </AppText>
