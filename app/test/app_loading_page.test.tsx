@@ -23,7 +23,9 @@ const outdated = new VersionCheckEntity('1.0.0', '2.0.0', true, 'android', 'http
 /** A version check whose answers the test releases one by one. */
 function setUp() {
   const pending: ((answer: Answer) => void)[] = [];
-  const call = jest.fn((_params: VersionCheckParams) => new Promise<Answer>((resolve) => pending.push(resolve)));
+  const call = jest.fn<Promise<Answer>, [VersionCheckParams]>(
+    () => new Promise<Answer>((resolve) => pending.push(resolve)),
+  );
   const cubit = new VersionCheckCubit({ call } as unknown as VersionCheckUsecase);
   const root = new RootBlocs([VersionCheckCubit], () => cubit as never);
   const answer = async (result: Answer) => {
@@ -78,7 +80,7 @@ describe('AppLoadingPage', () => {
     ['an outdated version shows the upgrade page', valueResult(outdated), "It's time to upgrade", true],
     ['no connectivity shows the error text', failureResult(new NetworkFailure()), 'Something went wrong', true],
     ['a 401 shows the same error text', failureResult(new CredentialFailure('')), 'Something went wrong', true],
-  ])('%s', async (_name, result, text, noDashboard) => {
+  ])('%s', async (name, result, text, noDashboard) => {
     noDashboardComing.reset();
     const { answer, open } = setUp();
     open();

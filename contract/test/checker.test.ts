@@ -271,7 +271,7 @@ void describe('against a hostile server', () => {
     {
       name: 'a redirect of the sign-in to another host over plain http',
       route: 'POST /api/v1/auth/login',
-      answer: (_seen, res) => {
+      answer: (seen, res) => {
         res.writeHead(307, { location: `${catcher.base}/collect/login?session=abc123` });
         res.end();
       },
@@ -280,7 +280,7 @@ void describe('against a hostile server', () => {
     {
       name: 'a redirect of a call with the token',
       route: 'GET /api/v1/banner',
-      answer: (_seen, res) => {
+      answer: (seen, res) => {
         res.writeHead(302, { location: '/elsewhere/banner?token=1' });
         res.end();
       },
@@ -301,7 +301,7 @@ void describe('against a hostile server', () => {
     {
       name: 'keys with a line break and terminal controls',
       route: 'GET /api/v1/notifications/me/count',
-      answer: (_seen, res) =>
+      answer: (seen, res) =>
         json(res, 200, {
           data: {
             unread_count: 3,
@@ -329,26 +329,26 @@ void describe('against a hostile server', () => {
     {
       name: 'UTF-8 sent as text/plain without a charset',
       route: 'GET /api/v1/employees',
-      answer: (_seen, res) => json(res, 200, { data: [{ id: 7, name: MYANMAR }] }, 'text/plain'),
+      answer: (seen, res) => json(res, 200, { data: [{ id: 7, name: MYANMAR }] }, 'text/plain'),
       line: /^FAIL GET {2}\/employees +200 .*the body is UTF-8 but the app reads it as iso-8859-1 \(no charset named\): non-ASCII text \(Myanmar names\) would be garbled; name charset=utf-8; read as iso-8859-1 \(no charset named\)$/,
     },
     {
       name: 'ASCII sent as text/plain without a charset',
       route: 'GET /api/v1/employees',
-      answer: (_seen, res) => json(res, 200, JSON.stringify({ data: [{ id: 7, name: 'Aung Aung' }] }), 'text/plain'),
+      answer: (seen, res) => json(res, 200, JSON.stringify({ data: [{ id: 7, name: 'Aung Aung' }] }), 'text/plain'),
       line: /^PASS GET {2}\/employees +200 .*1 record; read as iso-8859-1 \(no charset named\)$/,
       fails: 0,
     },
     {
       name: 'a 502 on the banners',
       route: 'GET /api/v1/banner',
-      answer: (_seen, res) => json(res, 502, {}),
+      answer: (seen, res) => json(res, 502, {}),
       line: /^FAIL GET {2}\/banner +502 .*the app shows its banner error \("There is no banner at the moment\."\), not the maintenance page/,
     },
     {
       name: 'a 502 on the summary',
       route: 'GET /api/v1/attendances/me/monthly-summary',
-      answer: (_seen, res) => json(res, 502, {}),
+      answer: (seen, res) => json(res, 502, {}),
       line: /^FAIL GET {2}\/attendances\/me\/monthly-summary +502 .*the app opens its maintenance page$/,
     },
   ];
@@ -419,7 +419,7 @@ void describe('the paths the app meets besides its successes', () => {
     {
       name: 'a server that takes any token',
       route: 'GET /api/v1/users/me',
-      answer: (_seen, res) =>
+      answer: (seen, res) =>
         json(res, 200, {
           data: {
             id: 7,
@@ -482,7 +482,7 @@ void describe('the paths the app meets besides its successes', () => {
         ),
       );
     }
-    hostile.on('GET /api/v1/leaves/me', (_seen, res) => json(res, 200, { data: [] }));
+    hostile.on('GET /api/v1/leaves/me', (seen, res) => json(res, 200, { data: [] }));
     const { lines } = await run(STAFF, true, { via: hostile.base });
     assert.match(
       lines.find((l) => l.startsWith('SKIP PUT  /leaves/me/')) ?? '',

@@ -106,7 +106,7 @@ export const json = (res: ServerResponse, status: number, body: unknown, type = 
 /** Sends a first byte, then one more every `everyMs`, without end. */
 export const endless =
   (everyMs: number): Answer =>
-  (_seen, res) => {
+  (seen, res) => {
     res.writeHead(200, { 'content-type': 'application/json' });
     res.write('{');
     const timer = setInterval(() => res.write(' '), everyMs);
@@ -114,7 +114,7 @@ export const endless =
   };
 
 /** Sends 16 KiB blocks as fast as the reader takes them, without end. */
-export const huge: Answer = (_seen, res) => {
+export const huge: Answer = (seen, res) => {
   res.writeHead(200, { 'content-type': 'application/json' });
   const block = Buffer.alloc(16 * 1024, ' ');
   let open = true;

@@ -86,7 +86,9 @@ export const test = base.extend<{ pageLog: PageLog; resetBeforeEach: void }, { d
     await use(context);
   },
   resetBeforeEach: [
-    async ({ devServer: _server }, use) => {
+    // Named so that Playwright starts the worker's server first, since the reset goes to it.
+    // eslint-disable-next-line @typescript-eslint/no-unused-vars
+    async ({ devServer }, use) => {
       await resetServer();
       await use();
     },

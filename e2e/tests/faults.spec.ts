@@ -558,7 +558,7 @@ function passwordChangeRow(): SubmissionRow {
     },
     submit: async (page) => page.getByText('Save Changes', { exact: true }).click(),
     loading: (page) => page.getByTestId('change-password-spinner'),
-    succeeded: async (page, _n, applied) => {
+    succeeded: async (page, name, applied) => {
       await expect(page.getByText('Successfully changed password.', { exact: true })).toBeVisible({
         timeout: SLOW_MS + 10_000,
       });
@@ -799,7 +799,7 @@ function decisionRow(leave: LeaveFixture): SubmissionRow {
     },
     submit: async (page) => form(page).getByTestId('approve-button').click(),
     loading: (page) => overlay(page).getByText('Submitting leave approval ...', { exact: true }),
-    succeeded: async (page, _n, applied) => {
+    succeeded: async (page, name, applied) => {
       await expect(page.getByText('✅ Success!', { exact: true })).toBeVisible({ timeout: SLOW_MS + 10_000 });
       await expect(form(page)).toHaveCount(0);
       await expect(

@@ -135,7 +135,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     { prefix: API_PREFIX },
   );
   // The client's reachability probe: any answer counts, an empty one is cheapest.
-  app.get(API_PREFIX, (_req, reply) => reply.code(204).send());
+  app.get(API_PREFIX, (request, reply) => reply.code(204).send());
   fileRoutes(app);
   if (settings.devControls) devRoutes(app);
 

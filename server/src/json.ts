@@ -20,7 +20,7 @@ function realText(value: number): string {
 const NONCE = randomBytes(8).toString('hex');
 const MARK = new RegExp(`"~r${NONCE}~([^"~]*)~"`, 'g');
 
-function replacer(this: unknown, _key: string, value: unknown): unknown {
+function replacer(this: unknown, key: string, value: unknown): unknown {
   return value instanceof Real ? `~r${NONCE}~${realText(value.value)}~` : value;
 }
 

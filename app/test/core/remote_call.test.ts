@@ -110,7 +110,7 @@ describe('status mapping', () => {
       { data: { id: 1 } },
       (o) => expect(o).toEqual({ throws: expect.any(DecodingError) }),
     ],
-  ])('%s', async (_name, call, status, json, check) => {
+  ])('%s', async (name, call, status, json, check) => {
     server.answer({ status, json });
     check(await outcome(call));
   });
@@ -133,7 +133,7 @@ describe('server message on 400/401', () => {
     ['null gives an empty message', { message: null }, ''],
     ['a list is shown as its JSON text', { message: ['a', 'b'] }, '["a","b"]'],
     ['an object is shown as its JSON text', { message: { field: 'x' } }, '{"field":"x"}'],
-  ])('%s', async (_name, json, message) => {
+  ])('%s', async (name, json, message) => {
     server.answer({ status: 401, json });
     expect(await outcome(loginCall)).toEqual({ throws: new CredentialFailure(message) });
   });
@@ -154,7 +154,7 @@ describe('what goes over the wire', () => {
       { ...listCall, headers: 'tokenOnly' },
       { 'content-type': undefined, authorization: 'Bearer t0k3n-abc' },
     ],
-  ])('%s headers', async (_name, call, expected) => {
+  ])('%s headers', async (caseName, call, expected) => {
     server.answer({ status: 200, json: { data: [] } });
     await outcome(call);
     for (const [name, value] of Object.entries(expected)) expect(server.last.headers[name]).toBe(value);

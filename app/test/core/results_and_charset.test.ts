@@ -74,7 +74,7 @@ describe('charset decoding', () => {
     ['a non-JSON answer without a charset is latin-1', latin1, 'text/html', 'café \u0080\u009f'],
     ['no Content-Type at all is latin-1', latin1, null, 'café \u0080\u009f'],
     ['a quoted charset', utf8, 'application/json; charset="UTF-8"', cafe],
-  ])('%s', (_name, bytes, contentType, expected) => {
+  ])('%s', (name, bytes, contentType, expected) => {
     expect(decodeBody(bytes, contentType)).toBe(expected);
   });
 

@@ -65,7 +65,7 @@ describe('the end of the session', () => {
   it.each<[string, PageRequest, boolean]>([
     ['from the main view, returns to sign-in', { kind: 'named', name: '/home' }, true],
     ['with sign-in already shown by the profile, stays', { kind: 'direct', screen: 'SignInView' }, false],
-  ])('sign-out resets the holders and the bar; %s', async (_case, page, navigates) => {
+  ])('sign-out resets the holders and the bar; %s', async (caseName, page, navigates) => {
     const { user, home, navbar, stop } = signedInRoot();
     await act(async () => undefined);
     current = page;

@@ -28,7 +28,7 @@ describe('start-up', () => {
     ['no stored token', undefined, false],
     ['an empty stored token', '', false],
     ['a stored token, even an expired one', 'expired-token-1', true],
-  ])('%s', async (_name, token, isLoggedIn) => {
+  ])('%s', async (name, token, isLoggedIn) => {
     if (token !== undefined) mockSecure.data.set('TOKEN', token);
     expect(await startUp()).toEqual({ isLoggedIn });
     expect(userLocalDataSource()).toBeDefined();

@@ -142,7 +142,7 @@ describe('hooks', () => {
   it.each([
     ['an effect', useEffect],
     ['a layout effect', useLayoutEffect],
-  ])('hears a state that a part of the screen emits from %s as soon as it is shown', (_name, useMountEffect) => {
+  ])('hears a state that a part of the screen emits from %s as soon as it is shown', (name, useMountEffect) => {
     const box = new Box(new Loaded(['before']));
     const heard: State[] = [];
     function StartsLoading() {
@@ -198,7 +198,7 @@ describe('the operation every state holder runs', () => {
       () => undefined,
       new Failed(new ExceptionFailure()),
     ],
-  ])('%s', async (_name, call, onThrown, last) => {
+  ])('%s', async (name, call, onThrown, last) => {
     const cubit = new OpCubit();
     const seen: OpState[] = [];
     cubit.subscribe((s) => seen.push(s));

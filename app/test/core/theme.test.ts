@@ -70,7 +70,7 @@ describe('screen-size adapter', () => {
 
 describe('font loading', () => {
   it('registers every file under its family name', async () => {
-    const load = jest.fn(async (_map: Record<string, number>) => undefined);
+    const load = jest.fn<Promise<undefined>, [Record<string, number>]>(async () => undefined);
     await loadAppFonts(load);
     expect(Object.keys(load.mock.calls[0]![0]).sort()).toEqual([
       'Cambria 400',

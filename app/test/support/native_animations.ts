@@ -27,7 +27,7 @@ export function nativeMovesTakeTheirTime(): Started[] {
   const module = NativeModules.NativeAnimatedModule as NativeAnimatedMock;
   const running = new Map<number, Running>();
   const started: Started[] = [];
-  module.startAnimatingNode.mockImplementation((id, _node, config, end) => {
+  module.startAnimatingNode.mockImplementation((id, node, config, end) => {
     const ms = config.frames === undefined ? 16 : ((config.frames.length - 1) * 1000) / 60;
     started.push({ toValue: config.toValue, ms: Math.round(ms) });
     const timer = setTimeout(() => {

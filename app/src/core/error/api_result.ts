@@ -14,7 +14,7 @@ class FailureSide<T> implements ApiResult<T> {
 
 class ValueSide<T> implements ApiResult<T> {
   constructor(private readonly value: T) {}
-  fold<R>(_onFailure: (failure: Failure) => R, onValue: (value: T) => R): R {
+  fold<R>(onFailure: (failure: Failure) => R, onValue: (value: T) => R): R {
     return onValue(this.value);
   }
 }

@@ -1,5 +1,5 @@
 // A browser page cannot block screenshots (and the library throws on the web).
-export const ScreenCapture = {
-  prevent(_key: string): void {},
-  allow(_key: string): void {},
+export const ScreenCapture: { prevent(key: string): void; allow(key: string): void } = {
+  prevent(): void {},
+  allow(): void {},
 };

@@ -67,13 +67,13 @@ export function AppIcon({ name, size = 24, color = '#000000', label, testID, str
 }
 
 const kGlyphs: Record<IconName, (color: string, stroke: Stroke) => ReactElement> = {
-  eye: (_color, stroke) => (
+  eye: (color, stroke) => (
     <>
       <Path d="M2 12c2.6-4.7 6-7 10-7s7.4 2.3 10 7c-2.6 4.7-6 7-10 7s-7.4-2.3-10-7z" {...stroke} />
       <Circle cx={12} cy={12} r={3.2} {...stroke} />
     </>
   ),
-  eyeOff: (_color, stroke) => (
+  eyeOff: (color, stroke) => (
     <>
       <Path d="M2 12c2.6-4.7 6-7 10-7s7.4 2.3 10 7c-2.6 4.7-6 7-10 7s-7.4-2.3-10-7z" {...stroke} />
       <Circle cx={12} cy={12} r={3.2} {...stroke} />
@@ -96,13 +96,13 @@ const kGlyphs: Record<IconName, (color: string, stroke: Stroke) => ReactElement>
       <Circle cx={12} cy={16.8} r={1.2} fill={color} />
     </>
   ),
-  close: (_color, stroke) => (
+  close: (color, stroke) => (
     <>
       <Line x1={6} y1={6} x2={18} y2={18} {...stroke} />
       <Line x1={18} y1={6} x2={6} y2={18} {...stroke} />
     </>
   ),
-  attachFile: (_color, stroke) => (
+  attachFile: (color, stroke) => (
     <Path
       d="M21 11.5l-8.6 8.6a5.5 5.5 0 0 1-7.8-7.8l8.6-8.6a3.7 3.7 0 0 1 5.2 5.2l-8.6 8.6a1.8 1.8 0 0 1-2.6-2.6l7.9-7.9"
       {...stroke}
@@ -115,7 +115,7 @@ const kGlyphs: Record<IconName, (color: string, stroke: Stroke) => ReactElement>
       <Path d="M4 18l5-5 3.5 3.5 2.5-2.5 5 5" {...stroke} />
     </>
   ),
-  photoLibrary: (_color, stroke) => (
+  photoLibrary: (color, stroke) => (
     <>
       <Rect x={7} y={3} width={14} height={14} rx={2} {...stroke} />
       <Path d="M3 7v12a2 2 0 0 0 2 2h12" {...stroke} />
@@ -135,30 +135,30 @@ const kGlyphs: Record<IconName, (color: string, stroke: Stroke) => ReactElement>
       <Line x1={15.5} y1={8.5} x2={8.5} y2={15.5} {...stroke} stroke="#FFFFFF" />
     </>
   ),
-  add: (_color, stroke) => (
+  add: (color, stroke) => (
     <>
       <Line x1={12} y1={5} x2={12} y2={19} {...stroke} />
       <Line x1={5} y1={12} x2={19} y2={12} {...stroke} />
     </>
   ),
-  chevronDown: (_color, stroke) => <Path d="M6 9l6 6 6-6" {...stroke} />,
-  chevronUp: (_color, stroke) => <Path d="M6 15l6-6 6 6" {...stroke} />,
-  chevronLeft: (_color, stroke) => <Path d="M15 6l-6 6 6 6" {...stroke} />,
-  chevronRight: (_color, stroke) => <Path d="M9 6l6 6-6 6" {...stroke} />,
-  pencil: (_color, stroke) => (
+  chevronDown: (color, stroke) => <Path d="M6 9l6 6 6-6" {...stroke} />,
+  chevronUp: (color, stroke) => <Path d="M6 15l6-6 6 6" {...stroke} />,
+  chevronLeft: (color, stroke) => <Path d="M15 6l-6 6 6 6" {...stroke} />,
+  chevronRight: (color, stroke) => <Path d="M9 6l6 6-6 6" {...stroke} />,
+  pencil: (color, stroke) => (
     <>
       <Path d="M4 20h4L19 9l-4-4L4 16z" {...stroke} />
       <Line x1={13} y1={7} x2={17} y2={11} {...stroke} />
     </>
   ),
-  search: (_color, stroke) => (
+  search: (color, stroke) => (
     <>
       <Circle cx={10.5} cy={10.5} r={6.5} {...stroke} />
       <Line x1={15.5} y1={15.5} x2={20.5} y2={20.5} {...stroke} />
     </>
   ),
-  arrowBack: (_color, stroke) => <Path d="M20 12H5M11 5l-7 7 7 7" {...stroke} />,
-  brokenImage: (_color, stroke) => (
+  arrowBack: (color, stroke) => <Path d="M20 12H5M11 5l-7 7 7 7" {...stroke} />,
+  brokenImage: (color, stroke) => (
     <>
       <Path d="M3 14V5.5A1.5 1.5 0 0 1 4.5 4h15A1.5 1.5 0 0 1 21 5.5V12l-3-2-3 3-3-3-3 3-3-2z" {...stroke} />
       <Path d="M3 18.5A1.5 1.5 0 0 0 4.5 20h15a1.5 1.5 0 0 0 1.5-1.5V16l-3-2-3 3-3-3-3 3-3-2-3 2z" {...stroke} />
@@ -171,7 +171,7 @@ const kGlyphs: Record<IconName, (color: string, stroke: Stroke) => ReactElement>
       <Path d="M7 12.5l3.2 3.2L17.5 8.5" stroke="#FFFFFF" strokeWidth={2.4} strokeLinecap="round" fill="none" />
     </>
   ),
-  lock: (_color, stroke) => (
+  lock: (color, stroke) => (
     <>
       <Rect x={4.5} y={10.5} width={15} height={10.5} rx={2} {...stroke} />
       <Path d="M8 10.5V7.5a4 4 0 0 1 8 0v3" {...stroke} />

@@ -62,7 +62,7 @@ describe('received notifications', () => {
       true,
     ],
     ['a local notification with no trigger', received('x', null, { title: 'T', body: null }), null, true],
-  ])('%s', (_name, notification, message, presented) => {
+  ])('%s', (name, notification, message, presented) => {
     expect(pushMessageOf(notification)).toEqual(message);
     // A push is shown once, by us; the system presents only our local one.
     expect(presentsItself(notification)).toBe(presented);

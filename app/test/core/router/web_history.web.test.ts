@@ -113,7 +113,7 @@ describe('browser history kept in step with the route stack', () => {
     ['from the first page', []],
     ['from a page pushed on top', ['change password']],
     ['from two pages up', ['announcements', 'detail']],
-  ])('a reset %s adds no entry: back then leaves the app', (_name, pushed) => {
+  ])('a reset %s adds no entry: back then leaves the app', (name, pushed) => {
     const { browser, stack } = setUp('sign-in');
     for (const page of pushed) stack.push(page);
     stack.reset('main');

@@ -73,7 +73,7 @@ describe('the root state holders', () => {
     expect(rootStateHolders).toEqual(kHolders.map((row) => row[4]));
   });
 
-  it.each(kHolders)('%s: a %s in the registry, starting in %s', (_name, lifetime, initial, _session, key) => {
+  it.each(kHolders)('%s: a %s in the registry, starting in %s', (name, lifetime, initial, session, key) => {
     const a = sl.get(key);
     if (lifetime === 'factory') expect(a).not.toBe(sl.get(key));
     else expect(a).toBe(sl.get(key));
@@ -82,7 +82,7 @@ describe('the root state holders', () => {
 
   it.each(kHolders)(
     '%s: the root provides one instance, in its initial state, reset when the session ends unless it lasts the app',
-    (_name, _lifetime, initial, session, key) => {
+    (name, lifetime, initial, session, key) => {
       const root = createRootBlocs();
       const holder = root.get(key);
       expect(root.get(key)).toBe(holder);

@@ -16,7 +16,7 @@ describe('CustomRefreshIndicator', () => {
   it.each([
     ['completes', (d: ReturnType<typeof deferred>) => d.resolve()],
     ['fails', (d: ReturnType<typeof deferred>) => d.reject(new Error('offline'))],
-  ])('keeps the navy spinner until the action %s, then stops it', async (_how, settle) => {
+  ])('keeps the navy spinner until the action %s, then stops it', async (how, settle) => {
     const d = deferred();
     const onRefresh = jest.fn(() => d.promise);
     render(

@@ -64,7 +64,7 @@ describe('pull to refresh on the web', () => {
     ['a finger the browser takes over', 'touchstart 100, touchmove 200, touchcancel 200', false],
     ['the mouse dragged down', 'pointerdown 100, pointermove 200, pointerup 200', true],
     ['the mouse, cancelled', 'pointerdown 100, pointermove 200, pointercancel 200, pointerup 200', false],
-  ])('%s (%s): reloads %s, and the list is back in place', (_how, drag, reloads) => {
+  ])('%s (%s): reloads %s, and the list is back in place', (how, drag, reloads) => {
     const steps = drag.split(', ').map((step): Step => {
       const [type = '', y = '', x = '0'] = step.split(' ');
       return [type, Number(y), Number(x)];
@@ -125,7 +125,7 @@ describe('pull to refresh on the web', () => {
     // reaches the list, only the finger's pointerup reaches the window.
     [
       'its row is taken out of the page mid-drag',
-      (_list, row) => {
+      (list, row) => {
         row.remove();
         dispatch(row, ['touchend', 200]);
         fingerUp(200);
@@ -142,7 +142,7 @@ describe('pull to refresh on the web', () => {
       },
       false,
     ],
-  ])('a finger pull ends when %s', async (_how, end, reloads) => {
+  ])('a finger pull ends when %s', async (how, end, reloads) => {
     const onRefresh = jest.fn(() => Promise.resolve());
     const { list } = mount(onRefresh);
     const content = list.firstElementChild as HTMLElement;

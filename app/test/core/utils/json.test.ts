@@ -47,7 +47,7 @@ describe('the list readers', () => {
       () => ids([{ id: 1 }, { id: 'x' }]),
       'page.rows[1]: row.id: expected a safe integer',
     ],
-  ])('%s names the place once', (_case, read, message) => {
+  ])('%s names the place once', (caseName, read, message) => {
     expect(messageOf(read)).toBe(message);
   });
 });

@@ -14,7 +14,7 @@ describe('zooming about the fingers', () => {
     ['already zoomed and moved', { scale: 2, x: 60, y: -30 }, { x: 100, y: -50 }, { x: 0, y: 0 }, 3.5],
     ['zooming out', { scale: 4, x: -200, y: 90 }, { x: 10, y: 10 }, { x: 0, y: 0 }, 1.5],
     ['fingers that move while pinching', { scale: 1, x: 0, y: 0 }, { x: 50, y: 40 }, { x: -30, y: 25 }, 2.5],
-  ])('keeps the point under the fingers: %s', (_case, base, focal, moved, scale) => {
+  ])('keeps the point under the fingers: %s', (caseName, base, focal, moved, scale) => {
     const before = under(base, focal);
     const t = zoomAbout(base, focal, moved, scale);
     const after = shown({ scale, ...t }, before);

@@ -87,7 +87,7 @@ describe('announcements: from the wire to AnnouncementCubit', () => {
       { data: [{ ...record, create_date: '2025-02-30' }] },
       new AnnouncementError(new ExceptionFailure()),
     ],
-  ])('%s', async (_name, status, json, final) => {
+  ])('%s', async (name, status, json, final) => {
     server.answer({ status, json });
     const c = cubit();
     expect(await statesOf(c, () => c.loadAnnouncementRoute(TOKEN))).toEqual([new AnnouncementLoading(), final]);

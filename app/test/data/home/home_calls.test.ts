@@ -98,7 +98,7 @@ describe('monthly summary: status table from the wire to HomeBloc', () => {
       { data: { ...summary, present_count: 1.5 } },
       new GetMonthlyAttendanceFail(new ExceptionFailure()),
     ],
-  ])('%s', async (_name, status, json, final) => {
+  ])('%s', async (name, status, json, final) => {
     server.answer({ status, json });
     const { homeBloc } = stack();
     const seen = await statesOf(
@@ -153,7 +153,7 @@ describe('banners: status table from the wire to BannerListCubit', () => {
       },
       new BannerError(new ExceptionFailure()),
     ],
-  ])('%s', async (_name, status, json, final) => {
+  ])('%s', async (name, status, json, final) => {
     server.answer({ status, json });
     const { banners } = stack();
     const seen = await statesOf(banners, () => banners.loadBannerRoute(TOKEN), bannerDone);
@@ -173,7 +173,7 @@ describe('unread count: status table from the wire to NotificationCountCubit', (
     ['401', 401, {}, new NotificationCountError(new CredentialFailure())],
     ['502 has no maintenance meaning', 502, {}, new NotificationCountError(new ExceptionFailure())],
     ['count missing', 200, { data: {} }, new NotificationCountError(new ExceptionFailure())],
-  ])('%s', async (_name, status, json, final) => {
+  ])('%s', async (name, status, json, final) => {
     server.answer({ status, json });
     const { count } = stack();
     const seen = await statesOf(count, () => count.loadNotificationCountRoute(TOKEN), countDone);
@@ -206,7 +206,7 @@ describe('what goes over the wire', () => {
       '/api/v1/notifications/me/count',
       'application/json; charset=utf-8',
     ],
-  ])('%s', async (_name, run, path, contentType) => {
+  ])('%s', async (name, run, path, contentType) => {
     server.answer({ status: 200, json: { data: [] } });
     await run(stack());
     expect(server.requests).toHaveLength(1);
@@ -243,7 +243,7 @@ describe('models write back what they read', () => {
       { id: 3, image: 'http://x/c.png' },
     ],
     ['count', () => notificationCountResponseModelFromJson('{"unread_count":7}').toJson(), { unread_count: 7 }],
-  ])('%s', (_name, roundTrip, json) => {
+  ])('%s', (name, roundTrip, json) => {
     const written = roundTrip();
     expect(written).toEqual(json);
     expect(Object.keys(written)).toEqual(Object.keys(json));

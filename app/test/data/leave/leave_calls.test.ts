@@ -178,10 +178,10 @@ describe('leave reads: from the wire to the state holder', () => {
     ['500', 500, {}, 'Error', new ExceptionFailure()],
     ['a body that is not JSON', 200, undefined, 'Error', new ExceptionFailure()],
     ['"data" of the wrong shape', 200, { data: { id: 1 } }, 'Error', new ExceptionFailure()],
-  ])('%s ends in the error state', async (_n, status, json, kind, failure) => {
+  ])('%s ends in the error state', async (name, status, json, kind, failure) => {
     for (const { run, path } of reads) {
       const isDetail = path.endsWith('/57');
-      const body = isDetail && _n === '"data" of the wrong shape' ? { data: [detail] } : json;
+      const body = isDetail && name === '"data" of the wrong shape' ? { data: [detail] } : json;
       server.answer(body === undefined ? { status, body: '<html>' } : { status, json: body });
       const seen = await run();
       expect(seen).toHaveLength(2);
@@ -288,7 +288,7 @@ describe('the leave upload', () => {
     ['400 with a list of messages: its JSON text', 400, { message: ['a', 'b'] }, new CredentialFailure('["a","b"]')],
     ['422', 422, { message: 'x' }, new ExceptionFailure()],
     ['201 without an id', 201, { data: {} }, new ExceptionFailure()],
-  ])('%s', async (_n, status, json, failure) => {
+  ])('%s', async (name, status, json, failure) => {
     server.answer({ status, json });
     const seen = await submit(params());
     expect(seen[0]).toBeInstanceOf(LeaveRequestCreateLoading);

@@ -100,7 +100,7 @@ describe('approval list: from the wire to LeaveApprovalListCubit', () => {
       new LeaveApprovalListError(new ExceptionFailure()),
     ],
     ['data an object', 200, { data: row }, new LeaveApprovalListError(new ExceptionFailure())],
-  ])('%s', async (_name, status, json, final) => {
+  ])('%s', async (name, status, json, final) => {
     server.answer({ status, json });
     const c = listCubit();
     expect(await statesOf(c, () => c.onLeaveApprovalList(TOKEN))).toEqual([new LeaveApprovalListLoading(), final]);
@@ -158,7 +158,7 @@ describe('approval detail: from the wire to LeaveApprovalDetailCubit', () => {
     ['an attachment that is not an object', 200, { data: { ...detail, attachments: ['note.pdf'] } }],
     ['201', 201, { data: detail }],
     ['404', 404, { message: 'not yours' }],
-  ])('%s fails with ExceptionFailure', async (_name, status, json) => {
+  ])('%s fails with ExceptionFailure', async (name, status, json) => {
     expect((await load(json, 41, status))[1]).toEqual(new LeaveApprovalDetailError(new ExceptionFailure(), 41));
   });
 
@@ -181,7 +181,7 @@ describe('decision: from the wire to LeaveApprovalCreateBloc', () => {
       new LeaveApprovalParams('refuse', 'Exams week "A"', TOKEN, 41),
       '{"action":"refuse","remark":"Exams week \\"A\\""}',
     ],
-  ])('%s: PUT /api/v1/leaves/<id>/approval, exactly the two members, plain JSON type', async (_n, params, body) => {
+  ])('%s: PUT /api/v1/leaves/<id>/approval, exactly the two members, plain JSON type', async (name, params, body) => {
     server.answer({ status: 200, json: { data: { id: 41, message: 'Leave request decided' } } });
     const seen = await decide(params);
     expect(server.last.method).toBe('PUT');
@@ -203,7 +203,7 @@ describe('decision: from the wire to LeaveApprovalCreateBloc', () => {
     ['200 with data null', 200, { data: null }, new LeaveApprovalResponseModel(41, '')],
     ['201 without data', 201, { message: 'Leave request approved' }, new LeaveApprovalResponseModel(41, '')],
     ['200 with an id as text', 200, { data: { id: '41', message: 'ok' } }, new LeaveApprovalResponseModel(41, 'ok')],
-  ])('%s counts as done', async (_name, status, json, answer) => {
+  ])('%s counts as done', async (name, status, json, answer) => {
     server.answer({ status, json });
     expect((await decide(new LeaveApprovalParams('approve', '', TOKEN, 41)))[1]).toEqual(
       new LeaveApprovalCreateSuccess(answer, 41),
@@ -215,7 +215,7 @@ describe('decision: from the wire to LeaveApprovalCreateBloc', () => {
     ['401', 401, {}, new CredentialFailure()],
     ['404', 404, { message: 'not yours' }, new ExceptionFailure()],
     ['500', 500, {}, new ExceptionFailure()],
-  ])('%s fails', async (_name, status, json, failure) => {
+  ])('%s fails', async (name, status, json, failure) => {
     server.answer({ status, json });
     expect((await decide(new LeaveApprovalParams('refuse', 'r', TOKEN, 7)))[1]).toEqual(
       new LeaveApprovalCreateFail(failure as CredentialFailure, 7),

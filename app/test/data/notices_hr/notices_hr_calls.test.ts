@@ -153,7 +153,7 @@ describe.each(features)('$name: from the wire to the state holder', (feature) =>
     ['502 (no maintenance on this call)', 502, {}, (f) => f.error(new ExceptionFailure())],
     ['500', 500, {}, (f) => f.error(new ExceptionFailure())],
     ['"data" that is not a list', 200, { data: {} }, (f) => f.error(new ExceptionFailure())],
-  ])('%s', async (_name, status, json, final) => {
+  ])('%s', async (name, status, json, final) => {
     expect(await loadWith(feature, status, json)).toEqual([feature.loading, final(feature)]);
   });
 
@@ -193,7 +193,7 @@ describe('key rules', () => {
     ['a ferry member whose phone is a number', ferries, without(ferry, 'employees', [{ ...member, phone: 9 }])],
     ['a form link without link', links, without(link, 'link', undefined)],
     ['a form link whose id is 4.5', links, without(link, 'id', 4.5)],
-  ])('%s fails the whole load', async (_name, feature, record) => {
+  ])('%s fails the whole load', async (name, feature, record) => {
     expect((await loadWith(feature, 200, { data: [feature.record, record] }))[1]).toEqual(
       feature.error(new ExceptionFailure()),
     );
@@ -202,7 +202,7 @@ describe('key rules', () => {
   it.each<[string, Json | undefined]>([
     ['missing', undefined],
     ['null', null],
-  ])('a vacancy with closed_date %s loads with null, and writes null back', async (_name, value) => {
+  ])('a vacancy with closed_date %s loads with null, and writes null back', async (name, value) => {
     const seen = await loadWith(vacancies, 200, { data: [without(vacancy, 'closed_date', value)] });
     const model = (seen[1] as InternalVacancySuccess).list[0] as InternalVacancyResponseModel;
     expect(model.closedDate).toBeNull();

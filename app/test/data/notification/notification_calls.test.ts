@@ -117,7 +117,7 @@ describe('notification list: from the wire to NotificationListCubit', () => {
     ['400', 400, { message: 'x' }, new NotificationListError(new CredentialFailure())],
     ['401', 401, {}, new NotificationListError(new CredentialFailure())],
     ['502 is only a server error here', 502, {}, new NotificationListError(new ExceptionFailure())],
-  ])('%s', async (_name, status, json, final) => {
+  ])('%s', async (name, status, json, final) => {
     server.answer({ status, json });
     const { list } = stack();
     expect(await statesOf(list, () => list.onNotificationList(TOKEN))).toEqual([new NotificationListLoading(), final]);
@@ -166,7 +166,7 @@ describe('mark as read: which outcomes let the notification open', () => {
     ['401 (a failure value) still opens', 401, new NotiReadSuccess()],
     ['500 is thrown and stops it', 500, new NotiReadFail(new ExceptionFailure())],
     ['502 is thrown and stops it', 502, new NotiReadFail(new ExceptionFailure())],
-  ])('%s', async (_name, status, final) => {
+  ])('%s', async (name, status, final) => {
     server.answer({ status, json: { data: null } });
     const { read } = stack();
     expect(await statesOf(read, () => read.add(new NotiRead(new NotiReadParams(TOKEN, 1))))).toEqual([
@@ -179,7 +179,7 @@ describe('mark as read: which outcomes let the notification open', () => {
     ['an empty body', { status: 200, body: '', contentType: 'text/plain' }],
     ['an HTML body', { status: 200, body: '<p>ok</p>', contentType: 'text/html' }],
     ['a JSON value that is not an envelope', { status: 200, json: 'ok' }],
-  ])('a 200 with %s is still a read (the body is not read)', async (_name, answer) => {
+  ])('a 200 with %s is still a read (the body is not read)', async (name, answer) => {
     server.answer(answer);
     const { read } = stack();
     expect(await statesOf(read, () => read.add(new NotiRead(new NotiReadParams(TOKEN, 1))))).toEqual([

@@ -21,7 +21,7 @@ describe('the browser: what a call asks of the HTTP cache', () => {
       undefined,
       (source) => source.attendanceHistoryListResponse(new AttendanceHistoryParams(TOKEN)),
     ],
-  ])('the call for %s leaves with Pragma %s', async (_name, pragma, load) => {
+  ])('the call for %s leaves with Pragma %s', async (name, pragma, load) => {
     server.answer({ status: 200, json: { data: [] } });
     await load(new HrRemoteDataSourceImpl(loopback.client()));
     expect(server.last.headers.pragma).toBe(pragma);

@@ -58,7 +58,7 @@ describe('attendance history: from the wire to AttendanceHistoryCubit', () => {
   it.each<[string, object]>([
     ['null', { ...day, check_out: null }],
     ['absent', { ...day, check_out: undefined }],
-  ])('a check-out sent as %s is kept, and written back, as the text "null"', (_name, json) => {
+  ])('a check-out sent as %s is kept, and written back, as the text "null"', (name, json) => {
     const model = attendanceHistoryResponseModelFromJson(JSON.stringify(json));
     expect(model.checkOut).toBe('null');
     expect(model.toJson()).toEqual({ ...day, check_out: 'null' });
@@ -83,7 +83,7 @@ describe('attendance history: from the wire to AttendanceHistoryCubit', () => {
       new AttendanceHistoryError(new ExceptionFailure()),
     ],
     ['"data" not a list', 200, { data: {} }, new AttendanceHistoryError(new ExceptionFailure())],
-  ])('%s', async (_name, status, json, final) => {
+  ])('%s', async (name, status, json, final) => {
     server.answer({ status, json });
     const c = attendanceCubit();
     expect(await statesOf(c, () => c.onAttendanceHistory(TOKEN))).toEqual([new AttendanceHistoryLoading(), final]);
@@ -105,7 +105,7 @@ describe('salary slips: from the wire to SalarySlipDetailCubit', () => {
   it.each<[string, string | undefined, () => Promise<unknown>]>([
     ['the salary slips', 'no-store', () => slipCubit().loadSalarySlipDetailRoute(TOKEN)],
     ['the attendance history', undefined, () => attendanceCubit().onAttendanceHistory(TOKEN)],
-  ])('the call for %s leaves with Cache-Control %s, and no query', async (_name, cacheControl, load) => {
+  ])('the call for %s leaves with Cache-Control %s, and no query', async (name, cacheControl, load) => {
     server.answer({ status: 200, json: { data: [] } });
     await load();
     expect(server.last.headers['cache-control']).toBe(cacheControl);
@@ -164,7 +164,7 @@ describe('salary slips: from the wire to SalarySlipDetailCubit', () => {
       { data: [slipJson({ net_salary: null })] },
       new SalarySlipDetailError(new ExceptionFailure()),
     ],
-  ])('%s', async (_name, status, json, final) => {
+  ])('%s', async (name, status, json, final) => {
     server.answer({ status, json });
     const c = slipCubit();
     expect(await statesOf(c, () => c.loadSalarySlipDetailRoute(TOKEN))).toEqual([new SalarySlipDetailLoading(), final]);

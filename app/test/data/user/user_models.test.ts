@@ -30,7 +30,7 @@ describe('UserModel.fromJson', () => {
     ['null image_url reads as ""', { ...profile, image_url: null }, { imageUrl: '' }],
     ['absent profile_qr_url reads as the text "null"', without('profile_qr_url'), { profileQrUrl: 'null' }],
     ['null profile_qr_url reads as the text "null"', { ...profile, profile_qr_url: null }, { profileQrUrl: 'null' }],
-  ])('%s', (_name, json, expected) => {
+  ])('%s', (name, json, expected) => {
     expect(UserModel.fromJson(json)).toMatchObject(expected);
   });
 
@@ -40,7 +40,7 @@ describe('UserModel.fromJson', () => {
     ['id a text', { ...profile, id: '7' }],
     ['tags absent', without('tags')],
     ['campus absent', without('campus')],
-  ])('fails the load when %s', (_name, json) => {
+  ])('fails the load when %s', (name, json) => {
     expect(() => UserModel.fromJson(json)).toThrow(DecodingError);
   });
 
@@ -72,7 +72,7 @@ describe('AuthenticationResponseModel.fromJson', () => {
     ['access_token absent', { uid: 3, is_leave_manager: true }],
     ['is_leave_manager absent', { uid: 3, access_token: [] }],
     ['is_leave_manager a text', { ...login, is_leave_manager: 'true' }],
-  ])('fails when %s', (_name, json) => {
+  ])('fails when %s', (name, json) => {
     expect(() => AuthenticationResponseModel.fromJson(json)).toThrow(DecodingError);
   });
 });

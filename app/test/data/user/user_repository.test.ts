@@ -75,7 +75,7 @@ describe('sign-in', () => {
   it.each<[string, boolean, string]>([
     ['a manager', true, 'true'],
     ['not a manager', false, 'false'],
-  ])('stores the first token of two and the role of %s', async (_name, isManager, role) => {
+  ])('stores the first token of two and the role of %s', async (name, isManager, role) => {
     server.answer({
       status: 200,
       json: { data: { uid: 1, access_token: [{ token: 'first' }, { token: 'second' }], is_leave_manager: isManager } },
@@ -90,7 +90,7 @@ describe('sign-in', () => {
     ['an empty token list', { uid: 1, access_token: [], is_leave_manager: true }],
     ['a first entry without a token', { uid: 1, access_token: [{ fcm_token: 'x' }], is_leave_manager: true }],
     ['a missing flag', { uid: 1, access_token: [{ token: 't' }] }],
-  ])('throws on %s and saves nothing', async (_name, data) => {
+  ])('throws on %s and saves nothing', async (name, data) => {
     server.answer({ status: 200, json: { data } });
     await expect(signIn()).rejects.toBeInstanceOf(DecodingError);
     expect(secure.data.size + keyValue.data.size).toBe(0);
@@ -99,7 +99,7 @@ describe('sign-in', () => {
   it.each<[string, unknown, Failure]>([
     ['a text message', { message: 'Invalid email or password' }, new CredentialFailure('Invalid email or password')],
     ['no message', {}, new CredentialFailure('')],
-  ])('a 401 with %s is a CredentialFailure', async (_name, json, failure) => {
+  ])('a 401 with %s is a CredentialFailure', async (name, json, failure) => {
     server.answer({ status: 401, json });
     expect(failureOf(await signIn())).toEqual(failure);
   });

@@ -58,7 +58,7 @@ describe('version check, server to state', () => {
     ['200 without "data"', 200, { message: 'ok' }, new VersionCheckError(new ExceptionFailure())],
     ['401', 401, { message: 'no' }, new VersionCheckError(new CredentialFailure(''))],
     ['500', 500, {}, new VersionCheckError(new ExceptionFailure())],
-  ])('%s', async (_name, status, json, last) => {
+  ])('%s', async (name, status, json, last) => {
     server.answer({ status, json });
     expect(await run()).toEqual([new VersionCheckLoading(), last]);
   });

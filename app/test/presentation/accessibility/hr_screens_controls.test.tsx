@@ -166,7 +166,7 @@ describe('HR screens', () => {
         ['link', /Transport request/],
       ],
     ],
-  ])('%s: every control has a role and a name', async (_name, open, controls) => {
+  ])('%s: every control has a role and a name', async (name, open, controls) => {
     await open();
     expectAnnounced(controls);
   });

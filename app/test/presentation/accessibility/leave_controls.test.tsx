@@ -202,7 +202,7 @@ describe('leave and approval screens', () => {
         ['button', 'Reject'],
       ],
     ],
-  ])('%s: every control has a role and a name', async (_name, open, controls) => {
+  ])('%s: every control has a role and a name', async (name, open, controls) => {
     await open();
     expectAnnounced(controls);
   });

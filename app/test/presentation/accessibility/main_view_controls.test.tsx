@@ -103,7 +103,7 @@ describe('main view', () => {
         ['button', 'Logout'],
       ],
     ],
-  ])('%s: every control has a role and a name', async (_name, tab, controls) => {
+  ])('%s: every control has a role and a name', async (name, tab, controls) => {
     await openMainView(tab);
     expectAnnounced(controls);
   });

@@ -131,7 +131,7 @@ describe('notification and announcement screens', () => {
       },
       [['button', 'Back']],
     ],
-  ])('%s: every control has a role and a name', async (_name, open, controls) => {
+  ])('%s: every control has a role and a name', async (name, open, controls) => {
     await open();
     expectAnnounced(controls);
   });

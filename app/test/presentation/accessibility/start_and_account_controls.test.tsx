@@ -64,7 +64,7 @@ describe('start pages and account screens', () => {
         ['button', 'Save Changes'],
       ],
     ],
-  ])('%s: every control has a role and a name', async (_name, ui, controls) => {
+  ])('%s: every control has a role and a name', async (name, ui, controls) => {
     const { root } = setUpUserBlocs();
     renderUnderRoot(root, ui());
     await act(async () => undefined);

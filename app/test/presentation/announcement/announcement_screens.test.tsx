@@ -67,7 +67,7 @@ describe('AnnouncementScreen', () => {
       (u) => u.announcement.throws(new MaintenanceException()),
       null,
     ],
-  ])('body for %s', async (_name, answer, text) => {
+  ])('body for %s', async (name, answer, text) => {
     const { root, usecases } = noticesBlocs();
     renderUnderRoot(root, withArgument({ accessToken: 'tok-a' }, <AnnouncementScreen />));
     await act(async () => answer(usecases));
@@ -79,7 +79,7 @@ describe('AnnouncementScreen', () => {
   it.each([
     ['no argument', undefined],
     ['a text argument', 'tok-a'],
-  ])('with %s prints the warning, loads nothing and shows the shared list', async (_name, argument) => {
+  ])('with %s prints the warning, loads nothing and shows the shared list', async (name, argument) => {
     const { root, usecases, blocs } = noticesBlocs();
     // The home screen loaded the list before.
     const homeLoad = blocs.announcement.loadAnnouncementRoute('home-token');

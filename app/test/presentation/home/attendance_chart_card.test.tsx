@@ -28,7 +28,7 @@ describe('AttendanceCard', () => {
       ['0 Present', '0  Leave', '5  Late', '0  Absent'],
       1,
     ],
-  ])('draws the ring for %s', (_name, model, legend, sections) => {
+  ])('draws the ring for %s', (name, model, legend, sections) => {
     render(<AttendanceCard model={model} />);
     expect(screen.queryByText('No Activity')).toBeNull();
     expect(screen.getByTestId('attendance-ring')).toBeTruthy();

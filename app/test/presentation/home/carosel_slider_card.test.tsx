@@ -132,7 +132,7 @@ describe('CaroselSliderCard', () => {
     ['a short fling', -30, -1500, 1],
     ['a short drag without a fling, back', -30, 0, 0],
     ['a drag of two pages, one page only', -700, -3000, 1],
-  ])('%s comes to rest on its page', (_what, dx, vx, dot) => {
+  ])('%s comes to rest on its page', (what, dx, vx, dot) => {
     renderCard();
     swipe(dx, vx);
     wait(kSnapMs);

@@ -38,7 +38,7 @@ describe('header name', () => {
     ['no cached user', undefined, 'ORVANE Dummy Employee'],
     ['a user without a name', user(''), 'ORVANE Dummy Employee'],
     ['a user with a name', user('Aye Aye Khin'), 'Aye Aye Khin'],
-  ])('%s', (_name, u, shown) => {
+  ])('%s', (name, u, shown) => {
     renderUnderRoot(homeBlocs().root, <HomeHeader user={u} />);
     expect(screen.getByTestId('header-name')).toHaveTextContent(shown);
   });

@@ -58,7 +58,7 @@ describe('sections by state', () => {
       new BannerError(new ExceptionFailure()),
       (s) => expect(s.getByText('There is no banner at the moment.')).toBeTruthy(),
     ],
-  ])('banners, %s', (_name, state, check) => {
+  ])('banners, %s', (name, state, check) => {
     const { blocs } = renderHome();
     act(() => emitState(blocs.banner, state));
     check(screen);
@@ -76,7 +76,7 @@ describe('sections by state', () => {
       new GetMonthlyAttendanceFail(new CredentialFailure()),
       (s) => expect(s.getByText('There is no attendance at the moment.')).toBeTruthy(),
     ],
-  ])('attendance, %s', (_name, state, check) => {
+  ])('attendance, %s', (name, state, check) => {
     const { blocs } = renderHome();
     act(() => emitState(blocs.home, state));
     check(screen);

@@ -55,7 +55,7 @@ describe('tiles by the stored leave-manager flag', () => {
     ['true: nine, "Leave Approval" fifth', true, managerTiles],
     ['false: eight', false, staffTiles],
     ['nothing stored: eight', 'absent', staffTiles],
-  ])('%s', async (_name, role, expected) => {
+  ])('%s', async (name, role, expected) => {
     storeWithRole(role);
     await renderHr();
     expect(tiles()).toEqual(expected);

@@ -19,7 +19,7 @@ describe('the day count and the durations it offers', () => {
     ['two days reversed', day(2026, 3, 7), day(2026, 3, 5), -1, ['Full Day', 'Morning Leave', 'Evening Leave']],
     ['across a month end', day(2026, 2, 27), day(2026, 3, 2), 4, ['Full Day']],
     ['across a year end', day(2025, 12, 31), day(2026, 1, 1), 2, ['Full Day']],
-  ])('%s: %j to %j counts %d', (_n, from, to, count, offered) => {
+  ])('%s: %j to %j counts %d', (name, from, to, count, offered) => {
     expect(_calculateTotalDays(from, to)).toBe(count);
     expect(durationOptions(count)).toEqual(offered);
   });

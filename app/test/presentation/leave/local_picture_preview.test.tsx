@@ -65,7 +65,7 @@ describe('previewing a picked file', () => {
       { width: room.height / 4, height: room.height },
     ],
     ['a small picture, enlarged to the width', { width: 40, height: 30 }, { width: 400, height: 300 }],
-  ])('frames %s at its fitted size, with the cross on its corner', (_what, source, frame) => {
+  ])('frames %s at its fitted size, with the cross on its corner', (what, source, frame) => {
     open('file:///picked/p.png', 'p.png');
     fireEvent(screen.getByTestId('local-picture'), 'load', { nativeEvent: { source } });
     const shown = sizeOf('picture-preview');

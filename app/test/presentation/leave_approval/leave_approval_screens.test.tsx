@@ -227,7 +227,7 @@ describe('LeaveApprovalFormScreen', () => {
     ['a notification id', { leaveRequestId: 30 }, 30],
     ['both (the id wins)', { row: row(12, 'confirm'), leaveRequestId: 30 }, 30],
     ['neither (an unreadable form_link_id)', {}, 0],
-  ])('opened from %s, it loads the request %i', async (_name, props, id) => {
+  ])('opened from %s, it loads the request %i', async (name, props, id) => {
     const { usecases } = await openForm(props);
     expect(usecases.detail.call).toHaveBeenCalledWith(new LeaveApprovalDetailParams(TOKEN, id));
   });

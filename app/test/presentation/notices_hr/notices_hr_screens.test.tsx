@@ -112,7 +112,7 @@ describe('InformationListScreen', () => {
     ['a docx', file('d.docx', 'docx'), null, 'Unsupported file type'],
     ['a pdf at a javascript: address', file('e.pdf', 'pdf', 'javascript:alert(1)'), null, 'Unsupported file type'],
     ['a picture at a file: address', file('f.png', 'png', 'file:///sdcard/f.png'), null, 'Unsupported file type'],
-  ])('a file that is %s', async (_name, attachment, pushed, bar) => {
+  ])('a file that is %s', async (name, attachment, pushed, bar) => {
     const u = await open(<InformationListScreen />);
     await act(async () =>
       u.information.answer(valueResult([new InformationResponseEntity(1, 'Policy', [], [], [], [attachment])])),
@@ -172,7 +172,7 @@ describe('InternalVacancyScreen', () => {
   it.each<[string, () => unknown, string]>([
     ['an empty list', () => valueResult([]), 'You do not have any update at the moment'],
     ['no connection', () => failureResult(new NetworkFailure()), 'Error: NetworkFailure'],
-  ])('%s', async (_name, result, text) => {
+  ])('%s', async (name, result, text) => {
     const u = await open(<InternalVacancyScreen />);
     await act(async () => u.vacancy.answer(result() as never));
     expect(screen.getByText(text)).toBeTruthy();
@@ -211,7 +211,7 @@ describe('FerryDetailScreen', () => {
     ['an empty list', () => valueResult([]), 'You do not have any update at the moment'],
     ['no connection', () => failureResult(new NetworkFailure()), 'Error loading ferry details'],
     ['a credential failure', () => failureResult(new CredentialFailure()), 'Error loading ferry details'],
-  ])('%s', async (_name, result, text) => {
+  ])('%s', async (name, result, text) => {
     const u = await open(<FerryDetailScreen />);
     await act(async () => u.ferry.answer(result() as never));
     expect(screen.getByText(text)).toBeTruthy();
@@ -258,7 +258,7 @@ describe('FormLinkScreen', () => {
   it.each<[string, () => unknown, string]>([
     ['an empty list', () => valueResult([]), 'You do not have any update at the moment'],
     ['no connection', () => failureResult(new NetworkFailure()), 'Error: NetworkFailure'],
-  ])('%s', async (_name, result, text) => {
+  ])('%s', async (name, result, text) => {
     const u = await open(<FormLinkScreen />);
     await act(async () => u.formLink.answer(result() as never));
     expect(screen.getByText(text)).toBeTruthy();
@@ -281,7 +281,7 @@ describe('screens opened with a token map', () => {
       (u) => u.ferry.call,
     ],
     ['FormLinkScreen', () => <FormLinkScreen />, '⚠️ No accessToken passed to FormLinkScreen', (u) => u.formLink.call],
-  ])('%s without a map argument logs the warning and loads nothing', async (_name, ui, warning, call) => {
+  ])('%s without a map argument logs the warning and loads nothing', async (name, ui, warning, call) => {
     for (const argument of [undefined, 'tok', ['tok']]) {
       const u = await open(ui(), argument);
       expect(call(u)).not.toHaveBeenCalled();

@@ -55,7 +55,7 @@ describe('_openLink', () => {
     ['a link without a scheme', 'forms.school.example/x', 'https://forms.school.example/x'],
     ['an http link', 'http://forms.example/a', 'http://forms.example/a'],
     ['a mail link', 'mailto:hr@school.example', 'mailto:hr@school.example'],
-  ])('opens %s without asking canOpenURL first', async (_name, link, address) => {
+  ])('opens %s without asking canOpenURL first', async (name, link, address) => {
     const canOpen = jest.spyOn(Linking, 'canOpenURL');
     await _openLink(link);
     expect(openURL).toHaveBeenCalledWith(address);
@@ -67,7 +67,7 @@ describe('_openLink', () => {
     ['an unsafe scheme', 'javascript:alert(1)'],
     ['another scheme', 'httpx://forms.example/a'],
     ['a blank link', '   '],
-  ])('refuses %s with "❌ Could not open the link" and opens nothing', async (_name, link) => {
+  ])('refuses %s with "❌ Could not open the link" and opens nothing', async (name, link) => {
     await _openLink(link);
     expect(openURL).not.toHaveBeenCalled();
     expect(bar()).toBe('❌ Could not open the link');

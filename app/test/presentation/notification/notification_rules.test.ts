@@ -129,7 +129,7 @@ describe('links in a message', () => {
       [P('('), L('https://en.example/wiki/Foo_(bar)'), P('), then')],
     ],
     ['square brackets likewise', '[https://a.example/y]', [P('['), L('https://a.example/y'), P(']')]],
-  ])('%s', (_name, text, spans) => {
+  ])('%s', (name, text, spans) => {
     expect(_parseTextWithUrls(text)).toEqual(spans);
   });
 });

@@ -69,7 +69,7 @@ describe('NotificationListScreen', () => {
   it.each<[string, () => unknown, string | null]>([
     ['an empty list', () => valueResult([]), 'Empty Notification'],
     ['a failure shows its kind', () => failureResult(new NetworkFailure()), 'NetworkFailure'],
-  ])('%s', async (_name, result, text) => {
+  ])('%s', async (name, result, text) => {
     const { usecases } = await openList();
     await act(async () => usecases.list.answer(result() as never));
     expect(screen.getByText(text!)).toBeTruthy();
@@ -116,7 +116,7 @@ describe('NotificationListScreen', () => {
       note(5, 'leave request', 'false', '2025-03-05 09:00'),
       ['NotificationDetailScreen', { notification: note(5, 'leave request', 'false', '2025-03-05 09:00') }],
     ],
-  ])('tapping: %s once marked read', async (_name, n, pushed) => {
+  ])('tapping: %s once marked read', async (name, n, pushed) => {
     const { usecases } = await openList();
     await act(async () => usecases.list.answer(valueResult([n])));
     fireEvent.press(screen.getByTestId('notification-5'));
@@ -160,7 +160,7 @@ describe('NotificationListScreen', () => {
   it.each<[string, 'answer' | 'throws']>([
     ['answers', 'answer'],
     ['fails', 'throws'],
-  ])('a tap while a read is in flight is ignored; once the read %s, taps count again', async (_case, how) => {
+  ])('a tap while a read is in flight is ignored; once the read %s, taps count again', async (caseName, how) => {
     const { usecases } = await openList();
     await act(async () =>
       usecases.list.answer(

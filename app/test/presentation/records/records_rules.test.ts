@@ -23,7 +23,7 @@ describe('_groupByMonth', () => {
     ['oldest first', oldestFirst],
     ['newest first', [...oldestFirst].reverse()],
     ['mixed', ['2025-04-01', '2025-03-03', '2025-04-15', '2025-03-31']],
-  ])('puts April above March and days newest first, whatever the order sent (%s)', (_name, dates) => {
+  ])('puts April above March and days newest first, whatever the order sent (%s)', (name, dates) => {
     expect(cards(dates)).toEqual([
       ['2025 April', ['2025-04-15', '2025-04-01']],
       ['2025 March', ['2025-03-31', '2025-03-03']],
@@ -106,7 +106,7 @@ describe('checkSlipKey', () => {
     ['another format of the same day', '1990-05-17', '19900517', 'wrong'],
     ['an empty field against an empty date of birth', '', '', 'empty'],
     ['a space against an empty date of birth', ' ', '', 'wrong'],
-  ])('%s', (_name, typed, dateOfBirth, result) => {
+  ])('%s', (name, typed, dateOfBirth, result) => {
     const s = slip({ employee_info: { ...slipJson().employee_info, date_of_birth: dateOfBirth } });
     expect(checkSlipKey(typed, s)).toBe(result);
   });

@@ -107,7 +107,7 @@ describe('AttendanceHistoryListScreen', () => {
   it.each<[string, () => unknown, string]>([
     ['an empty answer', () => valueResult([]), 'No attendance data available.'],
     ['no connection', () => failureResult(new NetworkFailure()), 'NetworkFailure'],
-  ])('shows %s', async (_name, answer, text) => {
+  ])('shows %s', async (name, answer, text) => {
     const { usecases } = await open();
     await act(async () => usecases.attendance.answer(answer() as never));
     expect(EasyLoading.state.type).toBe('hidden');
@@ -187,7 +187,7 @@ describe('SalarySlipPasswordScren', () => {
   it.each<[string, () => unknown, string]>([
     ['no slip', () => valueResult([]), 'You do not have any update salary slip at the moment'],
     ['no connection', () => failureResult(new NetworkFailure()), 'Error: NetworkFailure'],
-  ])('shows %s', async (_name, answer, text) => {
+  ])('shows %s', async (name, answer, text) => {
     const fx = await open();
     await act(async () => jest.advanceTimersByTime(kSlipLoadDelayMs));
     await act(async () => fx.usecases.slips.answer(answer() as never));

@@ -23,7 +23,9 @@ function newFakes(): UserFakes {
   return {
     getCachedUser: jest.fn(() => Promise.resolve(failureResult<UserResponseEntity>(new CacheFailure()))),
     signOut: jest.fn(() => Promise.resolve(valueResult(NoParams.instance))),
-    changePassword: jest.fn((_params: ChangePasswordParams) => Promise.resolve(valueResult(NoParams.instance))),
+    changePassword: jest.fn<Promise<ApiResult<NoParams>>, [ChangePasswordParams]>(() =>
+      Promise.resolve(valueResult(NoParams.instance)),
+    ),
   };
 }
 

@@ -61,7 +61,7 @@ describe('showErrorDialog', () => {
   it.each([
     ['"OK"', () => fireEvent.press(screen.getByRole('button', { name: 'OK' }))],
     ['a tap outside', () => fireEvent.press(screen.getByTestId('dialog-scrim'))],
-  ])('shows the warning and closes on %s, completing its promise', async (_how, close) => {
+  ])('shows the warning and closes on %s, completing its promise', async (how, close) => {
     renderWithHosts(<View />);
     let done = false;
     act(() => {
@@ -89,7 +89,7 @@ describe('showErrorDialog', () => {
 describe('showLeaveSuccessDialog', () => {
   let pressBack: () => void = () => undefined;
   beforeEach(() => {
-    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_name, handler) => {
+    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((name, handler) => {
       pressBack = () => void handler();
       return { remove: () => undefined };
     });
@@ -107,7 +107,7 @@ describe('showLeaveSuccessDialog', () => {
   it.each<Row>([
     ...ways.map(([how, close]): Row => [how, false, how === '"OK"' ? 1 : 0, close]),
     ...ways.map(([how, close]): Row => [how, true, 1, close]),
-  ])('closed by %s (any close is OK: %s) runs the OK action %i time(s)', async (_how, anyCloseIsOk, runs, close) => {
+  ])('closed by %s (any close is OK: %s) runs the OK action %i time(s)', async (how, anyCloseIsOk, runs, close) => {
     renderWithHosts(<View />);
     const onOk = jest.fn();
     act(() => {

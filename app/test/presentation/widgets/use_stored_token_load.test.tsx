@@ -15,7 +15,7 @@ describe('the stored-token load', () => {
     ['a stored token loads and is kept', () => Promise.resolve('tok-1'), ['tok-1'], 'tok-1'],
     ['no token loads nothing', () => Promise.resolve(null), [], null],
     ['an unreadable store loads nothing and throws nothing', () => Promise.reject(new Error('locked')), [], null],
-  ])('%s', async (_case, read, loads, kept) => {
+  ])('%s', async (caseName, read, loads, kept) => {
     storeAnswers(read);
     const load = jest.fn();
     const { result } = renderHook(() => useStoredTokenLoad(load));

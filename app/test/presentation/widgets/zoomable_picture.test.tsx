@@ -111,7 +111,7 @@ describe('ZoomablePicture', () => {
     ],
     ['a pinch below the fitted size springs back', () => pinch(0.5), { scale: 1, translateX: 0, translateY: 0 }],
     ['a pinch stops at five times', () => pinch(9), { scale: 5, translateX: 0, translateY: 0 }],
-  ])('%s', (_what, gesture, expected) => {
+  ])('%s', (what, gesture, expected) => {
     shown();
     gesture();
     settle();

@@ -134,7 +134,7 @@ describe('UserBloc emitted sequences', () => {
       'throws',
       [new ChangePasswordLoading(), new ChangePasswordFail(new ExceptionFailure())],
     ],
-  ])('%s', async (_name, event, answer, expected) => {
+  ])('%s', async (name, event, answer, expected) => {
     expect(await statesAfter(blocAnswering(answer), event)).toEqual(expected);
   });
 

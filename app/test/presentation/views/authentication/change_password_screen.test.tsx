@@ -61,7 +61,7 @@ describe('ChangePasswordScreen', () => {
     ['both only spaces', '   ', '  '],
     ['the new one only spaces', 'orvane-demo', '   '],
     ['the current one empty', '', 'Orvane-New-2025'],
-  ])('with %s shows "Please fill in all fields." on orange and sends nothing', async (_case, current, next) => {
+  ])('with %s shows "Please fill in all fields." on orange and sends nothing', async (caseName, current, next) => {
     const { change } = await openScreen();
     type(current, next);
     fireEvent.press(screen.getByText('Save Changes'));
@@ -100,25 +100,28 @@ describe('ChangePasswordScreen', () => {
     ['no message', () => failing(new CredentialFailure('')), { bar: 'Invalid credentials' }],
     ['no connectivity', () => failing(new NetworkFailure()), { overlay: 'Something went wrong' }],
     ['a thrown error', () => Promise.reject(new Error('boom')), { overlay: 'Something went wrong' }],
-  ])('a failure with %s is reported, the button comes back and the entries stay', async (_case, answer, expected) => {
-    const { change } = await openScreen();
-    change.mockImplementation(answer);
-    type('wrong-one', 'Orvane-New-2025');
-    await act(async () => {
-      fireEvent.press(screen.getByText('Save Changes'));
-    });
-    await waitFor(() => expect(screen.getByText('Save Changes')).toBeTruthy());
-    if (expected.bar !== undefined) {
-      expect(screen.getByText(expected.bar)).toBeTruthy();
-      expect(JSON.stringify(screen.toJSON())).toContain(kMessageBarRed);
-      expect(EasyLoading.state.type).toBe('hidden');
-    } else {
-      expect(EasyLoading.state).toEqual({ type: 'error', text: expected.overlay });
-    }
-    expect(replaceAllNamed).not.toHaveBeenCalled();
-    expect(screen.getByLabelText('Current Password').props.value).toBe('wrong-one');
-    expect(screen.getByLabelText('New Password').props.value).toBe('Orvane-New-2025');
-  });
+  ])(
+    'a failure with %s is reported, the button comes back and the entries stay',
+    async (caseName, answer, expected) => {
+      const { change } = await openScreen();
+      change.mockImplementation(answer);
+      type('wrong-one', 'Orvane-New-2025');
+      await act(async () => {
+        fireEvent.press(screen.getByText('Save Changes'));
+      });
+      await waitFor(() => expect(screen.getByText('Save Changes')).toBeTruthy());
+      if (expected.bar !== undefined) {
+        expect(screen.getByText(expected.bar)).toBeTruthy();
+        expect(JSON.stringify(screen.toJSON())).toContain(kMessageBarRed);
+        expect(EasyLoading.state.type).toBe('hidden');
+      } else {
+        expect(EasyLoading.state).toEqual({ type: 'error', text: expected.overlay });
+      }
+      expect(replaceAllNamed).not.toHaveBeenCalled();
+      expect(screen.getByLabelText('Current Password').props.value).toBe('wrong-one');
+      expect(screen.getByLabelText('New Password').props.value).toBe('Orvane-New-2025');
+    },
+  );
 
   it('ignores the change-password states emitted before it opened', async () => {
     const { built, root } = setUpUserBlocs();

@@ -43,8 +43,8 @@ async function openScreen(pushToken?: string) {
   store = new MemoryStore();
   if (pushToken !== undefined) store.data.set('FCMTOKEN', pushToken);
   sl.registerLazySingleton(KeyValueStoreKey, () => store);
-  signIn = jest.fn((_p: SignInParams) => Promise.resolve(valueResult(auth)));
-  getUserData = jest.fn((_p: GetUserDataParams) => Promise.resolve(valueResult(user)));
+  signIn = jest.fn<ReturnType<typeof signIn>, [SignInParams]>(() => Promise.resolve(valueResult(auth)));
+  getUserData = jest.fn<ReturnType<typeof getUserData>, [GetUserDataParams]>(() => Promise.resolve(valueResult(user)));
   const bloc = new UserBloc(
     { call: signIn } as unknown as SignInUseCase,
     { call: unused } as unknown as GetCachedUserUseCase,
@@ -109,7 +109,7 @@ describe('SignInView', () => {
   it.each<[string, string | undefined, string]>([
     ['the stored push token', 'push-abc', 'push-abc'],
     ['"" when no push token was ever stored', undefined, ''],
-  ])('sends the entries unchanged with %s', async (_name, stored, sent) => {
+  ])('sends the entries unchanged with %s', async (name, stored, sent) => {
     await openScreen(stored);
     fill(' aye@orvane.example', '   ');
     await tapLogin();
@@ -152,7 +152,7 @@ describe('SignInView', () => {
   it.each<[string, Failure, string]>([
     ["the server's message", new CredentialFailure('Invalid email or password'), 'Invalid email or password'],
     ['no message', new CredentialFailure(''), 'Invalid credentials'],
-  ])('a credential failure with %s opens the error dialog; the entries stay', async (_name, failure, text) => {
+  ])('a credential failure with %s opens the error dialog; the entries stay', async (name, failure, text) => {
     await openScreen();
     signIn.mockResolvedValue(failureResult(failure));
     fill('aye@orvane.example', 'wrong');
@@ -168,7 +168,7 @@ describe('SignInView', () => {
     ['no connectivity', () => Promise.resolve(failureResult(new NetworkFailure()))],
     ['an unexpected error', () => Promise.resolve(failureResult(new ExceptionFailure()))],
     ['a thrown error', () => Promise.reject(new Error('boom'))],
-  ])('%s shows "Something went wrong" on the overlay', async (_name, answer) => {
+  ])('%s shows "Something went wrong" on the overlay', async (name, answer) => {
     await openScreen();
     signIn.mockImplementation(answer);
     fill('aye@orvane.example', 'orvane-demo');

@@ -49,7 +49,7 @@ describe('ProfileView rows', () => {
       ['Ma Thiri Aung', 'OIS-0221', 'Teacher', 'Science', 'Yankin Campus', 'staff@orvane.example', '09 795 331 207'],
     ],
     ['no cached record', undefined, ['', '0', '-', '-', '-', '-', '-']],
-  ])('with %s shows the seven rows in order', async (_case, user, values) => {
+  ])('with %s shows the seven rows in order', async (caseName, user, values) => {
     const { root } = setUpUserBlocs();
     renderUnderRoot(root, <ProfileView user={user} />);
     const labels = ['Employee Name', 'Employee ID', 'Position', 'Department', 'Campus', 'Office Mail', 'Phone'];
@@ -76,7 +76,7 @@ describe('ProfileHeader', () => {
     ['fails', 'error', 'profile-default-avatar'],
   ])(
     'shows the sheen while the photo loads, then the photo when it %s… or the default avatar',
-    (_case, event, after) => {
+    (caseName, event, after) => {
       const { root } = setUpUserBlocs();
       renderUnderRoot(root, <ProfileView user={employee({ imageUrl: 'http://hr.test/files/photo.png' })} />);
       expect(screen.getByTestId('profile-photo-sheen')).toBeTruthy();
@@ -98,7 +98,7 @@ describe('QR dialog', () => {
     ['the stored text "null"', employee({ profileQrUrl: 'null' }), 'No QR Data...'],
     ['an address', employee(), 'profile-qr-sheen'],
     ['no cached record', undefined, 'profile-qr-broken'],
-  ])('with %s shows the right title, the content and Close', (_case, user, expected) => {
+  ])('with %s shows the right title, the content and Close', (caseName, user, expected) => {
     const { root } = setUpUserBlocs();
     renderUnderRoot(root, <ProfileView user={user} />);
     fireEvent.press(screen.getByText('ORVANE Business Card QR'));

@@ -26,7 +26,9 @@ export function InformationListScreen() {
     if (s.type === 'InformationError') showMessageBar({ message: s.failure.kind });
   });
 
-  const _loadTokenAndFetch = useStoredTokenLoad((token) => void cubit.onInformation(token));
+  useStoredTokenLoad(function _loadTokenAndFetch(token) {
+    void cubit.onInformation(token);
+  });
 
   return (
     <View style={styles.page} testID="information-screen">

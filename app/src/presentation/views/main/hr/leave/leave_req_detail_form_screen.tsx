@@ -246,7 +246,7 @@ export function LeaveRequestDetailFormScreen(props: LeaveRequestDetailFormScreen
       ) : shown !== null && values !== null ? (
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
           <Form form={form}>
-            <_DetailFields
+            <DetailFields
               shown={shown}
               values={values}
               editable={editable}
@@ -268,7 +268,7 @@ export function LeaveRequestDetailFormScreen(props: LeaveRequestDetailFormScreen
 }
 
 /** The request's fields: editable while the request may be corrected, else read-only. */
-function _DetailFields({
+function DetailFields({
   shown,
   values,
   editable,
@@ -314,9 +314,9 @@ function _DetailFields({
         enabled={editable}
         testID="to-date"
       />
-      <_DurationFields shown={shown} values={values} editable={editable} set={set} dayCount={dayCount} />
+      <DurationFields shown={shown} values={values} editable={editable} set={set} dayCount={dayCount} />
       {values.attachmentsShown ? (
-        <_DetailAttachments shown={shown} editable={editable} attachments={attachments} />
+        <DetailAttachments shown={shown} editable={editable} attachments={attachments} />
       ) : null}
       {editable ? (
         <>
@@ -363,7 +363,7 @@ function _DetailFields({
 }
 
 /** The duration and the day count: chosen while editable, else as the request holds them. */
-function _DurationFields({
+function DurationFields({
   shown,
   values,
   editable,
@@ -412,7 +412,7 @@ function _DurationFields({
 }
 
 /** The request's files and, while editable, the new ones with the button that adds them. */
-function _DetailAttachments({
+function DetailAttachments({
   shown,
   editable,
   attachments,

@@ -44,7 +44,7 @@ const kBlank: NewLeaveValues = {
 };
 
 /** A refused credential in its dialog; any other refusal as the overlay's error. */
-function _showRefusal(failure: Failure, overlay: ScreenOverlay): void {
+function showRefusal(failure: Failure, overlay: ScreenOverlay): void {
   if (failure instanceof CredentialFailure) {
     overlay.dismiss();
     void showErrorDialog(credentialMessage(failure));
@@ -64,7 +64,7 @@ export function LeaveReqFormScreen() {
 
   const _loadTokenAndFetch = useStoredTokenLoad(askAgain);
   const token = useCallback(() => _loadTokenAndFetch.token() ?? '', [_loadTokenAndFetch]);
-  const submission = useLeaveSubmission(token, { sendingText: 'Submitting leave request ...', onFail: _showRefusal });
+  const submission = useLeaveSubmission(token, { sendingText: 'Submitting leave request ...', onFail: showRefusal });
 
   const onPickDate = async (which: DateEnd) => {
     if ((await pickDate(which)) !== null) set({ duration: null });
