@@ -96,6 +96,11 @@ export default tseslint.config(
               message: 'Screens look up the registry; only the root fills it.',
             },
             {
+              target: src,
+              from: './contract',
+              message: 'The app imports nothing from the contract: no schema library enters its bundle.',
+            },
+            {
               target: `${src}/core/!(service|router)/**`,
               from: [`${src}/data`, `${src}/domain`, `${src}/presentation`],
               message: 'core is used by all layers and uses none of them.',
