@@ -418,7 +418,7 @@ const WRITE_STEPS: Partial<Record<CallName, WriteStep>> = {
 async function writes(session: Session): Promise<void> {
   if (session.setup.write) {
     session.print(
-      'Write calls: the next calls mark a notification as read, file a half-day leave request and try ' +
+      'Write calls: the next calls file a half-day leave request, mark a notification as read and try ' +
         'a password change with a wrong current password on this account.',
     );
   }

@@ -7343,7 +7343,7 @@ var WRITE_STEPS = {
 async function writes(session) {
   if (session.setup.write) {
     session.print(
-      "Write calls: the next calls mark a notification as read, file a half-day leave request and try a password change with a wrong current password on this account."
+      "Write calls: the next calls file a half-day leave request, mark a notification as read and try a password change with a wrong current password on this account."
     );
   }
   for (const call of calls.filter((c) => c.writes === true)) {
