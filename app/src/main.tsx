@@ -7,7 +7,7 @@ import { kLightPrimaryColor } from './core/constant/colors';
 import { pushSetupOver } from './core/notifications/notifications';
 import { installPushSetup, pushSetup } from './core/notifications/push';
 import { createPushService } from './core/notifications/push_service';
-import { hideNavigationBar, lockPortrait } from './core/platform/system_ui';
+import { fixPageScale, hideNavigationBar, lockPortrait } from './core/platform/system_ui';
 import { prefetchLaterScreens } from './core/router/prefetch_later_screens';
 import { configLoading } from './core/service/loading_config';
 import { init } from './core/service/service_locator';
@@ -35,6 +35,7 @@ export interface StartResult {
  * system UI are best effort, so a device without push still gets an app.
  */
 export async function startUp(): Promise<StartResult> {
+  fixPageScale();
   const keyValueStore = await openKeyValueStore();
   init(keyValueStore);
 

@@ -30,6 +30,7 @@ jest.mock('@/core/storage/secure_store', () => ({
 jest.mock('@/core/platform/system_ui', () => ({
   lockPortrait: jest.fn(async () => undefined),
   hideNavigationBar: jest.fn(async () => undefined),
+  fixPageScale: jest.fn(),
 }));
 jest.mock('@/core/notifications/push_service', () => ({ createPushService: () => ({}) }));
 jest.mock('@/core/notifications/notifications', () => ({

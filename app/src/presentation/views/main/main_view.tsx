@@ -3,7 +3,6 @@ import { useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode }
 import {
   Animated,
   Easing,
-  Image,
   Platform,
   Pressable,
   StyleSheet,
@@ -21,6 +20,7 @@ import { sl } from '@/core/service/registry';
 import { debugLog } from '@/core/utils/logger';
 import { dashboardSettled, useMomentReached } from '@/core/utils/moment';
 import { useScreenSize } from '@/core/utils/screen_size';
+import { AppImage } from '@/core/widgets/app_image';
 import { AppText } from '@/core/widgets/app_text';
 import { PageVisibleContext } from '@/core/widgets/page_visibility';
 import { useScreenOverlay, type ScreenOverlay } from '@/core/widgets/screen_overlay';
@@ -224,7 +224,7 @@ function TabBar() {
             aria-selected={i === index}
             testID={`tab-${tab.label}`}
           >
-            <Image
+            <AppImage
               source={tab.icon}
               style={{ width: iconSize, height: iconSize, tintColor: color }}
               resizeMode="contain"

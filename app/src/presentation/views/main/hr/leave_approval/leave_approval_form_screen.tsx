@@ -1,5 +1,5 @@
 import { useCallback, useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useBlocListener } from '@/core/bloc/hooks';
 import { useRootBloc } from '@/core/bloc/root_blocs';
 import { kLightPrimaryColor } from '@/core/constant/colors';
@@ -9,6 +9,7 @@ import { sl } from '@/core/service/registry';
 import type { JsonObject } from '@/core/utils/json';
 import { formatReal } from '@/core/utils/real_number';
 import { formatWallClock, type WallClock } from '@/core/utils/wall_clock';
+import { AppImage } from '@/core/widgets/app_image';
 import { AppText } from '@/core/widgets/app_text';
 import { showDialog } from '@/core/widgets/dialog_host';
 import { AppIcon } from '@/core/widgets/icons';
@@ -253,7 +254,7 @@ function DecisionButton({
       ]}
       testID={tone === 'approve' ? 'approve-button' : 'reject-button'}
     >
-      <Image source={icon} style={styles.decisionIcon} />
+      <AppImage source={icon} style={styles.decisionIcon} />
       <AppText variant="titleSmall" style={styles.decisionText}>
         {label}
       </AppText>
@@ -275,7 +276,7 @@ function AttachmentsBlock({ attachments }: { attachments: readonly JsonObject[] 
           style={({ pressed }) => [styles.attachment, pressed && styles.pressed]}
           testID={`approval-attachment-${i}`}
         >
-          <Image source={kDocumentIcon} style={styles.documentIcon} />
+          <AppImage source={kDocumentIcon} style={styles.documentIcon} />
           <AppText variant="bodyMedium" style={styles.attachmentName} numberOfLines={2}>
             {leaveAttachmentName(item)}
           </AppText>
