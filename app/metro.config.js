@@ -19,9 +19,12 @@ const iconFonts = new Set([
   'react-native-vector-icons/MaterialCommunityIcons',
   '@react-native-vector-icons/material-design-icons',
 ]);
-// Paper keeps its own older copy of `color`; the navigation library's newer one
-// does the same work with the same calls, so Paper is given that one.
-const paperFile = `${path.sep}node_modules${path.sep}react-native-paper${path.sep}`;
+// Paper keeps its own older copy of `color`, and paper-dates its own newer one (another
+// 20 KiB with its colour conversions); the navigation library's copy does the same work
+// with the same calls, so both are given that one.
+const ownColor = ['react-native-paper', 'react-native-paper-dates'].map(
+  (name) => `${path.sep}node_modules${path.sep}${name}${path.sep}`,
+);
 const fromApp = path.join(__dirname, 'package.json');
 // The drop-down imports lodash whole (126 KiB of bytecode) for one debounce, and five of its
 // functions one by one, which bring most of lodash's internals along (54 KB more): Metro
@@ -38,7 +41,7 @@ const dropdownLodash = new Map([
 ]);
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (iconFonts.has(moduleName)) return { type: 'sourceFile', filePath: paperIcon };
-  if (moduleName === 'color' && context.originModulePath.includes(paperFile))
+  if (moduleName === 'color' && ownColor.some((folder) => context.originModulePath.includes(folder)))
     return context.resolveRequest({ ...context, originModulePath: fromApp }, moduleName, platform);
   if (dropdownLodash.has(moduleName) && context.originModulePath.includes(dropdownFile))
     return { type: 'sourceFile', filePath: path.join(lodashLite, dropdownLodash.get(moduleName)) };

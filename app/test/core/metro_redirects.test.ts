@@ -1,8 +1,9 @@
 /**
  * @jest-environment node
  */
-// The drop-down's lodash calls are served by small versions of our own (metro.config.js):
-// each answers as lodash itself does, over the shapes the drop-down hands them and the edges.
+// Metro hands some packages other modules than they ask for (metro.config.js): the drop-down's
+// lodash calls come from small versions of our own, paper-dates' `color` is the app's copy.
+// Each answers as the module it stands in for, over the shapes its caller hands it and the edges.
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import assign from '@/core/platform/lodash/assign';
@@ -152,15 +153,18 @@ describe('differenceWith, findIndex and assign', () => {
   });
 });
 
-describe('the redirect', () => {
+interface MetroConfig {
+  resolver: {
+    resolveRequest: (context: object, name: string, platform: string) => { type: string; filePath?: string };
+  };
+}
+const metro = () => jest.requireActual<MetroConfig>('../../metro.config.js');
+const packages = join(__dirname, '../../../node_modules');
+
+describe('the redirects', () => {
   // A newer drop-down that imports another lodash function would bring lodash's internals back.
-  it('serves every lodash import of the drop-down', () => {
-    const config = jest.requireActual<{
-      resolver: {
-        resolveRequest: (context: object, name: string, platform: string) => { type: string; filePath?: string };
-      };
-    }>('../../metro.config.js');
-    const source = join(__dirname, '../../../node_modules/react-native-element-dropdown/src');
+  it('serve every lodash import of the drop-down', () => {
+    const source = join(packages, 'react-native-element-dropdown/src');
     const files = readdirSync(source, { recursive: true, encoding: 'utf8' }).filter((f) => /\.tsx?$/.test(f));
     const imports = new Set(
       files.flatMap((f) =>
@@ -171,7 +175,7 @@ describe('the redirect', () => {
     const origin = join(source, 'components/Dropdown/index.tsx');
     const fallback = jest.fn(() => ({ type: 'sourceFile', filePath: 'node_modules/lodash' }));
     for (const name of imports) {
-      const served = config.resolver.resolveRequest(
+      const served = metro().resolver.resolveRequest(
         { originModulePath: origin, resolveRequest: fallback },
         name,
         'android',
@@ -182,5 +186,36 @@ describe('the redirect', () => {
       ]);
     }
     expect(fallback).not.toHaveBeenCalled();
+  });
+
+  it("give paper-dates the app's color, which answers its calls as its own copy does", () => {
+    const fallback = jest.fn((context: { originModulePath: string }) => ({
+      type: 'sourceFile',
+      filePath: context.originModulePath,
+    }));
+    const origin = join(packages, 'react-native-paper-dates/src/shared/utils.ts');
+    metro().resolver.resolveRequest({ originModulePath: origin, resolveRequest: fallback }, 'color', 'android');
+    expect(fallback.mock.calls[0]![0].originModulePath).toBe(join(__dirname, '../../package.json'));
+
+    type Color = (c: string) => {
+      isLight(): boolean;
+      isDark(): boolean;
+      darken(r: number): { hex(): string };
+      fade(r: number): { hex(): string; rgb(): { toString(): string } };
+    };
+    const calls = (color: Color, c: string) => [
+      color(c).isLight(),
+      color(c).isDark(),
+      color(c).darken(0.2).hex(),
+      color(c).fade(0.7).hex(),
+      color(c).fade(0.5).rgb().toString(),
+    ];
+    const app = jest.requireActual<Color>('color');
+    const own = jest.requireActual<{ default: Color }>(
+      join(packages, 'react-native-paper-dates/node_modules/color'),
+    ).default;
+    for (const c of ['#2E3A8C', '#6750A4', '#1C1B1F', '#FFFFFF', 'rgb(255, 251, 254)', 'rgba(10, 20, 30, 0.5)']) {
+      expect([c, ...calls(app, c)]).toEqual([c, ...calls(own, c)]);
+    }
   });
 });
