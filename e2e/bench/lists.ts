@@ -199,7 +199,10 @@ async function timeOpening(page: Page, cdp: CDPSession, list: ListWay): Promise<
   // Controls animate in; the clock starts at the tap itself.
   await control.click({ trial: true });
   const before = await heapMB(cdp);
-  await page.evaluate(({ screen, row }) => window.__listClock!.arm(screen, row), list);
+  await page.evaluate(({ screen, row }) => window.__listClock!.arm(screen, row), {
+    screen: list.screen,
+    row: list.row,
+  });
   await control.click();
   await page.waitForFunction(() => window.__listClock?.drawn !== undefined, undefined, { timeout: 60_000 });
   const { tap, drawn } = await page.evaluate(() => ({
