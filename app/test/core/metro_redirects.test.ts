@@ -79,11 +79,11 @@ describe('isEqual', () => {
     ['regular expressions with other flags', /a+/g, /a+/i],
     [
       'maps in another order',
-      new Map([
+      new Map<string, unknown>([
         ['a', 1],
         ['b', { c: 2 }],
       ]),
-      new Map([
+      new Map<string, unknown>([
         ['b', { c: 2 }],
         ['a', 1],
       ]),

@@ -119,7 +119,7 @@ describe('picked file names', () => {
  * path as the URL spells it, not decoded; 404 "File not found" when nothing is there.
  */
 const androidFileFetch = jest.fn((input: RequestInfo | URL): Promise<Response> => {
-  const url = new URL(String(input));
+  const url = new URL(typeof input === 'string' || input instanceof URL ? input : input.url);
   if (url.protocol !== 'file:') return Promise.reject(new TypeError(`Cannot fetch ${url.protocol}`));
   return Promise.resolve({ status: existsSync(url.pathname) ? 200 : 404 } as Response);
 });
@@ -189,7 +189,7 @@ describe('the built parts on Android', () => {
       kind: 'CredentialFailure',
       fileName: 'b.jpg',
     });
-    expect(androidFileFetch.mock.calls.map(([uri]) => String(uri))).toEqual([there, gone]);
+    expect(androidFileFetch.mock.calls.map(([uri]) => uri)).toEqual([there, gone]);
   });
 
   it.each<[string, 'sent' | 'reported', () => string]>([

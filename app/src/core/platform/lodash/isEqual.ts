@@ -53,13 +53,13 @@ function sameByTag(tag: string, a: object, b: object, seen: Seen): boolean {
     case '[object Boolean]':
       return sameValueZero(Number(a), Number(b));
     case '[object String]':
-      return (a as string).valueOf() === (b as string).valueOf();
+      return (a as { valueOf(): string }).valueOf() === (b as { valueOf(): string }).valueOf();
     case '[object RegExp]':
       return (a as RegExp).source === (b as RegExp).source && (a as RegExp).flags === (b as RegExp).flags;
     case '[object Error]':
       return (a as Error).name === (b as Error).name && (a as Error).message === (b as Error).message;
     case '[object Symbol]':
-      return (a as symbol).valueOf() === (b as symbol).valueOf();
+      return (a as { valueOf(): symbol }).valueOf() === (b as { valueOf(): symbol }).valueOf();
     case '[object Map]':
       return sameUnordered([...(a as Map<unknown, unknown>)], [...(b as Map<unknown, unknown>)], seen);
     case '[object Set]':
