@@ -1,16 +1,27 @@
 // npm run contract:check -- --base https://hr.school.example --user <office mail> [--write]
+// (or node contract-check.mjs with the same arguments: the one-file bundle of this).
 // The password comes from HR_CHECK_PASSWORD, else a prompt; never from a flag.
-import { readFileSync } from 'node:fs';
 import { createInterface } from 'node:readline';
+import { APP_VERSION } from './app_version.js';
 import { parseArgs, UsageError, type CheckArgs } from './args.js';
 import { check } from './checker.js';
 
-const USAGE = `Usage: npm run contract:check -- --base https://hr.school.example --user <office mail> [--write]
+// The one-file bundle is handed to machines of every age: say so before anything fails obscurely.
+const [major = 0, minor = 0] = process.versions.node.split('.').map(Number);
+if (major < 20 || (major === 20 && minor < 19)) {
+  console.error(`The contract checker needs Node 20.19 or later (this is ${process.versions.node}).`);
+  process.exit(2);
+}
+
+const USAGE = `Usage: node contract-check.mjs --base https://hr.school.example --user <office mail>
+         [--write] [--time-limit <seconds>] [--size-limit <MiB>]
 
 Tries every read-only call of the staff app against the server, in the app's order, decodes
 each answer with the app's own readers and prints one line per call. The password is read
 from HR_CHECK_PASSWORD, else asked for. --write also runs the calls that change data (marks
-a notification as read, files a half-day leave request): use a test account.
+a notification as read, files a half-day leave request, tries a password change with a wrong
+current password): use a test account. Each call may take 30 s (--time-limit) and an answer
+64 MiB (--size-limit). No redirect is followed.
 Exit code: 0 when every call passed, 1 when one failed, 2 for a usage error.`;
 
 function usage(problem: string): never {
@@ -49,16 +60,16 @@ if (args.help) {
   process.exit(0);
 }
 const password = process.env.HR_CHECK_PASSWORD ?? (await askPassword());
-const appConfig = JSON.parse(readFileSync(new URL('../app/app.json', import.meta.url), 'utf8')) as {
-  expo: { version: string };
-};
-console.log(`Contract check of ${args.base} as ${args.user}${args.write ? ' (with write calls)' : ''}`);
+console.log(
+  `Contract check of ${args.base} as ${args.user}${args.write ? ' (with write calls)' : ''}, app version ${APP_VERSION}`,
+);
 const summary = await check({
   base: args.base,
   user: args.user,
   write: args.write,
   password,
-  appVersion: appConfig.expo.version,
+  appVersion: APP_VERSION,
+  limits: args.limits,
   print: (l) => console.log(l),
 });
 process.exit(summary.exitCode);

@@ -1,14 +1,21 @@
 // Tries a real HR server with the app's own exchange and readers, call by
 // call in the order the app makes them, and holds each answer to the wire
 // description. Output names keys and types only: never the token, the
-// password or a salary figure.
-import { FetchHttpClient, type HttpClient, type HttpRequest, type HttpResponse } from '@/core/network/http_client';
+// password or a salary figure. Every answer is treated as hostile.
+import './quiet_app_log.js';
+import type { HttpClient, HttpRequest } from '@/core/network/http_client';
 import { remoteCall } from '@/core/network/remote_call';
 import type { Json, JsonObject } from '@/core/utils/json';
-import { registerSecret, setLogSink } from '@/core/utils/logger';
 import { answerReaders } from '@/data/datasources/remote/answer_readers';
+import { CheckerClient, DEFAULT_LIMITS, type CheckedRequest, type CheckedResponse, type Limits } from './client.js';
 import { conform, findingText, type Finding } from './conform.js';
-import { callOf, records, type WireCall } from './wire.js';
+import { Masker } from './report.js';
+import { callOf, ON_502, reachability, records, type WireCall } from './wire.js';
+
+/** What the checker sends its requests through: the checker's client, or a test's tap over it. */
+export interface CheckingClient {
+  send(request: CheckedRequest): Promise<CheckedResponse>;
+}
 
 export interface CheckSetup {
   /** Scheme and host of the server, as the app's build setting holds it. */
@@ -20,8 +27,9 @@ export interface CheckSetup {
   /** The version the app reports at start. */
   appVersion: string;
   print: (line: string) => void;
-  /** For tests: a client in place of fetch. */
-  client?: HttpClient;
+  limits?: Limits;
+  /** For tests: a client in place of the checker's own. */
+  client?: CheckingClient;
 }
 
 export type Verdict = 'PASS' | 'WARN' | 'FAIL' | 'SKIP';
@@ -33,10 +41,10 @@ export interface CheckSummary {
 
 /** Remembers the last answer (and how long it took) so its keys can be held to the description. */
 class RecordingClient implements HttpClient {
-  last: { response: HttpResponse; ms: number } | null = null;
-  constructor(private readonly inner: HttpClient) {}
+  last: { response: CheckedResponse; ms: number } | null = null;
+  constructor(private readonly inner: CheckingClient) {}
 
-  async send(request: HttpRequest): Promise<HttpResponse> {
+  async send(request: CheckedRequest | HttpRequest): Promise<CheckedResponse> {
     this.last = null;
     const started = performance.now();
     const response = await this.inner.send(request);
@@ -54,6 +62,9 @@ interface Exchange {
 }
 
 type Reader = (data: Json | undefined) => unknown;
+
+/** What a call is tried for: the app's success, or a refusal the app must get. */
+type Expect = 'success' | 'refusal';
 
 const pad = (text: string, width: number) => (text.length >= width ? text : text + ' '.repeat(width - text.length));
 
@@ -79,32 +90,63 @@ function sizeOf(value: unknown): string {
   return value === undefined ? 'nothing read' : '1 record';
 }
 
+/** A made-up secret of the checker's own (never the account's). */
+function madeUp(): string {
+  return `contract-check-${crypto.randomUUID()}`;
+}
+
+/** The credential a redirect would have carried elsewhere. */
+function carried(call: WireCall): string {
+  if (call.path === '/auth/login' || call.path === '/auth/change-password') return 'the password';
+  return call.headers === 'jsonNoToken' || call.headers === 'plainJson' ? 'the request' : 'the token';
+}
+
 export async function check(setup: CheckSetup): Promise<CheckSummary> {
   const base = setup.base.replace(/\/+$/, '');
-  const client = new RecordingClient(setup.client ?? new FetchHttpClient());
+  const limits = setup.limits ?? DEFAULT_LIMITS;
+  const inner = setup.client ?? new CheckerClient(limits);
+  const client = new RecordingClient(inner);
   const counts: Record<Verdict, number> = { PASS: 0, WARN: 0, FAIL: 0, SKIP: 0 };
-  // The app's debug lines (the server's messages) stay out of the report.
-  setLogSink(() => undefined);
-  registerSecret(setup.password);
+  const masker = new Masker();
+  masker.add(setup.password);
+  const print = (text: string) => setup.print(masker.line(text));
 
-  function line(verdict: Verdict, call: WireCall, path: string, rest: string): void {
+  function line(verdict: Verdict, method: string, path: string, rest: string): void {
     counts[verdict] += 1;
-    setup.print(`${pad(verdict, 5)}${pad(call.method, 5)}${pad(path.split('?')[0] ?? path, 33)} ${rest}`);
+    print(`${pad(verdict, 5)}${pad(method, 5)}${pad(path.split('?')[0] ?? path, 33)} ${rest}`);
   }
 
   function skip(call: WireCall, why: string): void {
-    line('SKIP', call, call.path, `— ${why}`);
+    line('SKIP', call.method, call.path, `— ${why}`);
+  }
+
+  function redirected(response: CheckedResponse, call: WireCall): string | null {
+    if (response.status < 300 || response.status > 399) return null;
+    const where = response.location === undefined ? 'no Location' : `to ${response.location}`;
+    return (
+      `redirected (${where}): the app would follow it; the checker does not, ` +
+      `so that ${carried(call)} goes nowhere else`
+    );
   }
 
   /** One call through the app's own exchange; its line says status, time and every finding. */
   async function run(
     call: WireCall,
-    request: { path?: string; token?: string; body?: JsonObject | FormData; summary?: (value: unknown) => string },
+    request: {
+      path?: string;
+      token?: string;
+      body?: JsonObject | FormData;
+      summary?: (value: unknown) => string;
+      expect?: Expect;
+      /** What the refusal is about, on its line. */
+      what?: string;
+    },
   ): Promise<Exchange> {
     const path = request.path ?? call.path;
     const reader: Reader | undefined = (answerReaders as Record<string, Reader>)[call.name];
     let value: unknown;
     let failure: string | null = null;
+    let kind = '';
     try {
       value = await remoteCall(
         client,
@@ -124,13 +166,29 @@ export async function check(setup: CheckSetup): Promise<CheckSummary> {
         base,
       );
     } catch (error) {
-      failure = explain(error, client.last?.response);
+      kind = kindOf(error);
+      failure = explain(error, call, client.last?.response);
     }
     const last = client.last;
-    const head = last === null ? 'no answer' : `${last.response.status}  ${last.ms} ms`;
     if (last === null) {
-      line('FAIL', call, path, failure ?? 'no answer: the request was not sent');
+      line('FAIL', call.method, path, failure ?? 'no answer: the request was not sent');
       return { verdict: 'FAIL' };
+    }
+    const head = `${last.response.status}  ${last.ms} ms`;
+    const redirect = redirected(last.response, call);
+    if (redirect !== null) {
+      line('FAIL', call.method, path, `${head}  ${redirect}`);
+      return { verdict: 'FAIL' };
+    }
+    const charset = /^utf-?8/.test(last.response.charset) ? '' : `; read as ${last.response.charset}`;
+    if (request.expect === 'refusal') {
+      const what = request.what ?? '';
+      // The app shows the server's message, or "Invalid credentials", only for a 400 or 401.
+      const shown = kind === 'CredentialFailure' || (failure !== null && call.serverMessage !== true);
+      const outcome = failure ?? 'answered as a success: the app would take it';
+      const verdict: Verdict = shown ? 'PASS' : 'FAIL';
+      line(verdict, call.method, path, `${head}  ${what}: ${outcome}`);
+      return { verdict };
     }
     const body = parsed(last.response.text);
     const envelopeOk = typeof body === 'object' && body !== null && !Array.isArray(body);
@@ -141,24 +199,25 @@ export async function check(setup: CheckSetup): Promise<CheckSummary> {
         : [];
     const faults = findings.filter((f) => f.problem !== 'unknown');
     const notes = findings.map(findingText);
-    if (failure !== null || faults.length > 0) {
-      const what = [...notes, ...(failure === null ? [] : [failure])].join('; ');
-      line('FAIL', call, path, `${head}  ${what}`);
+    const misread = failure === null ? last.response.misread : undefined;
+    if (failure !== null || faults.length > 0 || misread !== undefined) {
+      const what = [...notes, ...(failure === null ? [] : [failure]), ...(misread === undefined ? [] : [misread])];
+      line('FAIL', call.method, path, `${head}  ${what.join('; ')}${charset}`);
       return envelopeOk ? { verdict: 'FAIL', data: data ?? null } : { verdict: 'FAIL' };
     }
     const summary = request.summary?.(value) ?? sizeOf(value);
     const verdict: Verdict = notes.length > 0 ? 'WARN' : 'PASS';
-    line(verdict, call, path, `${head}  ${summary}${notes.length > 0 ? `; ${notes.join('; ')}` : ''}`);
+    line(verdict, call.method, path, `${head}  ${summary}${notes.length > 0 ? `; ${notes.join('; ')}` : ''}${charset}`);
     return { verdict, value, data: data ?? null };
   }
 
-  function explain(error: unknown, response: HttpResponse | undefined): string {
+  function explain(error: unknown, call: WireCall, response: CheckedResponse | undefined): string {
     // By kind, not class: the app's modules may be loaded twice (ES and CommonJS) under Node.
     const kind = kindOf(error);
     if (kind === 'CredentialFailure') {
       return `refused: the app shows CredentialFailure${response ? messageOf(response.text) : ''}`;
     }
-    if (kind === 'MaintenanceException') return 'under maintenance: the app opens its maintenance page';
+    if (kind === 'MaintenanceException') return ON_502[call.on502 ?? 'maintenancePage'];
     if (kind === 'ServerException') {
       return `not a success of this call: the app shows ExceptionFailure${response ? messageOf(response.text) : ''}`;
     }
@@ -168,11 +227,45 @@ export async function check(setup: CheckSetup): Promise<CheckSummary> {
       }
       return `the app could not read it: ${error instanceof Error ? error.message : ''}`;
     }
+    if (kind === 'TimeLimit' || kind === 'SizeLimit') return (error as Error).message;
     const cause = (error as { cause?: { code?: unknown } }).cause?.code;
     const why = error instanceof Error ? error.message : String(error);
     return `no answer: ${why}${typeof cause === 'string' ? ` (${cause})` : ''}`;
   }
 
+  /** The app's reachability test: HEAD on /api/v1, where any HTTP answer counts. */
+  async function probe(): Promise<void> {
+    const { method, path } = reachability;
+    const started = performance.now();
+    try {
+      const response = await inner.send({
+        method,
+        url: `${base}${path}`,
+        headers: {},
+      });
+      const head = `${response.status}  ${Math.round(performance.now() - started)} ms`;
+      if (response.status >= 300 && response.status <= 399) {
+        const where = response.location === undefined ? 'no Location' : `to ${response.location}`;
+        line(
+          'FAIL',
+          method,
+          path,
+          `${head}  redirected (${where}): the app's test would follow it; the checker does not`,
+        );
+      } else {
+        line('PASS', method, path, `${head}  reachable: the app's test before every call takes any HTTP answer`);
+      }
+    } catch (error) {
+      const kind = kindOf(error);
+      const why =
+        kind === 'TimeLimit' || kind === 'SizeLimit'
+          ? (error as Error).message
+          : `no answer: ${error instanceof Error ? error.message : String(error)}`;
+      line('FAIL', method, path, `${why}; the app would report no connection (NetworkFailure) for every call`);
+    }
+  }
+
+  await probe();
   const version = callOf('GET', '/version');
   await run(version, {
     path: `/version?version=${encodeURIComponent(setup.appVersion)}&device_type=android`,
@@ -194,12 +287,12 @@ export async function check(setup: CheckSetup): Promise<CheckSummary> {
   if (token === null) {
     if (signIn.verdict !== 'FAIL') {
       counts.FAIL += 1;
-      setup.print('FAIL the sign-in answer holds no access_token[0].token: the app would send no token');
+      print('FAIL the sign-in answer holds no access_token[0].token: the app would send no token');
     }
-    setup.print('Stopped: without a token no other call can be tried.');
+    print('Stopped: without a token no other call can be tried.');
     return finish();
   }
-  registerSecret(token);
+  masker.add(token);
   const manager = isManager(signIn.data);
   const get = (path: string, extra: { path?: string; summary?: (value: unknown) => string } = {}) =>
     run(callOf('GET', path), { token, ...extra });
@@ -237,18 +330,46 @@ export async function check(setup: CheckSetup): Promise<CheckSummary> {
   for (const path of ['/informations', '/vacancy', '/ferry/me', '/formlink']) await get(path);
   const notifications = await get('/notifications/me');
 
+  // The refusals the app meets: a sign-in refused (a made-up mail on the account's domain,
+  // never a wrong password for the account, which would count towards its lock) and a token
+  // that is not one.
+  const domain = setup.user.includes('@') ? setup.user.slice(setup.user.lastIndexOf('@') + 1) : '';
+  if (domain === '') skip(login, 'a refused sign-in needs the account\u2019s mail domain to make one up on');
+  else {
+    await run(login, {
+      body: { username: `${madeUp()}@${domain}`, password: madeUp(), fcm_token: '' },
+      expect: 'refusal',
+      what: `a made-up account on ${domain}`,
+    });
+  }
+  await run(callOf('GET', '/users/me'), { token: madeUp(), expect: 'refusal', what: 'a made-up token' });
+
   const markRead = callOf('POST', '/view/notifications/hr');
   const upload = callOf('POST', '/leaves/me/request');
-  const later = [
-    callOf('PUT', '/leaves/me/{id}'),
-    callOf('PUT', '/leaves/{id}/approval'),
-    callOf('POST', '/auth/change-password'),
-  ];
+  const resubmit = callOf('PUT', '/leaves/me/{id}');
+  const decide = callOf('PUT', '/leaves/{id}/approval');
+  const changePassword = callOf('POST', '/auth/change-password');
+  const rejected = Array.isArray(requests.value)
+    ? (requests.value as { id?: unknown; state?: unknown }[]).find((r) => r.state === 'refuse')
+    : undefined;
+  // Never run, with or without --write: say why for what holds of this account.
+  const neverRun = () => {
+    skip(
+      resubmit,
+      rejected === undefined
+        ? 'needs a rejected request of this account, and it has none'
+        : `would send the account\u2019s rejected request ${String(rejected.id)} for approval again`,
+    );
+    skip(decide, 'would decide a colleague\u2019s request');
+  };
   if (!setup.write) {
-    for (const call of [markRead, upload, ...later]) skip(call, 'changes data: run with --write on a test account');
+    for (const call of [markRead, upload]) skip(call, 'changes data: run with --write on a test account');
+    neverRun();
+    skip(changePassword, 'tried with a wrong current password only with --write');
   } else {
-    setup.print(
-      'Write calls: the next calls mark a notification as read and file a half-day leave request on this account.',
+    print(
+      'Write calls: the next calls mark a notification as read, file a half-day leave request and try ' +
+        'a password change with a wrong current password on this account.',
     );
     const notificationId = firstId(notifications);
     if (notificationId === null) skip(markRead, 'no notification to mark');
@@ -259,16 +380,21 @@ export async function check(setup: CheckSetup): Promise<CheckSummary> {
     );
     if (form === null) skip(upload, 'no leave type or colleague to file a request with');
     else await run(upload, { token, body: form });
-    skip(later[0]!, 'needs a rejected request of this account');
-    skip(later[1]!, 'would decide a colleague\u2019s request');
-    skip(later[2]!, 'would change the account\u2019s password');
+    neverRun();
+    // Should the server take the wrong one, the new password is the account's own: nothing changes.
+    await run(changePassword, {
+      token,
+      body: { current_password: madeUp(), new_password: setup.password },
+      expect: 'refusal',
+      what: 'a wrong current password',
+    });
   }
 
   return finish();
 
   function finish(): CheckSummary {
     const { PASS, WARN, FAIL, SKIP } = counts;
-    setup.print(
+    print(
       `${PASS + WARN + FAIL} calls: ${PASS} passed, ${WARN} passed with keys unknown to the app, ${FAIL} failed` +
         (SKIP > 0 ? `; ${SKIP} not run` : ''),
     );

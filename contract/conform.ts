@@ -23,6 +23,7 @@ export interface Node {
   properties?: Record<string, Node>;
   required?: string[];
   items?: Node;
+  minItems?: number;
   anyOf?: Node[];
 }
 
@@ -52,8 +53,10 @@ export function describe(schema: Node): string {
       return 'true or false';
     case 'null':
       return 'null';
-    case 'array':
-      return schema.items?.type === 'string' ? 'list of texts' : 'list';
+    case 'array': {
+      const list = schema.items?.type === 'string' ? 'list of texts' : 'list';
+      return schema.minItems === undefined ? list : `${list} of at least ${schema.minItems}`;
+    }
     case 'object':
       return 'object';
     default:
@@ -120,6 +123,14 @@ function walk(value: unknown, schema: Node, path: string, out: Finding[]): void 
     if (!Array.isArray(value)) {
       out.push({ path, problem: 'wrong type', expected: describe(schema), got: typeOf(value) });
       return;
+    }
+    if (schema.minItems !== undefined && value.length < schema.minItems) {
+      out.push({
+        path,
+        problem: 'wrong type',
+        expected: describe(schema),
+        got: value.length === 0 ? 'an empty list' : `a list of ${value.length}`,
+      });
     }
     if (schema.items) for (const item of value) walk(item, schema.items, `${path}[]`, out);
     return;

@@ -1,13 +1,32 @@
-// The checker against the development server, started here in memory on a
-// free port: as the leave manager, then as the teacher with the write calls.
-// A step of `npm test`; `npm run contract:dev` alone prints the same report.
-import { readFileSync } from 'node:fs';
+// The one-file checker against the development server, as the school's IT
+// would run it: the committed bundle copied alone into a scratch folder, run
+// by Node with no install and a bare environment, against the server started
+// here in memory on a free port; as the leave manager, then as the teacher
+// with the write calls. A step of `npm test`.
+import { spawn } from 'node:child_process';
+import { copyFileSync, mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { buildServer } from '../server/src/app.js';
-import { check } from './checker.js';
+import { BUNDLE_PATH } from './bundle_build.js';
 
-const appConfig = JSON.parse(readFileSync(new URL('../app/app.json', import.meta.url), 'utf8')) as {
-  expo: { version: string };
-};
+const scratch = mkdtempSync(join(tmpdir(), 'contract-check-'));
+const bundle = join(scratch, 'contract-check.mjs');
+copyFileSync(fileURLToPath(BUNDLE_PATH), bundle);
+
+function runBundle(args: string[]): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const child = spawn(process.execPath, [bundle, ...args], {
+      cwd: scratch,
+      env: { PATH: process.env.PATH ?? '', HR_CHECK_PASSWORD: 'orvane-demo' },
+      stdio: 'inherit',
+    });
+    child.on('error', reject);
+    child.on('exit', (code) => resolve(code ?? 1));
+  });
+}
+
 const app = await buildServer({ devControls: false });
 const base = await app.listen({ port: 0, host: '127.0.0.1' });
 let failed = false;
@@ -16,18 +35,12 @@ try {
     ['manager@orvane.example', false],
     ['staff@orvane.example', true],
   ] as const) {
-    console.log(`\nContract check of the development server as ${user}${write ? ' (with write calls)' : ''}`);
-    const summary = await check({
-      base,
-      user,
-      password: 'orvane-demo',
-      write,
-      appVersion: appConfig.expo.version,
-      print: (line) => console.log(line),
-    });
-    failed ||= summary.exitCode !== 0;
+    console.log(`\nnode contract-check.mjs --base ${base} --user ${user}${write ? ' --write' : ''} (in ${scratch})`);
+    const code = await runBundle(['--base', base, '--user', user, ...(write ? ['--write'] : [])]);
+    failed ||= code !== 0;
   }
 } finally {
   await app.close();
+  rmSync(scratch, { recursive: true, force: true });
 }
 process.exit(failed ? 1 : 0);

@@ -1,8 +1,9 @@
 // The OpenAPI 3.1 document of the wire description: what the school's HR
 // server must answer for the staff app. Generated, never edited by hand.
-import { HEADERS, calls, envelope, refusalAnswer, type WireCall } from './wire.js';
+import { collectExamples, EXAMPLE_DAY, operationIdOf } from './openapi_examples.js';
+import { HEADERS, ON_502, calls, envelope, reachability, refusalAnswer, type WireCall } from './wire.js';
 
-type JsonValue = null | boolean | number | string | JsonValue[] | { [key: string]: JsonValue };
+export type JsonValue = null | boolean | number | string | JsonValue[] | { [key: string]: JsonValue };
 type JsonMap = { [key: string]: JsonValue };
 
 const REF = '#/components/schemas/';
@@ -48,6 +49,17 @@ function parameters(call: WireCall, components: JsonMap): JsonValue[] {
       });
     }
   }
+  if (call.noStore === true) {
+    // OpenAPI ignores header parameters named Accept, Content-Type and Authorization (x-app-headers holds
+    // those); Cache-Control it keeps.
+    out.push({
+      name: 'Cache-Control',
+      in: 'header',
+      required: false,
+      description: 'Sent by the Android app: the answer is private, and no HTTP cache on the way may keep it',
+      schema: { type: 'string', const: 'no-store' },
+    });
+  }
   return out;
 }
 
@@ -68,7 +80,7 @@ function requestBody(call: WireCall, components: JsonMap): JsonValue | undefined
   return { required: true, content: { 'application/json': { schema } } };
 }
 
-function responses(call: WireCall, components: JsonMap): JsonMap {
+function responses(call: WireCall, components: JsonMap, example: JsonValue | undefined): JsonMap {
   const out: JsonMap = {};
   for (const status of call.success) {
     out[String(status)] =
@@ -76,7 +88,12 @@ function responses(call: WireCall, components: JsonMap): JsonMap {
         ? { description: 'Success; the app reads nothing of the body' }
         : {
             description: 'Success; the app reads "data"',
-            content: { 'application/json': { schema: toDocument(envelope(call.data), components) } },
+            content: {
+              'application/json': {
+                schema: toDocument(envelope(call.data), components),
+                ...(example === undefined ? {} : { example }),
+              },
+            },
           };
   }
   const refused: JsonMap =
@@ -89,20 +106,75 @@ function responses(call: WireCall, components: JsonMap): JsonMap {
   out['400'] = refused;
   out['401'] = refused;
   if (call.maintenance === true) {
-    out['502'] = { description: 'Under maintenance; the app opens its maintenance page' };
+    const shown = ON_502[call.on502 ?? 'maintenancePage'].replace(/^under maintenance: /, '');
+    out['502'] = { description: `Under maintenance: ${shown}` };
   }
   out.default = { description: 'Any other status is a server fault to the app (ExceptionFailure)' };
   return out;
 }
 
-export function openApiDocument(appVersion: string): JsonMap {
+/** The traps a server meets in what the app sends, said beside the call. */
+function traps(call: WireCall): string[] {
+  const type = HEADERS[call.headers]['Content-Type'];
+  if (type === undefined) return [];
+  if (call.method === 'GET') {
+    return [
+      `The app sends "Content-Type: ${type}" on this GET, which has no body: accept it (do not answer 400 or 415).`,
+    ];
+  }
+  if (call.body === undefined) {
+    return [
+      `The app sends "Content-Type: ${type}" with an empty body: accept it (an empty body is not malformed JSON).`,
+    ];
+  }
+  return [];
+}
+
+/** Tags by the app's areas, in the order the app first meets them. */
+function tagOf(path: string): string {
+  if (path === '/version' || path.startsWith('/auth') || path === '/users/me') return 'Start and account';
+  if (path.startsWith('/attendances/me/monthly') || path === '/banner' || path === '/announcement') return 'Dashboard';
+  if (path.startsWith('/approvals') || path.endsWith('/approval')) return 'Leave approval';
+  if (path.startsWith('/leaves') || path === '/employees') return 'Leave';
+  if (path.startsWith('/notifications') || path.startsWith('/view/notifications')) return 'Notifications';
+  return 'HR menu';
+}
+
+const TAGS = [
+  { name: 'Dashboard', description: 'The main view\u2019s loads: the month\u2019s summary, banners, announcements' },
+  { name: 'HR menu', description: 'Attendance, salary slips, notices, vacancies, ferry and form links' },
+  { name: 'Leave', description: 'The employee\u2019s leave: types, colleagues, balances, requests and uploads' },
+  { name: 'Leave approval', description: 'The leave manager\u2019s list and decisions' },
+  { name: 'Notifications', description: 'The bell\u2019s count, the list, and marking one as read' },
+  { name: 'Start and account', description: 'Reachability, the version check, sign-in, the employee, the password' },
+];
+
+/** The reachability test: on /api/v1 itself, so its path item names the server without the prefix. */
+function reachabilityItem(): JsonMap {
+  const answer = 'Reachable: any HTTP answer counts, and its body is not read (the development server answers 204)';
+  return {
+    servers: [{ url: 'https://hr.school.example', description: 'The school\u2019s HR server, without /api/v1' }],
+    head: {
+      operationId: 'serverReachable',
+      summary: reachability.summary,
+      description:
+        'Before every call the app tests that the HR server answers at all: HEAD on /api/v1 (no trailing slash), ' +
+        `with no headers, waiting at most ${reachability.timeoutMs / 1000} s. No answer in that time, or none at ` +
+        'all, is "no connection" (NetworkFailure) and the call is not made. A redirect is followed.',
+      tags: ['Start and account'],
+      'x-app-headers': {},
+      security: [],
+      responses: { '204': { description: answer }, '4XX': { description: answer }, default: { description: answer } },
+    },
+  };
+}
+
+export function openApiDocument(appVersion: string, examples: Record<string, JsonValue> = {}): JsonMap {
   const components: JsonMap = {};
-  const paths: { [path: string]: JsonMap } = {};
-  const used = new Set<string>();
-  for (const call of calls as readonly WireCall[]) {
+  const paths: { [path: string]: JsonMap } = { [reachability.path]: reachabilityItem() };
+  for (const [index, call] of (calls as readonly WireCall[]).entries()) {
     // Two calls share a data-source method (a new request and its resubmission).
-    const operationId = used.has(call.name) ? `${call.name}_${call.method.toLowerCase()}` : call.name;
-    used.add(call.name);
+    const operationId = operationIdOf(call, index);
     const headers: Record<string, string> = {
       ...HEADERS[call.headers],
       ...(call.noStore === true ? { 'Cache-Control': 'no-store' } : {}),
@@ -110,6 +182,8 @@ export function openApiDocument(appVersion: string): JsonMap {
     const operation: JsonMap = {
       operationId,
       summary: call.summary,
+      description: [call.description, ...traps(call)].join('\n\n'),
+      tags: [tagOf(call.path)],
       'x-app-headers': headers,
       security: 'Authorization' in headers ? [{ bearer: [] }] : [],
     };
@@ -117,7 +191,7 @@ export function openApiDocument(appVersion: string): JsonMap {
     if (params.length > 0) operation.parameters = params;
     const body = requestBody(call, components);
     if (body !== undefined) operation.requestBody = body;
-    operation.responses = responses(call, components);
+    operation.responses = responses(call, components, examples[operationId]);
     (paths[call.path] ??= {})[call.method.toLowerCase()] = operation;
   }
   const schemas: JsonMap = {};
@@ -133,16 +207,19 @@ export function openApiDocument(appVersion: string): JsonMap {
         'absent or null and then read as a default. Keys not listed are allowed and ignored. ' +
         'Statuses not listed for a call end in the app\u2019s "Something went wrong". ' +
         'x-app-headers gives the exact headers of each call; x-refusal the message the development server ' +
-        'answers a refused field with. Besides these calls the app tests that the server can be reached with ' +
-        'HEAD /api/v1, where any HTTP answer counts.',
+        'answers a refused field with. The examples are the development server\u2019s answers on one fixed day ' +
+        `(${EXAMPLE_DAY}). ` +
+        'Before every call the app tests that the server can be reached with HEAD /api/v1, where any HTTP answer ' +
+        'counts. The app follows redirects; its contract checker does not, and fails a call that answers one.',
     },
     servers: [{ url: 'https://hr.school.example/api/v1', description: 'The school\u2019s HR server' }],
+    tags: TAGS,
     paths,
     components: { securitySchemes: { bearer: { type: 'http', scheme: 'bearer' } }, schemas },
   };
 }
 
-/** The document as committed: two-space JSON with a final line break. */
-export function openApiText(appVersion: string): string {
-  return `${JSON.stringify(openApiDocument(appVersion), null, 2)}\n`;
+/** The document as committed: two-space JSON with a final line break, its examples fresh from the server. */
+export async function openApiText(appVersion: string): Promise<string> {
+  return `${JSON.stringify(openApiDocument(appVersion, await collectExamples()), null, 2)}\n`;
 }

@@ -15,9 +15,24 @@ const real = (): TSchema => Type.Number();
 const text = (description?: string): TSchema => Type.String(description === undefined ? {} : { description });
 const bool = (): TSchema => Type.Boolean();
 const texts = (): TSchema => Type.Array(Type.String());
-/** A wall-clock time as written, without a zone: "2025-03-05T14:30:00". */
-const wallClock = (): TSchema =>
-  Type.String({ pattern: '^\\d{4}-\\d{2}-\\d{2}T\\d{2}:\\d{2}:\\d{2}$', examples: ['2025-03-05T14:30:00'] });
+/**
+ * A date, or a date and time, as the announcement's reader takes it (a text it cannot read
+ * fails the whole list): yyyy-MM-dd, then optionally "T", HH:mm, :ss with a fraction of 1 to 9
+ * digits, and a zone (Z, ±HH, ±HHmm or ±HH:mm). The pattern holds every field to its range but
+ * not the day to its month: 2025-02-30 passes it and fails the reader.
+ */
+export const ISO_DATE_TIME =
+  '^\\d{4}-(0[1-9]|1[0-2])-(0[1-9]|[12]\\d|3[01])' +
+  '(T([01]\\d|2[0-3]):[0-5]\\d(:[0-5]\\d([.,]\\d{1,9})?)?(Z|[+-]\\d{2}(:?\\d{2})?)?)?$';
+const isoDateTime = (): TSchema =>
+  Type.String({
+    pattern: ISO_DATE_TIME,
+    examples: ['2025-03-05T14:30:00', '2025-03-05', '2025-03-05T14:30:00Z', '2025-03-05T14:30:00+06:30'],
+    description: 'Shown as written, without a shift of zone',
+  });
+/** A day of a leave's detail: read leniently, and a text the app cannot read shows as "-" (it fails nothing). */
+const detailDay = (): TSchema =>
+  text('yyyy-MM-dd, or a date and time in ISO 8601 ("T" or a space between, any zone); any other text shows as "-"');
 /** The HR system writes false, not null, for "no value". */
 const textOrFalse = (): TSchema => Type.Union([Type.String(), Type.Literal(false)]);
 /** A key the reader reads with a default: absent or null both give the default. */
@@ -38,12 +53,13 @@ export const records = {
   }),
   login: record('Login', {
     uid: int(),
-    access_token: listOf(
+    access_token: Type.Array(
       record('AccessToken', {
         token: opt(text('The bearer token of the session; the first entry is used')),
         fcm_token: opt(text()),
         expire_at: opt(text()),
       }),
+      { minItems: 1, description: 'At least one entry: an empty list fails the sign-in' },
     ),
     is_leave_manager: bool(),
   }),
@@ -74,7 +90,7 @@ export const records = {
     categories: texts(),
     departments: texts(),
     title: text(),
-    create_date: wallClock(),
+    create_date: isoDateTime(),
     message: text(),
     attachments: listOf(attachment),
   }),
@@ -98,8 +114,8 @@ export const records = {
     id: opt(int()),
     leave_type: opt(text()),
     leave_type_id: opt(int()),
-    request_date_from: opt(text('yyyy-MM-dd')),
-    request_date_to: opt(text('yyyy-MM-dd')),
+    request_date_from: opt(detailDay()),
+    request_date_to: opt(detailDay()),
     number_of_days: opt(real()),
     state: opt(text()),
     reason: opt(text()),
@@ -128,12 +144,18 @@ export const records = {
     id: opt(int()),
     employee_name: opt(text()),
     leave_type_id: opt(text('The leave type by name')),
-    request_date_from: opt(text('yyyy-MM-dd')),
-    request_date_to: opt(text('yyyy-MM-dd')),
+    request_date_from: opt(detailDay()),
+    request_date_to: opt(detailDay()),
     number_of_days: opt(real()),
     reason: opt(text()),
     attachments: opt(
-      Type.Array(Type.Object({}), { description: 'Each {"name", "url"} or {"name", "path"}, as on the request' }),
+      listOf(
+        record('ApprovalAttachment', {
+          name: opt(text('The file name shown')),
+          url: opt(text('The file\u2019s address; a relative one is completed with the server\u2019s')),
+          path: opt(text('A server-relative address, read when there is no url')),
+        }),
+      ),
     ),
     state: opt(text()),
     in_charge_person: opt(text('The person in charge by name')),
@@ -268,6 +290,8 @@ export interface WireCall {
   /** The data-source method of the app that makes the call. */
   name: string;
   summary: string;
+  /** What the app asks and what it does with the answer, for the school's developers. */
+  description: string;
   method: 'GET' | 'POST' | 'PUT';
   /** Under /api/v1, with path parameters as {id}. */
   path: string;
@@ -283,6 +307,8 @@ export interface WireCall {
   data: TSchema | null;
   /** 502 is the server's maintenance status on this call. */
   maintenance?: boolean;
+  /** What the app shows for that 502 (set exactly where `maintenance` is). */
+  on502?: keyof typeof ON_502;
   /** On 400 and 401 the app shows the answer's "message". */
   serverMessage?: boolean;
   /** Whether the call changes what the server holds (sign-in aside). */
@@ -290,6 +316,29 @@ export interface WireCall {
   /** A private answer no HTTP cache may keep: the Android app adds "Cache-Control: no-store". */
   noStore?: boolean;
 }
+
+/**
+ * What the app does with a 502 on the calls that raise maintenance: the remote call raises it
+ * on all three, but only the summary's and the announcements' state holders turn it into the
+ * maintenance page; the banner list makes it its error.
+ */
+export const ON_502 = {
+  maintenancePage: 'under maintenance: the app opens its maintenance page',
+  bannerError:
+    'under maintenance: the app shows its banner error ("There is no banner at the moment."), ' +
+    'not the maintenance page: the banner list takes the maintenance as ExceptionFailure',
+} as const;
+
+/**
+ * The reachability test the app makes before every call: HEAD on /api/v1 itself (no trailing
+ * slash), no headers, a 3 s limit; any HTTP answer counts as reachable.
+ */
+export const reachability = {
+  summary: 'Reachability test before every call',
+  method: 'HEAD',
+  path: '/api/v1',
+  timeoutMs: 3000,
+} as const;
 
 /**
  * Refusal texts of the development server: an annotation on a request schema
@@ -338,7 +387,7 @@ export const versionQuery = Type.Object(
 );
 
 export const markReadQuery = Type.Object(
-  { notification_id: Type.String({ pattern: ID_PATTERN }) },
+  { notification_id: Type.String({ pattern: ID_PATTERN, description: 'The notification opened, in decimal' }) },
   refusal('notification_id must be a notification id'),
 );
 
@@ -369,6 +418,8 @@ export const calls = [
   {
     name: 'versionCheckResponse',
     summary: 'Version check at every start',
+    description:
+      'Asked at every start, before anything else, with the installed version name and "android". need_update true shows the upgrade page, whose button opens url; false lets the app go on to the sign-in or the main view. Any failure leaves the start page on "Something went wrong", with no retry.',
     method: 'GET',
     path: '/version',
     headers: 'jsonNoToken',
@@ -379,6 +430,8 @@ export const calls = [
   {
     name: 'signInResponse',
     summary: 'Sign-in',
+    description:
+      'The office mail as typed, the password, and the device\u2019s push token (empty when push is not available). The app keeps the token of the first access_token entry and is_leave_manager for the session, then asks for the employee (GET /users/me). A refusal (400 or 401) shows its "message" on the sign-in screen ("Invalid credentials" when there is none).',
     method: 'POST',
     path: '/auth/login',
     headers: 'plainJson',
@@ -390,6 +443,8 @@ export const calls = [
   {
     name: 'getUserDataResponse',
     summary: 'The signed-in employee',
+    description:
+      'Asked right after the sign-in and at each start of a signed-in app. The profile, its picture (image_url) and its QR code (profile_qr_url) are shown on the profile tab, the name on the dashboard.',
     method: 'GET',
     path: '/users/me',
     headers: 'tokenOnly',
@@ -399,36 +454,47 @@ export const calls = [
   {
     name: 'monthlyAttendanceResponse',
     summary: 'The month\u2019s attendance summary on the dashboard',
+    description:
+      'The dashboard\u2019s ring of the month: the four counts, drawn in proportion. Asked with every opening of the main view and every pull on the dashboard.',
     method: 'GET',
     path: '/attendances/me/monthly-summary',
     headers: 'tokenOnly',
     success: [200],
     data: records.monthlyAttendance,
     maintenance: true,
+    on502: 'maintenancePage',
   },
   {
     name: 'bannerListResponse',
     summary: 'News banners on the dashboard',
+    description:
+      'The dashboard\u2019s carousel: one page per banner, its picture loaded from image. An empty list shows "No banner available"; any failure, a 502 included, shows "There is no banner at the moment."',
     method: 'GET',
     path: '/banner',
     headers: 'standard',
     success: [200],
     data: listOf(records.banner),
     maintenance: true,
+    on502: 'bannerError',
   },
   {
     name: 'announcementListResponse',
     summary: 'Announcements',
+    description:
+      'The dashboard\u2019s latest four and the announcement list, newest as sent; create_date is shown as written ("05 Mar 2025, 2:30 PM"), without a shift of zone. A text the reader cannot read fails the whole list.',
     method: 'GET',
     path: '/announcement',
     headers: 'standard',
     success: [200],
     data: listOf(records.announcement),
     maintenance: true,
+    on502: 'maintenancePage',
   },
   {
     name: 'leaveTypeResponse',
     summary: 'Leave types',
+    description:
+      'The leave form\u2019s choice of type; support_document true lets the form take pictures as supporting documents.',
     method: 'GET',
     path: '/leaves/types',
     headers: 'standard',
@@ -438,6 +504,7 @@ export const calls = [
   {
     name: 'employeeResponse',
     summary: 'Colleagues who can stand in',
+    description: 'The leave form\u2019s choice of the colleague in charge during the leave, searched by name.',
     method: 'GET',
     path: '/employees',
     headers: 'standard',
@@ -447,6 +514,7 @@ export const calls = [
   {
     name: 'notificationCountResponse',
     summary: 'Unread notifications',
+    description: 'The badge on the dashboard\u2019s bell: shown for every count, 0 included.',
     method: 'GET',
     path: '/notifications/me/count',
     headers: 'standard',
@@ -456,6 +524,7 @@ export const calls = [
   {
     name: 'leaveBalanceResponse',
     summary: 'Leave balances',
+    description: 'The leave screen\u2019s balances, one card per type; the figures are shown as numbers of days.',
     method: 'GET',
     path: '/leaves/me/balance',
     headers: 'standard',
@@ -465,6 +534,8 @@ export const calls = [
   {
     name: 'leaveRequestListResponse',
     summary: 'The employee\u2019s leave requests',
+    description:
+      'The leave screen\u2019s requests; state selects the label and colour (confirm: Requested, validate1: HOD Approved, validate: HR Approved, refuse: Rejected). Tapping a row opens the request (GET /leaves/me/{id}).',
     method: 'GET',
     path: '/leaves/me',
     headers: 'standard',
@@ -474,6 +545,8 @@ export const calls = [
   {
     name: 'leaveRequestDetailResponse',
     summary: 'One leave request of the employee',
+    description:
+      'One request in full with its attachments. A request whose state is exactly "refuse" opens as a form to correct and send again (PUT /leaves/me/{id}); any other is read-only.',
     method: 'GET',
     path: '/leaves/me/{id}',
     headers: 'standard',
@@ -484,6 +557,8 @@ export const calls = [
   {
     name: 'leaveRequestCreateResponse',
     summary: 'A new leave request',
+    description:
+      'The leave form\u2019s request as a multipart form: seven text fields, then one "files" part per picture. A success closes the form and reloads the requests and balances; a refusal (400 or 401) shows its "message". The server counts the days; the app never sends a count.',
     method: 'POST',
     path: '/leaves/me/request',
     headers: 'multipart',
@@ -497,6 +572,8 @@ export const calls = [
   {
     name: 'leaveRequestCreateResponse',
     summary: 'A rejected leave request, corrected and sent again',
+    description:
+      'A rejected request, corrected and sent again as the same multipart form as a new request. The "files" parts are only the files added now: the attachments the request already has are never sent again and must stay with it (five in all at most). A success reloads the requests; any failure shows "❌ Something wrong !".',
     method: 'PUT',
     path: '/leaves/me/{id}',
     headers: 'multipart',
@@ -511,6 +588,8 @@ export const calls = [
   {
     name: 'leaveApprovalListResponse',
     summary: 'Leave requests for the leave manager to decide',
+    description:
+      'The leave manager\u2019s list of requests to decide (shown only when is_leave_manager was true at the sign-in).',
     method: 'GET',
     path: '/approvals/leaves',
     headers: 'standard',
@@ -520,6 +599,8 @@ export const calls = [
   {
     name: 'leaveApprovalDetailResponse',
     summary: 'One leave request to decide',
+    description:
+      'One request to decide, with its attachments (each opened from its url, or its path completed with the server\u2019s address).',
     method: 'GET',
     path: '/approvals/leaves/{id}',
     headers: 'standard',
@@ -530,6 +611,8 @@ export const calls = [
   {
     name: 'leaveApprovalCreateResponse',
     summary: 'Approve or reject a leave request',
+    description:
+      'The manager\u2019s decision: approve, or refuse with a reason in remark. A success reloads the approval list.',
     method: 'PUT',
     path: '/leaves/{id}/approval',
     headers: 'plainJsonWithToken',
@@ -542,6 +625,7 @@ export const calls = [
   {
     name: 'attendanceHistoryListResponse',
     summary: 'Attendance history, day by day',
+    description: 'The attendance history, one row per day, grouped by month; a late morning or afternoon is marked.',
     method: 'GET',
     path: '/attendances/me',
     headers: 'standard',
@@ -551,6 +635,8 @@ export const calls = [
   {
     name: 'salarySlipDetailResponse',
     summary: 'Salary slips',
+    description:
+      'The salary slips, opened only after the employee types the slip key (the date of birth as digits). The figures are shown as sent. A private answer: the Android app sends "Cache-Control: no-store", and no cache on the way may keep it.',
     method: 'GET',
     path: '/salary-slips/me',
     headers: 'standard',
@@ -561,6 +647,7 @@ export const calls = [
   {
     name: 'informationListResponse',
     summary: 'Policy and information notices',
+    description: 'Policy and information notices with their attachments.',
     method: 'GET',
     path: '/informations',
     headers: 'standard',
@@ -570,6 +657,7 @@ export const calls = [
   {
     name: 'internalVacancyResponse',
     summary: 'Internal vacancies',
+    description: 'Internal vacancies; closed_date is shown as written.',
     method: 'GET',
     path: '/vacancy',
     headers: 'standard',
@@ -579,6 +667,7 @@ export const calls = [
   {
     name: 'ferryDetailResponse',
     summary: 'The staff ferry the employee rides',
+    description: 'The staff ferry the employee rides, with its driver and riders.',
     method: 'GET',
     path: '/ferry/me',
     headers: 'standard',
@@ -588,6 +677,7 @@ export const calls = [
   {
     name: 'formLinkResponse',
     summary: 'Links to forms',
+    description: 'Links to forms; each link is opened outside the app.',
     method: 'GET',
     path: '/formlink',
     headers: 'standard',
@@ -597,6 +687,7 @@ export const calls = [
   {
     name: 'notificationListResponse',
     summary: 'Notifications',
+    description: 'The notification list; a tap on an unread one marks it as read (POST /view/notifications/hr).',
     method: 'GET',
     path: '/notifications/me',
     headers: 'tokenOnly',
@@ -606,6 +697,8 @@ export const calls = [
   {
     name: 'notiReadResponse',
     summary: 'Mark a notification as read',
+    description:
+      'Marks one notification as read when it is opened. The app reads nothing of the answer: any 200 counts.',
     method: 'POST',
     path: '/view/notifications/hr',
     headers: 'plainJsonWithToken',
@@ -617,6 +710,8 @@ export const calls = [
   {
     name: 'changePasswordResponse',
     summary: 'Change the password',
+    description:
+      'The current and the new password. A success ends the session on the device (the app signs out and shows the sign-in screen); a refusal (400 or 401) shows its "message". The server should end the account\u2019s other sessions and forget their push tokens.',
     method: 'POST',
     path: '/auth/change-password',
     headers: 'plainJsonWithToken',

@@ -1,8 +1,11 @@
 import { cpus } from 'node:os';
 import { defineConfig } from '@playwright/test';
+import { setToday, TEST_ZONE } from './support/calendar';
 import { chromiumLaunchOptions } from './support/dev_server_process';
 
 process.env.PLAYWRIGHT_SKIP_BROWSER_DOWNLOAD = '1';
+// A mistyped E2E_TODAY stops the run here, not in every worker.
+setToday();
 
 function workerCount(): number {
   const given = Number(process.env.E2E_WORKERS);
@@ -25,7 +28,8 @@ export default defineConfig({
   use: {
     browserName: 'chromium',
     viewport: { width: 375, height: 812 },
-    timezoneId: 'Asia/Yangon',
+    // The servers run in it too (dev_server_process.ts), so that both keep one calendar.
+    timezoneId: TEST_ZONE,
     locale: 'en-US',
     screenshot: 'on',
     trace: 'retain-on-failure',

@@ -15,15 +15,18 @@ const steps = [
   ['lint', ['run', 'lint']],
   ['unit and component tests', ['run', 'test:unit']],
   ['server tests', ['test', '-w', 'server']],
-  ['contract tests', ['test', '-w', 'contract']],
-  ['contract check against the development server', ['run', 'contract:dev']],
+  ['contract tests (the checker, the bundle, the document and its validators)', ['test', '-w', 'contract']],
+  ['the one-file contract checker against the development server', ['run', 'contract:dev']],
   ['build settings', ['scripts/build-settings-check.mjs']],
   ['web build', ['run', 'build:web']],
   ['android bundle', ['run', 'build:android']],
   ['android project', ['run', 'prebuild:check']],
   ['build profiles', ['scripts/eas-check.mjs']],
 ];
-if (browserTests) steps.push(['browser tests', ['test', '-w', 'e2e']]);
+if (browserTests) {
+  steps.push(['browser tests', ['test', '-w', 'e2e']]);
+  steps.push(['server and browser tests on three awkward days', ['scripts/dated-runs.mjs']]);
+}
 
 // Say at once, not after the long steps, when the browser tests cannot run.
 if (browserTests) {

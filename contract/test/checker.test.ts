@@ -1,10 +1,10 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, test } from 'node:test';
-import type { HttpClient, HttpRequest, HttpResponse } from '@/core/network/http_client';
-import { FetchHttpClient } from '@/core/network/http_client';
 import { buildServer } from '../../server/src/app.js';
 import { parseArgs, UsageError } from '../args.js';
-import { check, type CheckSummary } from '../checker.js';
+import { check, type CheckingClient, type CheckSummary } from '../checker.js';
+import { CheckerClient, DEFAULT_LIMITS, type CheckedRequest, type CheckedResponse } from '../client.js';
+import { Catcher, endless, HostileServer, huge, json } from './hostile.js';
 
 const STAFF = 'staff@orvane.example';
 const MANAGER = 'manager@orvane.example';
@@ -12,40 +12,68 @@ const PASSWORD = 'orvane-demo';
 
 let app: Awaited<ReturnType<typeof buildServer>>;
 let base: string;
+const hostile = new HostileServer(() => base);
+const catcher = new Catcher();
 
 before(async () => {
   app = await buildServer({ devControls: true });
   base = await app.listen({ port: 0, host: '127.0.0.1' });
+  await hostile.start();
+  await catcher.start();
 });
-after(() => app.close());
+after(async () => {
+  await hostile.close();
+  await catcher.close();
+  await app.close();
+});
 beforeEach(async () => {
+  hostile.reset();
+  catcher.seen.length = 0;
   await fetch(`${base}/dev/reset`, { method: 'POST' });
 });
 
 /** Every answer's text, to look for what must never reach the output. */
-class Tap implements HttpClient {
+class Tap implements CheckingClient {
   readonly texts: string[] = [];
-  private readonly inner = new FetchHttpClient();
-  async send(request: HttpRequest): Promise<HttpResponse> {
+  constructor(private readonly inner: CheckingClient = new CheckerClient()) {}
+  async send(request: CheckedRequest): Promise<CheckedResponse> {
     const response = await this.inner.send(request);
     this.texts.push(response.text);
     return response;
   }
 }
 
-async function run(user: string, write = false): Promise<{ lines: string[]; summary: CheckSummary; tap: Tap }> {
+interface Run {
+  lines: string[];
+  summary: CheckSummary;
+  tap: Tap;
+  /** What reached the console meanwhile (the app's logger writes there). */
+  console: string[];
+}
+
+/** One run, its limits from the command line's flags when given (`extra`). */
+async function run(user: string, write = false, options: { via?: string; extra?: string[] } = {}): Promise<Run> {
   const lines: string[] = [];
-  const tap = new Tap();
-  const summary = await check({
-    base,
-    user,
-    password: PASSWORD,
-    write,
-    appVersion: '1.0.0',
-    print: (l) => lines.push(l),
-    client: tap,
-  });
-  return { lines, summary, tap };
+  const args = parseArgs(['--base', options.via ?? base, '--user', user, ...(options.extra ?? [])]);
+  const tap = new Tap(new CheckerClient(args.limits));
+  const logged: string[] = [];
+  const log = console.log;
+  console.log = (...parts: unknown[]) => logged.push(parts.map(String).join(' '));
+  try {
+    const summary = await check({
+      base: args.base,
+      user,
+      password: PASSWORD,
+      write,
+      appVersion: '1.0.0',
+      limits: args.limits,
+      print: (l) => lines.push(l),
+      client: tap,
+    });
+    return { lines, summary, tap, console: logged };
+  } finally {
+    console.log = log;
+  }
 }
 
 async function fault(rule: Record<string, unknown>): Promise<void> {
@@ -62,7 +90,7 @@ const lineOf = (lines: string[], path: string) => lines.find((l) => l.split(/\s+
 void describe('against the development server', () => {
   for (const [who, write, skipped] of [
     [MANAGER, false, 5],
-    [STAFF, true, 4],
+    [STAFF, true, 3],
   ] as const) {
     void test(`${who}${write ? ' with --write' : ''}: every call passes`, async () => {
       const { lines, summary } = await run(who, write);
@@ -92,7 +120,9 @@ void describe('against the development server', () => {
   void test('neither the token, the password nor a salary figure reaches the output', async () => {
     const { lines, tap } = await run(STAFF);
     const output = lines.join('\n');
-    const login = JSON.parse(tap.texts[1] ?? '{}') as { data: { access_token: { token: string }[] } };
+    const login = JSON.parse(tap.texts.find((t) => t.includes('"access_token"')) ?? '{}') as {
+      data: { access_token: { token: string }[] };
+    };
     const token = login.data.access_token[0]?.token ?? '';
     assert.ok(token.length > 20);
     assert.ok(!output.includes(token), 'token printed');
@@ -223,6 +253,244 @@ void describe('against a server that answers with faults', () => {
   });
 });
 
+const linesOf = (lines: string[], path: string) => lines.filter((l) => l.split(/\s+/)[2] === path);
+/** Nothing a terminal would act on: no control character, no line break, no reordering mark. */
+const UNPRINTABLE = /[\p{Cc}\u2028\u2029\u200e\u200f\u202a-\u202e\u2066-\u2069]/u;
+const MYANMAR = 'မောင်မောင်';
+
+void describe('against a hostile server', () => {
+  const cases: {
+    name: string;
+    route: string;
+    answer: Parameters<HostileServer['on']>[1];
+    extra?: string[];
+    line: RegExp;
+    /** The calls that fail (others pass). */
+    fails?: number;
+  }[] = [
+    {
+      name: 'a redirect of the sign-in to another host over plain http',
+      route: 'POST /api/v1/auth/login',
+      answer: (_seen, res) => {
+        res.writeHead(307, { location: `${catcher.base}/collect/login?session=abc123` });
+        res.end();
+      },
+      line: /^FAIL POST \/auth\/login +307 .*redirected \(to http:\/\/127\.0\.0\.1:\d+\/collect\/login\): the app would follow it; the checker does not, so that the password goes nowhere else$/,
+    },
+    {
+      name: 'a redirect of a call with the token',
+      route: 'GET /api/v1/banner',
+      answer: (_seen, res) => {
+        res.writeHead(302, { location: '/elsewhere/banner?token=1' });
+        res.end();
+      },
+      line: /^FAIL GET {2}\/banner +302 .*redirected \(to http:\/\/127\.0\.0\.1:\d+\/elsewhere\/banner\): .*so that the token goes nowhere else$/,
+    },
+    {
+      name: 'an echo of the password in a refusal',
+      route: 'POST /api/v1/auth/login',
+      answer: (seen, res) => json(res, 401, { message: `No account for ${seen.body}; password ${PASSWORD} refused` }),
+      line: /^FAIL POST \/auth\/login +401 .*CredentialFailure "No account for .*•••/,
+    },
+    {
+      name: 'an echo of the token',
+      route: 'GET /api/v1/users/me',
+      answer: (seen, res) => json(res, 401, { message: `Token ${String(seen.headers.authorization)} expired` }),
+      line: /^FAIL GET {2}\/users\/me +401 .*CredentialFailure "Token Bearer ••• expired"/,
+    },
+    {
+      name: 'keys with a line break and terminal controls',
+      route: 'GET /api/v1/notifications/me/count',
+      answer: (_seen, res) =>
+        json(res, 200, {
+          data: {
+            unread_count: 3,
+            'x\nPASS GET  /forged                           200  1 ms  1 record': 1,
+            '\u001b]0;owned\u0007\u001b[2J\u202eevil': 2,
+          },
+        }),
+      line: /^WARN GET {2}\/notifications\/me\/count .*data\.xPASS GET {2}\/forged .*unknown to the app; data\.\]0;owned\[2Jevil: unknown to the app$/,
+      fails: 0,
+    },
+    {
+      name: 'an endless answer',
+      route: 'GET /api/v1/banner',
+      answer: endless(100),
+      extra: ['--time-limit', '0.4'],
+      line: /^FAIL GET {2}\/banner +no whole answer within 0\.4 s \(the time limit, --time-limit\)$/,
+    },
+    {
+      name: 'a huge answer',
+      route: 'GET /api/v1/announcement',
+      answer: huge,
+      extra: ['--size-limit', '0.0625'],
+      line: /^FAIL GET {2}\/announcement +the answer is larger than 64 KiB \(the size limit, --size-limit\): the checker stopped reading it$/,
+    },
+    {
+      name: 'UTF-8 sent as text/plain without a charset',
+      route: 'GET /api/v1/employees',
+      answer: (_seen, res) => json(res, 200, { data: [{ id: 7, name: MYANMAR }] }, 'text/plain'),
+      line: /^FAIL GET {2}\/employees +200 .*the body is UTF-8 but the app reads it as iso-8859-1 \(no charset named\): non-ASCII text \(Myanmar names\) would be garbled; name charset=utf-8; read as iso-8859-1 \(no charset named\)$/,
+    },
+    {
+      name: 'ASCII sent as text/plain without a charset',
+      route: 'GET /api/v1/employees',
+      answer: (_seen, res) => json(res, 200, JSON.stringify({ data: [{ id: 7, name: 'Aung Aung' }] }), 'text/plain'),
+      line: /^PASS GET {2}\/employees +200 .*1 record; read as iso-8859-1 \(no charset named\)$/,
+      fails: 0,
+    },
+    {
+      name: 'a 502 on the banners',
+      route: 'GET /api/v1/banner',
+      answer: (_seen, res) => json(res, 502, {}),
+      line: /^FAIL GET {2}\/banner +502 .*the app shows its banner error \("There is no banner at the moment\."\), not the maintenance page/,
+    },
+    {
+      name: 'a 502 on the summary',
+      route: 'GET /api/v1/attendances/me/monthly-summary',
+      answer: (_seen, res) => json(res, 502, {}),
+      line: /^FAIL GET {2}\/attendances\/me\/monthly-summary +502 .*the app opens its maintenance page$/,
+    },
+  ];
+
+  for (const c of cases) {
+    void test(`${c.name}: said as it is, nothing unsafe printed or sent`, { timeout: 20_000 }, async () => {
+      hostile.on(c.route, c.answer);
+      const started = Date.now();
+      const {
+        lines,
+        summary,
+        console: logged,
+      } = await run(MANAGER, false, {
+        via: hostile.base,
+        ...(c.extra ? { extra: c.extra } : {}),
+      });
+      const [method, path] = c.route.split(' ');
+      const output = lines.join('\n');
+      assert.match(lineOf(lines, (path ?? '').slice('/api/v1'.length)), c.line, output);
+      assert.equal(summary.counts.FAIL, c.fails ?? 1, output);
+      assert.ok(method !== undefined);
+      for (const l of lines) assert.ok(!UNPRINTABLE.test(l), `unprintable text in ${JSON.stringify(l)}`);
+      assert.ok(!lines.some((l) => l.startsWith('PASS GET  /forged')), 'a forged line');
+      assert.ok(!output.includes(PASSWORD) && !logged.join('\n').includes(PASSWORD), 'the password was printed');
+      assert.ok(!logged.some((l) => l.includes('Server message')), `the app's logger wrote: ${logged.join('\n')}`);
+      assert.deepEqual(catcher.seen, [], 'a request went where the redirect pointed');
+      assert.ok(Date.now() - started < 15_000);
+    });
+  }
+});
+
+void describe('the paths the app meets besides its successes', () => {
+  void test('the reachability test, a refused made-up account, a made-up token and a wrong current password', async () => {
+    const { lines, summary, tap } = await run(STAFF, true);
+    assert.equal(summary.exitCode, 0, lines.join('\n'));
+    assert.match(lineOf(lines, '/api/v1'), /^PASS HEAD \/api\/v1 +204 .*reachable/);
+    assert.match(lines[0] ?? '', /^PASS HEAD /, 'the reachability test comes first, as in the app');
+    const [, refused] = linesOf(lines, '/auth/login');
+    assert.match(
+      refused ?? '',
+      /^PASS POST \/auth\/login +40[01] .*a made-up account on orvane\.example: refused: the app shows CredentialFailure/,
+    );
+    const [, madeUpToken] = linesOf(lines, '/users/me');
+    assert.match(
+      madeUpToken ?? '',
+      /^PASS GET {2}\/users\/me +401 .*a made-up token: refused: the app shows CredentialFailure/,
+    );
+    assert.match(
+      lineOf(lines, '/auth/change-password'),
+      /^PASS POST \/auth\/change-password +40[01] .*a wrong current password: refused: the app shows CredentialFailure "/,
+    );
+    assert.ok(tap.texts.length > 20);
+    // And it still signs in: the password change changed nothing.
+    const again = await run(STAFF);
+    assert.equal(again.summary.exitCode, 0, again.lines.join('\n'));
+  });
+
+  void test('the password goes only to the account\u2019s own sign-in', async () => {
+    await run(STAFF, true, { via: hostile.base });
+    const withPassword = hostile.seen.filter((s) => s.body.includes(PASSWORD));
+    assert.deepEqual(
+      withPassword.map((s) => `${s.method} ${s.path} ${(JSON.parse(s.body) as { username?: string }).username ?? ''}`),
+      [`POST /api/v1/auth/login ${STAFF}`, 'POST /api/v1/auth/change-password '],
+    );
+  });
+
+  const lenient: { name: string; route: string; answer: Parameters<HostileServer['on']>[1]; line: RegExp }[] = [
+    {
+      name: 'a server that takes any token',
+      route: 'GET /api/v1/users/me',
+      answer: (_seen, res) =>
+        json(res, 200, {
+          data: {
+            id: 7,
+            name: 'A',
+            username: 'a',
+            staff_id: 'S',
+            email: STAFF,
+            tags: [],
+            position: 'T',
+            department: 'D',
+            phone: '0',
+            campus: 'C',
+          },
+        }),
+      line: /^FAIL GET {2}\/users\/me +200 .*a made-up token: answered as a success: the app would take it$/,
+    },
+    {
+      name: 'a sign-in refused with a 403',
+      route: 'POST /api/v1/auth/login',
+      answer: (seen, res) =>
+        seen.body.includes(STAFF)
+          ? void fetch(`${base}/api/v1/auth/login`, {
+              method: 'POST',
+              headers: { 'content-type': 'application/json' },
+              body: seen.body,
+            }).then(async (a) => json(res, a.status, await a.text()))
+          : json(res, 403, { message: 'Forbidden' }),
+      line: /^FAIL POST \/auth\/login +403 .*a made-up account on orvane\.example: not a success of this call: the app shows ExceptionFailure "Forbidden"$/,
+    },
+  ];
+  for (const c of lenient) {
+    void test(`${c.name} fails`, async () => {
+      hostile.on(c.route, c.answer);
+      const { lines, summary } = await run(STAFF, false, { via: hostile.base });
+      const path = c.route.split(' ')[1]?.slice('/api/v1'.length) ?? '';
+      assert.match(linesOf(lines, path).at(-1) ?? '', c.line, lines.join('\n'));
+      assert.equal(summary.counts.FAIL, 1, lines.join('\n'));
+    });
+  }
+
+  void test('a resubmission is never tried, for the reason that holds of the account', async () => {
+    const signIn = await fetch(`${base}/api/v1/auth/login`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ username: STAFF, password: PASSWORD, fcm_token: '' }),
+    });
+    const token = ((await signIn.json()) as { data: { access_token: { token: string }[] } }).data.access_token[0]
+      ?.token;
+    const mine = (await (
+      await fetch(`${base}/api/v1/leaves/me`, { headers: { authorization: `Bearer ${token ?? ''}` } })
+    ).json()) as { data: { id: number; state: string }[] };
+    const rejected = mine.data.find((r) => r.state === 'refuse');
+    assert.ok(rejected, 'the demo account has a rejected request');
+    for (const write of [false, true]) {
+      const { lines } = await run(STAFF, write);
+      assert.match(
+        lines.find((l) => l.startsWith('SKIP PUT  /leaves/me/')) ?? '',
+        new RegExp(
+          `^SKIP PUT {2}/leaves/me/\\{id\\} +— would send the account\u2019s rejected request ${rejected.id} for approval again$`,
+        ),
+      );
+    }
+    hostile.on('GET /api/v1/leaves/me', (_seen, res) => json(res, 200, { data: [] }));
+    const { lines } = await run(STAFF, true, { via: hostile.base });
+    assert.match(
+      lines.find((l) => l.startsWith('SKIP PUT  /leaves/me/')) ?? '',
+      /— needs a rejected request of this account, and it has none$/,
+    );
+  });
+});
+
 void describe('the command line', () => {
   const refusals: [string[], RegExp][] = [
     [['--user', STAFF], /--base is required/],
@@ -231,13 +499,26 @@ void describe('the command line', () => {
     [['--base', 'http://hr.school.example', '--user', STAFF], /https/],
     [['--base', 'https://hr.school.example/api/v1', '--user', STAFF], /scheme and host only/],
     [['--base', 'nowhere', '--user', STAFF], /not an address/],
-    [['--base', 'https://hr.school.example', '--user', STAFF, '--verbose'], /Unknown argument --verbose/],
+    [['--base', 'https://hr.school.example', '--user', STAFF, '--verbose'], /^An unknown argument was given\.$/],
+    // A password typed in the wrong place is never repeated.
+    [['--base', 'https://hr.school.example', '--user', STAFF, 'Tr0ub4dor&3'], /^An unknown argument was given\.$/],
+    [
+      ['--base', 'https://hr.school.example', '--user', STAFF, '--write=false'],
+      /^--write is a flag and takes no value$/,
+    ],
+    [['--base', 'https://hr.school.example', '--user', STAFF, '--write=no'], /^--write is a flag and takes no value$/],
+    [
+      ['--base', 'https://hr.school.example', '--user', STAFF, '--time-limit', '0'],
+      /--time-limit takes a positive number/,
+    ],
+    [['--base', 'https://hr.school.example', '--user', STAFF, '--size-limit', 'lots'], /--size-limit takes a positive/],
+    [['--base', 'https://user:Tr0ub4dor&3@hr.school.example', '--user', STAFF], /^--base is the scheme and host only/],
   ];
   for (const [argv, message] of refusals) {
     void test(`refuses ${argv.join(' ')}`, () => {
       assert.throws(
         () => parseArgs(argv),
-        (e: unknown) => e instanceof UsageError && message.test(e.message),
+        (e: unknown) => e instanceof UsageError && message.test(e.message) && !e.message.includes('Tr0ub4dor'),
       );
     });
   }
@@ -248,7 +529,17 @@ void describe('the command line', () => {
       user: STAFF,
       write: true,
       help: false,
+      limits: DEFAULT_LIMITS,
     });
-    assert.equal(parseArgs(['--base=http://127.0.0.1:8080', `--user=${STAFF}`]).base, 'http://127.0.0.1:8080');
+    assert.deepEqual(DEFAULT_LIMITS, { timeMs: 30_000, maxBytes: 64 * 1024 * 1024 });
+    const local = parseArgs([
+      '--base=http://127.0.0.1:8080',
+      `--user=${STAFF}`,
+      '--time-limit=2.5',
+      '--size-limit',
+      '1',
+    ]);
+    assert.equal(local.base, 'http://127.0.0.1:8080');
+    assert.deepEqual(local.limits, { timeMs: 2500, maxBytes: 1024 * 1024 });
   });
 });

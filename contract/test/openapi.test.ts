@@ -3,14 +3,12 @@ import { readFileSync } from 'node:fs';
 import { after, before, test } from 'node:test';
 import { Ajv2020 } from 'ajv/dist/2020.js';
 import { buildServer } from '../../server/src/app.js';
-import { openApiDocument, openApiText } from '../openapi_document.js';
+import { APP_VERSION } from '../app_version.js';
+import { openApiText } from '../openapi_document.js';
+import { reachability } from '../wire.js';
 
-const appVersion = (
-  JSON.parse(readFileSync(new URL('../../app/app.json', import.meta.url), 'utf8')) as {
-    expo: { version: string };
-  }
-).expo.version;
-const document = openApiDocument(appVersion) as {
+const committed = readFileSync(new URL('../openapi.json', import.meta.url), 'utf8');
+const document = JSON.parse(committed) as {
   paths: Record<string, Record<string, unknown>>;
   components: { schemas: Record<string, unknown> };
 };
@@ -41,18 +39,25 @@ function serverRoutes(tree: string): string[] {
   return out.sort();
 }
 
-void test('the committed document is the one the wire description generates (npm run contract:openapi)', () => {
-  const committed = readFileSync(new URL('../openapi.json', import.meta.url), 'utf8');
-  assert.equal(committed, openApiText(appVersion));
+void test('the committed document is the one the wire description generates (npm run contract:openapi)', async () => {
+  assert.equal(committed, await openApiText(APP_VERSION));
 });
 
-void test('the document and the development server\u2019s routes name the same calls', () => {
+void test('the document and the development server\u2019s routes name the same calls', async () => {
   const documented = Object.entries(document.paths)
-    .flatMap(([path, ops]) => Object.keys(ops).map((method) => `${method.toUpperCase()} ${path}`))
+    .filter(([path]) => path !== reachability.path)
+    .flatMap(([path, ops]) =>
+      Object.keys(ops)
+        .filter((key) => key !== 'servers')
+        .map((method) => `${method.toUpperCase()} ${path}`),
+    )
     .sort();
   const routes = serverRoutes(app.printRoutes({ commonPrefix: false }));
   assert.ok(routes.length > 20, 'the route tree was read');
   assert.deepEqual(routes, documented);
+  assert.deepEqual(Object.keys(document.paths[reachability.path] ?? {}), ['servers', 'head']);
+  const probe = await app.inject({ method: 'HEAD', url: reachability.path });
+  assert.ok(probe.statusCode < 300, String(probe.statusCode));
 });
 
 /** Ajv over the document's components, each under its own name. */
@@ -96,4 +101,61 @@ void test('the development server\u2019s answers validate against the document',
     const validate = ajv.compile(local(schema));
     assert.ok(validate(JSON.parse(body)), `${path}: ${JSON.stringify(validate.errors)}`);
   }
+});
+
+type Operation = {
+  responses: Record<string, { content?: Record<string, { schema: unknown; example?: unknown }> }>;
+  summary?: string;
+  description?: string;
+};
+const operations = (): [string, Operation][] =>
+  Object.entries(document.paths).flatMap(([path, ops]) =>
+    Object.entries(ops)
+      .filter(([key]) => key !== 'servers')
+      .map(([method, op]): [string, Operation] => [`${method.toUpperCase()} ${path}`, op as Operation]),
+  );
+
+void test('every operation has a summary and a description, and every success read its example, which its schema takes', () => {
+  const ajv = validator();
+  let examples = 0;
+  for (const [name, op] of operations()) {
+    assert.ok((op.summary ?? '').length > 5, `${name}: no summary`);
+    assert.ok((op.description ?? '').length > 40, `${name}: no description`);
+    for (const [status, answer] of Object.entries(op.responses)) {
+      const media = answer.content?.['application/json'];
+      if (!status.startsWith('2') || media === undefined) continue;
+      assert.ok(media.example !== undefined, `${name} ${status}: no example`);
+      const validate = ajv.compile(local(media.schema));
+      assert.ok(validate(media.example), `${name} ${status}: ${JSON.stringify(validate.errors)}`);
+      examples += 1;
+    }
+  }
+  assert.ok(examples >= 22, String(examples));
+});
+
+void test('the document says the traps a server meets and the app\u2019s answer to each 502', () => {
+  const op = (path: string, method: string) => document.paths[path]?.[method] as Operation & Record<string, unknown>;
+  assert.match(op('/banner', 'get').description ?? '', /"Content-Type: application\/json; charset=utf-8" on this GET/);
+  assert.match(op('/view/notifications/hr', 'post').description ?? '', /with an empty body: accept it/);
+  assert.match(
+    op('/leaves/me/{id}', 'put').description ?? '',
+    /attachments the request already has are never sent again/,
+  );
+  const said502 = (path: string) =>
+    (op(path, 'get').responses['502'] as unknown as { description: string } | undefined)?.description ?? '';
+  assert.match(said502('/banner'), /banner error/);
+  assert.doesNotMatch(said502('/banner'), /opens its maintenance page/);
+  assert.match(said502('/announcement'), /opens its maintenance page/);
+  assert.match(said502('/attendances/me/monthly-summary'), /opens its maintenance page/);
+  assert.deepEqual(op('/salary-slips/me', 'get').parameters, [
+    {
+      name: 'Cache-Control',
+      in: 'header',
+      required: false,
+      description: 'Sent by the Android app: the answer is private, and no HTTP cache on the way may keep it',
+      schema: { type: 'string', const: 'no-store' },
+    },
+  ]);
+  const login = document.components.schemas.Login as { properties: { access_token: { minItems?: number } } };
+  assert.equal(login.properties.access_token.minItems, 1);
 });

@@ -2,6 +2,7 @@ import { execFileSync, spawn } from 'node:child_process';
 import { createServer } from 'node:net';
 import { join, resolve } from 'node:path';
 import type { Writable } from 'node:stream';
+import { setToday, TEST_ZONE } from './calendar';
 
 export const repoRoot = resolve(__dirname, '..', '..');
 export const webRoot = join(repoRoot, 'app', 'dist');
@@ -53,15 +54,20 @@ function freePort(): Promise<number> {
 
 export interface DevServer {
   baseUrl: string;
+  /** Date.now() just before the server was started: its clock has run on since. */
+  startedAt: number;
   stop(): Promise<void>;
 }
 
 /**
  * Starts a development server on a free loopback port: in memory, seeded, test
- * controls on, serving the web build. Its output goes to `log` when given.
+ * controls on, serving the web build, in the browser tests' time zone and, with
+ * E2E_TODAY, on that day (from 10:00). Its output goes to `log` when given.
  */
 export async function startDevServer(log?: Writable, timeoutMs = 60_000): Promise<DevServer> {
+  const today = setToday();
   const port = await freePort();
+  const startedAt = Date.now();
   const server = spawn(join(repoRoot, 'node_modules', '.bin', 'tsx'), [join(repoRoot, 'server', 'src', 'main.ts')], {
     cwd: join(repoRoot, 'server'),
     env: {
@@ -71,6 +77,8 @@ export async function startDevServer(log?: Writable, timeoutMs = 60_000): Promis
       HR_DB: ':memory:',
       HR_DEV_CONTROLS: '1',
       WEB_ROOT: webRoot,
+      TZ: TEST_ZONE,
+      ...(today === undefined ? {} : { HR_TODAY: today }),
     },
     stdio: ['ignore', log ? 'pipe' : 'ignore', log ? 'pipe' : 'ignore'],
   });
@@ -92,7 +100,7 @@ export async function startDevServer(log?: Writable, timeoutMs = 60_000): Promis
   while (Date.now() < deadline) {
     if (server.exitCode !== null) throw new Error(`The development server stopped at start (exit ${server.exitCode})`);
     try {
-      if ((await fetch(`${baseUrl}/dev/state`)).ok) return { baseUrl, stop };
+      if ((await fetch(`${baseUrl}/dev/state`)).ok) return { baseUrl, startedAt, stop };
     } catch {
       // not listening yet
     }

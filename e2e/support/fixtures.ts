@@ -1,6 +1,7 @@
 import { createWriteStream, mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { test as base, expect, type Page, type TestInfo } from '@playwright/test';
+import { setToday, startOfSetDay } from './calendar';
 import { apiData, apiSignIn, resetServer } from './dev_server';
 import { repoRoot, startDevServer, type DevServer } from './dev_server_process';
 
@@ -74,6 +75,15 @@ export const test = base.extend<{ pageLog: PageLog; resetBeforeEach: void }, { d
   ],
   baseURL: async ({ devServer }, use) => {
     await use(devServer.baseUrl);
+  },
+  // With E2E_TODAY the page's clock shows the server's: that day from 10:00, running on since the
+  // worker's server started.
+  context: async ({ context, devServer }, use) => {
+    const today = setToday();
+    if (today !== undefined) {
+      await context.clock.install({ time: startOfSetDay(today) + (Date.now() - devServer.startedAt) });
+    }
+    await use(context);
   },
   resetBeforeEach: [
     async ({ devServer: _server }, use) => {

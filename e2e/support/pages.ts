@@ -1,5 +1,6 @@
 // Steps the journeys repeat on the app's screens, written once.
 import type { Locator, Page } from '@playwright/test';
+import { dayFromToday } from './calendar';
 import { expect, openTab } from './fixtures';
 
 export const homePage = (page: Page): Locator => page.getByTestId('tab-page-0');
@@ -48,11 +49,18 @@ export async function attach(page: Page, files: PickedFile[]): Promise<void> {
   await (await chooser).setFiles(files);
 }
 
-/** A yyyy-MM-dd day `offset` days from today, on the machine's calendar as the server's. */
+const two = (n: number) => String(n).padStart(2, '0');
+
+/** A yyyy-MM-dd day `offset` days from the tests' today (E2E_TODAY, or today in their time zone). */
 export function dayAhead(offset: number): string {
-  const d = new Date();
-  d.setDate(d.getDate() + offset);
-  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+  const d = dayFromToday(offset);
+  return `${d.getUTCFullYear()}-${two(d.getUTCMonth() + 1)}-${two(d.getUTCDate())}`;
+}
+
+/** The same day as the leave forms write it: dd-MM-yyyy. */
+export function dmy(offset: number): string {
+  const d = dayFromToday(offset);
+  return `${two(d.getUTCDate())}-${two(d.getUTCMonth() + 1)}-${d.getUTCFullYear()}`;
 }
 
 /** Opens the date field's picker, types `day` (yyyy-MM-dd) as MM/DD/YYYY and saves it. */

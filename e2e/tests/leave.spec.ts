@@ -18,6 +18,7 @@ import {
   attach,
   choose,
   dayAhead,
+  dmy,
   fillLeaveForm,
   openLeaveList,
   openNewLeaveForm,
@@ -31,12 +32,6 @@ const png = (name: string) => ({ name, mimeType: 'image/png', buffer: picture })
 interface Parts {
   fields: Record<string, string>;
   files: { field: string; name: string; mime: string; size: number }[];
-}
-
-function dmy(offset: number): string {
-  const d = new Date();
-  d.setDate(d.getDate() + offset);
-  return `${String(d.getDate()).padStart(2, '0')}-${String(d.getMonth() + 1).padStart(2, '0')}-${d.getFullYear()}`;
 }
 
 /** The new-leave form filled for one morning, `offset` days ahead, Medical Leave. */

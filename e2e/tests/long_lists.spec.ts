@@ -1,4 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
+import { dayFromToday } from '../support/calendar';
 import {
   ACCOUNTS,
   DEMO_PASSWORD,
@@ -46,9 +47,8 @@ const back = (screen: string) => async (page: Page) => page.getByTestId(screen).
 
 /** The key of the attendance month `days - 1` days ago, as the history titles it. */
 function monthKey(daysBack: number): string {
-  const d = new Date();
-  d.setDate(d.getDate() - daysBack);
-  return `${d.getFullYear()} ${d.toLocaleString('en-US', { month: 'long' })}`;
+  const d = dayFromToday(-daysBack);
+  return `${d.getUTCFullYear()} ${d.toLocaleString('en-US', { month: 'long', timeZone: 'UTC' })}`;
 }
 const ATTENDANCE_DAYS = 1_800;
 

@@ -11,6 +11,7 @@ import {
   snap,
   test,
 } from '../support/fixtures';
+import { rowsSeenByScrolling } from '../support/list_rows';
 
 interface Day {
   date: string;
@@ -58,17 +59,25 @@ test.describe('attendance history', () => {
     await screen.getByTestId(`attendance-month-${newest}`).click();
     await expect(screen.getByText('Check Out', { exact: true })).toBeVisible();
     const rows = screen.getByTestId('attendance-day');
-    await expect(rows).toHaveCount(inNewest.length);
     const today = inNewest.at(-1);
     expect(today?.check_out).toBeNull();
     const [y, m, d] = (today?.date ?? '').split('-').map(Number);
     // The open day heads the card, newest day first.
     await expect(rows.first()).toContainText(`${d}.${m}.${y}`);
     await expect(rows.first()).toContainText('No Data');
+    await snap(page, testInfo, 'attendance-open-month');
+    // The list draws only part of a long month: read the days by scrolling through, as a user does.
+    const seen = await rowsSeenByScrolling(
+      page,
+      screen.getByTestId('attendance-months'),
+      '[data-testid="attendance-day"]',
+    );
+    expect(seen.map((r) => r.text.split(' ')[0])).toEqual(
+      [...inNewest].reverse().map((r) => r.date.split('-').reverse().map(Number).join('.')),
+    );
     const late = inNewest.filter((r) => r.is_morning_late || r.is_afternoon_late).length;
     expect(late).toBeGreaterThan(0);
-    await expect(screen.getByTestId('late-mark')).toHaveCount(late);
-    await snap(page, testInfo, 'attendance-open-month');
+    expect(seen.filter((r) => r.marks.includes('late-mark')).length).toBe(late);
 
     await screen.getByTestId(`attendance-month-${newest}`).click();
     await expect(rows).toHaveCount(0);

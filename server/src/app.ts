@@ -7,6 +7,7 @@ import { DEFAULT_SCRYPT, type ScryptCost } from './auth.js';
 import { Context, type Settings } from './context.js';
 import { openDatabase } from './db.js';
 import { toJsonText } from './json.js';
+import type { LimiterOptions } from './limiter.js';
 import { pathOf } from './request_log.js';
 import { API_PREFIX, useDevHooks, useErrorAnswers, useJsonBodies } from './root_hooks.js';
 import { accountRoutes } from './routes/account.js';
@@ -32,6 +33,8 @@ export interface ServerOptions {
   /** Bytes of files one employee may have stored over all their leave requests. */
   fileQuotaBytes?: number;
   scrypt?: ScryptCost;
+  /** The sign-in limiter's table size and wait (tests make them small). */
+  signInLimits?: Partial<LimiterOptions>;
   now?: () => Date;
   logger?: boolean;
   /** Origins allowed to call across origins (the hot-reload web server). */
@@ -73,6 +76,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     tokenTtlDays: options.tokenTtlDays ?? 30,
     fileQuotaBytes: options.fileQuotaBytes ?? 200 * 1024 * 1024,
     scrypt: options.scrypt ?? DEFAULT_SCRYPT,
+    signInLimits: options.signInLimits ?? {},
     now: options.now ?? (() => new Date()),
   };
   const { db, fresh } = openDatabase(options.dbPath ?? ':memory:');

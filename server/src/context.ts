@@ -4,7 +4,8 @@ import type { ScryptCost } from './auth.js';
 import { tokenHash } from './auth.js';
 import { spacedLocal } from './dates.js';
 import type { Db } from './db.js';
-import { SignInLimiter } from './limiter.js';
+import { hostNameOf } from './hosts.js';
+import { SignInLimiter, type LimiterOptions } from './limiter.js';
 import { PushHub, type PushMessage } from './push.js';
 
 export class HttpError extends Error {
@@ -52,6 +53,7 @@ export interface Settings {
   tokenTtlDays: number;
   fileQuotaBytes: number;
   scrypt: ScryptCost;
+  signInLimits: Partial<LimiterOptions>;
   now: () => Date;
 }
 
@@ -100,7 +102,7 @@ export class Context {
   ) {
     this.minVersion = settings.minVersion;
     this.storeUrl = settings.storeUrl;
-    this.signIns = new SignInLimiter(settings.now);
+    this.signIns = new SignInLimiter(settings.now, settings.signInLimits);
   }
 
   private readonly statements = new Map<string, Statement>();
@@ -194,11 +196,9 @@ export class Context {
   }
 }
 
-const HOST_PATTERN = /^[A-Za-z0-9.-]+(:\d{1,5})?$|^\[[0-9A-Fa-f:.]+\](:\d{1,5})?$/;
-
 /** Scheme and host the client used, so file addresses work from a phone on the network too. */
 export function origin(req: FastifyRequest): string {
-  const host = HOST_PATTERN.test(req.host) ? req.host : 'localhost';
+  const host = hostNameOf(req.host) === null ? 'localhost' : req.host;
   return `${req.protocol}://${host}`;
 }
 

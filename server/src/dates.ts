@@ -47,6 +47,17 @@ export function parseYmd(text: string): Date | null {
   return date;
 }
 
+/**
+ * A clock that starts at 10:00 local time on `day` ("yyyy-MM-dd") and runs on from there at the
+ * real pace, so a server can be run as on another day. Null for a text that is not such a day.
+ */
+export function clockFrom(day: string, realNow: () => number = Date.now): (() => Date) | null {
+  const date = parseYmd(day);
+  if (date === null) return null;
+  const offset = at(date, 10, 0).getTime() - realNow();
+  return () => new Date(realNow() + offset);
+}
+
 export function daysBetweenInclusive(from: Date, to: Date): number {
   const ms = startOfDay(to).getTime() - startOfDay(from).getTime();
   return Math.round(ms / 86_400_000) + 1;

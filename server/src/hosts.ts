@@ -1,5 +1,6 @@
 // The names a request to this server may carry in its Host header: a page on
 // any other name (a rebinding one that resolves here included) is not ours.
+import { isIP } from 'node:net';
 import { networkInterfaces, type NetworkInterfaceInfo } from 'node:os';
 
 export const LOOPBACK_HOSTS = ['localhost', '127.0.0.1', '[::1]'];
@@ -10,11 +11,19 @@ function asHostName(address: string): string {
   return name.includes(':') && !name.startsWith('[') ? `[${name}]` : name;
 }
 
-/** The name part of a Host header (no port), or null when there is none. */
+// A name of dot-separated labels (an IPv4 address is one) or an IPv6 address
+// in brackets, then an optional port: nothing before, between or after.
+const HOST_HEADER =
+  /^(?:([a-z0-9](?:[a-z0-9-]*[a-z0-9])?(?:\.[a-z0-9](?:[a-z0-9-]*[a-z0-9])?)*)|\[([0-9a-f:.]+)\])(?::(\d{1,5}))?$/i;
+
+/** The name part of a well-formed Host header (no port, IPv6 in brackets, lower case), or null. */
 export function hostNameOf(header: string | undefined): string | null {
-  if (!header) return null;
-  const name = header.startsWith('[') ? header.slice(0, header.indexOf(']') + 1) : (header.split(':')[0] ?? '');
-  return name === '' ? null : name.toLowerCase();
+  const match = header === undefined ? null : HOST_HEADER.exec(header);
+  if (!match) return null;
+  const [, name, ipv6, port] = match;
+  if (port !== undefined && Number(port) > 65535) return null;
+  if (ipv6 !== undefined) return isIP(ipv6) === 6 ? `[${ipv6.toLowerCase()}]` : null;
+  return name?.toLowerCase() ?? null;
 }
 
 /**

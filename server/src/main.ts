@@ -2,6 +2,7 @@ import { mkdirSync } from 'node:fs';
 import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { buildServer } from './app.js';
+import { clockFrom } from './dates.js';
 import { listeningHosts } from './hosts.js';
 import { DEMO_MANAGER_EMAIL, DEMO_STAFF_EMAIL } from './seed.js';
 
@@ -15,6 +16,12 @@ if (dbPath !== ':memory:') mkdirSync(dirname(resolve(dbPath)), { recursive: true
 const port = Number(env.PORT ?? 8080);
 const host = env.HOST ?? '127.0.0.1';
 const demoPassword = env.DEMO_PASSWORD ?? 'orvane-demo';
+// HR_TODAY runs the server (its demo data and date rules) as on another day.
+const now = env.HR_TODAY ? clockFrom(env.HR_TODAY) : undefined;
+if (now === null) {
+  console.error(`HR_TODAY must be a date as YYYY-MM-DD, not "${env.HR_TODAY}"`);
+  process.exit(1);
+}
 
 const app = await buildServer({
   dbPath,
@@ -26,6 +33,7 @@ const app = await buildServer({
   webRoot: env.WEB_ROOT ? resolve(env.WEB_ROOT) : undefined,
   hosts: listeningHosts(host),
   logger: !on(env.HR_QUIET),
+  now,
 });
 
 for (const signal of ['SIGINT', 'SIGTERM'] as const) {

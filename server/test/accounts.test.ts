@@ -3,6 +3,7 @@ import { mkdtempSync, readFileSync, readdirSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { test } from 'node:test';
+import { PEOPLE } from '../src/seed.js';
 import { MANAGER, PASSWORD, STAFF, call, data, server, signIn } from './helpers.js';
 
 void test('sign-in refusals carry a message the client can show', async (t) => {
@@ -194,10 +195,20 @@ void test('wrong sign-ins lock the pair of account and address, the address, or 
     clock = new Date(clock.getTime() + minutes * 60_000);
   };
 
+  const madeUp = async (from: string | ((i: number) => string), times: number) => {
+    for (let i = 0; i < times; i++) {
+      await wrong(`nobody-${i}@orvane.example`, typeof from === 'string' ? from : from(i));
+    }
+  };
+  const good = async (username: string, from: string) => {
+    assert.equal((await attempt(username, PASSWORD, from)).statusCode, 200, `${username} signs in from ${from}`);
+  };
+
   const cases: {
     why: string;
     before: () => Promise<void>;
     username: string;
+    password?: string;
     from: string;
     status: number;
     retryAfter?: string;
@@ -341,11 +352,100 @@ void test('wrong sign-ins lock the pair of account and address, the address, or 
       from: '10.0.15.1',
       status: 200,
     },
+    {
+      why: 'thirty wrong from one IPv6 /64, each from another of its addresses',
+      before: () => madeUp((i) => `2001:db8:5:6::${(i + 1).toString(16)}`, 30),
+      username: MANAGER,
+      from: '2001:db8:5:6:ffff:1:2:3',
+      status: 429,
+      retryAfter: '900',
+    },
+    {
+      why: 'thirty wrong from one /64 leave the next /64 in',
+      before: () => madeUp('2001:db8:5:6::1', 30),
+      username: MANAGER,
+      from: '2001:db8:5:7::1',
+      status: 200,
+    },
+    {
+      why: 'thirty wrong from IPv4-mapped addresses count for the IPv4 address',
+      before: () => madeUp('::ffff:10.0.16.1', 30),
+      username: MANAGER,
+      from: '10.0.16.1',
+      status: 429,
+      retryAfter: '900',
+    },
+    {
+      why: 'a hundred wrong for one account from other addresses leave its owner in where it signed in within 30 days',
+      before: async () => {
+        await good(STAFF, '10.0.17.1');
+        later(29 * 24 * 60);
+        await spread(STAFF, 100, '10.15');
+      },
+      username: STAFF,
+      from: '10.0.17.1',
+      status: 200,
+    },
+    {
+      why: 'a hundred wrong for one account lock its owner out where it signed in 31 days ago',
+      before: async () => {
+        await good(STAFF, '10.0.18.1');
+        later(31 * 24 * 60);
+        await spread(STAFF, 100, '10.16');
+      },
+      username: STAFF,
+      from: '10.0.18.1',
+      status: 429,
+      retryAfter: '900',
+    },
+    {
+      why: 'thirty wrong for made-up mails from a shared address leave the colleagues who signed in there in',
+      before: async () => {
+        await good(MANAGER, '10.0.19.1');
+        await madeUp('10.0.19.1', 30);
+      },
+      username: MANAGER,
+      from: '10.0.19.1',
+      status: 200,
+    },
+    {
+      why: 'the shared address stays locked for a colleague who never signed in there',
+      before: async () => {
+        await good(MANAGER, '10.0.20.1');
+        await madeUp('10.0.20.1', 30);
+      },
+      username: STAFF,
+      from: '10.0.20.1',
+      status: 429,
+      retryAfter: '900',
+    },
+    {
+      why: 'a known address keeps the limit of its own pair',
+      before: async () => {
+        await good(STAFF, '10.0.21.1');
+        await wrong(STAFF, '10.0.21.1', 10);
+      },
+      username: STAFF,
+      from: '10.0.21.1',
+      status: 429,
+      retryAfter: '60',
+    },
+    {
+      why: 'a wrong password from a known address is checked, and counted, while the account is locked',
+      before: async () => {
+        await good(STAFF, '10.0.22.1');
+        await spread(STAFF, 100, '10.17');
+      },
+      username: STAFF,
+      password: 'still-not-it',
+      from: '10.0.22.1',
+      status: 401,
+    },
   ];
   for (const c of cases) {
     await call(app, 'POST', '/dev/reset');
     await c.before();
-    const res = await attempt(c.username, PASSWORD, c.from);
+    const res = await attempt(c.username, c.password ?? PASSWORD, c.from);
     assert.equal(res.statusCode, c.status, `${c.why}: ${res.body}`);
     if (c.status === 429) {
       assert.match(res.json<{ message: string }>().message, /Too many wrong sign-ins/);
@@ -391,4 +491,131 @@ void test('a burst of wrong sign-ins sent at once has at most ten passwords chec
   assert.deepEqual([first[0], count(first, 401)], [200, 9]);
   const after = await burst(['wrong'], '10.20.0.3');
   assert.equal(after[0]?.statusCode, 401, 'the good sign-in ended the run of nine');
+});
+
+void test('right passwords sent at once from one address all get in: tries still being checked are not wrong ones', async (t) => {
+  const app = await server({ scrypt: QUICK_SCRYPT });
+  t.after(() => app.close());
+  // Four devices of every demo account behind one address: more than its thirty.
+  const answers = await Promise.all(
+    PEOPLE.flatMap((p) =>
+      Array.from({ length: 4 }, () =>
+        app.inject({
+          method: 'POST',
+          url: '/api/v1/auth/login',
+          payload: { username: p.email, password: PASSWORD, fcm_token: '' },
+          remoteAddress: '10.21.0.1',
+        }),
+      ),
+    ),
+  );
+  assert.deepEqual(
+    answers.map((a) => a.statusCode),
+    answers.map(() => 200),
+  );
+});
+
+void test('a flood of made-up mails cannot push a lock out of the limiter; a full table answers new keys with the wait left', async (t) => {
+  let clock = new Date(2026, 11, 16, 10, 0, 0);
+  const app = await server({ now: () => clock, scrypt: QUICK_SCRYPT, signInLimits: { maxKeys: 40 } });
+  t.after(() => app.close());
+  const attempt = (username: string, password: string, from: string) =>
+    app.inject({
+      method: 'POST',
+      url: '/api/v1/auth/login',
+      payload: { username, password, fcm_token: '' },
+      remoteAddress: from,
+    });
+  const later = (minutes: number) => {
+    clock = new Date(clock.getTime() + minutes * 60_000);
+  };
+  const colleagues = PEOPLE.slice(3, 8).map((p) => p.email);
+  // Thirty wrong over five colleagues lock the address: 11 entries (the address, 5 accounts, 5 pairs).
+  for (let i = 0; i < 30; i++)
+    assert.equal((await attempt(colleagues[i % 5] ?? '', 'wrong', '10.30.0.1')).statusCode, 401);
+  later(5);
+  const flood: { status: number; retryAfter: unknown }[] = [];
+  for (let i = 0; i < 20; i++) {
+    const res = await attempt(`made-up-${i}@orvane.example`, 'wrong', `10.30.1.${i + 1}`);
+    flood.push({ status: res.statusCode, retryAfter: res.headers['retry-after'] });
+  }
+  // Nine tries fit three new entries each; then nothing can be dropped for ten minutes.
+  assert.deepEqual(
+    flood.map((f) => f.status),
+    [...Array.from({ length: 9 }, () => 401), ...Array.from({ length: 11 }, () => 429)],
+  );
+  assert.deepEqual(new Set(flood.slice(9).map((f) => f.retryAfter)), new Set(['600']));
+  const locked = await attempt(colleagues[0] ?? '', PASSWORD, '10.30.0.1');
+  assert.equal(locked.statusCode, 429, 'the address lock held');
+  assert.equal(locked.headers['retry-after'], '600');
+
+  later(10);
+  assert.equal((await attempt('made-up-new@orvane.example', 'wrong', '10.30.2.1')).statusCode, 401, 'room again');
+  assert.equal((await attempt(colleagues[0] ?? '', PASSWORD, '10.30.0.1')).statusCode, 200);
+});
+
+void test("the password change's current password is counted in the account's and the pair's limits", async (t) => {
+  let clock = new Date(2026, 11, 16, 10, 0, 0);
+  const app = await server({ now: () => clock, scrypt: QUICK_SCRYPT });
+  t.after(() => app.close());
+  const later = (minutes: number) => {
+    clock = new Date(clock.getTime() + minutes * 60_000);
+  };
+  const token = await signIn(app);
+  const change = (current: string, from = '127.0.0.1') =>
+    app.inject({
+      method: 'POST',
+      url: '/api/v1/auth/change-password',
+      headers: { authorization: `Bearer ${token}` },
+      payload: { current_password: current, new_password: 'new-secret-1' },
+      remoteAddress: from,
+    });
+  const messages = (answers: { statusCode: number; json: () => { message: string } }[]) =>
+    answers.map((a) => `${a.statusCode} ${a.json().message}`);
+  const signInFrom = async (from: string) =>
+    (
+      await app.inject({
+        method: 'POST',
+        url: '/api/v1/auth/login',
+        payload: { username: STAFF, password: PASSWORD, fcm_token: '' },
+        remoteAddress: from,
+      })
+    ).statusCode;
+
+  // Sixty guesses at once with the token: ten checked, then the pair is locked.
+  const guesses = messages(await Promise.all(Array.from({ length: 60 }, (_, i) => change(`guess-${i}`))));
+  assert.equal(guesses.filter((m) => m === '400 The current password is not correct').length, 10);
+  assert.equal(
+    guesses.filter((m) => m === '400 Too many wrong passwords. Please wait a minute and try again.').length,
+    50,
+  );
+  const right = await change(PASSWORD);
+  assert.deepEqual(messages([right]), ['400 Too many wrong passwords. Please wait a minute and try again.']);
+  assert.equal(right.headers['retry-after'], '60');
+  assert.equal(await signInFrom('10.50.0.1'), 200, 'the password did not change');
+
+  later(1);
+  // The ten guesses, 85 wrong sign-ins from elsewhere and five more guesses: the account's hundred.
+  for (let i = 0; i < 85; i++) {
+    assert.equal(
+      (
+        await app.inject({
+          method: 'POST',
+          url: '/api/v1/auth/login',
+          payload: { username: STAFF, password: 'wrong', fcm_token: '' },
+          remoteAddress: `10.51.0.${i + 1}`,
+        })
+      ).statusCode,
+      401,
+    );
+  }
+  for (let i = 0; i < 5; i++) assert.equal((await change(`again-${i}`)).statusCode, 400);
+  assert.deepEqual(messages([await change(PASSWORD)]), [
+    '400 Too many wrong passwords. Please wait 15 minutes and try again.',
+  ]);
+  assert.equal(await signInFrom('10.52.0.1'), 429, 'the account is locked for sign-ins too');
+
+  later(15);
+  assert.equal((await change(PASSWORD)).statusCode, 200);
+  assert.equal(await signInFrom('10.52.0.1'), 401, 'the new password holds');
 });

@@ -3,6 +3,7 @@ import { after, before, test } from 'node:test';
 import type { FastifyInstance } from 'fastify';
 import { conform, findingText, type Node } from '../../contract/conform.js';
 import { callAt, type WireCall } from '../../contract/wire.js';
+import { addDays, ymd } from '../src/dates.js';
 import { SEEDED } from '../src/seed.js';
 import { MANAGER, PNG_BYTES, STAFF, call, data, server, signIn, upload, type Answer } from './helpers.js';
 import { assertRealsWritten, assertShape, shapeOf, type Kind } from './shapes.js';
@@ -104,7 +105,8 @@ void test('the answers to the write calls hold to the wire description', async (
     reason: 'Shape check',
     in_charge_person: '2',
   });
-  const ahead = (days: number) => new Date(Date.now() + days * 86_400_000).toISOString().slice(0, 10);
+  // Days on the server's calendar (its clock, its time zone).
+  const ahead = (days: number) => ymd(addDays(app.hr.now(), days));
   const cases: { method: 'POST' | 'PUT'; path: string; send: () => Promise<Answer> }[] = [
     {
       method: 'POST',

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import type { AddressInfo } from 'node:net';
 import { test } from 'node:test';
+import { addDays } from '../src/dates.js';
 import { MANAGER, PASSWORD, STAFF, call, data, server, signIn } from './helpers.js';
 
 void test('test controls exist only when switched on', async (t) => {
@@ -359,8 +360,7 @@ void test("bulk leave requests are the account's, pending, each on its own past 
   assert.equal(bulk.length, 60);
   const days = bulk.map((r) => r.request_date_from);
   assert.equal(new Set(days).size, 60, 'one request a day');
-  const latest = new Date();
-  latest.setDate(latest.getDate() - 29);
+  const latest = addDays(app.hr.now(), -29);
   for (const r of bulk) {
     const day = new Date(`${r.request_date_from}T12:00:00`);
     assert.equal(r.request_date_to, r.request_date_from);

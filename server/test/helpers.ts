@@ -1,13 +1,18 @@
 import assert from 'node:assert/strict';
 import type { FastifyInstance, LightMyRequestResponse } from 'fastify';
 import { buildServer, type ServerOptions } from '../src/app.js';
+import { clockFrom } from '../src/dates.js';
 
 export const STAFF = 'staff@orvane.example';
 export const MANAGER = 'manager@orvane.example';
 export const PASSWORD = 'orvane-demo';
 
+// With HR_TODAY the tests that keep the real clock run as on that day, as the server would.
+const today = process.env.HR_TODAY ? clockFrom(process.env.HR_TODAY) : undefined;
+if (today === null) throw new Error(`HR_TODAY must be a date as YYYY-MM-DD, not "${process.env.HR_TODAY}"`);
+
 export async function server(options: ServerOptions = {}): Promise<FastifyInstance> {
-  return buildServer({ devControls: true, ...options });
+  return buildServer({ devControls: true, ...(today ? { now: today } : {}), ...options });
 }
 
 export interface Answer {

@@ -606,7 +606,7 @@ void test('a rejection remark is held to 2,000 characters, as the reason is', as
   assert.equal((await state()).reject_reason.length, 2000);
 });
 
-void test('stored file names lose control characters and direction marks', () => {
+void test('stored file names lose control, format and line-break characters, and the file is still served', async (t) => {
   const pdf = sniffType(PDF_BYTES);
   const cases: [sent: string, stored: string][] = [
     ['invoice\u202Egpj.pdf', 'invoicegpj.pdf'],
@@ -616,9 +616,32 @@ void test('stored file names lose control characters and direction marks', () =>
     ['\u2066note\u2067 \u2068x\u2069.pdf', 'note x.pdf'],
     ['tab\there\u0000.pdf', 'tabhere.pdf'],
     ['\u202E', 'attachment.pdf'],
+    ['zero\u200Bwidth\u200C\u200D\u2060.pdf', 'zerowidth.pdf'],
+    ['\uFEFFbom.pdf', 'bom.pdf'],
+    ['line\u2028para\u2029.pdf', 'linepara.pdf'],
+    ['soft\u00ADhyphen.pdf', 'softhyphen.pdf'],
+    ['tag\u{E0041}\u{E0042}\u{E007F}.pdf', 'tag.pdf'],
+    ['c1\u0085\u009B\u0080.pdf', 'c1.pdf'],
+    ['\u200B\uFEFF', 'attachment.pdf'],
     ['မြန်မာ စာ.pdf', 'မြန်မာ စာ.pdf'],
+    ['👩🏽‍🏫 class.pdf', '👩🏽🏫 class.pdf'],
   ];
   for (const [sent, stored] of cases) assert.equal(cleanFileName(sent, pdf), stored, JSON.stringify(sent));
+
+  const { app, staff } = await setup();
+  t.after(() => app.close());
+  const created = await upload(app, 'POST', '/api/v1/leaves/me/request', staff, form(), [
+    { name: '\uFEFFsick\u200B note\u2028.pdf', bytes: PDF_BYTES },
+  ]);
+  assert.equal(created.status, 201, created.text);
+  const detail = data<Detail>(
+    await call(app, 'GET', `/api/v1/leaves/me/${data<{ id: number }>(created).id}`, { token: staff }),
+  );
+  assert.equal(detail.attachments[0]?.name, 'sick note.pdf');
+  const file = await app.inject({ url: `${new URL(detail.attachments[0]?.url ?? '').pathname}?download=true` });
+  assert.equal(file.statusCode, 200);
+  assert.deepEqual(file.rawPayload, PDF_BYTES);
+  assert.match(String(file.headers['content-disposition']), /sick/);
 });
 
 void test("an employee's stored files are capped in all, over every request; a reset clears them", async (t) => {
@@ -675,4 +698,98 @@ void test("an employee's stored files are capped in all, over every request; a r
   staff = await signIn(app);
   const after = await resubmit();
   assert.equal(after.status, 200, `after a reset: ${after.text}`);
+});
+
+void test('the quota is held while an upload arrives: at the quota the first file byte is refused, and nothing is stored', async (t) => {
+  // The quota just above what the seed stores for the teacher.
+  const seeded = await server({ now: () => NOW });
+  const stored = (
+    seeded.hr
+      .sql(
+        `SELECT COALESCE(SUM(LENGTH(f.data)), 0) AS bytes FROM files f JOIN leave_attachments a ON a.file_id = f.id
+      JOIN leave_requests r ON r.id = a.request_id JOIN employees e ON e.id = r.employee_id WHERE e.email = ?`,
+      )
+      .get(STAFF) as { bytes: number }
+  ).bytes;
+  await seeded.close();
+  const app = await server({ now: () => NOW, fileQuotaBytes: stored + 300 * 1024 });
+  t.after(() => app.close());
+  const token = await signIn(app);
+  const page = (bytes: number) => Buffer.concat([PNG_BYTES, Buffer.alloc(bytes - PNG_BYTES.length)]);
+  const send = (from: string, files: { name: string; bytes: Buffer }[]) =>
+    upload(
+      app,
+      'POST',
+      '/api/v1/leaves/me/request',
+      token,
+      form({ request_date_from: from, request_date_to: from }),
+      files,
+    );
+  const filesNow = () => (app.hr.sql('SELECT COUNT(*) AS n FROM files').get() as { n: number }).n;
+
+  const before = filesNow();
+  const second = await send('2027-06-01', [
+    { name: 'a.png', bytes: page(200 * 1024) },
+    { name: 'b.png', bytes: page(200 * 1024) },
+  ]);
+  assert.equal(second.status, 400, second.text);
+  assert.match(String(second.json.message), /at most [\d.]+ MB in all/);
+  assert.equal(filesNow(), before, 'no part of the refused upload is stored');
+
+  assert.equal((await send('2027-06-01', [{ name: 'fits.png', bytes: page(300 * 1024) }])).status, 201);
+  // At the quota: refused on its first bytes, before the kind of the file is looked at.
+  const atQuota = await send('2027-06-08', [{ name: 'notes.txt', bytes: Buffer.from('not a picture') }]);
+  assert.equal(atQuota.status, 400);
+  assert.match(String(atQuota.json.message), /at most [\d.]+ MB in all/);
+  assert.equal((await send('2027-06-15', [])).status, 201, 'a request without files still goes through');
+});
+
+void test('an employee has at most two uploads under way; a third is refused, and a dropped one frees its place', async (t) => {
+  const app = await server({ now: () => NOW });
+  t.after(() => app.close());
+  let arrived = 0;
+  app.addHook('onRequest', async (req) => {
+    if (req.url === '/api/v1/leaves/me/request') arrived += 1;
+  });
+  await app.listen({ port: 0, host: '127.0.0.1' });
+  const { port } = app.server.address() as AddressInfo;
+  const staff = await signIn(app);
+  const manager = await signIn(app, MANAGER);
+  const { body, contentType } = await multipart(form(), [{ name: 'scan.png', bytes: PNG_BYTES }]);
+  const stalled = await Promise.all(
+    [1, 2].map(async () => {
+      const connection = await RawConnection.open(port);
+      await connection.write(
+        `POST /api/v1/leaves/me/request HTTP/1.1\r\nHost: 127.0.0.1\r\nAuthorization: Bearer ${staff}\r\n` +
+          `Content-Type: ${contentType}\r\nContent-Length: ${body.length}\r\n\r\n`,
+      );
+      await connection.write(body.subarray(0, body.length - 20));
+      return connection;
+    }),
+  );
+  while (arrived < 2) await new Promise((resolve) => setTimeout(resolve, 5));
+  await new Promise((resolve) => setTimeout(resolve, 50));
+
+  const third = await upload(app, 'POST', '/api/v1/leaves/me/request', staff, form(), [
+    { name: 'scan.png', bytes: PNG_BYTES },
+  ]);
+  assert.equal(third.status, 400);
+  assert.equal(
+    third.json.message,
+    'You are already sending 2 leave requests with files. Please wait until they have arrived.',
+  );
+  const colleagues = await upload(app, 'POST', '/api/v1/leaves/me/request', manager, form({ in_charge_person: '1' }), [
+    { name: 'scan.png', bytes: PNG_BYTES },
+  ]);
+  assert.equal(colleagues.status, 201, "a colleague's upload is their own");
+
+  for (const connection of stalled) connection.close();
+  let after = third;
+  for (let i = 0; i < 100 && after.status !== 201; i++) {
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    after = await upload(app, 'POST', '/api/v1/leaves/me/request', staff, form(), [
+      { name: 'scan.png', bytes: PNG_BYTES },
+    ]);
+  }
+  assert.equal(after.status, 201, after.text);
 });

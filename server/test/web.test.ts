@@ -154,6 +154,17 @@ void test("test controls answer only requests addressed to the server's own name
     ['127.0.0.1.evil.example:8080', undefined, 403],
     ['192.168.1.21:8080', undefined, 403],
     ['[::2]:8080', undefined, 403],
+    // Malformed values that start with one of its names.
+    ['[::1]evil.example', undefined, 403],
+    ['[::1]:8080evil', undefined, 403],
+    ['localhost:19220/evil', undefined, 403],
+    ['127.0.0.1:19220:evil', undefined, 403],
+    ['localhost:99999', undefined, 403],
+    ['localhost:', undefined, 403],
+    ['localhost evil', undefined, 403],
+    ['[::1', undefined, 403],
+    ['[::g]', undefined, 403],
+    ['localhost@evil.example', undefined, 403],
   ];
   for (const [host, origin, status] of cases) {
     const res = await app.inject({

@@ -3,6 +3,7 @@ import fc from 'fast-check';
 import { DecodingError } from '@/core/error/exceptions';
 import type { Json, JsonObject } from '@/core/utils/json';
 import type { Node } from '../../../contract/conform';
+import { ISO_DATE_TIME } from '../../../contract/wire';
 
 /**
  * A reader's key table, as data: what each key holds and whether it may be absent.
@@ -59,9 +60,6 @@ const k = {
   list: (keys: KeyTable, o: Partial<KeySpec> = {}): KeySpec => ({ kind: 'list', keys, ...o }),
 };
 
-// The wall-clock pattern of the wire description: a text the reader parses as a date.
-const WALL_CLOCK_PATTERN = '^\\d{4}-\\d{2}-\\d{2}T\\d{2}:\\d{2}:\\d{2}$';
-
 /**
  * A reader's key table from its record in the wire description: the same keys, kinds and
  * optional keys. `overrides` adds what the wire does not say of one reader (a fallback, or a
@@ -93,7 +91,7 @@ function specOf(where: string, node: Node): KeySpec {
       return k.bool();
     case 'string':
       if (node.pattern === undefined) return k.str();
-      if (node.pattern === WALL_CLOCK_PATTERN) return k.isoDate();
+      if (node.pattern === ISO_DATE_TIME) return k.isoDate();
       break;
     case 'object':
       return k.obj(keysOf(node));

@@ -3,7 +3,7 @@ import { changePasswordBody, signInBody } from '../../../contract/wire.js';
 import { hashPassword, newToken, tokenHash, verifyPassword } from '../auth.js';
 import { HttpError, fileUrl, parseJsonList, type Context, type Employee } from '../context.js';
 import { spacedLocal } from '../dates.js';
-import { tooManySignIns } from '../limiter.js';
+import { SIGN_IN_BUSY, isRefusal, tooManySignIns, waitWords, type Refusal } from '../limiter.js';
 import { callerOf, signedIn, textOr, type Api, type Req } from '../routing.js';
 
 export function isLeaveManager(ctx: Context, employeeId: number): boolean {
@@ -12,22 +12,39 @@ export function isLeaveManager(ctx: Context, employeeId: number): boolean {
 
 const signInSchema = { body: signInBody };
 
-// Verified against for an unknown mail, so both failures take the same time.
-const NO_ACCOUNT_HASH = 'scrypt$16384$8$1$AAAAAAAAAAAAAAAAAAAAAA==$AAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAA=';
+// Verified against for an unknown mail, at the cost of the accounts' own
+// hashes, so both failures take the same time.
+const noAccountHashes = new WeakMap<Context, string>();
+function noAccountHash(ctx: Context): string {
+  let hash = noAccountHashes.get(ctx);
+  if (hash === undefined) {
+    hash = hashPassword(newToken(), ctx.settings.scrypt);
+    noAccountHashes.set(ctx, hash);
+  }
+  return hash;
+}
+
+/** A try refused unchecked: `locked` when wrong tries reached a limit, 503 while the checks under way took too long. */
+function refuse(
+  reply: FastifyReply,
+  refusal: Refusal,
+  locked: { status: number; message: (wait: number) => string },
+): never {
+  reply.header('retry-after', String(refusal.wait));
+  if (refusal.status === 503) throw new HttpError(503, SIGN_IN_BUSY);
+  throw new HttpError(locked.status, locked.message(refusal.wait));
+}
 
 async function signIn(req: Req<typeof signInSchema>, reply: FastifyReply) {
   const ctx = req.server.hr;
   const username = req.body.username.trim();
   const fcmToken = textOr(req.body.fcm_token, '');
-  const attempt = ctx.signIns.begin(username, req.ip);
-  if ('wait' in attempt) {
-    reply.header('retry-after', String(attempt.wait));
-    throw new HttpError(429, tooManySignIns(attempt.wait));
-  }
+  const attempt = await ctx.signIns.signIn(username, req.ip);
+  if (isRefusal(attempt)) refuse(reply, attempt, { status: 429, message: tooManySignIns });
   const employee = ctx.sql('SELECT * FROM employees WHERE email = ?').get(username) as Employee | undefined;
   let ok = false;
   try {
-    ok = await verifyPassword(req.body.password, employee?.password_hash ?? NO_ACCOUNT_HASH);
+    ok = await verifyPassword(req.body.password, employee?.password_hash ?? noAccountHash(ctx));
   } finally {
     // A check that broke counts as a wrong try, so the count never leaks.
     if (employee && ok) attempt.succeeded();
@@ -79,13 +96,25 @@ async function me(req: Req) {
 
 const changePasswordSchema = { body: changePasswordBody };
 
-async function changePassword(req: Req<typeof changePasswordSchema>) {
+// The client shows the message of a 400, so a locked change says how long.
+const tooManyWrongPasswords = (wait: number): string =>
+  `Too many wrong passwords. Please wait ${waitWords(wait)} and try again.`;
+
+async function changePassword(req: Req<typeof changePasswordSchema>, reply: FastifyReply) {
   const ctx = req.server.hr;
   const caller = callerOf(req);
   const { current_password: current, new_password: next } = req.body;
-  if (!(await verifyPassword(current, caller.employee.password_hash))) {
-    throw new HttpError(400, 'The current password is not correct');
+  // A stolen token must not become a way to guess the password.
+  const attempt = await ctx.signIns.recheck(caller.employee.email, req.ip);
+  if (isRefusal(attempt)) refuse(reply, attempt, { status: 400, message: tooManyWrongPasswords });
+  let ok = false;
+  try {
+    ok = await verifyPassword(current, caller.employee.password_hash);
+  } finally {
+    if (ok) attempt.succeeded();
+    else attempt.failed();
   }
+  if (!ok) throw new HttpError(400, 'The current password is not correct');
   if (next.length < 8) throw new HttpError(400, 'The new password must have at least 8 characters');
   if (next === current) throw new HttpError(400, 'The new password must differ from the current one');
   ctx.db.transaction(() => {

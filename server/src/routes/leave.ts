@@ -75,9 +75,10 @@ const MAX_NAME = 120;
 export function cleanFileName(raw: string, kind: Kind | null): string {
   const last = raw.split(/[/\\]/).pop() ?? '';
   let name = last
-    // Controls, and the direction marks that make "gpj.exe" read as "exe.jpg".
-    // eslint-disable-next-line no-control-regex
-    .replace(/[\u0000-\u001f\u007f\u061c\u200e\u200f\u202a-\u202e\u2066-\u2069"<>|:*?]/g, '')
+    // Controls, line breaks of every kind and format characters: the direction
+    // marks that make "gpj.exe" read as "exe.jpg", zero-width ones, the soft
+    // hyphen, tags. None of them is seen, so none may tell two names apart.
+    .replace(/[\p{Cc}\p{Cf}\p{Zl}\p{Zp}"<>|:*?]/gu, '')
     .trim();
   if (/^\.*$/.test(name)) name = 'attachment';
   if (!kind) return name.slice(0, MAX_NAME);
@@ -134,16 +135,97 @@ function uploadRefusal(err: unknown): HttpError {
   return new HttpError(400, 'The upload could not be read');
 }
 
-async function readUpload(req: FastifyRequest, reply: FastifyReply): Promise<Upload> {
+/** Uploads of one employee read at once; a third waits its turn on the client. */
+export const MAX_UPLOADS_UNDER_WAY = 2;
+
+class UploadSlots {
+  private readonly underWay = new Map<number, number>();
+
+  take(employeeId: number): boolean {
+    const count = this.underWay.get(employeeId) ?? 0;
+    if (count >= MAX_UPLOADS_UNDER_WAY) return false;
+    this.underWay.set(employeeId, count + 1);
+    return true;
+  }
+
+  release(employeeId: number): void {
+    const count = (this.underWay.get(employeeId) ?? 1) - 1;
+    if (count > 0) this.underWay.set(employeeId, count);
+    else this.underWay.delete(employeeId);
+  }
+}
+
+const slots = new WeakMap<Context, UploadSlots>();
+function slotsOf(ctx: Context): UploadSlots {
+  let found = slots.get(ctx);
+  if (!found) {
+    found = new UploadSlots();
+    slots.set(ctx, found);
+  }
+  return found;
+}
+
+function storedBytes(ctx: Context, employeeId: number): number {
+  return (
+    ctx
+      .sql(
+        `SELECT COALESCE(SUM(LENGTH(f.data)), 0) AS bytes FROM files f
+    JOIN leave_attachments a ON a.file_id = f.id JOIN leave_requests r ON r.id = a.request_id
+    WHERE r.employee_id = ?`,
+      )
+      .get(employeeId) as { bytes: number }
+  ).bytes;
+}
+
+function quotaRefusal(ctx: Context, stored: number): HttpError {
+  const mb = (bytes: number) => String(Math.round((bytes / MIB) * 10) / 10);
+  return new HttpError(
+    400,
+    `Your leave requests' files can take at most ${mb(ctx.settings.fileQuotaBytes)} MB in all; ${mb(stored)} MB are already stored`,
+  );
+}
+
+/** A file part's bytes, refused as soon as they pass `room`, so no more of it is held. */
+async function readFile(file: AsyncIterable<Buffer> & { truncated?: boolean }, room: number): Promise<Buffer> {
+  const chunks: Buffer[] = [];
+  let size = 0;
+  for await (const chunk of file) {
+    size += chunk.length;
+    if (size > room) throw new QuotaPassed();
+    chunks.push(chunk);
+  }
+  if (file.truncated) throw Object.assign(new Error('file too large'), { code: 'FST_REQ_FILE_TOO_LARGE' });
+  return Buffer.concat(chunks, size);
+}
+
+class QuotaPassed extends Error {}
+
+/**
+ * Reads an upload of the caller's, two at a time, held to their storage quota
+ * while it arrives: at the quota, the first byte of a file is refused (a
+ * request without files still goes through).
+ */
+async function readUpload(req: FastifyRequest, reply: FastifyReply, employeeId: number): Promise<Upload> {
   if (!req.isMultipart()) throw new HttpError(400, 'The leave request must be sent as multipart/form-data');
+  const ctx = req.server.hr;
   const fields = new Map<string, string>();
   const files: Upload['files'] = [];
+  const uploads = slotsOf(ctx);
+  const slot = uploads.take(employeeId);
+  const stored = storedBytes(ctx, employeeId);
+  let adding = 0;
   try {
+    if (!slot) {
+      throw new HttpError(
+        400,
+        `You are already sending ${MAX_UPLOADS_UNDER_WAY} leave requests with files. Please wait until they have arrived.`,
+      );
+    }
     for await (const part of req.parts({
       limits: { files: MAX_FILES, fileSize: MAX_FILE_BYTES, fields: 30, fieldSize: 64 * 1024 },
     })) {
       if (part.type === 'file') {
-        const data = await part.toBuffer();
+        const data = await readFile(part.file, ctx.settings.fileQuotaBytes - stored - adding);
         if (part.fieldname !== 'files') continue;
         // An HTML form sends a nameless empty part for a file input left empty.
         if (data.length === 0 && part.filename === '') continue;
@@ -154,14 +236,18 @@ async function readUpload(req: FastifyRequest, reply: FastifyReply): Promise<Upl
             400,
             `${cleanFileName(part.filename, null)}: only pictures and PDF files can be attached`,
           );
+        adding += data.length;
         files.push({ name: cleanFileName(part.filename, kind), mime: kind.mime, data });
       } else if (typeof part.value === 'string') {
         fields.set(part.fieldname, part.value);
       }
     }
   } catch (err) {
+    files.length = 0;
     if (!(await discardRest(req.raw))) reply.header('connection', 'close');
-    throw uploadRefusal(err);
+    throw err instanceof QuotaPassed ? quotaRefusal(ctx, stored) : uploadRefusal(err);
+  } finally {
+    if (slot) uploads.release(employeeId);
   }
   noteUpload(req, {
     fields: Object.fromEntries(fields),
@@ -325,23 +411,9 @@ function validateLeave(ctx: Context, caller: Caller, fields: Map<string, string>
 function checkFileQuota(ctx: Context, employeeId: number, files: Upload['files']): void {
   const adding = files.reduce((bytes, f) => bytes + f.data.length, 0);
   if (adding === 0) return;
-  const stored = (
-    ctx
-      .sql(
-        `SELECT COALESCE(SUM(LENGTH(f.data)), 0) AS bytes FROM files f
-    JOIN leave_attachments a ON a.file_id = f.id JOIN leave_requests r ON r.id = a.request_id
-    WHERE r.employee_id = ?`,
-      )
-      .get(employeeId) as { bytes: number }
-  ).bytes;
-  const quota = ctx.settings.fileQuotaBytes;
-  if (stored + adding > quota) {
-    const mb = (bytes: number) => String(Math.round((bytes / MIB) * 10) / 10);
-    throw new HttpError(
-      400,
-      `Your leave requests' files can take at most ${mb(quota)} MB in all; ${mb(stored)} MB are already stored`,
-    );
-  }
+  // Read again with the write: another upload of theirs may have been stored meanwhile.
+  const stored = storedBytes(ctx, employeeId);
+  if (stored + adding > ctx.settings.fileQuotaBytes) throw quotaRefusal(ctx, stored);
 }
 
 function storeFiles(ctx: Context, requestId: number, files: Upload['files']): void {
@@ -447,7 +519,7 @@ async function ownRequest(req: Req<typeof idParams>) {
 async function createRequest(req: Req, reply: FastifyReply) {
   const ctx = req.server.hr;
   const caller = callerOf(req);
-  const upload = await readUpload(req, reply);
+  const upload = await readUpload(req, reply, caller.employee.id);
   const { id, input } = ctx.db.transaction(() => {
     const input = validateLeave(ctx, caller, upload.fields, 0);
     checkFileQuota(ctx, caller.employee.id, upload.files);
@@ -481,7 +553,7 @@ async function resubmitRequest(req: Req<typeof idParams>, reply: FastifyReply) {
   const ctx = req.server.hr;
   const caller = callerOf(req);
   const { id } = leaveOf(req);
-  const upload = await readUpload(req, reply);
+  const upload = await readUpload(req, reply, caller.employee.id);
   // Read again with the write: while the body came, the request may have been sent again and decided.
   const input = ctx.db.transaction(() => {
     const row = getLeave(ctx, id);

@@ -117,7 +117,8 @@ const readers: ReaderCase[] = [
     name: 'leave approval detail',
     read: (j) => LeaveApprovalDetailResponeModel.fromJson(j),
     write: (m: LeaveApprovalDetailResponeModel) => m.toJson(),
-    keys: keysOf(records.leaveApprovalDetail),
+    // Each attachment is kept whole; the screen reads its name and address as it shows them.
+    keys: keysOf(records.leaveApprovalDetail, { attachments: { keys: {} } }),
   },
   {
     name: 'leave approval answer',

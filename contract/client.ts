@@ -1,0 +1,174 @@
+// The checker's own HTTP client. It decodes as the app does (the app's charset
+// rule), but treats the server as hostile: it follows no redirect (a 3xx would
+// carry the password or the token elsewhere), gives each call a time limit and
+// stops reading an answer past a size limit.
+import { charsetOf, decodeBody } from '@/core/network/charset';
+import type { HttpClient, HttpRequest, HttpResponse } from '@/core/network/http_client';
+
+export interface Limits {
+  /** Milliseconds a call may take, its whole body included. */
+  timeMs: number;
+  /** Bytes of an answer's body read at most. */
+  maxBytes: number;
+}
+
+export const DEFAULT_LIMITS: Limits = { timeMs: 30_000, maxBytes: 64 * 1024 * 1024 };
+
+export interface CheckedResponse extends HttpResponse {
+  /** Where a 3xx pointed: scheme, host and path, no query. */
+  location?: string;
+  /** The charset the app decodes this answer with, and why. */
+  charset: string;
+  /** Set when the app would read a non-ASCII body wrongly. */
+  misread?: string;
+}
+
+export type CheckedRequest = Omit<HttpRequest, 'method'> & { method: HttpRequest['method'] | 'HEAD' };
+
+/** A call the checker gave up on; `kind` names the limit (errors are told apart by kind, not class). */
+export class LimitError extends Error {
+  constructor(
+    readonly kind: 'TimeLimit' | 'SizeLimit',
+    message: string,
+    readonly status?: number,
+  ) {
+    super(message);
+  }
+}
+
+export function seconds(ms: number): string {
+  return `${Number((ms / 1000).toFixed(3))} s`;
+}
+
+export function mebibytes(bytes: number): string {
+  const mib = bytes / (1024 * 1024);
+  return mib >= 1 ? `${Number(mib.toFixed(2))} MiB` : `${Number((bytes / 1024).toFixed(2))} KiB`;
+}
+
+type FetchFn = (input: string, init: RequestInit) => Promise<Response>;
+
+export class CheckerClient implements HttpClient {
+  private readonly fetchFn: FetchFn;
+
+  constructor(
+    readonly limits: Limits = DEFAULT_LIMITS,
+    fetchFn?: FetchFn,
+  ) {
+    this.fetchFn = fetchFn ?? ((input, init) => fetch(input, init));
+  }
+
+  send(request: CheckedRequest): Promise<CheckedResponse> {
+    const controller = new AbortController();
+    let timedOut = false;
+    const timer = setTimeout(() => {
+      timedOut = true;
+      controller.abort();
+    }, this.limits.timeMs);
+    return this.exchange(request, controller.signal)
+      .catch((error: unknown) => {
+        if (timedOut) {
+          throw new LimitError(
+            'TimeLimit',
+            `no whole answer within ${seconds(this.limits.timeMs)} (the time limit, --time-limit)`,
+          );
+        }
+        throw error;
+      })
+      .finally(() => clearTimeout(timer));
+  }
+
+  private async exchange(request: CheckedRequest, signal: AbortSignal): Promise<CheckedResponse> {
+    const init: RequestInit = { method: request.method, headers: request.headers, redirect: 'manual', signal };
+    if (request.body !== undefined) init.body = request.body;
+    if (request.cache !== undefined) init.cache = request.cache;
+    const response = await this.fetchFn(request.url, init);
+    const contentType = response.headers.get('content-type');
+    const bytes = await this.read(response);
+    const text = decodeBody(bytes, contentType);
+    const location = response.status >= 300 && response.status < 400 ? response.headers.get('location') : null;
+    return {
+      status: response.status,
+      contentType,
+      text,
+      charset: charsetUsed(contentType),
+      ...(location === null ? {} : { location: pointedAt(location, request.url) }),
+      ...misreadOf(bytes, text, contentType),
+    };
+  }
+
+  /** The body, up to the size limit: past it the rest is never read. */
+  private async read(response: Response): Promise<Uint8Array> {
+    const { maxBytes } = this.limits;
+    const tooLarge = () =>
+      new LimitError(
+        'SizeLimit',
+        `the answer is larger than ${mebibytes(maxBytes)} (the size limit, --size-limit): the checker stopped reading it`,
+        response.status,
+      );
+    const declared = Number(response.headers.get('content-length') ?? '');
+    if (Number.isFinite(declared) && declared > maxBytes) {
+      await response.body?.cancel().catch(() => undefined);
+      throw tooLarge();
+    }
+    if (response.body === null) return new Uint8Array(0);
+    const reader = response.body.getReader();
+    const parts: Uint8Array[] = [];
+    let length = 0;
+    for (;;) {
+      const { done, value } = await reader.read();
+      if (done) break;
+      length += value.byteLength;
+      if (length > maxBytes) {
+        await reader.cancel().catch(() => undefined);
+        throw tooLarge();
+      }
+      parts.push(value);
+    }
+    const out = new Uint8Array(length);
+    let at = 0;
+    for (const part of parts) {
+      out.set(part, at);
+      at += part.byteLength;
+    }
+    return out;
+  }
+}
+
+/** The charset the app's rule picks, found by asking that rule to decode "é" written in UTF-8. */
+function charsetUsed(contentType: string | null): string {
+  const named = charsetOf(contentType);
+  if (named !== undefined) return named;
+  const utf8 = decodeBody(Uint8Array.of(0xc3, 0xa9), contentType) === '\u00e9';
+  return utf8 ? 'utf-8 (JSON names none)' : `iso-8859-1 (${contentType === null ? 'no type' : 'no charset'} named)`;
+}
+
+/** Why the app would read a non-ASCII body wrongly, when it would. */
+function misreadOf(bytes: Uint8Array, text: string, contentType: string | null): { misread?: string } {
+  if (bytes.every((b) => b < 0x80)) return {};
+  let utf8: string | null;
+  try {
+    utf8 = new TextDecoder('utf-8', { fatal: true }).decode(bytes);
+  } catch {
+    utf8 = null;
+  }
+  const charset = charsetUsed(contentType);
+  if (utf8 !== null && utf8 !== text) {
+    return {
+      misread: `the body is UTF-8 but the app reads it as ${charset}: non-ASCII text (Myanmar names) would be garbled; name charset=utf-8`,
+    };
+  }
+  if (utf8 === null && charset.startsWith('utf')) {
+    return { misread: 'the body is not valid UTF-8: the app would show \ufffd in place of some characters' };
+  }
+  return {};
+}
+
+/** Scheme, host and path of a Location (never its query, which may hold a code or a token). */
+function pointedAt(location: string, from: string): string {
+  try {
+    const url = new URL(location, from);
+    return `${url.protocol}//${url.host}${url.pathname}`;
+  } catch {
+    return 'an address that cannot be read';
+  }
+}
