@@ -4,6 +4,7 @@
 import { spawn } from 'node:child_process';
 import { createServer, request, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import { join } from 'node:path';
+import { TEST_ZONE } from '../support/calendar';
 import { repoRoot } from '../support/dev_server_process';
 
 export interface Served {
@@ -58,6 +59,7 @@ export async function serveLikeTheApp(root: string, timeoutMs = 60_000): Promise
       HR_DB: ':memory:',
       HR_DEV_CONTROLS: '1',
       WEB_ROOT: root,
+      TZ: TEST_ZONE,
     },
     stdio: 'ignore',
   });
