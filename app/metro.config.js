@@ -19,19 +19,32 @@ const iconFonts = new Set([
   'react-native-vector-icons/MaterialCommunityIcons',
   '@react-native-vector-icons/material-design-icons',
 ]);
-// Paper keeps its own older copy of `color`; the navigation library's newer one
-// does the same work with the same calls, so Paper is given that one.
-const paperFile = `${path.sep}node_modules${path.sep}react-native-paper${path.sep}`;
+// Paper keeps its own older copy of `color`, and paper-dates its own newer one (another
+// 20 KiB with its colour conversions); the navigation library's copy does the same work
+// with the same calls, so both are given that one.
+const ownColor = ['react-native-paper', 'react-native-paper-dates'].map(
+  (name) => `${path.sep}node_modules${path.sep}${name}${path.sep}`,
+);
 const fromApp = path.join(__dirname, 'package.json');
-// The drop-down imports lodash whole (126 KiB of bytecode) for one debounce.
+// The drop-down imports lodash whole (126 KiB of bytecode) for one debounce, and five of its
+// functions one by one, which bring most of lodash's internals along (54 KB more): Metro
+// hands it small versions of those few instead.
 const dropdownFile = `${path.sep}node_modules${path.sep}react-native-element-dropdown${path.sep}`;
-const lodashDebounce = path.join(__dirname, 'src/core/platform/lodash_debounce.js');
+const lodashLite = path.join(__dirname, 'src/core/platform/lodash');
+const dropdownLodash = new Map([
+  ['lodash', 'debounce.js'],
+  ['lodash/assign', 'assign.ts'],
+  ['lodash/differenceWith', 'differenceWith.ts'],
+  ['lodash/findIndex', 'findIndex.ts'],
+  ['lodash/get', 'get.ts'],
+  ['lodash/isEqual', 'isEqual.ts'],
+]);
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (iconFonts.has(moduleName)) return { type: 'sourceFile', filePath: paperIcon };
-  if (moduleName === 'color' && context.originModulePath.includes(paperFile))
+  if (moduleName === 'color' && ownColor.some((folder) => context.originModulePath.includes(folder)))
     return context.resolveRequest({ ...context, originModulePath: fromApp }, moduleName, platform);
-  if (moduleName === 'lodash' && context.originModulePath.includes(dropdownFile))
-    return { type: 'sourceFile', filePath: lodashDebounce };
+  if (dropdownLodash.has(moduleName) && context.originModulePath.includes(dropdownFile))
+    return { type: 'sourceFile', filePath: path.join(lodashLite, dropdownLodash.get(moduleName)) };
   return context.resolveRequest(context, moduleName, platform);
 };
 // Babel inlines these settings, but Metro's transform cache does not key on

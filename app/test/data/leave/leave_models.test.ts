@@ -1,4 +1,6 @@
-import { File } from 'expo-file-system';
+import { existsSync, mkdtempSync, rmSync, unlinkSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { filePartPort } from '@/data/datasources/remote/file_part';
 import { leaveUploadParts, toFormData } from '@/data/datasources/remote/leave_upload';
 import {
@@ -9,10 +11,6 @@ import {
 } from '@/data/models/leave/leave_models';
 import { pickedFileName, uploadFileName, type PickedFile } from '@/domain/enitities/leave/picked_file';
 import { LeaveRequestParams } from '@/domain/usecases/leave/leave_params';
-
-jest.mock('expo-file-system', () => ({
-  File: jest.fn().mockImplementation((uri: string) => ({ exists: !uri.includes('deleted') })),
-}));
 
 describe('leave models', () => {
   it.each([
@@ -116,7 +114,34 @@ describe('picked file names', () => {
   });
 });
 
+/**
+ * Expo's fetch on Android answers a `file://` address itself (OkHttpFileUrlInterceptor): the
+ * path as the URL spells it, not decoded; 404 "File not found" when nothing is there.
+ */
+const androidFileFetch = jest.fn((input: RequestInfo | URL): Promise<Response> => {
+  const url = new URL(typeof input === 'string' || input instanceof URL ? input : input.url);
+  if (url.protocol !== 'file:') return Promise.reject(new TypeError(`Cannot fetch ${url.protocol}`));
+  return Promise.resolve({ status: existsSync(url.pathname) ? 200 : 404 } as Response);
+});
+
 describe('the built parts on Android', () => {
+  let folder = '';
+  const fileAt = (name: string, present = true) => {
+    const path = join(folder, name);
+    writeFileSync(path, 'bytes');
+    if (!present) unlinkSync(path);
+    return `file://${path}`;
+  };
+  beforeEach(() => {
+    folder = mkdtempSync(join(tmpdir(), 'picked-'));
+    androidFileFetch.mockClear();
+    jest.spyOn(globalThis, 'fetch').mockImplementation(androidFileFetch);
+  });
+  afterEach(() => {
+    jest.restoreAllMocks();
+    rmSync(folder, { recursive: true, force: true });
+  });
+
   const p = (attachments: PickedFile[]) =>
     LeaveRequestParams.of({
       fromDate: '2026-03-05',
@@ -131,7 +156,8 @@ describe('the built parts on Android', () => {
     });
 
   it('fields first in their order, then one {uri, name, type} "files" part per file', async () => {
-    const parts = await leaveUploadParts(p([{ uri: 'file:///c/a b.jpg' }, { uri: 'file:///c/b.png' }]), filePartPort);
+    const [a, b] = [fileAt('a b.jpg'), fileAt('b.png')];
+    const parts = await leaveUploadParts(p([{ uri: a }, { uri: b }]), filePartPort);
     expect(parts.map((x) => x.field)).toEqual([
       'leave_type_id',
       'request_date_from',
@@ -146,20 +172,39 @@ describe('the built parts on Android', () => {
     expect(parts.slice(7)).toEqual([
       {
         field: 'files',
-        file: { kind: 'native', part: { uri: 'file:///c/a b.jpg', name: 'a_b.jpg', type: 'application/octet-stream' } },
+        file: { kind: 'native', part: { uri: a, name: 'a_b.jpg', type: 'application/octet-stream' } },
       },
       {
         field: 'files',
-        file: { kind: 'native', part: { uri: 'file:///c/b.png', name: 'b.png', type: 'application/octet-stream' } },
+        file: { kind: 'native', part: { uri: b, name: 'b.png', type: 'application/octet-stream' } },
       },
     ]);
     expect(toFormData(parts).getAll('files')).toHaveLength(2);
-    expect(File).toHaveBeenCalledWith('file:///c/a b.jpg');
   });
 
   it('a deleted file fails the whole upload instead of being skipped', async () => {
-    await expect(
-      leaveUploadParts(p([{ uri: 'file:///c/a.jpg' }, { uri: 'file:///deleted/b.jpg' }]), filePartPort),
-    ).rejects.toMatchObject({ kind: 'CredentialFailure', fileName: 'b.jpg' });
+    const there = fileAt('a.jpg');
+    const gone = fileAt('b.jpg', false);
+    await expect(leaveUploadParts(p([{ uri: there }, { uri: gone }]), filePartPort)).rejects.toMatchObject({
+      kind: 'CredentialFailure',
+      fileName: 'b.jpg',
+    });
+    expect(androidFileFetch.mock.calls.map(([uri]) => uri)).toEqual([there, gone]);
+  });
+
+  it.each<[string, 'sent' | 'reported', () => string]>([
+    ['a file that is there', 'sent', () => fileAt('IMG_0001.jpg')],
+    ['a file that is gone', 'reported', () => fileAt('IMG_0002.jpg', false)],
+    // The look-up would miss these even when present: the upload itself tells.
+    ['a gone file whose path holds a space', 'sent', () => fileAt('sick note.jpg', false)],
+    ['a gone file whose path is escaped', 'sent', () => fileAt('sick%20note.jpg', false)],
+    ['a content:// address', 'sent', () => 'content://media/external/images/1'],
+    ['an address the look-up fails on', 'sent', () => 'file:///nowhere/a.jpg'],
+  ])('%s is %s', async (_name, outcome, uriOf) => {
+    const uri = uriOf();
+    if (uri === 'file:///nowhere/a.jpg')
+      androidFileFetch.mockRejectedValueOnce(new TypeError('Network request failed'));
+    const part = await filePartPort.partOf({ uri }, 'x.jpg');
+    expect(part === null ? 'reported' : 'sent').toBe(outcome);
   });
 });
