@@ -190,6 +190,30 @@ describe('LeaveRequestDetailFormScreen', () => {
     expect(screen.getByText('Your leave request has been submitted successfully!')).toBeTruthy();
   });
 
+  it("a second detail answer shows the server's days again, and a day picked before is the one sent", async () => {
+    const { usecases, blocs } = await open({ requestId: 57 });
+    await act(async () => usecases.detail.answer(valueResult(detail(57))));
+    expect(screen.getAllByDisplayValue('05.03.2026')).toHaveLength(2);
+    fireEvent.press(screen.getByTestId('from-date'));
+    await act(async () => undefined);
+    fireEvent.press(screen.getByLabelText('Type in date'));
+    // It opens on today: nothing was picked on this visit yet.
+    fireEvent.changeText(screen.getByDisplayValue(/^\d\d\/\d\d\/\d{4}$/), '03/03/2026');
+    await act(async () => fireEvent.press(screen.getByText('Save')));
+    expect(screen.getByDisplayValue('03-03-2026')).toBeTruthy();
+    // A refill from the shared holder (another load of the same request) writes the server's texts.
+    void blocs.detail.loadLeaveRequestDetailRoute(TOKEN, 57);
+    await act(async () => usecases.detail.answer(valueResult(detail(57, { from: '2026-03-04', reason: 'Again' }))));
+    expect(screen.getByDisplayValue('04.03.2026')).toBeTruthy();
+    expect(screen.getByDisplayValue('05.03.2026')).toBeTruthy();
+    expect(screen.queryByDisplayValue('03-03-2026')).toBeNull();
+    fireEvent.press(screen.getByTestId('submit'));
+    await act(async () => fireEvent.press(screen.getByText('Confirm')));
+    await act(async () => undefined);
+    expect(usecases.create.call).toHaveBeenCalledTimes(1);
+    expect(usecases.create.call.mock.calls[0]?.[0]).toMatchObject({ fromDate: '2026-03-03', toDate: '2026-03-05' });
+  });
+
   it('a request in another state is read-only: no Submit, no Reject Reason, no Add Attachments', async () => {
     const { usecases } = await open({ requestId: 9 });
     await act(async () => usecases.detail.answer(valueResult(detail(9, { state: 'validate' }))));

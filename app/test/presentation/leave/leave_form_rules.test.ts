@@ -3,9 +3,13 @@ import {
   _calculateTotalDays,
   _formatDate,
   _resolveApiDate,
+  dayCountOf,
   durationOptions,
   durationSends,
   formatDate,
+  kNoDate,
+  withPickedDay,
+  type LeaveFormValues,
 } from '@/presentation/views/main/hr/leave/leave_form_rules';
 
 const day = (year: number, month: number, d: number): CalendarDate => ({ year, month, day: d });
@@ -37,6 +41,34 @@ describe('the day count and the durations it offers', () => {
     [null, false, 'pm'],
   ])('%p sends request_unit_half %p and period %p', (label, halfDay, period) => {
     expect(durationSends(label)).toEqual({ halfDay, period });
+  });
+});
+
+describe('a picked day in the form values', () => {
+  const values: LeaveFormValues = {
+    leaveTypeId: 2,
+    from: kNoDate,
+    to: { picked: null, text: '05.03.2026' },
+    duration: 'Morning Leave',
+    halfDay: true,
+    inCharge: 5,
+    reason: 'r',
+  };
+
+  it('is written day first into its field and clears the duration and the half-day flag', () => {
+    expect(withPickedDay(values, 'from', day(2026, 3, 4))).toEqual({
+      ...values,
+      from: { picked: day(2026, 3, 4), text: '04-03-2026' },
+      duration: null,
+      halfDay: false,
+    });
+  });
+
+  it('counts days only once both ends are picked, whatever the fields show', () => {
+    const fromOnly = withPickedDay(values, 'from', day(2026, 3, 4));
+    expect(dayCountOf(values)).toBe(0);
+    expect(dayCountOf(fromOnly)).toBe(0);
+    expect(dayCountOf(withPickedDay(fromOnly, 'to', day(2026, 3, 6)))).toBe(3);
   });
 });
 

@@ -42,6 +42,42 @@ export function durationSends(label: string | null): { halfDay: boolean; period:
 export const wireDate = (d: CalendarDate): string => formatCalendarDate(d, 'yyyy-MM-dd');
 export const fieldDate = (d: CalendarDate): string => formatCalendarDate(d, 'dd-MM-yyyy');
 
+export type DateEnd = 'from' | 'to';
+
+/** One end of the leave: the day picked on this visit (null before a pick) and the text its field shows. */
+export interface LeaveDate {
+  readonly picked: CalendarDate | null;
+  readonly text: string;
+}
+
+export const kNoDate: LeaveDate = { picked: null, text: '' };
+
+/** What both leave forms hold of the request they send. */
+export interface LeaveFormValues {
+  leaveTypeId: number | null;
+  from: LeaveDate;
+  to: LeaveDate;
+  duration: DurationLabel | null;
+  halfDay: boolean;
+  inCharge: number | null;
+  reason: string;
+}
+
+/** A picked day: stored, written "dd-MM-yyyy" into its field; the duration cleared and the half-day flag false. */
+export function withPickedDay<V extends LeaveFormValues>(values: V, which: DateEnd, day: CalendarDate): V {
+  return { ...values, [which]: { picked: day, text: fieldDate(day) }, duration: null, halfDay: false };
+}
+
+/** A chosen duration and the half-day flag it sets. */
+export function chosenDuration(label: DurationLabel): Pick<LeaveFormValues, 'duration' | 'halfDay'> {
+  return { duration: label, halfDay: durationSends(label).halfDay };
+}
+
+/** The day count once both days are picked on this visit; 0 until then. */
+export function dayCountOf({ from, to }: LeaveFormValues): number {
+  return from.picked !== null && to.picked !== null ? _calculateTotalDays(from.picked, to.picked) : 0;
+}
+
 /** A list cell's date: "d-M-yyyy" from an ISO text; "-" for an empty text; anything else as it is. */
 export function _formatDate(text: string): string {
   if (text === '') return '-';

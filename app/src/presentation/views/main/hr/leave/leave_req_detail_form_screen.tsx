@@ -31,15 +31,18 @@ import { CustomTextField } from '@/presentation/widgets/custom_text_field';
 import { PageAppBar } from '@/presentation/widgets/page_app_bar';
 import {
   _resolveApiDate,
+  chosenDuration,
+  dayCountOf,
   durationOptions,
   durationSends,
-  fieldDate,
   formatDate,
   isDurationLabel,
+  type DateEnd,
   type DurationLabel,
+  type LeaveFormValues,
 } from './leave_form_rules';
 import { useLeaveAttachments } from './use_leave_attachments';
-import { useLeaveDates, type DateEnd } from './use_leave_dates';
+import { useLeaveDates } from './use_leave_dates';
 import { useLeaveSubmission } from './use_leave_submission';
 import { AttachmentCard } from './widgets/attachment_card';
 import { AttachmentsHeader, attachmentSectionStyle, PickedAttachmentCards } from './widgets/attachment_section';
@@ -76,15 +79,8 @@ export function stateFor(state: LeaveRequestDetailState, id: number): LeaveReque
 /** The text a detail date starts from: its ISO form, or "" when the server gave none. */
 const dateText = (d: LeaveRequestDetailEntity['requestDateFrom']): string => (d === null ? '' : wallClockToIso(d));
 
-interface Values {
-  leaveTypeId: number | null;
-  fromText: string;
-  toText: string;
-  duration: DurationLabel | null;
-  halfDay: boolean;
-  inCharge: number | null;
+interface Values extends LeaveFormValues {
   inChargeName: string;
-  reason: string;
   rejectReason: string;
   attachmentsShown: boolean;
 }
@@ -93,8 +89,9 @@ function valuesOf(d: LeaveRequestDetailEntity, before: Values | null, typeWantsD
   debugLog(`${String(before?.duration)} PPP`);
   return {
     leaveTypeId: d.leaveTypeId,
-    fromText: formatDate(dateText(d.requestDateFrom)),
-    toText: formatDate(dateText(d.requestDateTo)),
+    // The server's days are shown; a day picked on this visit is kept, and it is the one sent.
+    from: { picked: before?.from.picked ?? null, text: formatDate(dateText(d.requestDateFrom)) },
+    to: { picked: before?.to.picked ?? null, text: formatDate(dateText(d.requestDateTo)) },
     duration: isDurationLabel(d.leaveDurationType) ? d.leaveDurationType : null,
     halfDay: d.requestUnitHalf,
     inCharge: d.inChargePerson,
@@ -151,7 +148,6 @@ export function LeaveRequestDetailFormScreen(props: LeaveRequestDetailFormScreen
   latest.current = stateFor(useBlocState(detailCubit), id) ?? latest.current;
   const state = latest.current;
   const form = useForm();
-  const { dates, dayCount, pickDate, picker } = useLeaveDates();
 
   /** The detail this screen was filled from: always one for its own id. */
   const [detail, setDetail] = useState<LeaveRequestDetailEntity | null>(null);
@@ -190,14 +186,9 @@ export function LeaveRequestDetailFormScreen(props: LeaveRequestDetailFormScreen
   const shown = state?.type === 'LeaveRequestDetailSuccess' && detail !== null && values !== null ? detail : null;
   const editable = shown !== null && isEditableLeaveState(shown.state);
   const set = (patch: Partial<Values>) => setValues((v) => (v === null ? v : { ...v, ...patch }));
+  const { pickDate, picker } = useLeaveDates(values, (change) => setValues((v) => (v === null ? v : change(v))));
 
   const attachments = useLeaveAttachments(shown?.attachments.length ?? 0);
-
-  const onPickDate = async (which: DateEnd) => {
-    const day = await pickDate(which);
-    if (day === null) return;
-    set({ [which === 'from' ? 'fromText' : 'toText']: fieldDate(day), duration: null, halfDay: false });
-  };
 
   const pickFromGallery = async () => {
     if (await attachments.pick()) attachments.closeSheet();
@@ -207,8 +198,8 @@ export function LeaveRequestDetailFormScreen(props: LeaveRequestDetailFormScreen
     Keyboard.dismiss();
     if (!form.validate() || shown === null || values === null) return;
     if (submission.waiting()) return;
-    const from = _resolveApiDate(values.fromText, dates.from);
-    const to = _resolveApiDate(values.toText, dates.to);
+    const from = _resolveApiDate(values.from.text, values.from.picked);
+    const to = _resolveApiDate(values.to.text, values.to.picked);
     if (from === null || to === null) {
       EasyLoading.showError('Please select both dates');
       return;
@@ -251,8 +242,7 @@ export function LeaveRequestDetailFormScreen(props: LeaveRequestDetailFormScreen
               values={values}
               editable={editable}
               set={set}
-              onPickDate={(which) => void onPickDate(which)}
-              dayCount={dayCount}
+              onPickDate={(which) => void pickDate(which)}
               attachments={attachments}
               onSubmit={_submitForm}
             />
@@ -274,7 +264,6 @@ function DetailFields({
   editable,
   set,
   onPickDate,
-  dayCount,
   attachments,
   onSubmit,
 }: {
@@ -283,7 +272,6 @@ function DetailFields({
   editable: boolean;
   set: (patch: Partial<Values>) => void;
   onPickDate: (which: DateEnd) => void;
-  dayCount: number;
   attachments: ReturnType<typeof useLeaveAttachments>;
   onSubmit: () => void;
 }) {
@@ -302,19 +290,19 @@ function DetailFields({
       )}
       <CustomDateField
         label="From Date"
-        value={values.fromText}
+        value={values.from.text}
         onPress={() => onPickDate('from')}
         enabled={editable}
         testID="from-date"
       />
       <CustomDateField
         label="To Date"
-        value={values.toText}
+        value={values.to.text}
         onPress={() => onPickDate('to')}
         enabled={editable}
         testID="to-date"
       />
-      <DurationFields shown={shown} values={values} editable={editable} set={set} dayCount={dayCount} />
+      <DurationFields shown={shown} values={values} editable={editable} set={set} />
       {values.attachmentsShown ? (
         <DetailAttachments shown={shown} editable={editable} attachments={attachments} />
       ) : null}
@@ -368,24 +356,19 @@ function DurationFields({
   values,
   editable,
   set,
-  dayCount,
 }: {
   shown: LeaveRequestDetailEntity;
   values: Values;
   editable: boolean;
   set: (patch: Partial<Values>) => void;
-  dayCount: number;
 }) {
   return editable ? (
     <>
       <Heading text="Leave Duration" />
       <LeaveDropdown
-        rows={durationOptions(dayCount).map((label) => ({ value: label, label }))}
+        rows={durationOptions(dayCountOf(values)).map((label) => ({ value: label, label }))}
         value={values.duration}
-        onChange={(row) => {
-          const label = row.value as DurationLabel;
-          set({ duration: label, halfDay: durationSends(label).halfDay });
-        }}
+        onChange={(row) => set(chosenDuration(row.value as DurationLabel))}
         emptyMessage="Please select leave duration"
         placeholder="Select leave duration"
         accessibilityLabel="Leave Duration"

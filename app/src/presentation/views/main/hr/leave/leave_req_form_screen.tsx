@@ -12,9 +12,18 @@ import { CustomDateField } from '@/presentation/widgets/custom_date_field';
 import { CustomTextField } from '@/presentation/widgets/custom_text_field';
 import { showErrorDialog } from '@/presentation/widgets/error_alert_dialog';
 import { PageAppBar } from '@/presentation/widgets/page_app_bar';
-import { durationOptions, durationSends, fieldDate, wireDate, type DurationLabel } from './leave_form_rules';
+import {
+  chosenDuration,
+  dayCountOf,
+  durationOptions,
+  durationSends,
+  kNoDate,
+  wireDate,
+  type DurationLabel,
+  type LeaveFormValues,
+} from './leave_form_rules';
 import { useLeaveAttachments } from './use_leave_attachments';
-import { useLeaveDates, type DateEnd } from './use_leave_dates';
+import { useLeaveDates } from './use_leave_dates';
 import { useLeaveSubmission } from './use_leave_submission';
 import { AttachmentSection } from './widgets/attachment_section';
 import { GallerySheet } from './widgets/gallery_sheet';
@@ -27,17 +36,16 @@ import {
 } from './widgets/leave_controls';
 import { LeaveDropdown } from './widgets/leave_dropdown';
 
-interface NewLeaveValues {
-  duration: DurationLabel | null;
-  leaveTypeId: number | null;
+interface NewLeaveValues extends LeaveFormValues {
   documentsWanted: boolean;
-  inCharge: number | null;
-  reason: string;
 }
 
 const kBlank: NewLeaveValues = {
-  duration: null,
   leaveTypeId: null,
+  from: kNoDate,
+  to: kNoDate,
+  duration: null,
+  halfDay: false,
   documentsWanted: false,
   inCharge: null,
   reason: '',
@@ -59,16 +67,13 @@ export function LeaveReqFormScreen() {
   const form = useForm();
   const [values, setValues] = useState<NewLeaveValues>(kBlank);
   const set = (patch: Partial<NewLeaveValues>) => setValues((v) => ({ ...v, ...patch }));
-  const { dates, dayCount, pickDate, picker } = useLeaveDates();
+  const { pickDate, picker } = useLeaveDates(values, setValues);
+  const dayCount = dayCountOf(values);
   const attachments = useLeaveAttachments();
 
   const _loadTokenAndFetch = useStoredTokenLoad(askAgain);
   const token = useCallback(() => _loadTokenAndFetch.token() ?? '', [_loadTokenAndFetch]);
   const submission = useLeaveSubmission(token, { sendingText: 'Submitting leave request ...', onFail: showRefusal });
-
-  const onPickDate = async (which: DateEnd) => {
-    if ((await pickDate(which)) !== null) set({ duration: null });
-  };
 
   const pickFromGallery = async () => {
     attachments.closeSheet();
@@ -78,17 +83,16 @@ export function LeaveReqFormScreen() {
   const send = (close: () => void) => {
     Keyboard.dismiss();
     if (!form.validate()) return;
-    const { from, to } = dates;
     const { leaveTypeId, inCharge } = values;
+    const [from, to] = [values.from.picked, values.to.picked];
     if (leaveTypeId === null || inCharge === null || from === null || to === null) return;
     if (submission.waiting()) return;
-    const { halfDay, period } = durationSends(values.duration);
     submission.send(
       LeaveRequestParams.of({
         fromDate: wireDate(from),
         toDate: wireDate(to),
-        halfDay,
-        period,
+        halfDay: values.halfDay,
+        period: durationSends(values.duration).period,
         leaveTypeId,
         attachments: attachments.files,
         reason: values.reason,
@@ -123,21 +127,21 @@ export function LeaveReqFormScreen() {
           />
           <CustomDateField
             label="From Date"
-            value={dates.from === null ? '' : fieldDate(dates.from)}
-            onPress={() => void onPickDate('from')}
+            value={values.from.text}
+            onPress={() => void pickDate('from')}
             testID="from-date"
           />
           <CustomDateField
             label="To Date"
-            value={dates.to === null ? '' : fieldDate(dates.to)}
-            onPress={() => void onPickDate('to')}
+            value={values.to.text}
+            onPress={() => void pickDate('to')}
             testID="to-date"
           />
           <Heading text="Leave Duration" />
           <LeaveDropdown
             rows={options.map((label) => ({ value: label, label }))}
             value={values.duration}
-            onChange={(row) => set({ duration: row.value as DurationLabel })}
+            onChange={(row) => set(chosenDuration(row.value as DurationLabel))}
             emptyMessage="Please select leave duration"
             placeholder="Select leave duration"
             disabled={dayCount === 0}

@@ -1,25 +1,17 @@
-import { useState } from 'react';
-import type { CalendarDate } from '@/core/utils/calendar_date';
-import { _calculateTotalDays } from './leave_form_rules';
+import { withPickedDay, type DateEnd, type LeaveFormValues } from './leave_form_rules';
 import { useLeaveDatePicker } from './widgets/leave_date_picker';
 
-export type DateEnd = 'from' | 'to';
-
-/** A leave form's two dates, picked on the shared picker, and the day count once both are set. */
-export function useLeaveDates() {
+/**
+ * A leave form's date picking on the shared picker: it opens on the day picked before in that
+ * field (or today) and writes a picked day into the form's values through `update`.
+ */
+export function useLeaveDates<V extends LeaveFormValues>(values: V | null, update: (change: (values: V) => V) => void) {
   const { pick, picker } = useLeaveDatePicker();
-  const [dates, setDates] = useState<Record<DateEnd, CalendarDate | null>>({ from: null, to: null });
-  const [dayCount, setDayCount] = useState(0);
 
-  /** The picked day, or null when the picker closed without one. */
-  const pickDate = async (which: DateEnd): Promise<CalendarDate | null> => {
-    const day = await pick(dates[which]);
-    if (day === null) return null;
-    const next = { ...dates, [which]: day };
-    setDates(next);
-    if (next.from !== null && next.to !== null) setDayCount(_calculateTotalDays(next.from, next.to));
-    return day;
+  const pickDate = async (which: DateEnd): Promise<void> => {
+    const day = await pick(values?.[which].picked ?? null);
+    if (day !== null) update((v) => withPickedDay(v, which, day));
   };
 
-  return { dates, dayCount, pickDate, picker };
+  return { pickDate, picker };
 }
