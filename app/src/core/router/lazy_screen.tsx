@@ -82,6 +82,8 @@ class ScreenCodeBoundary extends Component<BoundaryProps, { error: Error | undef
 export type LazyScreen<P> = ComponentType<P> & {
   /** Fetches the screen's code (once it has come; a failed fetch is forgotten, so the next call tries again). */
   load(): Promise<ComponentType<P>>;
+  /** The screen itself once its code has come, else undefined. */
+  loaded(): ComponentType<P> | undefined;
 };
 
 export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): LazyScreen<P> {
@@ -124,7 +126,13 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
     );
   }
   LazyScreen.load = fetchCode;
+  LazyScreen.loaded = () => loaded;
   return LazyScreen;
+}
+
+/** What a page draws for a later screen: the screen itself once its code is in, else the screen that waits for it. */
+export function drawn<P extends object>(screen: LazyScreen<P>): ComponentType<P> {
+  return screen.loaded() ?? screen;
 }
 
 const styles = StyleSheet.create({

@@ -1,4 +1,5 @@
-import * as laterScreens from './later_screens';
+import { laterRouteScreens } from './app_router';
+import { laterDirectScreens } from './direct_screens';
 
 interface Fetchable {
   load(): Promise<unknown>;
@@ -18,8 +19,7 @@ function whenIdle(): Promise<void> {
  * forgotten by the screen, which fetches again when it is opened.
  */
 export async function prefetchLaterScreens(
-  // The typecheck reads the native twin of this list; the web build, the list of lazy screens.
-  screens: readonly Fetchable[] = Object.values(laterScreens) as unknown as Fetchable[],
+  screens: readonly Fetchable[] = [...laterRouteScreens, ...laterDirectScreens],
   idle: () => Promise<void> = whenIdle,
 ): Promise<void> {
   for (const screen of screens) {

@@ -1,7 +1,8 @@
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 import { act, create, type ReactTestRenderer } from 'react-test-renderer';
-import * as webScreens from '@/core/router/later_screens';
+import { resolvePage } from '@/core/router/app_navigator';
+import { directScreens } from '@/core/router/direct_screens';
 import { kScreenLoadFailedText, kSpinnerDelayMs, lazyScreen, type LazyScreen } from '@/core/router/lazy_screen';
 
 function Greeting({ name }: { name: string }) {
@@ -135,18 +136,33 @@ describe('a screen whose code fails to come (web)', () => {
   });
 });
 
-describe('the web list of later screens', () => {
-  // The native list imports each screen directly: the web list must open the same ones.
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const nativeScreens = require('@/core/router/later_screens.tsx') as Record<string, ComponentType>;
-  const names = Object.keys(nativeScreens).sort();
+describe('the screens opened later (web)', () => {
+  const later = (element: { type: unknown }) => element.type as LazyScreen<object>;
 
-  it('names the same screens as the native list', () => {
-    expect(Object.keys(webScreens).sort()).toEqual(names);
+  // Each named route's code, fetched on first opening, is the very screen of its route.
+  it.each([
+    ['/information', 'InformationListScreen'],
+    ['/announcement', 'AnnouncementScreen'],
+    ['/attendanceHistory', 'AttendanceHistoryListScreen'],
+    ['/leaveReqAndBalance', 'LeaveReqAndBalanceListScreen'],
+    ['/leaveReqForm', 'LeaveReqFormScreen'],
+    ['/leaveApprovalList', 'LeaveApprovalListScreen'],
+    ['/ferryDetail', 'FerryDetailScreen'],
+    ['/internalVacancy', 'InternalVacancyScreen'],
+    ['/formLink', 'FormLinkScreen'],
+    ['/salarySlip', 'SalarySlipPasswordScren'],
+  ])('%s loads %s', async (name, screen) => {
+    const page = resolvePage({ kind: 'named', name, argument: { accessToken: 't' } }, true);
+    await expect(later(page.element).load()).resolves.toHaveProperty('name', screen);
   });
 
-  it.each(names)('%s loads the very screen the native list imports', async (name) => {
-    const lazy = (webScreens as unknown as Record<string, LazyScreen<object>>)[name]!;
-    await expect(lazy.load()).resolves.toBe(nativeScreens[name]);
-  });
+  // A screen opened without a name is its table's row of the same name.
+  const drawnAtOnce = ['MaintenanceView', 'SignInView'];
+  it.each(Object.keys(directScreens).filter((n) => !drawnAtOnce.includes(n)))(
+    '%s loads the screen of its name',
+    async (screen) => {
+      const page = resolvePage({ kind: 'direct', screen, params: {} }, true);
+      await expect(later(page.element).load()).resolves.toHaveProperty('name', screen);
+    },
+  );
 });

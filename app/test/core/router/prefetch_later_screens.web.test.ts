@@ -1,4 +1,5 @@
-import * as webScreens from '@/core/router/later_screens';
+import { laterRouteScreens } from '@/core/router/app_router';
+import { laterDirectScreens } from '@/core/router/direct_screens';
 import { prefetchLaterScreens } from '@/core/router/prefetch_later_screens.web';
 
 describe('fetching the later screens in the background (web)', () => {
@@ -19,9 +20,9 @@ describe('fetching the later screens in the background (web)', () => {
     expect(steps).toEqual(['idle', 'fetch leave', 'idle', 'fetch salary', 'idle', 'fetch notification']);
   });
 
-  it('by default goes through every screen of the web list', async () => {
-    const spies = Object.values(webScreens).map((screen) =>
-      jest.spyOn(screen as unknown as { load(): Promise<unknown> }, 'load').mockResolvedValue(null),
+  it('by default goes through every screen opened later', async () => {
+    const spies = [...laterRouteScreens, ...laterDirectScreens].map((screen) =>
+      jest.spyOn(screen, 'load').mockResolvedValue(null),
     );
     await prefetchLaterScreens(undefined, () => Promise.resolve());
     expect(spies.length).toBeGreaterThan(0);
