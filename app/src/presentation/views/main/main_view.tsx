@@ -14,29 +14,19 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useBlocState } from '@/core/bloc/hooks';
-import { useRootBloc } from '@/core/bloc/root_blocs';
+import { useRootBloc, useRootBlocs } from '@/core/bloc/root_blocs';
 import { kLightGreyColor, kLightPrimaryColor } from '@/core/constant/colors';
 import { AppImages } from '@/core/constant/images';
-import { sl } from '@/core/service/registry';
-import { debugLog } from '@/core/utils/logger';
 import { dashboardSettled, useMomentReached } from '@/core/utils/moment';
 import { useScreenSize } from '@/core/utils/screen_size';
 import { AppText } from '@/core/widgets/app_text';
 import { PageVisibleContext } from '@/core/widgets/page_visibility';
-import { useScreenOverlay, type ScreenOverlay } from '@/core/widgets/screen_overlay';
-import { UserLocalDataSource } from '@/data/datasources/local/user_local_datasource';
-import type { UserResponseEntity } from '@/domain/enitities/user/user_response_entity';
-import { MonthlyAttendanceParams } from '@/domain/usecases/home/home_params';
-import { AnnouncementCubit } from '@/presentation/blocs/announcement/announcement_cubit';
-import { BannerListCubit } from '@/presentation/blocs/banner/banner_list_cubit';
-import { HomeBloc } from '@/presentation/blocs/home/home_bloc';
-import { GetMonthlyAttendance } from '@/presentation/blocs/home/home_event';
-import { EmployeeCubit, LeaveTypeCubit } from '@/presentation/blocs/leave/leave_cubits';
+import { useScreenOverlay } from '@/core/widgets/screen_overlay';
 import { NavbarCubit } from '@/presentation/blocs/nav_bar_cubit';
-import { NotificationCountCubit } from '@/presentation/blocs/notification_count/notification_count_cubit';
 import { HomeView } from './home/home_view';
 import { HRView } from './hr/hr_view';
 import { ProfileView } from './profile/profile_view';
+import { _init, dashboardLoads, takeEarlyOpening, type MainViewRead } from './main_view_opening';
 import { useDashboardSettledWatch } from './use_dashboard_settled';
 
 const homeIcon = AppImages['assets/icons/navbar_icons/home.png'];
@@ -65,39 +55,26 @@ const tabs: readonly Tab[] = [
  * page: each part re-renders for the state holders it listens to.
  */
 export function MainView() {
-  const homeBloc = useRootBloc(HomeBloc);
-  const bannerList = useRootBloc(BannerListCubit);
-  const announcements = useRootBloc(AnnouncementCubit);
-  const notificationCount = useRootBloc(NotificationCountCubit);
-  const leaveTypes = useRootBloc(LeaveTypeCubit);
-  const employees = useRootBloc(EmployeeCubit);
-
-  // One after the other without waiting: each state holder reports on its own.
-  const getApiCall = (token: string): void => {
-    homeBloc.add(new GetMonthlyAttendance(new MonthlyAttendanceParams(token)));
-    void bannerList.loadBannerRoute(token);
-    void announcements.loadAnnouncementRoute(token);
-    void leaveTypes.onLeaveType(token);
-    void employees.onEmployee(token);
-    void notificationCount.loadNotificationCountRoute(token);
-  };
-
+  const blocs = useRootBlocs();
   const overlay = useScreenOverlay();
-  // Started as the view is created, before its tabs render: the loads need no frame.
-  const [started] = useState(() => _init(getApiCall, overlay));
-  const [accessToken, setAccessToken] = useState('');
-  const [user, setUser] = useState<UserResponseEntity | undefined>(undefined);
+  // Started as the view is created, before its tabs render: the loads need no frame. The
+  // start gate may have begun this opening already, from the version answer.
+  const [opening] = useState(
+    () => takeEarlyOpening(blocs) ?? { reading: _init(dashboardLoads(blocs), overlay), read: undefined },
+  );
+  // An opening that has read the store already is drawn with the name in the first pass.
+  const [read, setRead] = useState<MainViewRead | undefined>(opening.read);
   useEffect(() => {
     let mounted = true;
-    void started.then((read) => {
-      if (!mounted) return;
-      setUser(read.user);
-      setAccessToken(read.token);
+    void opening.reading.then((next) => {
+      if (mounted) setRead((shown) => shown ?? next);
     });
     return () => {
       mounted = false;
     };
-  }, [started]);
+  }, [opening]);
+  const accessToken = read?.token ?? '';
+  const user = read?.user;
   useDashboardSettledWatch();
 
   const insets = useSafeAreaInsets();
@@ -119,28 +96,6 @@ export function MainView() {
       <TabBar />
     </View>
   );
-}
-
-/** The cached user and the token, then the dashboard loads with that token ("" without one). */
-async function _init(
-  getApiCall: (token: string) => void,
-  overlay: ScreenOverlay,
-): Promise<{ user?: UserResponseEntity; token: string }> {
-  let user: UserResponseEntity | undefined;
-  try {
-    user = await sl.get(UserLocalDataSource).getUser();
-  } catch (error) {
-    overlay.dismiss();
-    debugLog('No cached user found: ', error);
-  }
-  let token = '';
-  try {
-    token = (await sl.get(UserLocalDataSource).readToken()) ?? '';
-  } catch (error) {
-    debugLog('No token found: ', error);
-  }
-  getApiCall(token);
-  return { user, token };
 }
 
 /**
