@@ -71,7 +71,11 @@ describe('the banners swipe on the web', () => {
       'pointerdown 200, pointermove 230, pointercancel 230',
       ['start', 'move 30', 'end 30 cancelled'],
     ],
-    ['an upright stroke is left to the page', 'pointerdown 200 100, pointermove 202 140, pointermove 260 200, pointerup 260', []],
+    [
+      'an upright stroke is left to the page',
+      'pointerdown 200 100, pointermove 202 140, pointermove 260 200, pointerup 260',
+      [],
+    ],
     ['a tap moves nothing', 'pointerdown 200, pointermove 205, pointerup 205', []],
   ])('%s', (_name, steps, expected) => {
     const { frame, seen } = mount();

@@ -25,8 +25,8 @@ import { useScreenOverlay } from '@/core/widgets/screen_overlay';
 import { NavbarCubit } from '@/presentation/blocs/nav_bar_cubit';
 import { HomeView } from './home/home_view';
 import { HRView } from './hr/hr_view';
-import { ProfileView } from './profile/profile_view';
 import { _init, dashboardLoads, takeEarlyOpening, type MainViewRead } from './main_view_opening';
+import { ProfileView } from './profile/profile_view';
 import { useDashboardSettledWatch } from './use_dashboard_settled';
 
 const homeIcon = AppImages['assets/icons/navbar_icons/home.png'];

@@ -5,6 +5,7 @@ import { useRootBloc } from '@/core/bloc/root_blocs';
 import { kButtonColor, kLightGreyColor, kLightPrimaryColor } from '@/core/constant/colors';
 import { AppNavigation } from '@/core/navigation/app_navigation';
 import { BounceScrollConfig, useRefreshControl } from '@/core/utils/custom_refresh_indicator';
+import { listWindow } from '@/core/utils/list_window';
 import { formatReal } from '@/core/utils/real_number';
 import { AppText } from '@/core/widgets/app_text';
 import { useLoadingOverlay } from '@/core/widgets/use_loading_overlay';
@@ -76,6 +77,7 @@ function Body({ state, refreshControl }: { state: LeaveApprovalListState; refres
           keyExtractor={(row, i) => `${row.id}-${i}`}
           renderItem={renderRow}
           getItemLayout={rowLayout}
+          {...listWindow(14)}
           ListHeaderComponent={ApprovalTableHeader}
           refreshControl={refreshControl}
           contentContainerStyle={styles.card}
