@@ -1,12 +1,14 @@
 import * as Application from 'expo-application';
 import Constants from 'expo-constants';
 import { useEffect, useState, type ReactNode } from 'react';
-import { ActivityIndicator, Image, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { AppImages } from '@/core/constant/images';
+import { AppImage } from '@/core/widgets/app_image';
 import { useBlocListener, useBlocState } from './core/bloc/hooks';
 import { useRootBloc } from './core/bloc/root_blocs';
 import { kLightPrimaryColor } from './core/constant/colors';
 import { debugLog } from './core/utils/logger';
+import { noDashboardComing } from './core/utils/moment';
 import { isStoreUrl, openExternalUrl } from './core/utils/safe_url';
 import { useScreenSize } from './core/utils/screen_size';
 import { AppText } from './core/widgets/app_text';
@@ -53,6 +55,11 @@ export function AppLoadingPage({ children }: { children: ReactNode }) {
   }, [cubit]);
 
   const shown = answer ?? decided(current);
+  const blocked = shown !== undefined && (shown.type === 'VersionCheckError' || shown.model.needUpdate);
+  useEffect(() => {
+    // The upgrade page or the failure stays for the run: no dashboard follows.
+    if (blocked) noDashboardComing.reach();
+  }, [blocked]);
   if (shown === undefined) {
     return (
       <View style={styles.centered} testID="version-check-spinner">
@@ -91,7 +98,7 @@ export function UpgradePage({
     <View style={styles.upgradePage}>
       <ScrollView contentContainerStyle={styles.upgradeScroll}>
         <View style={[styles.card, { padding: size.w(20), borderRadius: size.r(16) }]}>
-          <Image
+          <AppImage
             source={updateLogo}
             style={{ width: size.w(160), height: size.w(160) }}
             resizeMode="contain"
@@ -108,7 +115,7 @@ export function UpgradePage({
               "Because of new features we've recently added, Our app requires an upgrade before you can continue to use it."
             }
           </AppText>
-          <Image
+          <AppImage
             source={storeImage}
             style={{ width: size.w(240), height: size.w(80) }}
             resizeMode="contain"

@@ -7,7 +7,7 @@ import { kLightPrimaryColor } from './core/constant/colors';
 import { pushSetupOver } from './core/notifications/notifications';
 import { installPushSetup, pushSetup } from './core/notifications/push';
 import { createPushService } from './core/notifications/push_service';
-import { hideNavigationBar, lockPortrait } from './core/platform/system_ui';
+import { fixPageScale, hideNavigationBar, lockPortrait } from './core/platform/system_ui';
 import { prefetchLaterScreens } from './core/router/prefetch_later_screens';
 import { configLoading } from './core/service/loading_config';
 import { init } from './core/service/service_locator';
@@ -15,7 +15,7 @@ import { openKeyValueStore } from './core/storage/key_value_store';
 import { createSecureStore } from './core/storage/secure_store';
 import { loadAppFonts } from './core/theme/fonts';
 import { debugLog } from './core/utils/logger';
-import { dashboardSettled } from './core/utils/moment';
+import { dashboardSettled, noDashboardComing } from './core/utils/moment';
 import {
   assignUserLocalDataSource,
   userLocalDataSource,
@@ -37,6 +37,7 @@ export interface StartResult {
  * system UI are best effort, so a device without push still gets an app.
  */
 export async function startUp(registryFilled: () => void = () => undefined): Promise<StartResult> {
+  fixPageScale();
   const keyValueStore = await openKeyValueStore();
   init(keyValueStore);
   // The version check needs nothing but the registry: it goes out before the slower steps.
@@ -139,6 +140,8 @@ export function StartingRoot({ decide, fonts }: { decide: () => Promise<RootStar
     setMaintenanceScreenShown(false);
     decide()
       .then(async (start) => {
+        // Signed out, no dashboard follows: what waits for it need not.
+        if (!start.isLoggedIn) noDashboardComing.reach();
         await fonts;
         if (mounted) setShown(start);
       })

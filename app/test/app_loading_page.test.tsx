@@ -5,6 +5,7 @@ import { AppLoadingPage, appVersion } from '@/app_loading_page';
 import { RootBlocs, RootBlocsProvider } from '@/core/bloc/root_blocs';
 import { failureResult, valueResult, type ApiResult } from '@/core/error/api_result';
 import { CredentialFailure, NetworkFailure } from '@/core/error/failure';
+import { noDashboardComing } from '@/core/utils/moment';
 import { VersionCheckEntity } from '@/domain/enitities/version_check/version_check_entity';
 import type { VersionCheckParams } from '@/domain/usecases/version_check/version_check_params';
 import type { VersionCheckUsecase } from '@/domain/usecases/version_check/version_check_usecase';
@@ -71,17 +72,21 @@ describe('AppLoadingPage', () => {
     expect(call.mock.calls[0]![0]).toMatchObject({ version: '1.0.0', deviceType: 'android' });
   });
 
-  it.each<[string, Answer, string]>([
-    ['a current version shows the wrapped screen', valueResult(current), 'Wrapped screen'],
-    ['an outdated version shows the upgrade page', valueResult(outdated), "It's time to upgrade"],
-    ['no connectivity shows the error text', failureResult(new NetworkFailure()), 'Something went wrong'],
-    ['a 401 shows the same error text', failureResult(new CredentialFailure('')), 'Something went wrong'],
-  ])('%s', async (_name, result, text) => {
+  // Only the wrapped screen may be the dashboard: the others tell what waits for one not to.
+  it.each<[string, Answer, string, boolean]>([
+    ['a current version shows the wrapped screen', valueResult(current), 'Wrapped screen', false],
+    ['an outdated version shows the upgrade page', valueResult(outdated), "It's time to upgrade", true],
+    ['no connectivity shows the error text', failureResult(new NetworkFailure()), 'Something went wrong', true],
+    ['a 401 shows the same error text', failureResult(new CredentialFailure('')), 'Something went wrong', true],
+  ])('%s', async (_name, result, text, noDashboard) => {
+    noDashboardComing.reset();
     const { answer, open } = setUp();
     open();
+    expect(noDashboardComing.reached).toBe(false);
     await answer(result);
     expect(screen.getByText(text)).toBeTruthy();
     expect(screen.queryByTestId('version-check-spinner')).toBeNull();
+    expect(noDashboardComing.reached).toBe(noDashboard);
   });
 
   it.each([

@@ -63,12 +63,12 @@ export function dmy(offset: number): string {
   return `${two(d.getUTCDate())}-${two(d.getUTCMonth() + 1)}-${d.getUTCFullYear()}`;
 }
 
-/** Opens the date field's picker, types `day` (yyyy-MM-dd) as MM/DD/YYYY and saves it. */
+/** Opens the date field's picker, types `day` (yyyy-MM-dd) day first, as DD/MM/YYYY, and saves it. */
 export async function pickDay(page: Page, field: Locator, day: string): Promise<void> {
   await field.click();
   await page.getByRole('button', { name: 'Type in date' }).click();
   const [y, m, d] = day.split('-');
-  await page.getByRole('textbox').last().fill(`${m}/${d}/${y}`);
+  await page.getByRole('textbox').last().fill(`${d}/${m}/${y}`);
   await page.getByRole('button', { name: 'Save' }).click();
 }
 

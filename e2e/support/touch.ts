@@ -75,7 +75,17 @@ async function stroke(page: Page, input: Input, from: Point[], to: Point[], step
 async function boxOf(area: Locator): Promise<{ x: number; y: number; width: number; height: number }> {
   // A list that reloads is briefly replaced by its waiting text: wait for it to be back.
   await area.waitFor({ state: 'visible' });
-  const box = await area.boundingBox();
+  // A page that slides in (a tab, a pushed screen) moves under the finger: wait until it rests,
+  // or the gesture lands where it was a frame ago, even off the screen.
+  let box = await area.boundingBox();
+  for (let i = 0; i < 40; i += 1) {
+    await area.page().evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+    const next = await area.boundingBox();
+    const same =
+      box !== null && next !== null && (['x', 'y', 'width', 'height'] as const).every((k) => next[k] === box![k]);
+    box = next;
+    if (same) break;
+  }
   if (box === null) throw new Error('the area has no box on screen');
   return box;
 }
@@ -148,6 +158,18 @@ export async function doubleTap(page: Page, area: Locator, input: Input, at?: Po
     await touch(page, 'touchEnd', []);
     if (i === 0) await page.waitForTimeout(60);
   }
+}
+
+/** A tap by finger at the centre of `area` (or at `at`, relative to its top left); `hold` ms makes it a long press. */
+export async function tap(page: Page, area: Locator, at?: Point, hold = 0): Promise<void> {
+  // A finger reaches only what is on the screen: bring it there first, as a user scrolls.
+  await area.scrollIntoViewIfNeeded();
+  const box = await boxOf(area);
+  const p =
+    at === undefined ? { x: box.x + box.width / 2, y: box.y + box.height / 2 } : { x: box.x + at.x, y: box.y + at.y };
+  await touch(page, 'touchStart', [p]);
+  if (hold > 0) await page.waitForTimeout(hold);
+  await touch(page, 'touchEnd', []);
 }
 
 /**

@@ -147,6 +147,62 @@ test.describe('leave requests and balances', () => {
     await expect(yearButton(2101)).toHaveCount(0);
   });
 
+  test('a date is typed day first, as the form writes it: 10/03 is the tenth of March', async ({ page }, testInfo) => {
+    await signIn(page, 'staff');
+    await openNewLeaveForm(page);
+    const year = (await page.evaluate(() => new Date().getFullYear())) + 1;
+    await page.getByTestId('from-date').click();
+    await page.getByRole('button', { name: 'Type in date' }).click();
+    await expect(page.getByText('DD/MM/YYYY').first()).toBeVisible();
+    await snap(page, testInfo, 'leave-date-typed');
+    await page.getByRole('button', { name: 'Save' }).click();
+    await pickDay(page, page.getByTestId('from-date'), `${String(year)}-03-10`);
+    await expect(page.getByTestId('from-date-input')).toHaveValue(`10-03-${String(year)}`);
+    // Typed again, the entry shows the day it holds day first.
+    await page.getByTestId('from-date').click();
+    await page.getByRole('button', { name: 'Type in date' }).click();
+    await expect(page.getByRole('textbox').last()).toHaveValue(`10/03/${String(year)}`);
+  });
+
+  for (const [form, submit] of [
+    [
+      'new request',
+      async (page: Page) => {
+        await openNewLeaveForm(page);
+        await fillMorning(page, 56);
+        await confirmSubmit(page);
+      },
+    ],
+    [
+      'resubmission',
+      async (page: Page) => {
+        await openLeaveList(page);
+        await page.getByTestId('leave-list-screen').getByText('Rejected', { exact: true }).first().click();
+        await page.getByTestId('leave-detail-screen').getByTestId('submit').click();
+        await page.getByText('Confirm', { exact: true }).click();
+      },
+    ],
+  ] as const) {
+    test(`the browser's Back under the ${form}'s success, then OK: the form has gone, the list stays`, async ({
+      page,
+    }) => {
+      await signIn(page, 'staff');
+      await submit(page);
+      await expect(page.getByText('Your leave request has been submitted successfully!')).toBeVisible();
+      await page.goBack();
+      await expect(page.getByTestId('leave-req-form-screen')).toHaveCount(0);
+      await expect(page.getByTestId('leave-detail-screen')).toHaveCount(0);
+      await page.getByTestId('success-ok').click();
+      await expect(page.getByText('Your leave request has been submitted successfully!')).toHaveCount(0);
+      const list = page.getByTestId('leave-list-screen');
+      await expect(list).toBeVisible();
+      await expect(list.getByText('Requested', { exact: true }).first()).toBeVisible();
+      // The list is the page on top: its own Back still leads to the main view.
+      await list.getByTestId('page-back').click();
+      await expect(page.getByTestId('tab-page-0')).toBeAttached();
+    });
+  }
+
   test('past five pictures the form says so and adds none; an overlap keeps the form filled under the Warning', async ({
     page,
   }) => {

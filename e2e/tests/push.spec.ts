@@ -1,5 +1,17 @@
 import type { Page } from '@playwright/test';
-import { ACCOUNTS, expect, expectMainView, recordedRequests, sendPush, signIn, snap, test } from '../support/fixtures';
+import {
+  ACCOUNTS,
+  expect,
+  expectMainView,
+  expectSignInScreen,
+  recordedRequests,
+  sendPush,
+  setMaintenance,
+  setMinimumVersion,
+  signIn,
+  snap,
+  test,
+} from '../support/fixtures';
 
 async function storedPushToken(page: Page): Promise<string | null> {
   return page.evaluate(() => window.localStorage.getItem('FCMTOKEN'));
@@ -50,4 +62,48 @@ test.describe('push messages', () => {
     await pushToStaff('Announcement', 'Staff meeting at 3 pm in the hall.');
     await expect(page.getByTestId('push-banner').first()).toContainText('Staff meeting at 3 pm in the hall.');
   });
+});
+
+// No dashboard settles on these pages, yet the device's pushes must show there too.
+test.describe('push messages with no dashboard', () => {
+  for (const [scene, reach] of [
+    [
+      'signed out, on the sign-in page',
+      async (page: Page) => {
+        await page.goto('/');
+        await expectSignInScreen(page);
+      },
+    ],
+    [
+      'on the maintenance page the first dashboard ended on',
+      async (page: Page) => {
+        await signIn(page, 'staff');
+        await setMaintenance(true);
+        await page.reload();
+        await expect(page.getByText('System Maintenance in Progress', { exact: true })).toBeVisible();
+      },
+    ],
+    [
+      'on the upgrade page',
+      async (page: Page) => {
+        await setMinimumVersion('99.0.0');
+        await page.goto('/');
+        await expect(page.getByText("It's time to upgrade", { exact: true })).toBeVisible();
+      },
+    ],
+  ] as const) {
+    test(`a push to the stored device token shows ${scene}`, async ({ page }) => {
+      await reach(page);
+      await expect.poll(() => storedPushToken(page)).toMatch(/^web-[0-9a-f]{32}$/);
+      const token = (await storedPushToken(page))!;
+      await expect
+        .poll(
+          async () =>
+            ((await sendPush({ token, title: 'Term notice', body: 'School opens at 8 am.' })) as { delivered: number })
+              .delivered,
+        )
+        .toBeGreaterThan(0);
+      await expect(page.getByTestId('push-banner').first()).toContainText('School opens at 8 am.');
+    });
+  }
 });

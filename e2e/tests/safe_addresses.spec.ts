@@ -1,4 +1,4 @@
-import type { Page, Route } from '@playwright/test';
+import type { BrowserContext, Locator, Page, Route } from '@playwright/test';
 import { expect, openTab, signIn, snap, test } from '../support/fixtures';
 import { openNotifications } from '../support/pages';
 
@@ -114,39 +114,45 @@ test.describe('addresses that are not http(s)', () => {
   });
 });
 
+const outside = 'https://outside.example/term.pdf';
+
+/** Signed in, on an announcement whose attachments are `outside`'s PDF and one of the server's own. */
+async function announcementWithOutsidePdf(page: Page, context: BrowserContext): Promise<Locator> {
+  // A page that, once framed, would take the app's tab to its own site.
+  await context.route('https://outside.example/**', (route) =>
+    route.fulfill({ contentType: 'text/html', body: '<a href="https://outside.example/" target="_top">next</a>' }),
+  );
+  let target: Announcement | undefined;
+  await rewrite<Announcement[]>(page, '/announcement', (list) => {
+    target = list.find((a) => a.attachments.length > 0);
+    return list.map((a) =>
+      a === target
+        ? {
+            ...a,
+            attachments: [
+              { name: 'term.pdf', url: outside, file_type: 'pdf' },
+              { name: 'own.pdf', url: `${new URL(page.url()).origin}/files/own.pdf`, file_type: 'pdf' },
+            ],
+          }
+        : a,
+    );
+  });
+
+  await signIn(page, 'staff');
+  await openTab(page, 'HR');
+  await page.getByTestId('tab-page-1').getByText('Internal Announcement', { exact: true }).click();
+  await expect.poll(() => target?.id).toBeDefined();
+  await page.getByTestId(`announcement-${target!.id}`).click();
+  return page.getByTestId('announcement-detail-screen');
+}
+
 test.describe('documents from another site', () => {
   test("an announcement's PDF on another site opens in a new tab without a hold on the app; the server's own is framed", async ({
     page,
     context,
   }, testInfo) => {
-    const outside = 'https://outside.example/term.pdf';
-    // A page that, once framed, would take the app's tab to its own site.
-    await context.route('https://outside.example/**', (route) =>
-      route.fulfill({ contentType: 'text/html', body: '<a href="https://outside.example/" target="_top">next</a>' }),
-    );
-    let target: Announcement | undefined;
-    await rewrite<Announcement[]>(page, '/announcement', (list) => {
-      target = list.find((a) => a.attachments.length > 0);
-      return list.map((a) =>
-        a === target
-          ? {
-              ...a,
-              attachments: [
-                { name: 'term.pdf', url: outside, file_type: 'pdf' },
-                { name: 'own.pdf', url: `${new URL(page.url()).origin}/files/own.pdf`, file_type: 'pdf' },
-              ],
-            }
-          : a,
-      );
-    });
-
-    await signIn(page, 'staff');
+    const detail = await announcementWithOutsidePdf(page, context);
     const app = page.url();
-    await openTab(page, 'HR');
-    await page.getByTestId('tab-page-1').getByText('Internal Announcement', { exact: true }).click();
-    await expect.poll(() => target?.id).toBeDefined();
-    await page.getByTestId(`announcement-${target!.id}`).click();
-    const detail = page.getByTestId('announcement-detail-screen');
 
     const opened = context.waitForEvent('page', { timeout: 10_000 });
     await detail.getByText('term.pdf', { exact: true }).click();
@@ -159,7 +165,7 @@ test.describe('documents from another site', () => {
     await snap(page, testInfo, 'pdf-in-new-tab');
     expect(page.url()).toBe(app);
     await tab.close();
-    // A tab the browser held back, or one closed too soon, opens again by hand.
+    // A tab closed too soon opens again by hand.
     const again = context.waitForEvent('page', { timeout: 10_000 });
     await pdfPage.getByTestId('pdf-open-again').click();
     await expect.poll(async () => (await again).url()).toBe(outside);
@@ -167,5 +173,32 @@ test.describe('documents from another site', () => {
 
     await detail.getByText('own.pdf', { exact: true }).click();
     await expect(page.locator('iframe')).toHaveAttribute('src', /\/files\/own\.pdf$/);
+  });
+
+  test('a tab the browser held back is never claimed: the page says so, and its button opens the document', async ({
+    page,
+    context,
+  }, testInfo) => {
+    // The browser's popup blocker answers a held-back tab with null; the test browser runs without one.
+    await page.addInitScript(() => {
+      const open = window.open.bind(window);
+      let held = 1;
+      window.open = (...args: Parameters<typeof window.open>) => (held-- > 0 ? null : open(...args));
+    });
+    const seen = watch(page);
+    const detail = await announcementWithOutsidePdf(page, context);
+    await detail.getByText('term.pdf', { exact: true }).click();
+    const pdfPage = page.getByTestId('pdf-page').last();
+    await expect(pdfPage.getByText('The browser did not open the document in a new tab.')).toBeVisible();
+    await expect(pdfPage.getByText('The document opened in a new tab.')).toHaveCount(0);
+    await snap(page, testInfo, 'pdf-tab-held');
+    expect(seen.popups).toBe(0);
+
+    const opened = context.waitForEvent('page', { timeout: 10_000 });
+    await pdfPage.getByText('Open the document in a new tab', { exact: true }).click();
+    const tab = await opened;
+    await expect.poll(() => tab.url()).toBe(outside);
+    expect(await tab.evaluate(() => window.opener === null)).toBe(true);
+    await expect(pdfPage.getByText('The document opened in a new tab.')).toBeVisible();
   });
 });

@@ -5,6 +5,7 @@ import type * as ReactNative from 'react-native';
 import { sl } from '@/core/service/registry';
 import { MemoryStore } from '@/core/storage/stores';
 import { setLogSink } from '@/core/utils/logger';
+import { noDashboardComing } from '@/core/utils/moment';
 import { resetUserLocalDataSourceForTests } from '@/data/datasources/local/user_local_datasource';
 import { isMaintenanceScreenShown, setMaintenanceScreenShown } from '@/presentation/views/main/home/maintainance_view';
 
@@ -29,6 +30,7 @@ jest.mock('@/core/storage/secure_store', () => ({
 jest.mock('@/core/platform/system_ui', () => ({
   lockPortrait: jest.fn(async () => undefined),
   hideNavigationBar: jest.fn(async () => undefined),
+  fixPageScale: jest.fn(),
 }));
 jest.mock('@/core/notifications/push_service', () => ({ createPushService: () => ({}) }));
 // Push set-up ends when the case says so (a permission prompt still open, say).
@@ -90,6 +92,22 @@ describe('main', () => {
       await running;
     });
     expect(screen.getByText('root, signed in: true')).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['signed out: no dashboard is coming', null, true],
+    ['signed in: the dashboard is', 'tok-start-123', false],
+  ])('%s', async (_, token, noDashboard) => {
+    noDashboardComing.reset();
+    if (token !== null) mockSecure.data.set('TOKEN', token);
+    const running = main();
+    const Root = mockRegistered[0]!;
+    render(<Root />);
+    await act(async () => {
+      mockGate.open();
+      await running;
+    });
+    expect(noDashboardComing.reached).toBe(noDashboard);
   });
 
   it('a root started again in the same runtime decides from the store as it is now', async () => {

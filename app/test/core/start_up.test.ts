@@ -10,6 +10,7 @@ jest.mock('@/core/storage/secure_store', () => ({ createSecureStore: () => mockS
 jest.mock('@/core/platform/system_ui', () => ({
   lockPortrait: jest.fn(async () => undefined),
   hideNavigationBar: jest.fn(async () => undefined),
+  fixPageScale: jest.fn(),
 }));
 
 // Imported after the mocks so that start-up sees them.

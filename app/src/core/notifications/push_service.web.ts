@@ -1,12 +1,14 @@
 import { ServerBaseUrl } from '@/core/network/server_base_url';
 import { openKeyValueStore } from '@/core/storage/key_value_store';
 import { debugLog } from '@/core/utils/logger';
-import { dashboardSettled } from '@/core/utils/moment';
+import { dashboardSettled, firstOf, noDashboardComing } from '@/core/utils/moment';
 import { showPushBanner } from './push_banners';
 import type { LocalNotification, PushMessage, PushService } from './push_message';
 
 // The key the session store keeps the push token under.
 const STORED_TOKEN_KEY = 'FCMTOKEN';
+// The stream waits for the dashboard's loads at most this long after start-up.
+const STREAM_LATEST_MS = 3000;
 const CLOSED = 2;
 
 interface StreamLike {
@@ -27,7 +29,7 @@ export interface WebPushDeps {
   randomBytes(length: number): Uint8Array;
   /**
    * Resolves when the stream may open: it holds one of the browser's six connections
-   * to the origin, which the dashboard's six loads need first.
+   * to the origin, which the dashboard's six loads need first when a dashboard is coming.
    */
   streamMayOpen(): Promise<void>;
   /** Null where the browser has no Server-Sent Events. */
@@ -169,7 +171,7 @@ export function createPushService(): PushService {
     baseUrl: ServerBaseUrl,
     readStoredToken: async () => (await openKeyValueStore()).getItem(STORED_TOKEN_KEY),
     randomBytes: (length) => crypto.getRandomValues(new Uint8Array(length)),
-    streamMayOpen: () => new Promise((resolve) => dashboardSettled.whenReached(resolve)),
+    streamMayOpen: () => firstOf([dashboardSettled, noDashboardComing], STREAM_LATEST_MS),
     openStream: typeof EventSource === 'undefined' ? null : (url) => new EventSource(url),
     notifications: browserNotifications(),
     showBanner: showPushBanner,

@@ -10,3 +10,6 @@ export async function lockPortrait(): Promise<void> {
 export async function hideNavigationBar(): Promise<void> {
   await NavigationBar.setVisibilityAsync('hidden');
 }
+
+/** Only the web page can be scaled, or swiped back or reloaded, as a whole. */
+export function fixPageScale(): void {}

@@ -82,8 +82,11 @@ function PullToRefresh({ refreshing, onRefresh, style, children }: PullToRefresh
     const onMove = (event: PointerEvent) => {
       if (byMouse(event)) follow(event.clientX, event.clientY);
     };
+    // A finger's pointerup reaches the window even when its touchend did not reach the list
+    // (a row taken out of the page mid-drag keeps its touch events to itself): a pull still
+    // open then ends here, so no drag leaves a pulling state behind.
     const onUp = (event: PointerEvent) => {
-      if (byMouse(event)) finish(event.clientY);
+      if (byMouse(event) || pullFrom.current !== null) finish(event.clientY);
     };
     const finger = (event: TouchEvent) => event.touches[0] ?? event.changedTouches[0];
     const onTouchStart = (event: TouchEvent) => {
@@ -110,6 +113,8 @@ function PullToRefresh({ refreshing, onRefresh, style, children }: PullToRefresh
     node.addEventListener('touchend', onTouchEnd);
     node.addEventListener('touchcancel', cancel);
     return () => {
+      pullFrom.current = null;
+      wheel.current = 0;
       node.removeEventListener('wheel', onWheel);
       node.removeEventListener('pointerdown', onDown);
       window.removeEventListener('pointermove', onMove);

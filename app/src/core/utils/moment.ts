@@ -50,3 +50,26 @@ export function useMomentReached(moment: Moment): boolean {
  * tabs) waits for it, so it never competes with the first screen.
  */
 export const dashboardSettled = new Moment();
+
+/**
+ * No dashboard is coming for now: start-up found no session, or the upgrade page, the
+ * version check's failure or the maintenance page stands where the dashboard would be.
+ */
+export const noDashboardComing = new Moment();
+
+/** Resolves when the first of `moments` comes, and after `latestMs` at the latest. */
+export function firstOf(moments: readonly Moment[], latestMs: number): Promise<void> {
+  return new Promise((resolve) => {
+    const cancels: (() => void)[] = [];
+    let over = false;
+    const done = () => {
+      if (over) return;
+      over = true;
+      clearTimeout(timer);
+      for (const cancel of cancels) cancel();
+      resolve();
+    };
+    const timer = setTimeout(done, latestMs);
+    for (const moment of moments) if (!over) cancels.push(moment.whenReached(done));
+  });
+}

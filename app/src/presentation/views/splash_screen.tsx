@@ -1,10 +1,11 @@
 import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { kLightPrimaryColor } from '@/core/constant/colors';
 import { AppImages } from '@/core/constant/images';
 import { AppNavigation } from '@/core/navigation/app_navigation';
 import { useScreenSize } from '@/core/utils/screen_size';
+import { AppImage } from '@/core/widgets/app_image';
 import { AppText } from '@/core/widgets/app_text';
 
 const secondaryLogo = AppImages['assets/logos/orvane_secondary_logo.png'];
@@ -21,7 +22,7 @@ export function SplashScreen() {
   return (
     <View style={styles.page} testID="splash-screen">
       <StatusBar style="light" />
-      <Image
+      <AppImage
         source={secondaryLogo}
         style={{ width: size.w(180), height: size.w(180) }}
         resizeMode="contain"

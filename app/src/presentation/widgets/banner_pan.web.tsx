@@ -1,25 +1,8 @@
 import { useEffect, useRef, type ReactElement } from 'react';
 import { View } from 'react-native';
-import { kPanSlop, type BannerPanHandlers } from './banner_pan_rules';
+import { kPanSlop, releaseVelocity, type BannerPanHandlers, type Sample } from './banner_pan_rules';
 
 export type { BannerPanHandlers } from './banner_pan_rules';
-
-/** Release speed is taken over the last stretch of the move, as a finger leaves the glass. */
-const kVelocityWindowMs = 100;
-
-interface Sample {
-  readonly x: number;
-  readonly t: number;
-}
-
-/** The speed (px/s) over the samples of the last window; 0 when there is too little to tell. */
-export function releaseVelocity(samples: readonly Sample[]): number {
-  const last = samples.at(-1);
-  if (last === undefined) return 0;
-  const first = samples.find((s) => last.t - s.t <= kVelocityWindowMs) ?? last;
-  const ms = last.t - first.t;
-  return ms <= 0 ? 0 : ((last.x - first.x) / ms) * 1000;
-}
 
 /**
  * The banners' swipe on the web, from the page's pointer events, so that gesture-handler

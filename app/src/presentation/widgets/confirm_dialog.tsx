@@ -1,9 +1,10 @@
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Button, Surface } from 'react-native-paper';
 import { kButtonColor, kLightPrimaryColor } from '@/core/constant/colors';
 import { AppImages } from '@/core/constant/images';
 import { AppTheme } from '@/core/theme/app_theme';
 import { kMaxFontScale } from '@/core/utils/screen_size';
+import { AppImage } from '@/core/widgets/app_image';
 import { AppText } from '@/core/widgets/app_text';
 import { showDialog, type DialogHandle } from '@/core/widgets/dialog_host';
 
@@ -23,7 +24,7 @@ export interface ConfirmDialogProps {
 export function ConfirmDialog({ message, onConfirm, confirmLabel, cancelLabel, onCancel }: ConfirmDialogProps) {
   return (
     <Surface style={styles.card} elevation={3} accessibilityRole="alert" accessibilityLabel={message}>
-      <Image source={confirmIcon} style={styles.icon} accessibilityIgnoresInvertColors accessible={false} />
+      <AppImage source={confirmIcon} style={styles.icon} accessibilityIgnoresInvertColors accessible={false} />
       <AppText variant="titleMedium" style={styles.message}>
         {message}
       </AppText>

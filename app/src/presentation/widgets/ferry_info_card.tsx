@@ -1,6 +1,7 @@
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { kLightPrimaryColor } from '@/core/constant/colors';
 import { AppImages } from '@/core/constant/images';
+import { AppImage } from '@/core/widgets/app_image';
 import { AppText } from '@/core/widgets/app_text';
 import type { FerryDetailResponseEntity } from '@/domain/enitities/ferry_detail/ferry_detail_response_entity';
 
@@ -13,7 +14,7 @@ export function FerryInfoCard({ ferry }: { ferry: FerryDetailResponseEntity }) {
   return (
     <View>
       <View style={styles.row}>
-        <Image
+        <AppImage
           source={AppImages['assets/images/hr/ferry_detail_image.png']}
           style={styles.picture}
           resizeMode="contain"

@@ -1,7 +1,8 @@
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { kLightOrangeColor, kLightPrimaryColor } from '@/core/constant/colors';
 import { AppImages } from '@/core/constant/images';
 import { useScreenSize } from '@/core/utils/screen_size';
+import { AppImage } from '@/core/widgets/app_image';
 import { AppText } from '@/core/widgets/app_text';
 import type { FormLinkResponseEntity } from '@/domain/enitities/form_link/form_link_response_entity';
 
@@ -25,7 +26,7 @@ export function FormLinkCard({
       onPress={() => onOpen(formLink.link)}
       testID={`form-link-${formLink.id}`}
     >
-      <Image
+      <AppImage
         source={AppImages['assets/images/hr/form_link_image.png']}
         style={{ width: picture, height: picture }}
         resizeMode="contain"

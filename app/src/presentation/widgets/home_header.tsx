@@ -1,6 +1,7 @@
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { kLightPrimaryColor } from '@/core/constant/colors';
 import { AppImages } from '@/core/constant/images';
+import { AppImage } from '@/core/widgets/app_image';
 import { AppText } from '@/core/widgets/app_text';
 import type { UserResponseEntity } from '@/domain/enitities/user/user_response_entity';
 import { NotificationBadge } from './notification_badge';
@@ -27,7 +28,7 @@ export function HomeHeader({ user }: HomeHeaderProps) {
   const name = user?.name !== undefined && user.name !== '' ? user.name : kDummyEmployeeName;
   return (
     <View style={styles.row}>
-      <Image source={primaryLogo} style={styles.logo} resizeMode="contain" accessibilityLabel="ORVANE" />
+      <AppImage source={primaryLogo} style={styles.logo} resizeMode="contain" accessibilityLabel="ORVANE" />
       <View style={styles.texts}>
         <AppText variant="titleMedium" style={styles.greeting} numberOfLines={1}>
           {getGreeting()}

@@ -1,7 +1,8 @@
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { kLightOrangeColor, kLightPrimaryColor } from '@/core/constant/colors';
 import { AppImages } from '@/core/constant/images';
 import { isHttpUrl } from '@/core/utils/safe_url';
+import { AppImage } from '@/core/widgets/app_image';
 import { AppText } from '@/core/widgets/app_text';
 import { showMessageBar } from '@/core/widgets/message_bar';
 import type { InformationAttachmentEntity } from '@/domain/enitities/information/information_response_entity';
@@ -35,7 +36,7 @@ export function SchoolInfomationCardWidget({
           onPress={() => openInformationFile(file)}
           testID={testID === undefined ? undefined : `${testID}-file-${i}`}
         >
-          <Image source={AppImages['assets/icons/hr_icons/document_icon.png']} style={styles.icon} />
+          <AppImage source={AppImages['assets/icons/hr_icons/document_icon.png']} style={styles.icon} />
           <AppText variant="bodyLarge" numberOfLines={1} style={styles.name}>
             {file.name}
           </AppText>

@@ -1,10 +1,11 @@
 import { useEffect, useRef } from 'react';
-import { ActivityIndicator, Animated, Image, Pressable, StyleSheet } from 'react-native';
+import { ActivityIndicator, Animated, Pressable, StyleSheet } from 'react-native';
 import { useBlocState } from '@/core/bloc/hooks';
 import { useRootBloc } from '@/core/bloc/root_blocs';
 import { kLightRedColor } from '@/core/constant/colors';
 import { AppImages } from '@/core/constant/images';
 import { AppNavigation } from '@/core/navigation/app_navigation';
+import { AppImage } from '@/core/widgets/app_image';
 import { AppText } from '@/core/widgets/app_text';
 import { NotificationCountCubit } from '@/presentation/blocs/notification_count/notification_count_cubit';
 
@@ -42,7 +43,7 @@ function Bell({ count }: { count: number }) {
       hitSlop={8}
       testID="notification-badge"
     >
-      <Image source={bellIcon} style={styles.bell} resizeMode="contain" />
+      <AppImage source={bellIcon} style={styles.bell} resizeMode="contain" />
       <Animated.View style={[styles.badge, { opacity: slide, transform: [{ translateY }] }]}>
         <AppText style={styles.count} testID="notification-count">
           {String(count)}

@@ -2,7 +2,7 @@ import { dismissPushBanner, pushBanners, showPushBanner } from '@/core/notificat
 import type { LocalNotification, PushMessage } from '@/core/notifications/push_message';
 import { pushMessageFromFrame, WebPushService, type WebPushDeps } from '@/core/notifications/push_service.web';
 import { setLogSink } from '@/core/utils/logger';
-import { Moment } from '@/core/utils/moment';
+import { firstOf, Moment } from '@/core/utils/moment';
 
 class FakeStream {
   readyState = 0;
@@ -103,6 +103,24 @@ describe('web push stream', () => {
     settled.reach();
     await flush();
     expect(streams.map((s) => s.url)).toEqual(['http://hr.test/dev/push/stream?token=web-abc']);
+  });
+
+  // Signed out or on the maintenance page no dashboard settles; a slow one must not hold pushes back long.
+  it.each<[string, 'settled' | 'no dashboard' | null, number, boolean]>([
+    ['the dashboard has settled', 'settled', 0, true],
+    ['no dashboard is coming', 'no dashboard', 0, true],
+    ['neither, 2.9 s on', null, 2900, false],
+    ['neither, 3 s on', null, 3000, true],
+  ])('the stream may open when %s', async (_name, reach, waitedMs, opens) => {
+    jest.useFakeTimers();
+    const settled = new Moment();
+    const noDashboard = new Moment();
+    let open = false;
+    void firstOf([settled, noDashboard], 3000).then(() => (open = true));
+    if (reach === 'settled') settled.reach();
+    if (reach === 'no dashboard') noDashboard.reach();
+    await jest.advanceTimersByTimeAsync(waitedMs);
+    expect(open).toBe(opens);
   });
 
   it.each([

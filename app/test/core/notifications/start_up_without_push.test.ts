@@ -13,6 +13,7 @@ jest.mock('@/core/storage/secure_store', () => ({ createSecureStore: () => mockS
 jest.mock('@/core/platform/system_ui', () => ({
   lockPortrait: jest.fn(async () => undefined),
   hideNavigationBar: jest.fn(async () => undefined),
+  fixPageScale: jest.fn(),
 }));
 
 // Start-up is under test, not the screens behind the root.

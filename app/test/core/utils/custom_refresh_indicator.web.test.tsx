@@ -112,4 +112,62 @@ describe('pull to refresh on the web', () => {
     expect(scrolled?.defaultPrevented).toBe(false);
     expect(spinner()).toBeNull();
   });
+
+  // However a finger's drag ends, no pulling state is left for the next one.
+  const fingerUp = (y: number) => {
+    const up = new Event('pointerup', { bubbles: true });
+    Object.assign(up, { clientX: 0, clientY: y, pointerType: 'touch' });
+    window.dispatchEvent(up);
+  };
+
+  it.each<[string, (list: HTMLElement, row: HTMLElement) => void, boolean]>([
+    // The row under the finger is taken out of the page (the list reloads): its touchend never
+    // reaches the list, only the finger's pointerup reaches the window.
+    [
+      'its row is taken out of the page mid-drag',
+      (_list, row) => {
+        row.remove();
+        dispatch(row, ['touchend', 200]);
+        fingerUp(200);
+      },
+      true,
+    ],
+    ['the browser cancels the touch', (list) => void dispatch(list, ['touchcancel', 200]), false],
+    [
+      'the browser cancels the pointer',
+      () => {
+        const cancel = new Event('pointercancel');
+        Object.assign(cancel, { pointerType: 'touch' });
+        window.dispatchEvent(cancel);
+      },
+      false,
+    ],
+  ])('a finger pull ends when %s', async (_how, end, reloads) => {
+    const onRefresh = jest.fn(() => Promise.resolve());
+    const { list } = mount(onRefresh);
+    const content = list.firstElementChild as HTMLElement;
+    const row = (content.firstElementChild ?? content) as HTMLElement;
+    act(() => void dispatch(row, ['touchstart', 100]));
+    act(() => void dispatch(row, ['touchmove', 200]));
+    expect(spinner()).not.toBeNull();
+    act(() => end(list, row));
+    expect(onRefresh).toHaveBeenCalledTimes(reloads ? 1 : 0);
+    // Its reload settles; the next pull starts afresh.
+    await act(async () => undefined);
+    act(() => void dispatch(list, ['touchstart', 100]));
+    act(() => void dispatch(list, ['touchmove', 200]));
+    act(() => void dispatch(list, ['touchend', 200]));
+    expect(onRefresh).toHaveBeenCalledTimes(reloads ? 2 : 1);
+  });
+
+  it('a pull open when its list goes away leaves nothing listening', () => {
+    const onRefresh = jest.fn(() => Promise.resolve());
+    const { list } = mount(onRefresh);
+    act(() => void dispatch(list, ['touchstart', 100]));
+    act(() => void dispatch(list, ['touchmove', 200]));
+    act(() => root?.unmount());
+    root = null;
+    fingerUp(200);
+    expect(onRefresh).not.toHaveBeenCalled();
+  });
 });

@@ -1,6 +1,7 @@
 import { act, type ReactNode } from 'react';
 import { View } from 'react-native';
-import { BannerPan, releaseVelocity, type BannerPanHandlers } from '@/presentation/widgets/banner_pan';
+import { BannerPan, type BannerPanHandlers } from '@/presentation/widgets/banner_pan';
+import { releaseVelocity } from '@/presentation/widgets/banner_pan_rules';
 
 // The banners' swipe on the web runs on the page's pointer events, without gesture-handler.
 

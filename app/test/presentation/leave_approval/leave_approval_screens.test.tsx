@@ -110,6 +110,17 @@ describe('LeaveApprovalListScreen', () => {
     expect(within(screen.getByTestId('approval-row-2')).getByText('0.5')).toBeTruthy();
   });
 
+  it('a long name is shown whole: its row grows to the text, never cut with "…"', async () => {
+    const long = 'Daw Khin Myat Noe Thandar Aung Kyaw Hlaing Htet Oo Shwe Sin';
+    const { usecases } = await openList();
+    await act(async () => usecases.list.answer(valueResult([row(1, 'confirm', 1, long), row(2, 'refuse')])));
+    const shown = screen.getByTestId('approval-row-1');
+    expect(within(shown).getByText(long).props.numberOfLines).toBeUndefined();
+    const look = StyleSheet.flatten(shown.props.style as object) as { height?: number; minHeight?: number };
+    expect(look.height).toBeUndefined();
+    expect(look.minHeight).toBe(56);
+  });
+
   it.each<[string, string, string]>([
     ['confirm', 'Requested', kLightBlueColor],
     ['CONFIRM', 'Requested', kLightBlueColor],
@@ -144,11 +155,12 @@ describe('LeaveApprovalListScreen', () => {
     expect(EasyLoading.state.type).toBe('hidden');
   });
 
-  // The list under the form hears every decision: once per success, with the token it loaded with.
+  // One decision, one reload: the open form reloads with its remembered token; a form left
+  // before the answer leaves it to the list, which reloads with its own.
   it.each([
-    ['the form is still open when the answer comes', false],
-    ['the form was left before the answer came', true],
-  ])('a decision done reloads the open list once, with its own token: %s', async (_, leftFirst) => {
+    ['the form is still open when the answer comes', false, 'tok-read-by-the-form'],
+    ['the form was left before the answer came', true, TOKEN],
+  ])('a decision done reloads the list once, under the overlay: %s', async (_, leftFirst, token) => {
     const fx = approvalBlocs();
     const both = (form: boolean) => (
       <AppHosts>
@@ -169,7 +181,13 @@ describe('LeaveApprovalListScreen', () => {
     if (leftFirst) rerender(both(false));
     fx.usecases.list.call.mockClear();
     await act(async () => fx.usecases.create.answer(valueResult(new LeaveApprovalResponseEntity(5, ''))));
-    expect(fx.usecases.list.call.mock.calls).toEqual([[new LeaveApprovalListParams(TOKEN)]]);
+    expect(fx.usecases.list.call.mock.calls).toEqual([[new LeaveApprovalListParams(token)]]);
+    // From the reload until its answer the overlay shows, the body empty.
+    expect(EasyLoading.state).toEqual({ type: 'loading' });
+    expect(screen.queryByTestId('leave-approval-table')).toBeNull();
+    await act(async () => fx.usecases.list.answer(valueResult([row(5, 'validate1')])));
+    expect(EasyLoading.state.type).toBe('hidden');
+    expect(screen.getByText('HOD Approved')).toBeTruthy();
   });
 
   it('a decision that fails reloads nothing', async () => {
@@ -293,11 +311,12 @@ describe('LeaveApprovalFormScreen', () => {
     expect(usecases.create.call).toHaveBeenCalledTimes(2);
   });
 
-  it('a decision done shows "✅ Success!" and closes the form; with no list open, nothing is reloaded', async () => {
+  it('a decision done reloads the list with the token read at opening, shows "✅ Success!" and closes the form', async () => {
     const { usecases } = await openLoaded(5);
+    storedToken = 'tok-read-at-the-tap';
     await act(async () => fireEvent.press(screen.getByTestId('approve-button')));
     await act(async () => usecases.create.answer(valueResult(new LeaveApprovalResponseEntity(5, ''))));
-    expect(usecases.list.call).not.toHaveBeenCalled();
+    expect(usecases.list.call.mock.calls).toEqual([[new LeaveApprovalListParams(TOKEN)]]);
     expect(screen.getByText('✅ Success!')).toBeTruthy();
     expect(pop).toHaveBeenCalledTimes(1);
   });

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
 import { AppNavigation } from '@/core/navigation/app_navigation';
+import { noDashboardComing } from '@/core/utils/moment';
 import {
   isMaintenanceScreenShown,
   MaintenanceView,
@@ -40,12 +41,14 @@ describe('SplashScreen', () => {
 });
 
 describe('maintenance page', () => {
-  it('opens once for two maintenance answers, alone on the stack', () => {
+  it('opens once for two maintenance answers, alone on the stack; the dashboard is not waited for', () => {
+    noDashboardComing.reset();
     openMaintenancePage();
     openMaintenancePage();
     expect(replaceAll).toHaveBeenCalledTimes(1);
     expect(replaceAll).toHaveBeenCalledWith('MaintenanceView');
     expect(isMaintenanceScreenShown()).toBe(true);
+    expect(noDashboardComing.reached).toBe(true);
   });
 
   it('Retry clears the flag and opens a new main view, so a later maintenance answer opens it again', () => {

@@ -1,6 +1,6 @@
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useRef, useState } from 'react';
-import { Image, KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useBlocListener } from '@/core/bloc/hooks';
 import { useRootBloc } from '@/core/bloc/root_blocs';
@@ -12,6 +12,7 @@ import { sl } from '@/core/service/registry';
 import { KeyValueStoreKey } from '@/core/service/tokens';
 import { debugLog } from '@/core/utils/logger';
 import { useScreenSize } from '@/core/utils/screen_size';
+import { AppImage } from '@/core/widgets/app_image';
 import { AppText } from '@/core/widgets/app_text';
 import { useScreenOverlay } from '@/core/widgets/screen_overlay';
 import { FCM_TOKEN_KEY } from '@/data/datasources/local/user_local_datasource';
@@ -115,7 +116,7 @@ export function SignInView() {
         ]}
         keyboardShouldPersistTaps="handled"
       >
-        <Image
+        <AppImage
           source={primaryLogo}
           style={[styles.logo, { width: size.w(200), height: size.w(120), marginBottom: size.h(32) }]}
           resizeMode="contain"
@@ -165,7 +166,7 @@ export function SignInView() {
           </AppText>
         </Pressable>
         <View style={styles.spacer} />
-        <Image
+        <AppImage
           source={developedBy}
           style={[styles.footer, { width: size.w(160), height: size.w(40), marginTop: size.h(32) }]}
           resizeMode="contain"

@@ -3,7 +3,6 @@ import { useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode }
 import {
   Animated,
   Easing,
-  Image,
   Platform,
   Pressable,
   StyleSheet,
@@ -19,13 +18,21 @@ import { kLightGreyColor, kLightPrimaryColor } from '@/core/constant/colors';
 import { AppImages } from '@/core/constant/images';
 import { dashboardSettled, useMomentReached } from '@/core/utils/moment';
 import { useScreenSize } from '@/core/utils/screen_size';
+import { AppImage } from '@/core/widgets/app_image';
 import { AppText } from '@/core/widgets/app_text';
 import { PageVisibleContext } from '@/core/widgets/page_visibility';
 import { useScreenOverlay } from '@/core/widgets/screen_overlay';
 import { NavbarCubit } from '@/presentation/blocs/nav_bar_cubit';
 import { HomeView } from './home/home_view';
 import { HRView } from './hr/hr_view';
-import { _init, dashboardLoads, takeEarlyOpening, type MainViewRead } from './main_view_opening';
+import {
+  _init,
+  dashboardLoads,
+  openingCommitted,
+  openingOnce,
+  takeEarlyOpening,
+  type MainViewRead,
+} from './main_view_opening';
 import { ProfileView } from './profile/profile_view';
 import { useDashboardSettledWatch } from './use_dashboard_settled';
 
@@ -34,6 +41,7 @@ const hrIcon = AppImages['assets/icons/navbar_icons/hr.png'];
 const profileIcon = AppImages['assets/icons/navbar_icons/profile.png'];
 
 export const kTabAnimationMs = 300;
+const kHomeTab = 0;
 // The ease-out curve of the tab change.
 const easeOut = Easing.bezier(0, 0, 0.58, 1);
 
@@ -59,9 +67,10 @@ export function MainView() {
   const overlay = useScreenOverlay();
   // Started as the view is created, before its tabs render: the loads need no frame. The
   // start gate may have begun this opening already, from the version answer.
-  const [opening] = useState(
-    () => takeEarlyOpening(blocs) ?? { reading: _init(dashboardLoads(blocs), overlay), read: undefined },
+  const [opening] = useState(() =>
+    openingOnce(() => takeEarlyOpening(blocs) ?? { reading: _init(dashboardLoads(blocs), overlay) }),
   );
+  useLayoutEffect(() => openingCommitted(opening), [opening]);
   // An opening that has read the store already is drawn with the name in the first pass.
   const [read, setRead] = useState<MainViewRead | undefined>(opening.read);
   useEffect(() => {
@@ -106,9 +115,10 @@ export function MainView() {
 function TabPager({ pages }: { pages: readonly ReactNode[] }) {
   const index = useBlocState(useRootBloc(NavbarCubit));
   const { width, offset, onLayout, visible } = usePager(index);
-  // The other tabs are built once the dashboard has settled, or at once when selected; then they stay.
+  // Home is built at once, whichever tab shows: its listeners open the maintenance page. The
+  // other tabs are built once the dashboard has settled, or at once when selected; then they stay.
   const settled = useMomentReached(dashboardSettled);
-  const selected = useRef(new Set<number>()).current;
+  const selected = useRef(new Set<number>([kHomeTab])).current;
   selected.add(index);
   return (
     <View style={styles.body} onLayout={onLayout}>
@@ -163,7 +173,7 @@ function TabBar() {
             aria-selected={i === index}
             testID={`tab-${tab.label}`}
           >
-            <Image
+            <AppImage
               source={tab.icon}
               style={{ width: iconSize, height: iconSize, tintColor: color }}
               resizeMode="contain"

@@ -53,11 +53,29 @@ export async function _init(
   return { user, token };
 }
 
-/** An opening begun before its view exists; `read` is set once it has resolved. */
-export interface MainViewOpening {
-  readonly blocs: RootBlocs;
+/** An opening of the main view; `read` is set once it has resolved. */
+export interface ViewOpening {
   readonly reading: Promise<MainViewRead>;
   read?: MainViewRead;
+}
+
+/** An opening begun before its view exists, for the view under `blocs`. */
+export interface MainViewOpening extends ViewOpening {
+  readonly blocs: RootBlocs;
+}
+
+// React may run a render's state initialisers again (a render it threw away, strict mode)
+// without keeping the first run's state: until a view commits, a second run takes up the
+// opening already started instead of sending the loads again.
+let uncommitted: ViewOpening | null = null;
+
+export function openingOnce(start: () => ViewOpening): ViewOpening {
+  uncommitted ??= start();
+  return uncommitted;
+}
+
+export function openingCommitted(opening: ViewOpening): void {
+  if (uncommitted === opening) uncommitted = null;
 }
 
 let early: MainViewOpening | undefined;

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { useEffect } from 'react';
+import { StrictMode, useEffect } from 'react';
 import { Text } from 'react-native';
 import { Cubit } from '@/core/bloc/bloc';
 import { RootBlocsProvider } from '@/core/bloc/root_blocs';
@@ -269,6 +269,39 @@ describe('MainView', () => {
     fireEvent.press(screen.getByTestId('tab-Profile'));
     expect(emitted).toEqual([]);
     expect([shown(0), shown(1), shown(2)]).toEqual([false, false, true]);
+  });
+
+  // Home holds the maintenance listeners: it must hear the first loads whichever tab is shown.
+  it.each([1, 2])('opened on tab %i, it builds Home at once beside the shown tab', async (startTab) => {
+    const { tree } = setUp({ cached: user, token: 't', startTab });
+    await open(tree);
+    expect(dashboardSettled.reached).toBe(false);
+    expect(mockMounts).toEqual(['Home', ['HR', 'Profile'][startTab - 1]]);
+  });
+
+  it('one opening sends the six loads once, even when React runs its start twice (strict mode)', async () => {
+    const { loads, tree } = setUp({ cached: user, token: 'tok-1' });
+    render(<StrictMode>{tree()}</StrictMode>);
+    await act(async () => undefined);
+    expect(loads.order).toEqual([
+      'HomeBloc',
+      'BannerListCubit',
+      'AnnouncementCubit',
+      'LeaveTypeCubit',
+      'EmployeeCubit',
+      'NotificationCountCubit',
+    ]);
+    expect(mockSteps.filter((step) => step === 'user read')).toHaveLength(1);
+    expect(screen.getByText('Home|tok-1|Aye Aye')).toBeTruthy();
+  });
+
+  it('each new opening sends its own loads', async () => {
+    const { loads, tree } = setUp({ cached: user, token: 'tok-1' });
+    const first = render(tree());
+    await act(async () => undefined);
+    first.unmount();
+    await open(tree);
+    expect(loads.banner.loadBannerRoute).toHaveBeenCalledTimes(2);
   });
 
   it('a new main view starts at the tab the bar kept', async () => {

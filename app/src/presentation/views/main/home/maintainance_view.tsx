@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { kLightPrimaryColor, kLightRedColor } from '@/core/constant/colors';
 import { AppNavigation } from '@/core/navigation/app_navigation';
+import { noDashboardComing } from '@/core/utils/moment';
 import { AppText } from '@/core/widgets/app_text';
 import { CustomButton } from '@/presentation/widgets/custom_button';
 
@@ -24,6 +25,8 @@ export function setMaintenanceScreenShown(value: boolean): void {
 export function openMaintenancePage(): void {
   if (maintenanceScreenShown) return;
   maintenanceScreenShown = true;
+  // The dashboard that opened it will not settle now.
+  noDashboardComing.reach();
   AppNavigation.replaceAll('MaintenanceView');
 }
 

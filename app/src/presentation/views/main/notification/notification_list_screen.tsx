@@ -1,5 +1,5 @@
 import { useCallback, useMemo, useRef } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { useBlocListener, useBlocState } from '@/core/bloc/hooks';
 import { useRootBloc } from '@/core/bloc/root_blocs';
 import { kLightGreyColor, kLightPrimaryColor } from '@/core/constant/colors';
@@ -8,6 +8,7 @@ import { AppNavigation } from '@/core/navigation/app_navigation';
 import { fontFamily } from '@/core/theme/fonts';
 import { BounceScrollConfig, useRefreshControl } from '@/core/utils/custom_refresh_indicator';
 import { listWindow } from '@/core/utils/list_window';
+import { AppImage } from '@/core/widgets/app_image';
 import { AppText } from '@/core/widgets/app_text';
 import { useScreenOverlay } from '@/core/widgets/screen_overlay';
 import type { NotificationListResponseEntity } from '@/domain/enitities/notification/notification_response_entity';
@@ -175,7 +176,7 @@ function NotificationCard({
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}
       testID={`notification-${notification.id}`}
     >
-      <Image source={kLogo} style={styles.logo} />
+      <AppImage source={kLogo} style={styles.logo} />
       <View style={styles.texts}>
         <AppText style={styles.title} numberOfLines={2}>
           {notification.title}

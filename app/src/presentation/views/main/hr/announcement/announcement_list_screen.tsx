@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { useBlocListener, useBlocState } from '@/core/bloc/hooks';
 import { useRootBloc } from '@/core/bloc/root_blocs';
 import { kLightOrangeColor, kLightPrimaryColor } from '@/core/constant/colors';
@@ -12,6 +12,7 @@ import { listWindow } from '@/core/utils/list_window';
 import { debugLog } from '@/core/utils/logger';
 import { useScreenSize } from '@/core/utils/screen_size';
 import { formatWallClock } from '@/core/utils/wall_clock';
+import { AppImage } from '@/core/widgets/app_image';
 import { AppText } from '@/core/widgets/app_text';
 import { useScreenOverlay } from '@/core/widgets/screen_overlay';
 import type { AnnouncementResponseEntity } from '@/domain/enitities/announcement/announcement_response_entity';
@@ -130,7 +131,7 @@ function AnnouncementItemCard({ announcement }: { announcement: AnnouncementResp
       onPress={() => AppNavigation.push('AnnouncementDetailScreen', { announcement })}
       testID={`announcement-${announcement.id}`}
     >
-      <Image source={kAnnouncementIcon} style={styles.icon} />
+      <AppImage source={kAnnouncementIcon} style={styles.icon} />
       <View style={styles.texts}>
         <AppText numberOfLines={1} style={styles.title}>
           {announcement.title}

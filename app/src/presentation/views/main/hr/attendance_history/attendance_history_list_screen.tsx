@@ -1,10 +1,11 @@
 import { memo, useCallback, useMemo, useState } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { useBlocState } from '@/core/bloc/hooks';
 import { useRootBloc } from '@/core/bloc/root_blocs';
 import { kLightOrangeColor, kLightPrimaryColor, kLightSoftBackgroundColor } from '@/core/constant/colors';
 import { AppImages } from '@/core/constant/images';
 import { listWindow } from '@/core/utils/list_window';
+import { AppImage } from '@/core/widgets/app_image';
 import { AppText } from '@/core/widgets/app_text';
 import { AppIcon } from '@/core/widgets/icons';
 import { useLoadingOverlay } from '@/core/widgets/use_loading_overlay';
@@ -113,7 +114,7 @@ const MonthHead = memo(function MonthHead({
       style={({ pressed }) => [styles.monthHead, expanded && styles.monthHeadOpen, pressed && styles.pressed]}
       testID={`attendance-month-${month.key}`}
     >
-      <Image source={kCalendarIcon} style={styles.calendar} />
+      <AppImage source={kCalendarIcon} style={styles.calendar} />
       <AppText variant="titleMedium" style={styles.monthKey}>
         {month.key}
       </AppText>

@@ -1,9 +1,10 @@
-import { FlatList, Image, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 import { useBlocListener, useBlocState } from '@/core/bloc/hooks';
 import { useRootBloc } from '@/core/bloc/root_blocs';
 import { kLightPrimaryColor, kLightRedColor } from '@/core/constant/colors';
 import { AppImages } from '@/core/constant/images';
 import { BounceScrollConfig } from '@/core/utils/bounce_scroll_config';
+import { AppImage } from '@/core/widgets/app_image';
 import { AppText } from '@/core/widgets/app_text';
 import { showMessageBar } from '@/core/widgets/message_bar';
 import { useLoadingOverlay } from '@/core/widgets/use_loading_overlay';
@@ -63,7 +64,7 @@ function NoticeBlock({ notice }: { notice: InformationResponseEntity }) {
   return (
     <View style={styles.block} testID={`information-${notice.id}`}>
       <View style={styles.heading}>
-        <Image
+        <AppImage
           source={AppImages[informationIconFor(notice.informationType)]}
           style={styles.icon}
           testID={`information-${notice.id}-icon`}

@@ -1,7 +1,6 @@
 import { useRef, useState, type ReactElement } from 'react';
 import {
   FlatList,
-  Image,
   Pressable,
   StyleSheet,
   View,
@@ -17,6 +16,7 @@ import { AppImages } from '@/core/constant/images';
 import { AppNavigation } from '@/core/navigation/app_navigation';
 import { useRefreshControl } from '@/core/utils/custom_refresh_indicator';
 import { formatReal } from '@/core/utils/real_number';
+import { AppImage } from '@/core/widgets/app_image';
 import { AppText } from '@/core/widgets/app_text';
 import { AppIcon } from '@/core/widgets/icons';
 import { useScreenOverlay } from '@/core/widgets/screen_overlay';
@@ -106,7 +106,7 @@ export function LeaveReqAndBalanceListScreen() {
             aria-selected={tab === i}
             testID={`tab-${t.label}`}
           >
-            <Image source={t.icon} style={styles.tabIcon} />
+            <AppImage source={t.icon} style={styles.tabIcon} />
             <AppText variant="titleSmall" style={styles.tabLabel}>
               {t.label}
             </AppText>

@@ -1,4 +1,4 @@
-import { useCallback, useRef } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { Keyboard } from 'react-native';
 import { useBlocListener } from '@/core/bloc/hooks';
 import { useRootBloc } from '@/core/bloc/root_blocs';
@@ -42,6 +42,14 @@ export function useLeaveSubmission(token: () => string, rules: LeaveSubmissionRu
   const balances = useRootBloc(LeaveBalanceCubit);
   const overlay = useScreenOverlay();
   const pending = useRef<number | null>(null);
+  // The browser's Back can take the form away while its success dialog stays up.
+  const open = useRef(true);
+  useEffect(() => {
+    open.current = true;
+    return () => {
+      open.current = false;
+    };
+  }, []);
 
   const reloadLists = useCallback(() => {
     void requestList.onLeaveRequestList(token());
@@ -61,7 +69,8 @@ export function useLeaveSubmission(token: () => string, rules: LeaveSubmissionRu
         showLeaveSuccessDialog(
           () => {
             rules.beforeLeaving?.();
-            AppNavigation.pop();
+            // Only a form still open is closed: once it has gone, the page on top is the list.
+            if (open.current) AppNavigation.pop();
             reloadLists();
           },
           { anyCloseIsOk: rules.anyCloseIsOk ?? false },

@@ -1,5 +1,5 @@
 import { useCallback, useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useBlocListener } from '@/core/bloc/hooks';
 import { useRootBloc } from '@/core/bloc/root_blocs';
 import { kLightPrimaryColor } from '@/core/constant/colors';
@@ -9,6 +9,7 @@ import { sl } from '@/core/service/registry';
 import type { JsonObject } from '@/core/utils/json';
 import { formatReal } from '@/core/utils/real_number';
 import { formatWallClock, type WallClock } from '@/core/utils/wall_clock';
+import { AppImage } from '@/core/widgets/app_image';
 import { AppText } from '@/core/widgets/app_text';
 import { showDialog } from '@/core/widgets/dialog_host';
 import { AppIcon } from '@/core/widgets/icons';
@@ -26,6 +27,7 @@ import {
   LeaveApprovalDetailInitial,
   type LeaveApprovalDetailState,
 } from '@/presentation/blocs/leave_approval_detail/leave_approval_detail_state';
+import { LeaveApprovalListCubit } from '@/presentation/blocs/leave_approval_list/leave_approval_list_cubit';
 import { CenteredMessage } from '@/presentation/widgets/centered_message';
 import { CustomDateField } from '@/presentation/widgets/custom_date_field';
 import { CustomTextField } from '@/presentation/widgets/custom_text_field';
@@ -34,6 +36,7 @@ import { leaveAttachmentName, openLeaveAttachment } from '@/presentation/widgets
 import { PageAppBar } from '@/presentation/widgets/page_app_bar';
 import { useStoredTokenLoad } from '@/presentation/widgets/use_stored_token_load';
 import { RejectReasonDialog, showUnsupportedFileDialog } from './leave_approval_dialogs';
+import { useOpenApprovalForm } from './open_approval_forms';
 
 const kWrongIcon = AppImages['assets/icons/hr_icons/wrong_icon.png'];
 const kCorrectIcon = AppImages['assets/icons/hr_icons/correct_icon.png'];
@@ -73,6 +76,8 @@ export function LeaveApprovalFormScreen(props: LeaveApprovalFormScreenProps) {
   const requestId = approvalRequestId(props);
   const detailCubit = useRootBloc(LeaveApprovalDetailCubit);
   const createBloc = useRootBloc(LeaveApprovalCreateBloc);
+  const listCubit = useRootBloc(LeaveApprovalListCubit);
+  useOpenApprovalForm(requestId);
   const overlay = useScreenOverlay();
   const [detailState, setDetailState] = useState<LeaveApprovalDetailState>(() => new LeaveApprovalDetailInitial());
   // Set from the tap until the outcome, so a second tap sends nothing.
@@ -103,14 +108,17 @@ export function LeaveApprovalFormScreen(props: LeaveApprovalFormScreenProps) {
       case 'LeaveApprovalCreateLoading':
         overlay.show('Submitting leave approval ...');
         return;
-      case 'LeaveApprovalCreateSuccess':
-        overlay.dismiss();
-        // The open approval list reloads itself on every success, so it is not asked twice.
+      case 'LeaveApprovalCreateSuccess': {
+        // Only the overlay this form raised: the list's reload raises its own.
+        overlay.dismissIfMine();
+        const opened = _loadTokenAndFetch.token();
+        if (opened !== null) void listCubit.onLeaveApprovalList(opened);
         showMessageBar({ message: '✅ Success!', durationMs: 2000 });
         if (isOpen()) AppNavigation.pop();
         return;
+      }
       case 'LeaveApprovalCreateFail':
-        overlay.dismiss();
+        overlay.dismissIfMine();
         deciding.current = false;
         showMessageBar({ message: '❌ Something wrong !' });
         return;
@@ -246,7 +254,7 @@ function DecisionButton({
       ]}
       testID={tone === 'approve' ? 'approve-button' : 'reject-button'}
     >
-      <Image source={icon} style={styles.decisionIcon} />
+      <AppImage source={icon} style={styles.decisionIcon} />
       <AppText variant="titleSmall" style={styles.decisionText}>
         {label}
       </AppText>
@@ -268,7 +276,7 @@ function AttachmentsBlock({ attachments }: { attachments: readonly JsonObject[] 
           style={({ pressed }) => [styles.attachment, pressed && styles.pressed]}
           testID={`approval-attachment-${i}`}
         >
-          <Image source={kDocumentIcon} style={styles.documentIcon} />
+          <AppImage source={kDocumentIcon} style={styles.documentIcon} />
           <AppText variant="bodyMedium" style={styles.attachmentName} numberOfLines={2}>
             {leaveAttachmentName(item)}
           </AppText>

@@ -17,6 +17,7 @@ import { CenteredMessage } from '@/presentation/widgets/centered_message';
 import { leaveStateLook } from '@/presentation/widgets/leave_state';
 import { PageAppBar } from '@/presentation/widgets/page_app_bar';
 import { useStoredTokenLoad } from '@/presentation/widgets/use_stored_token_load';
+import { isApprovalFormOpen } from './open_approval_forms';
 
 type RefreshControlElement = ReturnType<typeof useRefreshControl>;
 
@@ -30,12 +31,11 @@ export function LeaveApprovalListScreen() {
     listToken.current = token;
     void cubit.onLeaveApprovalList(token);
   });
-  // Every decision that succeeds reloads the open list, whichever form sent it, even one that has
-  // closed before its answer came; the forms leave the reload to the list, so it happens once.
+  // A form still open reloads the list after its own decision; one that closed before its
+  // answer came cannot, so the list does: one reload for each decision.
   useBlocListener(useRootBloc(LeaveApprovalCreateBloc), (s) => {
-    if (s.type === 'LeaveApprovalCreateSuccess' && listToken.current !== null) {
-      void cubit.onLeaveApprovalList(listToken.current);
-    }
+    if (s.type !== 'LeaveApprovalCreateSuccess' || listToken.current === null) return;
+    if (!isApprovalFormOpen(s.requestId)) void cubit.onLeaveApprovalList(listToken.current);
   });
 
   // The pull spinner ends once the load has started; the overlay shows the rest.
@@ -76,7 +76,6 @@ function Body({ state, refreshControl }: { state: LeaveApprovalListState; refres
           data={state.list}
           keyExtractor={(row, i) => `${row.id}-${i}`}
           renderItem={renderRow}
-          getItemLayout={rowLayout}
           {...listWindow(14)}
           ListHeaderComponent={ApprovalTableHeader}
           refreshControl={refreshControl}
@@ -87,13 +86,8 @@ function Body({ state, refreshControl }: { state: LeaveApprovalListState; refres
   }
 }
 
-// Every row has one height, so a scroll to any row needs no measuring.
-const kRowHeight = 56;
-const rowLayout = (_: unknown, index: number) => ({
-  length: kRowHeight,
-  offset: kRowHeight * (index + 1),
-  index,
-});
+// A row grows to its text (staff names can be long); the list measures rows as it draws them.
+const kRowMinHeight = 56;
 
 function openForm(row: LeaveApprovalListResponseEntity): void {
   AppNavigation.push('LeaveApprovalFormScreen', { row });
@@ -151,7 +145,6 @@ function _ApprovalTableCell({
     >
       <AppText
         variant="bodyMedium"
-        numberOfLines={2}
         style={[styles.cellText, { color: isStatus ? color : kLightPrimaryColor }, isStatus && styles.status]}
         testID={isStatus ? 'leave-state-label' : undefined}
       >
@@ -176,7 +169,7 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 2 },
     elevation: 3,
   },
-  row: { height: kRowHeight, flexDirection: 'row', alignItems: 'stretch', backgroundColor: '#FFFFFF' },
+  row: { minHeight: kRowMinHeight, flexDirection: 'row', alignItems: 'stretch', backgroundColor: '#FFFFFF' },
   header: { backgroundColor: kButtonColor },
   rule: { borderTopWidth: StyleSheet.hairlineWidth * 2, borderTopColor: kLightGreyColor },
   cell: { justifyContent: 'center', paddingVertical: 4, paddingHorizontal: 6 },

@@ -1,7 +1,8 @@
-import { Image, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { kLightOrangeColor, kLightPrimaryColor, kLightRedColor } from '@/core/constant/colors';
 import { AppImages } from '@/core/constant/images';
 import { useSecureWindow } from '@/core/platform/secure_window';
+import { AppImage } from '@/core/widgets/app_image';
 import { AppText } from '@/core/widgets/app_text';
 import type { SalarySlipDetailResponseEntity } from '@/domain/enitities/hr/salary_slip/salary_slip_detail_response_entity';
 import { PageAppBar } from '@/presentation/widgets/page_app_bar';
@@ -21,7 +22,7 @@ export function SalarySlipDetailScreen({ slip }: { slip: SalarySlipDetailRespons
       <PageAppBar title="Salary Slip" />
       {/* Focusable: nothing in it takes the focus, and a keyboard must still scroll it. */}
       <ScrollView contentContainerStyle={styles.content} focusable>
-        <Image source={kSlipLogo} style={styles.logo} resizeMode="contain" accessibilityIgnoresInvertColors />
+        <AppImage source={kSlipLogo} style={styles.logo} resizeMode="contain" accessibilityIgnoresInvertColors />
         <AppText variant="titleLarge" style={styles.heading}>
           {`${slip.month} Salary Slip`}
         </AppText>

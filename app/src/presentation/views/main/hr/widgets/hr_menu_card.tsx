@@ -1,6 +1,7 @@
-import { Image, Pressable, StyleSheet, type ImageSourcePropType } from 'react-native';
+import { Pressable, StyleSheet, type ImageSourcePropType } from 'react-native';
 import { kLightPrimaryColor } from '@/core/constant/colors';
 import { AppNavigation } from '@/core/navigation/app_navigation';
+import { AppImage } from '@/core/widgets/app_image';
 import { AppText } from '@/core/widgets/app_text';
 
 /** Tile titles and the routes they open, compared in this order; the first equal title wins. */
@@ -51,7 +52,7 @@ export function HRMenuCard({ title, image, color, accessToken, size }: HRMenuCar
       ]}
       testID={`hr-tile-${title}`}
     >
-      <Image source={image} style={{ width: size * 0.42, height: size * 0.42 }} resizeMode="contain" />
+      <AppImage source={image} style={{ width: size * 0.42, height: size * 0.42 }} resizeMode="contain" />
       <AppText variant="bodySmall" style={[styles.title, { fontSize: titleSize(size) }]} numberOfLines={2}>
         {title}
       </AppText>

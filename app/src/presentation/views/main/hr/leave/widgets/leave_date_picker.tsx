@@ -1,10 +1,27 @@
 import { useCallback, useRef, useState } from 'react';
 import { DatePickerModal } from 'react-native-paper-dates/lib/module/Date/DatePickerModal';
-import en from 'react-native-paper-dates/lib/module/translations/en';
+import enGB from 'react-native-paper-dates/lib/module/translations/enGB';
 import { registerTranslation } from 'react-native-paper-dates/lib/module/translations/utils';
 import { calendarDateOf, localMidnight, type CalendarDate } from '@/core/utils/calendar_date';
 
-registerTranslation('en', en);
+// The picker's typed entry reads and shows dates in its locale's order; the forms write them
+// day first, so it gets British English, whatever the phone's language.
+const kLocale = 'en-GB';
+registerTranslation(kLocale, enGB);
+
+/** Whether this platform's dates in `kLocale` come day first; the typed entry is offered only then. */
+function typedEntryIsDayFirst(): boolean {
+  try {
+    const parts = new Intl.DateTimeFormat(kLocale, { day: '2-digit', month: '2-digit', year: 'numeric' })
+      .formatToParts(new Date(2020, 9, 1))
+      .map((part) => part.type)
+      .filter((type) => type !== 'literal');
+    return parts.join(',') === 'day,month,year';
+  } catch {
+    return false;
+  }
+}
+const kTypedEntry = typedEntryIsDayFirst();
 
 const kFirst = new Date(2000, 0, 1);
 const kLast = new Date(2100, 0, 1);
@@ -36,7 +53,8 @@ export function useLeaveDatePicker() {
 
   const picker = (
     <DatePickerModal
-      locale="en"
+      locale={kLocale}
+      allowEditing={kTypedEntry}
       mode="single"
       visible={open !== null}
       date={open?.initial}

@@ -80,6 +80,8 @@ export function LeaveDropdown({
           searchQuery={containsIgnoringCase}
           disable={disabled}
           maxHeight={320}
+          // Opened above the field, the library would turn the list upside down: keep the server's order.
+          inverted={false}
           style={[styles.box, message !== null && styles.boxError, disabled && styles.boxDisabled]}
           placeholderStyle={styles.placeholder}
           selectedTextStyle={styles.selected}

@@ -13,12 +13,14 @@ const kDialogMargin = 28;
 const kDialogMaxWidth = 400;
 const kPictureHeightShare = 0.75;
 export const kPdfHeightShare = 0.8;
+// The bar above the document that holds its cross: the cross and a margin.
+const kPdfBarHeight = 56;
 
-function CloseCross({ onPress, testID }: { onPress: () => void; testID: string }) {
+function CloseCross({ onPress, testID, inBar = false }: { onPress: () => void; testID: string; inBar?: boolean }) {
   return (
     <Pressable
       onPress={onPress}
-      style={styles.close}
+      style={inBar ? [styles.cross, styles.barCross] : [styles.cross, styles.close]}
       hitSlop={10}
       accessibilityRole="button"
       accessibilityLabel="Close"
@@ -62,12 +64,20 @@ function PicturePreview({ uri, name, close }: { uri: string; name: string; close
   );
 }
 
+/**
+ * The cross sits in a bar of its own above the document: an embedded PDF viewer takes the
+ * touches over its frame (its toolbar opens), whatever lies on top of it.
+ */
 function PdfPreview({ uri, name, close }: { uri: string; name: string; close: () => void }) {
   const screen = useWindowDimensions();
   return (
     <View style={[styles.pdfFrame, { height: screen.height * kPdfHeightShare }]} testID="pdf-preview">
-      <PdfDocument uri={uri} title={name} fitWidth />
-      <CloseCross onPress={close} testID="pdf-preview-close" />
+      <View style={styles.pdfBar}>
+        <CloseCross onPress={close} testID="pdf-preview-close" inBar />
+      </View>
+      <View style={styles.pdfPage}>
+        <PdfDocument uri={uri} title={name} fitWidth />
+      </View>
     </View>
   );
 }
@@ -94,10 +104,11 @@ const styles = StyleSheet.create({
   pictureFrame: { alignSelf: 'center', borderRadius: 12, overflow: 'hidden', backgroundColor: 'transparent' },
   broken: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
   pdfFrame: { width: '100%', borderRadius: 12, overflow: 'hidden', backgroundColor: '#FFFFFF' },
-  close: {
-    position: 'absolute',
-    top: 8,
-    right: 8,
+  pdfBar: { height: kPdfBarHeight, flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center' },
+  pdfPage: { flex: 1 },
+  close: { position: 'absolute', top: 8, right: 8 },
+  barCross: { marginRight: 8 },
+  cross: {
     width: 40,
     height: 40,
     borderRadius: 20,

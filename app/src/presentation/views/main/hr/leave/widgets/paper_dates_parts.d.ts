@@ -9,3 +9,6 @@ declare module 'react-native-paper-dates/lib/module/translations/utils' {
 declare module 'react-native-paper-dates/lib/module/translations/en' {
   export { en as default } from 'react-native-paper-dates';
 }
+declare module 'react-native-paper-dates/lib/module/translations/enGB' {
+  export { enGB as default } from 'react-native-paper-dates';
+}

@@ -1,0 +1,4 @@
+import { Image } from 'react-native';
+
+/** A picture shipped with the app; on a phone it is in the bundle and cannot fail to come. */
+export const AppImage = Image;

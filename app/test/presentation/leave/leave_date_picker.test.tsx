@@ -1,0 +1,49 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useEffect } from 'react';
+import { PaperProvider } from 'react-native-paper';
+import type { CalendarDate } from '@/core/utils/calendar_date';
+import { useLeaveDatePicker } from '@/presentation/views/main/hr/leave/widgets/leave_date_picker';
+
+/** The picker opened on `initial`; each answer lands in `answers`. */
+function openPicker(initial: CalendarDate | null) {
+  const answers: (CalendarDate | null)[] = [];
+  function Harness() {
+    const { pick, picker } = useLeaveDatePicker();
+    useEffect(() => {
+      void pick(initial).then((day) => answers.push(day));
+    }, [pick]);
+    return picker;
+  }
+  render(
+    <PaperProvider>
+      <Harness />
+    </PaperProvider>,
+  );
+  return answers;
+}
+
+// The forms write dates day first (dd-MM-yyyy): a typed date is read the same way, whatever the language.
+describe('the leave date picker typed entry', () => {
+  it.each<[string, CalendarDate]>([
+    ['10/03/2027', { year: 2027, month: 3, day: 10 }],
+    ['29/02/2028', { year: 2028, month: 2, day: 29 }],
+    ['01/12/2026', { year: 2026, month: 12, day: 1 }],
+  ])('reads %s day first', async (typed, day) => {
+    const answers = openPicker({ year: 2026, month: 12, day: 31 });
+    await act(async () => undefined);
+    fireEvent.press(screen.getByLabelText('Type in date'));
+    const entry = screen.getByDisplayValue(/^\d\d\/\d\d\/2026$/);
+    fireEvent.changeText(entry, typed);
+    fireEvent.press(screen.getByText('Save'));
+    await act(async () => undefined);
+    expect(answers).toEqual([day]);
+  });
+
+  it('asks for and shows the day first', async () => {
+    openPicker({ year: 2027, month: 3, day: 10 });
+    await act(async () => undefined);
+    fireEvent.press(screen.getByLabelText('Type in date'));
+    expect(screen.getAllByText('DD/MM/YYYY', { includeHiddenElements: true }).length).toBeGreaterThan(0);
+    expect(screen.getByDisplayValue('10/03/2027')).toBeTruthy();
+  });
+});
