@@ -96,6 +96,11 @@ export default tseslint.config(
               message: 'Screens look up the registry; only the root fills it.',
             },
             {
+              target: src,
+              from: './contract',
+              message: 'The app imports nothing from the contract: no schema library enters its bundle.',
+            },
+            {
               target: `${src}/core/!(service|router)/**`,
               from: [`${src}/data`, `${src}/domain`, `${src}/presentation`],
               message: 'core is used by all layers and uses none of them.',
@@ -150,6 +155,17 @@ export default tseslint.config(
     rules: { 'max-lines-per-function': ['error', { max: 120, skipBlankLines: true, skipComments: true }] },
   },
   {
+    // The same rule over the shared code, the contract and the development server.
+    files: ['app/src/core/**/*.{ts,tsx}', 'contract/**/*.ts', 'server/src/**/*.ts'],
+    rules: { 'max-lines-per-function': ['error', { max: 120, skipBlankLines: true, skipComments: true }] },
+  },
+  {
+    // The demo seed: each function writes one table's rows of a school term, as data in the order the
+    // screens show them; split, it would only scatter the rows of one table.
+    files: ['server/src/seed.ts'],
+    rules: { 'max-lines-per-function': 'off' },
+  },
+  {
     // Development only: every text style, colour, control and picture on one page (147 lines).
     files: ['app/src/presentation/views/dev/gallery_page.tsx'],
     rules: { 'max-lines-per-function': ['error', { max: 147, skipBlankLines: true, skipComments: true }] },
@@ -160,7 +176,8 @@ export default tseslint.config(
     rules: { 'max-lines-per-function': ['error', { max: 128, skipBlankLines: true, skipComments: true }] },
   },
   {
-    files: ['app/src/domain/**/*.{ts,tsx}'],
+    // The domain, and the call table that the contract checker runs on Node alone.
+    files: ['app/src/domain/**/*.{ts,tsx}', 'app/src/data/datasources/remote/call_table.ts'],
     rules: {
       'no-restricted-imports': [
         'error',
@@ -168,7 +185,7 @@ export default tseslint.config(
           patterns: [
             {
               group: ['react-native', 'react-native-*', 'expo', 'expo-*', 'react', '@react-native*/*'],
-              message: 'The domain layer imports no UI or platform module.',
+              message: 'The domain layer and the call table import no UI or platform module.',
             },
           ],
         },

@@ -10,7 +10,12 @@ function project(preset, extra) {
     // The wire description (../contract) is built with TypeBox, an ES-module-only package.
     moduleFileExtensions: [...base.moduleFileExtensions, 'mjs'],
     transform: { ...base.transform, '\\.mjs$': base.transform['\\.[jt]sx?$'] },
-    moduleNameMapper: { ...(base.moduleNameMapper ?? {}), '^@/(.*)$': '<rootDir>/src/$1' },
+    // The contract's modules import each other as ES modules do, by their .js names.
+    moduleNameMapper: {
+      ...(base.moduleNameMapper ?? {}),
+      '^@/(.*)$': '<rootDir>/src/$1',
+      '^(\\.{1,2}/.*)\\.js$': '$1',
+    },
     setupFiles: ['<rootDir>/test/setup/node_fetch.js', ...(base.setupFiles ?? []), '<rootDir>/test/setup/env.js'],
     setupFilesAfterEnv: [...(base.setupFilesAfterEnv ?? []), '<rootDir>/test/setup/after_env.ts'],
     ...extra,

@@ -4,13 +4,14 @@
 // password or a salary figure. Every answer is treated as hostile.
 import './quiet_app_log.js';
 import type { HttpClient, HttpRequest } from '@/core/network/http_client';
-import { remoteCall } from '@/core/network/remote_call';
+import { runCall } from '@/core/network/remote_call';
 import type { Json, JsonObject } from '@/core/utils/json';
-import { answerReaders } from '@/data/datasources/remote/answer_readers';
+import type { CallName } from '@/data/datasources/remote/call_table';
+import { calls, callNamed, type WireCall } from './calls.js';
 import { CheckerClient, DEFAULT_LIMITS, type CheckedRequest, type CheckedResponse, type Limits } from './client.js';
 import { conform, findingText, type Finding } from './conform.js';
 import { Masker } from './report.js';
-import { callOf, ON_502, reachability, records, type WireCall } from './wire.js';
+import { ON_502, reachability, records } from './wire.js';
 
 /** What the checker sends its requests through: the checker's client, or a test's tap over it. */
 export interface CheckingClient {
@@ -61,8 +62,6 @@ interface Exchange {
   data?: Json;
 }
 
-type Reader = (data: Json | undefined) => unknown;
-
 /** What a call is tried for: the app's success, or a refusal the app must get. */
 type Expect = 'success' | 'refusal';
 
@@ -101,96 +100,98 @@ function carried(call: WireCall): string {
   return call.headers === 'jsonNoToken' || call.headers === 'plainJson' ? 'the request' : 'the token';
 }
 
-export async function check(setup: CheckSetup): Promise<CheckSummary> {
-  const base = setup.base.replace(/\/+$/, '');
-  const limits = setup.limits ?? DEFAULT_LIMITS;
-  const inner = setup.client ?? new CheckerClient(limits);
-  const client = new RecordingClient(inner);
-  const counts: Record<Verdict, number> = { PASS: 0, WARN: 0, FAIL: 0, SKIP: 0 };
-  const masker = new Masker();
-  masker.add(setup.password);
-  const print = (text: string) => setup.print(masker.line(text));
+/** What one call is tried with, beyond its row. */
+interface Try {
+  token?: string;
+  id?: number;
+  query?: string;
+  body?: JsonObject | FormData;
+  summary?: (value: unknown) => string;
+  expect?: Expect;
+  /** What the refusal is about, on its line. */
+  what?: string;
+}
 
-  function line(verdict: Verdict, method: string, path: string, rest: string): void {
-    counts[verdict] += 1;
-    print(`${pad(verdict, 5)}${pad(method, 5)}${pad(path.split('?')[0] ?? path, 33)} ${rest}`);
+/** One run of the checker: its client, its counts and its output. */
+class Session {
+  readonly base: string;
+  readonly inner: CheckingClient;
+  readonly client: RecordingClient;
+  readonly counts: Record<Verdict, number> = { PASS: 0, WARN: 0, FAIL: 0, SKIP: 0 };
+  readonly masker = new Masker();
+  /** The answers so far, by call, for the ids the later calls take. */
+  readonly answers = new Map<CallName, Exchange>();
+  token = '';
+  manager = false;
+
+  constructor(readonly setup: CheckSetup) {
+    this.base = setup.base.replace(/\/+$/, '');
+    this.inner = setup.client ?? new CheckerClient(setup.limits ?? DEFAULT_LIMITS);
+    this.client = new RecordingClient(this.inner);
+    this.masker.add(setup.password);
   }
 
-  function skip(call: WireCall, why: string): void {
-    line('SKIP', call.method, call.path, `— ${why}`);
+  print(text: string): void {
+    this.setup.print(this.masker.line(text));
   }
 
-  function redirected(response: CheckedResponse, call: WireCall): string | null {
-    if (response.status < 300 || response.status > 399) return null;
-    const where = response.location === undefined ? 'no Location' : `to ${response.location}`;
-    return (
-      `redirected (${where}): the app would follow it; the checker does not, ` +
-      `so that ${carried(call)} goes nowhere else`
-    );
+  line(verdict: Verdict, method: string, path: string, rest: string): void {
+    this.counts[verdict] += 1;
+    this.print(`${pad(verdict, 5)}${pad(method, 5)}${pad(path.split('?')[0] ?? path, 33)} ${rest}`);
   }
 
-  /** One call through the app's own exchange; its line says status, time and every finding. */
-  async function run(
-    call: WireCall,
-    request: {
-      path?: string;
-      token?: string;
-      body?: JsonObject | FormData;
-      summary?: (value: unknown) => string;
-      expect?: Expect;
-      /** What the refusal is about, on its line. */
-      what?: string;
-    },
-  ): Promise<Exchange> {
-    const path = request.path ?? call.path;
-    const reader: Reader | undefined = (answerReaders as Record<string, Reader>)[call.name];
+  skip(call: WireCall, why: string): void {
+    this.line('SKIP', call.method, call.path, `— ${why}`);
+  }
+
+  /** One call through the app's own row and exchange; its line says status, time and every finding. */
+  async run(call: WireCall, request: Try): Promise<Exchange> {
+    const path = request.id === undefined ? call.path : call.path.replace('{id}', String(request.id));
+    const { summary, expect, what, ...sent } = request;
     let value: unknown;
     let failure: string | null = null;
     let kind = '';
     try {
-      value = await remoteCall(
-        client,
-        {
-          method: call.method,
-          path,
-          headers: call.headers,
-          ...(request.token === undefined ? {} : { token: request.token }),
-          ...(request.body === undefined ? {} : { body: request.body }),
-          success: call.success,
-          ...(call.maintenance === true ? { maintenance: true } : {}),
-          ...(call.serverMessage === true ? { serverMessage: true } : {}),
-          ...(call.noStore === true ? { noStore: true } : {}),
-          ...(call.data === null || reader === undefined ? { readsNothing: true } : {}),
-          read: call.data === null || reader === undefined ? () => undefined : reader,
-        },
-        base,
-      );
+      // Calls that read nothing are reported as such, whatever the app makes of their success.
+      const row = call.data === null ? { ...call.row, readsNothing: true, read: () => undefined } : call.row;
+      value = await runCall(this.client, row, sent, this.base);
     } catch (error) {
       kind = kindOf(error);
-      failure = explain(error, call, client.last?.response);
+      failure = explain(error, call, this.client.last?.response);
     }
-    const last = client.last;
+    const last = this.client.last;
     if (last === null) {
-      line('FAIL', call.method, path, failure ?? 'no answer: the request was not sent');
+      this.line('FAIL', call.method, path, failure ?? 'no answer: the request was not sent');
       return { verdict: 'FAIL' };
     }
     const head = `${last.response.status}  ${last.ms} ms`;
     const redirect = redirected(last.response, call);
     if (redirect !== null) {
-      line('FAIL', call.method, path, `${head}  ${redirect}`);
+      this.line('FAIL', call.method, path, `${head}  ${redirect}`);
       return { verdict: 'FAIL' };
     }
-    const charset = /^utf-?8/.test(last.response.charset) ? '' : `; read as ${last.response.charset}`;
-    if (request.expect === 'refusal') {
-      const what = request.what ?? '';
+    if (expect === 'refusal') {
       // The app shows the server's message, or "Invalid credentials", only for a 400 or 401.
       const shown = kind === 'CredentialFailure' || (failure !== null && call.serverMessage !== true);
       const outcome = failure ?? 'answered as a success: the app would take it';
       const verdict: Verdict = shown ? 'PASS' : 'FAIL';
-      line(verdict, call.method, path, `${head}  ${what}: ${outcome}`);
+      this.line(verdict, call.method, path, `${head}  ${what ?? ''}: ${outcome}`);
       return { verdict };
     }
-    const body = parsed(last.response.text);
+    return this.judge(call, path, head, { value, failure, summary });
+  }
+
+  /** A success's line: the answer's keys held to the description, and what the app made of it. */
+  private judge(
+    call: WireCall,
+    path: string,
+    head: string,
+    got: { value: unknown; failure: string | null; summary: ((value: unknown) => string) | undefined },
+  ): Exchange {
+    const { value, failure } = got;
+    const response = this.client.last?.response;
+    const charset = response === undefined || /^utf-?8/.test(response.charset) ? '' : `; read as ${response.charset}`;
+    const body = parsed(response?.text ?? '');
     const envelopeOk = typeof body === 'object' && body !== null && !Array.isArray(body);
     const data = envelopeOk ? body.data : undefined;
     const findings: Finding[] =
@@ -199,224 +200,257 @@ export async function check(setup: CheckSetup): Promise<CheckSummary> {
         : [];
     const faults = findings.filter((f) => f.problem !== 'unknown');
     const notes = findings.map(findingText);
-    const misread = failure === null ? last.response.misread : undefined;
+    const misread = failure === null ? response?.misread : undefined;
     if (failure !== null || faults.length > 0 || misread !== undefined) {
       const what = [...notes, ...(failure === null ? [] : [failure]), ...(misread === undefined ? [] : [misread])];
-      line('FAIL', call.method, path, `${head}  ${what.join('; ')}${charset}`);
+      this.line('FAIL', call.method, path, `${head}  ${what.join('; ')}${charset}`);
       return envelopeOk ? { verdict: 'FAIL', data: data ?? null } : { verdict: 'FAIL' };
     }
-    const summary = request.summary?.(value) ?? sizeOf(value);
+    const summary = got.summary?.(value) ?? sizeOf(value);
     const verdict: Verdict = notes.length > 0 ? 'WARN' : 'PASS';
-    line(verdict, call.method, path, `${head}  ${summary}${notes.length > 0 ? `; ${notes.join('; ')}` : ''}${charset}`);
+    const rest = `${head}  ${summary}${notes.length > 0 ? `; ${notes.join('; ')}` : ''}${charset}`;
+    this.line(verdict, call.method, path, rest);
     return { verdict, value, data: data ?? null };
   }
 
-  function explain(error: unknown, call: WireCall, response: CheckedResponse | undefined): string {
-    // By kind, not class: the app's modules may be loaded twice (ES and CommonJS) under Node.
-    const kind = kindOf(error);
-    if (kind === 'CredentialFailure') {
-      return `refused: the app shows CredentialFailure${response ? messageOf(response.text) : ''}`;
-    }
-    if (kind === 'MaintenanceException') return ON_502[call.on502 ?? 'maintenancePage'];
-    if (kind === 'ServerException') {
-      return `not a success of this call: the app shows ExceptionFailure${response ? messageOf(response.text) : ''}`;
-    }
-    if (kind === 'DecodingError') {
-      if (response && parsed(response.text) === undefined) {
-        return `the answer is not JSON (${response.contentType ?? 'no content type'}): the app shows ExceptionFailure`;
-      }
-      return `the app could not read it: ${error instanceof Error ? error.message : ''}`;
-    }
-    if (kind === 'TimeLimit' || kind === 'SizeLimit') return (error as Error).message;
-    const cause = (error as { cause?: { code?: unknown } }).cause?.code;
-    const why = error instanceof Error ? error.message : String(error);
-    return `no answer: ${why}${typeof cause === 'string' ? ` (${cause})` : ''}`;
-  }
-
-  /** The app's reachability test: HEAD on /api/v1, where any HTTP answer counts. */
-  async function probe(): Promise<void> {
-    const { method, path } = reachability;
-    const started = performance.now();
-    try {
-      const response = await inner.send({
-        method,
-        url: `${base}${path}`,
-        headers: {},
-      });
-      const head = `${response.status}  ${Math.round(performance.now() - started)} ms`;
-      if (response.status >= 300 && response.status <= 399) {
-        const where = response.location === undefined ? 'no Location' : `to ${response.location}`;
-        line(
-          'FAIL',
-          method,
-          path,
-          `${head}  redirected (${where}): the app's test would follow it; the checker does not`,
-        );
-      } else {
-        line('PASS', method, path, `${head}  reachable: the app's test before every call takes any HTTP answer`);
-      }
-    } catch (error) {
-      const kind = kindOf(error);
-      const why =
-        kind === 'TimeLimit' || kind === 'SizeLimit'
-          ? (error as Error).message
-          : `no answer: ${error instanceof Error ? error.message : String(error)}`;
-      line('FAIL', method, path, `${why}; the app would report no connection (NetworkFailure) for every call`);
-    }
-  }
-
-  await probe();
-  const version = callOf('GET', '/version');
-  await run(version, {
-    path: `/version?version=${encodeURIComponent(setup.appVersion)}&device_type=android`,
-    summary: (v) =>
-      (v as { needUpdate?: unknown }).needUpdate === true
-        ? `version ${setup.appVersion}: the app would show its upgrade page`
-        : `version ${setup.appVersion}: no upgrade asked`,
-  });
-
-  const login = callOf('POST', '/auth/login');
-  const signIn = await run(login, {
-    body: { username: setup.user, password: setup.password, fcm_token: '' },
-    summary: (v) => {
-      const manager = (v as { isLeaveManager?: unknown }).isLeaveManager === true;
-      return `signed in${manager ? ', leave manager' : ''}`;
-    },
-  });
-  const token = tokenOf(signIn.data);
-  if (token === null) {
-    if (signIn.verdict !== 'FAIL') {
-      counts.FAIL += 1;
-      print('FAIL the sign-in answer holds no access_token[0].token: the app would send no token');
-    }
-    print('Stopped: without a token no other call can be tried.');
-    return finish();
-  }
-  masker.add(token);
-  const manager = isManager(signIn.data);
-  const get = (path: string, extra: { path?: string; summary?: (value: unknown) => string } = {}) =>
-    run(callOf('GET', path), { token, ...extra });
-  const firstId = (e: Exchange): number | null => {
-    const first = Array.isArray(e.value) ? (e.value[0] as { id?: unknown } | undefined) : undefined;
+  /** The first record's id of an earlier answer, or null. */
+  firstId(key: CallName): number | null {
+    const value = this.answers.get(key)?.value;
+    const first = Array.isArray(value) ? (value[0] as { id?: unknown } | undefined) : undefined;
     return typeof first?.id === 'number' ? first.id : null;
-  };
-
-  await get('/users/me');
-  // The main view's loads, then the screens of the HR menu in its order.
-  for (const path of [
-    '/attendances/me/monthly-summary',
-    '/banner',
-    '/announcement',
-    '/leaves/types',
-    '/employees',
-    '/notifications/me/count',
-    '/leaves/me/balance',
-  ])
-    await get(path);
-  const requests = await get('/leaves/me');
-  const requestId = firstId(requests);
-  if (requestId === null) skip(callOf('GET', '/leaves/me/{id}'), 'no leave request to open');
-  else await get('/leaves/me/{id}', { path: `/leaves/me/${requestId}` });
-  if (manager) {
-    const approvals = await get('/approvals/leaves');
-    const approvalId = firstId(approvals);
-    if (approvalId === null) skip(callOf('GET', '/approvals/leaves/{id}'), 'no leave request to decide');
-    else await get('/approvals/leaves/{id}', { path: `/approvals/leaves/${approvalId}` });
-  } else {
-    skip(callOf('GET', '/approvals/leaves'), 'the account is not a leave manager');
-  }
-  await get('/attendances/me');
-  await get('/salary-slips/me', { summary: slipSummary });
-  for (const path of ['/informations', '/vacancy', '/ferry/me', '/formlink']) await get(path);
-  const notifications = await get('/notifications/me');
-
-  // The refusals the app meets: a sign-in refused (a made-up mail on the account's domain,
-  // never a wrong password for the account, which would count towards its lock) and a token
-  // that is not one.
-  const domain = setup.user.includes('@') ? setup.user.slice(setup.user.lastIndexOf('@') + 1) : '';
-  if (domain === '') skip(login, 'a refused sign-in needs the account\u2019s mail domain to make one up on');
-  else {
-    await run(login, {
-      body: { username: `${madeUp()}@${domain}`, password: madeUp(), fcm_token: '' },
-      expect: 'refusal',
-      what: `a made-up account on ${domain}`,
-    });
-  }
-  await run(callOf('GET', '/users/me'), { token: madeUp(), expect: 'refusal', what: 'a made-up token' });
-
-  const markRead = callOf('POST', '/view/notifications/hr');
-  const upload = callOf('POST', '/leaves/me/request');
-  const resubmit = callOf('PUT', '/leaves/me/{id}');
-  const decide = callOf('PUT', '/leaves/{id}/approval');
-  const changePassword = callOf('POST', '/auth/change-password');
-  const rejected = Array.isArray(requests.value)
-    ? (requests.value as { id?: unknown; state?: unknown }[]).find((r) => r.state === 'refuse')
-    : undefined;
-  // Never run, with or without --write: say why for what holds of this account.
-  const neverRun = () => {
-    skip(
-      resubmit,
-      rejected === undefined
-        ? 'needs a rejected request of this account, and it has none'
-        : `would send the account\u2019s rejected request ${String(rejected.id)} for approval again`,
-    );
-    skip(decide, 'would decide a colleague\u2019s request');
-  };
-  if (!setup.write) {
-    for (const call of [markRead, upload]) skip(call, 'changes data: run with --write on a test account');
-    neverRun();
-    skip(changePassword, 'tried with a wrong current password only with --write');
-  } else {
-    print(
-      'Write calls: the next calls mark a notification as read, file a half-day leave request and try ' +
-        'a password change with a wrong current password on this account.',
-    );
-    const notificationId = firstId(notifications);
-    if (notificationId === null) skip(markRead, 'no notification to mark');
-    else await run(markRead, { token, path: `/view/notifications/hr?notification_id=${notificationId}` });
-    const form = leaveForm(
-      firstOf(await quietList('/leaves/types', token)),
-      firstOf(await quietList('/employees', token)),
-    );
-    if (form === null) skip(upload, 'no leave type or colleague to file a request with');
-    else await run(upload, { token, body: form });
-    neverRun();
-    // Should the server take the wrong one, the new password is the account's own: nothing changes.
-    await run(changePassword, {
-      token,
-      body: { current_password: madeUp(), new_password: setup.password },
-      expect: 'refusal',
-      what: 'a wrong current password',
-    });
-  }
-
-  return finish();
-
-  function finish(): CheckSummary {
-    const { PASS, WARN, FAIL, SKIP } = counts;
-    print(
-      `${PASS + WARN + FAIL} calls: ${PASS} passed, ${WARN} passed with keys unknown to the app, ${FAIL} failed` +
-        (SKIP > 0 ? `; ${SKIP} not run` : ''),
-    );
-    return { counts, exitCode: FAIL > 0 ? 1 : 0 };
   }
 
   /** A list the write calls need, read without a line of its own. */
-  async function quietList(path: string, bearer: string): Promise<unknown[]> {
-    const call = callOf('GET', path);
-    const reader = (answerReaders as Record<string, Reader>)[call.name];
-    if (!reader) return [];
+  async quietList(key: CallName): Promise<unknown[]> {
     try {
-      const value = await remoteCall(
-        client,
-        { method: 'GET', path, headers: call.headers, token: bearer, read: reader },
-        base,
-      );
+      const value = await runCall(this.client, callNamed(key).row, { token: this.token }, this.base);
       return Array.isArray(value) ? (value as unknown[]) : [];
     } catch {
       return [];
     }
   }
+
+  finish(): CheckSummary {
+    const { PASS, WARN, FAIL, SKIP } = this.counts;
+    this.print(
+      `${PASS + WARN + FAIL} calls: ${PASS} passed, ${WARN} passed with keys unknown to the app, ${FAIL} failed` +
+        (SKIP > 0 ? `; ${SKIP} not run` : ''),
+    );
+    return { counts: this.counts, exitCode: FAIL > 0 ? 1 : 0 };
+  }
+}
+
+function redirected(response: CheckedResponse, call: WireCall): string | null {
+  if (response.status < 300 || response.status > 399) return null;
+  const where = response.location === undefined ? 'no Location' : `to ${response.location}`;
+  return (
+    `redirected (${where}): the app would follow it; the checker does not, ` +
+    `so that ${carried(call)} goes nowhere else`
+  );
+}
+
+function explain(error: unknown, call: WireCall, response: CheckedResponse | undefined): string {
+  // By kind, not class: the app's modules may be loaded twice (ES and CommonJS) under Node.
+  const kind = kindOf(error);
+  if (kind === 'CredentialFailure') {
+    return `refused: the app shows CredentialFailure${response ? messageOf(response.text) : ''}`;
+  }
+  if (kind === 'MaintenanceException') return ON_502[call.on502 ?? 'maintenancePage'];
+  if (kind === 'ServerException') {
+    return `not a success of this call: the app shows ExceptionFailure${response ? messageOf(response.text) : ''}`;
+  }
+  if (kind === 'DecodingError') {
+    if (response && parsed(response.text) === undefined) {
+      return `the answer is not JSON (${response.contentType ?? 'no content type'}): the app shows ExceptionFailure`;
+    }
+    return `the app could not read it: ${error instanceof Error ? error.message : ''}`;
+  }
+  if (kind === 'TimeLimit' || kind === 'SizeLimit') return (error as Error).message;
+  const cause = (error as { cause?: { code?: unknown } }).cause?.code;
+  const why = error instanceof Error ? error.message : String(error);
+  return `no answer: ${why}${typeof cause === 'string' ? ` (${cause})` : ''}`;
+}
+
+/** The app's reachability test: HEAD on /api/v1, where any HTTP answer counts. */
+async function probe(session: Session): Promise<void> {
+  const { method, path } = reachability;
+  const started = performance.now();
+  try {
+    const response = await session.inner.send({ method, url: `${session.base}${path}`, headers: {} });
+    const head = `${response.status}  ${Math.round(performance.now() - started)} ms`;
+    if (response.status >= 300 && response.status <= 399) {
+      const where = response.location === undefined ? 'no Location' : `to ${response.location}`;
+      const rest = `${head}  redirected (${where}): the app's test would follow it; the checker does not`;
+      session.line('FAIL', method, path, rest);
+    } else {
+      session.line('PASS', method, path, `${head}  reachable: the app's test before every call takes any HTTP answer`);
+    }
+  } catch (error) {
+    const kind = kindOf(error);
+    const why =
+      kind === 'TimeLimit' || kind === 'SizeLimit'
+        ? (error as Error).message
+        : `no answer: ${error instanceof Error ? error.message : String(error)}`;
+    session.line('FAIL', method, path, `${why}; the app would report no connection (NetworkFailure) for every call`);
+  }
+}
+
+/** How a read-only call is tried when not plainly with the session's token; 'stop' ends the run. */
+type ReadStep = (session: Session, call: WireCall) => Promise<Exchange | 'stop' | null>;
+
+/** An id from an earlier answer, or a SKIP line when it had none. */
+const withIdOf =
+  (from: CallName, none: string): ReadStep =>
+  async (session, call) => {
+    const id = session.firstId(from);
+    if (id !== null) return session.run(call, { token: session.token, id });
+    session.skip(call, none);
+    return null;
+  };
+
+const READ_STEPS: Partial<Record<CallName, ReadStep>> = {
+  versionCheckResponse: (session, call) => {
+    const { appVersion } = session.setup;
+    return session.run(call, {
+      query: `version=${encodeURIComponent(appVersion)}&device_type=android`,
+      summary: (v) =>
+        (v as { needUpdate?: unknown }).needUpdate === true
+          ? `version ${appVersion}: the app would show its upgrade page`
+          : `version ${appVersion}: no upgrade asked`,
+    });
+  },
+  signInResponse: async (session, call) => {
+    const signIn = await session.run(call, {
+      body: { username: session.setup.user, password: session.setup.password, fcm_token: '' },
+      summary: (v) =>
+        `signed in${(v as { isLeaveManager?: unknown }).isLeaveManager === true ? ', leave manager' : ''}`,
+    });
+    const token = tokenOf(signIn.data);
+    if (token === null) {
+      if (signIn.verdict !== 'FAIL') {
+        session.counts.FAIL += 1;
+        session.print('FAIL the sign-in answer holds no access_token[0].token: the app would send no token');
+      }
+      session.print('Stopped: without a token no other call can be tried.');
+      return 'stop';
+    }
+    session.masker.add(token);
+    session.token = token;
+    session.manager = isManager(signIn.data);
+    return signIn;
+  },
+  leaveRequestDetailResponse: withIdOf('leaveRequestListResponse', 'no leave request to open'),
+  leaveApprovalListResponse: async (session, call) => {
+    if (session.manager) return session.run(call, { token: session.token });
+    session.skip(call, 'the account is not a leave manager');
+    return null;
+  },
+  // Asked only of a leave manager; no line of its own otherwise (the list's says why).
+  leaveApprovalDetailResponse: (session, call) =>
+    session.manager
+      ? withIdOf('leaveApprovalListResponse', 'no leave request to decide')(session, call)
+      : Promise.resolve(null),
+  salarySlipDetailResponse: (session, call) => session.run(call, { token: session.token, summary: slipSummary }),
+};
+
+/**
+ * The refusals the app meets: a sign-in refused (a made-up mail on the account's domain, never
+ * a wrong password for the account, which would count towards its lock) and a token that is
+ * not one.
+ */
+async function refusals(session: Session): Promise<void> {
+  const { user } = session.setup;
+  const login = callNamed('signInResponse');
+  const domain = user.includes('@') ? user.slice(user.lastIndexOf('@') + 1) : '';
+  if (domain === '') session.skip(login, 'a refused sign-in needs the account\u2019s mail domain to make one up on');
+  else {
+    await session.run(login, {
+      body: { username: `${madeUp()}@${domain}`, password: madeUp(), fcm_token: '' },
+      expect: 'refusal',
+      what: `a made-up account on ${domain}`,
+    });
+  }
+  await session.run(callNamed('getUserDataResponse'), { token: madeUp(), expect: 'refusal', what: 'a made-up token' });
+}
+
+/** How a call that changes data is tried with --write. */
+type WriteStep = (session: Session, call: WireCall) => Promise<unknown>;
+
+/** Never run, with or without --write: the reason, for what holds of this account. */
+const NEVER: Partial<Record<CallName, (session: Session) => string>> = {
+  leaveRequestResubmitResponse: (session) => {
+    const requests = session.answers.get('leaveRequestListResponse')?.value;
+    const rejected = Array.isArray(requests)
+      ? (requests as { id?: unknown; state?: unknown }[]).find((r) => r.state === 'refuse')
+      : undefined;
+    return rejected === undefined
+      ? 'needs a rejected request of this account, and it has none'
+      : `would send the account\u2019s rejected request ${String(rejected.id)} for approval again`;
+  },
+  leaveApprovalCreateResponse: () => 'would decide a colleague\u2019s request',
+};
+
+const WRITE_STEPS: Partial<Record<CallName, WriteStep>> = {
+  leaveRequestCreateResponse: async (session, call) => {
+    const form = leaveForm(
+      firstOf(await session.quietList('leaveTypeResponse')),
+      firstOf(await session.quietList('employeeResponse')),
+    );
+    if (form === null) session.skip(call, 'no leave type or colleague to file a request with');
+    else await session.run(call, { token: session.token, body: form });
+  },
+  notiReadResponse: async (session, call) => {
+    const id = session.firstId('notificationListResponse');
+    if (id === null) session.skip(call, 'no notification to mark');
+    else await session.run(call, { token: session.token, query: `notification_id=${id}` });
+  },
+  // Should the server take the wrong one, the new password is the account's own: nothing changes.
+  changePasswordResponse: (session, call) =>
+    session.run(call, {
+      token: session.token,
+      body: { current_password: madeUp(), new_password: session.setup.password },
+      expect: 'refusal',
+      what: 'a wrong current password',
+    }),
+};
+
+/** The calls that change data, in the table's order: run only with --write, some never. */
+async function writes(session: Session): Promise<void> {
+  if (session.setup.write) {
+    session.print(
+      'Write calls: the next calls file a half-day leave request, mark a notification as read and try ' +
+        'a password change with a wrong current password on this account.',
+    );
+  }
+  for (const call of calls.filter((c) => c.writes === true)) {
+    const never = NEVER[call.key];
+    const step = WRITE_STEPS[call.key];
+    if (never !== undefined) session.skip(call, never(session));
+    else if (!session.setup.write) {
+      session.skip(
+        call,
+        call.key === 'changePasswordResponse'
+          ? 'tried with a wrong current password only with --write'
+          : 'changes data: run with --write on a test account',
+      );
+    } else if (step !== undefined) await step(session, call);
+    else session.skip(call, 'no way to try it without changing data for good');
+  }
+}
+
+export async function check(setup: CheckSetup): Promise<CheckSummary> {
+  const session = new Session(setup);
+  await probe(session);
+  // The read-only calls in the table's order: the main view's loads, then the screens of the HR menu.
+  for (const call of calls.filter((c) => c.writes !== true)) {
+    const step = READ_STEPS[call.key];
+    const exchange = step === undefined ? await session.run(call, { token: session.token }) : await step(session, call);
+    if (exchange === 'stop') return session.finish();
+    if (exchange !== null) session.answers.set(call.key, exchange);
+  }
+  await refusals(session);
+  await writes(session);
+  return session.finish();
 }
 
 function kindOf(error: unknown): string {

@@ -1,7 +1,8 @@
 // The OpenAPI 3.1 document of the wire description: what the school's HR
 // server must answer for the staff app. Generated, never edited by hand.
+import { HEADERS, calls, type WireCall } from './calls.js';
 import { collectExamples, EXAMPLE_DAY, operationIdOf } from './openapi_examples.js';
-import { HEADERS, ON_502, calls, envelope, reachability, refusalAnswer, type WireCall } from './wire.js';
+import { ON_502, envelope, reachability, refusalAnswer } from './wire.js';
 
 export type JsonValue = null | boolean | number | string | JsonValue[] | { [key: string]: JsonValue };
 type JsonMap = { [key: string]: JsonValue };
@@ -172,7 +173,7 @@ function reachabilityItem(): JsonMap {
 export function openApiDocument(appVersion: string, examples: Record<string, JsonValue> = {}): JsonMap {
   const components: JsonMap = {};
   const paths: { [path: string]: JsonMap } = { [reachability.path]: reachabilityItem() };
-  for (const [index, call] of (calls as readonly WireCall[]).entries()) {
+  for (const [index, call] of calls.entries()) {
     // Two calls share a data-source method (a new request and its resubmission).
     const operationId = operationIdOf(call, index);
     const headers: Record<string, string> = {

@@ -2,7 +2,7 @@
 // seeded at one fixed day so that the document is the same whatever day it is
 // built on. Secrets and random ids are replaced by fixed stand-ins.
 import { buildServer } from '../server/src/app.js';
-import { calls, type WireCall } from './wire.js';
+import { calls, type WireCall } from './calls.js';
 
 type JsonValue = null | boolean | number | string | JsonValue[] | { [key: string]: JsonValue };
 
@@ -83,7 +83,7 @@ export async function collectExamples(): Promise<Record<string, JsonValue>> {
     const firstId = (body: string) => (JSON.parse(body) as { data: { id: number }[] }).data[0]?.id ?? 0;
     const out: Record<string, JsonValue> = {};
 
-    for (const [index, call] of (calls as readonly WireCall[]).entries()) {
+    for (const [index, call] of calls.entries()) {
       if (call.data === null) continue;
       const id = operationIdOf(call, index);
       let body: string;

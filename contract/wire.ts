@@ -1,7 +1,9 @@
-// The wire between the app and the HR server, as data: every call the app
-// makes, what it sends, and the answers its readers accept, key by key.
-// The development server takes its route schemas from here, the OpenAPI
-// document is generated from here, and the checker holds a real server to it.
+// The wire between the app and the HR server, as data: what each call of the
+// app sends, and the answers its readers accept, key by key. Each call's
+// method, path, headers and statuses are its row in the app's call table
+// (calls.ts joins the two). The development server takes its route schemas
+// from here, the OpenAPI document is generated from both, and the checker
+// holds a real server to them.
 //
 // Keys a reader needs are required; keys it reads with a default are optional
 // and may also be null. Objects are open: keys the app does not read are
@@ -267,54 +269,23 @@ function amounts(title: string, keys: string[]): TObject {
 }
 
 /**
- * Which headers a call sends (the app's own variants):
- * - standard: "Content-Type: application/json; charset=utf-8" and the bearer token;
- * - tokenOnly: the bearer token alone;
- * - plainJson: "Content-Type: application/json", no token;
- * - plainJsonWithToken: "Content-Type: application/json" and the bearer token;
- * - jsonNoToken: "Content-Type: application/json; charset=utf-8", no token;
- * - multipart: the bearer token and "Accept: application/json" (a multipart body).
+ * What a call sends and takes, beside its row in the app's call table (method, path, headers,
+ * statuses and flags), to which it is joined by the call's name.
  */
-export type HeaderVariant = 'standard' | 'tokenOnly' | 'plainJson' | 'plainJsonWithToken' | 'jsonNoToken' | 'multipart';
-
-export const HEADERS: Record<HeaderVariant, Record<string, string>> = {
-  standard: { 'Content-Type': 'application/json; charset=utf-8', Authorization: 'Bearer <token>' },
-  tokenOnly: { Authorization: 'Bearer <token>' },
-  plainJson: { 'Content-Type': 'application/json' },
-  plainJsonWithToken: { 'Content-Type': 'application/json', Authorization: 'Bearer <token>' },
-  jsonNoToken: { 'Content-Type': 'application/json; charset=utf-8' },
-  multipart: { Authorization: 'Bearer <token>', Accept: 'application/json' },
-};
-
-export interface WireCall {
-  /** The data-source method of the app that makes the call. */
-  name: string;
+export interface CallShape {
   summary: string;
   /** What the app asks and what it does with the answer, for the school's developers. */
   description: string;
-  method: 'GET' | 'POST' | 'PUT';
-  /** Under /api/v1, with path parameters as {id}. */
-  path: string;
-  headers: HeaderVariant;
   params?: TObject;
   query?: TObject;
   /** A JSON body, or the multipart form of a leave upload. */
   body?: TObject;
-  multipart?: boolean;
-  /** Statuses the app takes as success. */
-  success: readonly number[];
   /** What the app reads under "data" on success; null when it reads nothing. */
   data: TSchema | null;
-  /** 502 is the server's maintenance status on this call. */
-  maintenance?: boolean;
-  /** What the app shows for that 502 (set exactly where `maintenance` is). */
+  /** What the app shows for a 502 (set exactly where the row has `maintenance`). */
   on502?: keyof typeof ON_502;
-  /** On 400 and 401 the app shows the answer's "message". */
-  serverMessage?: boolean;
   /** Whether the call changes what the server holds (sign-in aside). */
   writes?: boolean;
-  /** A private answer no HTTP cache may keep: the Android app adds "Cache-Control: no-store". */
-  noStore?: boolean;
 }
 
 /**
@@ -413,334 +384,175 @@ export const envelope = (data: TSchema): TObject => Type.Object({ data, message:
 /** The body of a 400 or 401 whose message the app shows: a text, or anything shown as its JSON. */
 export const refusalAnswer = Type.Object({ message: Type.Optional(Type.Unknown()) }, { title: 'Refusal' });
 
-/** Every call of the app, in the order the app first makes them. */
-export const calls = [
-  {
-    name: 'versionCheckResponse',
+/**
+ * What every call of the app sends and takes, by its name in the app's call table (in the same
+ * order: the order the app first makes them).
+ */
+export const shapes = {
+  versionCheckResponse: {
     summary: 'Version check at every start',
     description:
       'Asked at every start, before anything else, with the installed version name and "android". need_update true shows the upgrade page, whose button opens url; false lets the app go on to the sign-in or the main view. Any failure leaves the start page on "Something went wrong", with no retry.',
-    method: 'GET',
-    path: '/version',
-    headers: 'jsonNoToken',
     query: versionQuery,
-    success: [200],
     data: records.version,
   },
-  {
-    name: 'signInResponse',
+  signInResponse: {
     summary: 'Sign-in',
     description:
       'The office mail as typed, the password, and the device\u2019s push token (empty when push is not available). The app keeps the token of the first access_token entry and is_leave_manager for the session, then asks for the employee (GET /users/me). A refusal (400 or 401) shows its "message" on the sign-in screen ("Invalid credentials" when there is none).',
-    method: 'POST',
-    path: '/auth/login',
-    headers: 'plainJson',
     body: signInBody,
-    success: [200],
     data: records.login,
-    serverMessage: true,
   },
-  {
-    name: 'getUserDataResponse',
+  getUserDataResponse: {
     summary: 'The signed-in employee',
     description:
       'Asked right after the sign-in and at each start of a signed-in app. The profile, its picture (image_url) and its QR code (profile_qr_url) are shown on the profile tab, the name on the dashboard.',
-    method: 'GET',
-    path: '/users/me',
-    headers: 'tokenOnly',
-    success: [200],
     data: records.user,
   },
-  {
-    name: 'monthlyAttendanceResponse',
+  monthlyAttendanceResponse: {
     summary: 'The month\u2019s attendance summary on the dashboard',
     description:
       'The dashboard\u2019s ring of the month: the four counts, drawn in proportion. Asked with every opening of the main view and every pull on the dashboard.',
-    method: 'GET',
-    path: '/attendances/me/monthly-summary',
-    headers: 'tokenOnly',
-    success: [200],
     data: records.monthlyAttendance,
-    maintenance: true,
     on502: 'maintenancePage',
   },
-  {
-    name: 'bannerListResponse',
+  bannerListResponse: {
     summary: 'News banners on the dashboard',
     description:
       'The dashboard\u2019s carousel: one page per banner, its picture loaded from image. An empty list shows "No banner available"; any failure, a 502 included, shows "There is no banner at the moment."',
-    method: 'GET',
-    path: '/banner',
-    headers: 'standard',
-    success: [200],
     data: listOf(records.banner),
-    maintenance: true,
     on502: 'bannerError',
   },
-  {
-    name: 'announcementListResponse',
+  announcementListResponse: {
     summary: 'Announcements',
     description:
       'The dashboard\u2019s latest four and the announcement list, newest as sent; create_date is shown as written ("05 Mar 2025, 2:30 PM"), without a shift of zone. A text the reader cannot read fails the whole list.',
-    method: 'GET',
-    path: '/announcement',
-    headers: 'standard',
-    success: [200],
     data: listOf(records.announcement),
-    maintenance: true,
     on502: 'maintenancePage',
   },
-  {
-    name: 'leaveTypeResponse',
+  leaveTypeResponse: {
     summary: 'Leave types',
     description:
       'The leave form\u2019s choice of type; support_document true lets the form take pictures as supporting documents.',
-    method: 'GET',
-    path: '/leaves/types',
-    headers: 'standard',
-    success: [200],
     data: listOf(records.leaveType),
   },
-  {
-    name: 'employeeResponse',
+  employeeResponse: {
     summary: 'Colleagues who can stand in',
     description: 'The leave form\u2019s choice of the colleague in charge during the leave, searched by name.',
-    method: 'GET',
-    path: '/employees',
-    headers: 'standard',
-    success: [200],
     data: listOf(records.employee),
   },
-  {
-    name: 'notificationCountResponse',
+  notificationCountResponse: {
     summary: 'Unread notifications',
     description: 'The badge on the dashboard\u2019s bell: shown for every count, 0 included.',
-    method: 'GET',
-    path: '/notifications/me/count',
-    headers: 'standard',
-    success: [200],
     data: records.unreadCount,
   },
-  {
-    name: 'leaveBalanceResponse',
+  leaveBalanceResponse: {
     summary: 'Leave balances',
     description: 'The leave screen\u2019s balances, one card per type; the figures are shown as numbers of days.',
-    method: 'GET',
-    path: '/leaves/me/balance',
-    headers: 'standard',
-    success: [200],
     data: listOf(records.leaveBalance),
   },
-  {
-    name: 'leaveRequestListResponse',
+  leaveRequestListResponse: {
     summary: 'The employee\u2019s leave requests',
     description:
       'The leave screen\u2019s requests; state selects the label and colour (confirm: Requested, validate1: HOD Approved, validate: HR Approved, refuse: Rejected). Tapping a row opens the request (GET /leaves/me/{id}).',
-    method: 'GET',
-    path: '/leaves/me',
-    headers: 'standard',
-    success: [200],
     data: listOf(records.leaveRequest),
   },
-  {
-    name: 'leaveRequestDetailResponse',
+  leaveRequestDetailResponse: {
     summary: 'One leave request of the employee',
     description:
       'One request in full with its attachments. A request whose state is exactly "refuse" opens as a form to correct and send again (PUT /leaves/me/{id}); any other is read-only.',
-    method: 'GET',
-    path: '/leaves/me/{id}',
-    headers: 'standard',
     params: idParams,
-    success: [200],
     data: records.leaveRequestDetail,
   },
-  {
-    name: 'leaveRequestCreateResponse',
+  leaveRequestCreateResponse: {
     summary: 'A new leave request',
     description:
       'The leave form\u2019s request as a multipart form: seven text fields, then one "files" part per picture. A success closes the form and reloads the requests and balances; a refusal (400 or 401) shows its "message". The server counts the days; the app never sends a count.',
-    method: 'POST',
-    path: '/leaves/me/request',
-    headers: 'multipart',
     body: leaveUploadForm,
-    multipart: true,
-    success: [200, 201],
     data: records.leaveRequestAnswer,
-    serverMessage: true,
     writes: true,
   },
-  {
-    name: 'leaveRequestCreateResponse',
+  leaveRequestResubmitResponse: {
     summary: 'A rejected leave request, corrected and sent again',
     description:
       'A rejected request, corrected and sent again as the same multipart form as a new request. The "files" parts are only the files added now: the attachments the request already has are never sent again and must stay with it (five in all at most). A success reloads the requests; any failure shows "❌ Something wrong !".',
-    method: 'PUT',
-    path: '/leaves/me/{id}',
-    headers: 'multipart',
     params: idParams,
     body: leaveUploadForm,
-    multipart: true,
-    success: [200, 201],
     data: records.leaveRequestAnswer,
-    serverMessage: true,
     writes: true,
   },
-  {
-    name: 'leaveApprovalListResponse',
+  leaveApprovalListResponse: {
     summary: 'Leave requests for the leave manager to decide',
     description:
       'The leave manager\u2019s list of requests to decide (shown only when is_leave_manager was true at the sign-in).',
-    method: 'GET',
-    path: '/approvals/leaves',
-    headers: 'standard',
-    success: [200],
     data: listOf(records.leaveApproval),
   },
-  {
-    name: 'leaveApprovalDetailResponse',
+  leaveApprovalDetailResponse: {
     summary: 'One leave request to decide',
     description:
       'One request to decide, with its attachments (each opened from its url, or its path completed with the server\u2019s address).',
-    method: 'GET',
-    path: '/approvals/leaves/{id}',
-    headers: 'standard',
     params: idParams,
-    success: [200],
     data: records.leaveApprovalDetail,
   },
-  {
-    name: 'leaveApprovalCreateResponse',
+  leaveApprovalCreateResponse: {
     summary: 'Approve or reject a leave request',
     description:
       'The manager\u2019s decision: approve, or refuse with a reason in remark. A success reloads the approval list.',
-    method: 'PUT',
-    path: '/leaves/{id}/approval',
-    headers: 'plainJsonWithToken',
     params: idParams,
     body: decisionBody,
-    success: [200, 201],
     data: records.leaveApprovalAnswer,
     writes: true,
   },
-  {
-    name: 'attendanceHistoryListResponse',
+  attendanceHistoryListResponse: {
     summary: 'Attendance history, day by day',
     description: 'The attendance history, one row per day, grouped by month; a late morning or afternoon is marked.',
-    method: 'GET',
-    path: '/attendances/me',
-    headers: 'standard',
-    success: [200],
     data: listOf(records.attendance),
   },
-  {
-    name: 'salarySlipDetailResponse',
+  salarySlipDetailResponse: {
     summary: 'Salary slips',
     description:
       'The salary slips, opened only after the employee types the slip key (the date of birth as digits). The figures are shown as sent. A private answer: the Android app sends "Cache-Control: no-store", and no cache on the way may keep it.',
-    method: 'GET',
-    path: '/salary-slips/me',
-    headers: 'standard',
-    success: [200],
     data: listOf(records.salarySlip),
-    noStore: true,
   },
-  {
-    name: 'informationListResponse',
+  informationListResponse: {
     summary: 'Policy and information notices',
     description: 'Policy and information notices with their attachments.',
-    method: 'GET',
-    path: '/informations',
-    headers: 'standard',
-    success: [200],
     data: listOf(records.information),
   },
-  {
-    name: 'internalVacancyResponse',
+  internalVacancyResponse: {
     summary: 'Internal vacancies',
     description: 'Internal vacancies; closed_date is shown as written.',
-    method: 'GET',
-    path: '/vacancy',
-    headers: 'standard',
-    success: [200],
     data: listOf(records.vacancy),
   },
-  {
-    name: 'ferryDetailResponse',
+  ferryDetailResponse: {
     summary: 'The staff ferry the employee rides',
     description: 'The staff ferry the employee rides, with its driver and riders.',
-    method: 'GET',
-    path: '/ferry/me',
-    headers: 'standard',
-    success: [200],
     data: listOf(records.ferry),
   },
-  {
-    name: 'formLinkResponse',
+  formLinkResponse: {
     summary: 'Links to forms',
     description: 'Links to forms; each link is opened outside the app.',
-    method: 'GET',
-    path: '/formlink',
-    headers: 'standard',
-    success: [200],
     data: listOf(records.formLink),
   },
-  {
-    name: 'notificationListResponse',
+  notificationListResponse: {
     summary: 'Notifications',
     description: 'The notification list; a tap on an unread one marks it as read (POST /view/notifications/hr).',
-    method: 'GET',
-    path: '/notifications/me',
-    headers: 'tokenOnly',
-    success: [200],
     data: listOf(records.notification),
   },
-  {
-    name: 'notiReadResponse',
+  notiReadResponse: {
     summary: 'Mark a notification as read',
     description:
       'Marks one notification as read when it is opened. The app reads nothing of the answer: any 200 counts.',
-    method: 'POST',
-    path: '/view/notifications/hr',
-    headers: 'plainJsonWithToken',
     query: markReadQuery,
-    success: [200],
     data: null,
     writes: true,
   },
-  {
-    name: 'changePasswordResponse',
+  changePasswordResponse: {
     summary: 'Change the password',
     description:
       'The current and the new password. A success ends the session on the device (the app signs out and shows the sign-in screen); a refusal (400 or 401) shows its "message". The server should end the account\u2019s other sessions and forget their push tokens.',
-    method: 'POST',
-    path: '/auth/change-password',
-    headers: 'plainJsonWithToken',
     body: changePasswordBody,
-    success: [200],
     data: null,
-    serverMessage: true,
     writes: true,
   },
-] as const satisfies readonly WireCall[];
-
-export type CallName = (typeof calls)[number]['name'];
-
-/**
- * The call that `method` on a concrete address makes ("/leaves/me/12?x=1" is
- * "/leaves/me/{id}"); throws for a pair the app never sends.
- */
-export function callAt(method: WireCall['method'], address: string): WireCall {
-  const path = address.split('?')[0] ?? address;
-  const call = calls.find(
-    (c) => c.method === method && new RegExp(`^${c.path.replace(/\{\w+\}/g, '\\d+')}$`).test(path),
-  );
-  if (!call) throw new Error(`no call ${method} ${path} in the wire description`);
-  return call;
-}
-
-/** The call made by `method` on `path`; throws for a pair the app never sends. */
-export function callOf(method: WireCall['method'], path: string): WireCall {
-  const call = calls.find((c) => c.method === method && c.path === path);
-  if (!call) throw new Error(`no call ${method} ${path} in the wire description`);
-  return call;
-}
+} satisfies Record<string, CallShape>;

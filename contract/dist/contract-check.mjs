@@ -516,22 +516,32 @@ function configured() {
 var ServerBaseUrl = resolveServerBaseUrl(configured(), void 0);
 
 // app/src/core/network/remote_call.ts
+var HEADER_VARIANTS = {
+  standard: { "Content-Type": "application/json; charset=utf-8", Authorization: "Bearer <token>" },
+  tokenOnly: { Authorization: "Bearer <token>" },
+  plainJson: { "Content-Type": "application/json" },
+  plainJsonWithToken: { "Content-Type": "application/json", Authorization: "Bearer <token>" },
+  jsonNoToken: { "Content-Type": "application/json; charset=utf-8" },
+  multipart: { Authorization: "Bearer <token>", Accept: "application/json" }
+};
 function buildHeaders(variant, token) {
-  const bearer = { Authorization: `Bearer ${token ?? ""}` };
-  switch (variant) {
-    case "standard":
-      return { "Content-Type": "application/json; charset=utf-8", ...bearer };
-    case "tokenOnly":
-      return bearer;
-    case "plainJson":
-      return { "Content-Type": "application/json" };
-    case "plainJsonWithToken":
-      return { "Content-Type": "application/json", ...bearer };
-    case "jsonNoToken":
-      return { "Content-Type": "application/json; charset=utf-8" };
-    case "multipart":
-      return { ...bearer, Accept: "application/json" };
-  }
+  const headers = { ...HEADER_VARIANTS[variant] };
+  if ("Authorization" in headers) headers.Authorization = `Bearer ${token ?? ""}`;
+  return headers;
+}
+function runCall(client, row, sent = {}, base) {
+  const path = sent.id === void 0 ? row.path : row.path.replace("{id}", String(sent.id));
+  return remoteCall(
+    client,
+    {
+      ...row,
+      path: sent.query === void 0 ? path : `${path}?${sent.query}`,
+      ...sent.token === void 0 ? {} : { token: sent.token },
+      ...sent.body === void 0 ? {} : { body: sent.body },
+      read: (data) => row.read(data, sent)
+    },
+    base
+  );
 }
 function apiUrl(path, base = ServerBaseUrl) {
   return `${base}/api/v1${path}`;
@@ -541,7 +551,7 @@ async function remoteCall(client, call, base = ServerBaseUrl) {
   const request = {
     method: call.method,
     url: apiUrl(call.path, base),
-    headers: buildHeaders(call.headers, call.token),
+    headers: buildHeaders(call.headers ?? "standard", call.token),
     ...body === void 0 ? {} : { body }
   };
   const response = await client.send(call.noStore === true ? noStore(request) : request);
@@ -567,6 +577,11 @@ function serverMessageText(message) {
   if (typeof message === "string") return message;
   return JSON.stringify(message);
 }
+
+// app/src/core/usecase/usecase.ts
+var NoParams = class _NoParams {
+  static instance = new _NoParams();
+};
 
 // app/src/core/utils/wall_clock.ts
 var ZONE = "( ?(?:[Zz]|[+-]\\d{2}(?::?\\d{2})?))?";
@@ -1690,6 +1705,44 @@ var LeaveApprovalListResponseModel = class _LeaveApprovalListResponseModel exten
   }
 };
 
+// app/src/domain/enitities/leave_approval/leave_approval_response_entity.ts
+var LeaveApprovalResponseEntity = class {
+  constructor(id, message) {
+    this.id = id;
+    this.message = message;
+  }
+  id;
+  message;
+};
+
+// app/src/data/models/leave_approval/leave_approval_response_model.ts
+var LeaveApprovalResponseModel = class _LeaveApprovalResponseModel extends LeaveApprovalResponseEntity {
+  static fromJson(json) {
+    const M = "leave approval answer";
+    const o = asObject(json, M);
+    return new _LeaveApprovalResponseModel(intAt(o.id, M, "id"), strAt(o.message, M, "message"));
+  }
+  /**
+   * The answer to a decision the server accepted (200 or 201). The status says
+   * it was applied, so an answer without "id" or "message" still counts as
+   * done: the decided request's id and an empty message stand in. Reporting it
+   * as failed would invite a retry the server then refuses.
+   */
+  static ofAppliedDecision(data, requestId) {
+    const o = typeof data === "object" && data !== null && !Array.isArray(data) ? data : null;
+    const id = o?.id;
+    const message = o?.message;
+    return new _LeaveApprovalResponseModel(
+      // A safe integer, as every reader takes: beyond 2^53 the number is no longer the one sent.
+      typeof id === "number" && Number.isSafeInteger(id) ? id : requestId,
+      typeof message === "string" ? message : ""
+    );
+  }
+  toJson() {
+    return { id: this.id, message: this.message };
+  }
+};
+
 // app/src/domain/enitities/notification/notification_count_response_entity.ts
 var NotificationCountResponseEntity = class {
   constructor(unreadCount) {
@@ -1942,179 +1995,156 @@ var VersionCheckModel = class _VersionCheckModel extends VersionCheckEntity {
   }
 };
 
-// app/src/data/datasources/remote/answer_readers.ts
-var answerReaders = {
-  versionCheckResponse: (data) => VersionCheckModel.fromJson(data),
-  signInResponse: (data) => AuthenticationResponseModel.fromJson(data),
-  getUserDataResponse: (data) => UserModel.fromJson(data),
-  monthlyAttendanceResponse: (data) => MonthlyAttendanceModel.fromJson(data),
-  bannerListResponse: (data) => BannerListResponseModel.listFromJson(data),
-  announcementListResponse: (data) => asArray(data, "data").map((item) => AnnouncementResponseModel.fromJson(item)),
-  leaveTypeResponse: (data) => listOf(data, (item) => LeaveTypeResponseModel.fromJson(item)),
-  employeeResponse: (data) => listOf(data, (item) => EmployeeResponseModel.fromJson(item)),
-  notificationCountResponse: (data) => NotificationCountResponseModel.fromJson(data),
-  leaveBalanceResponse: (data) => listOf(data, (item) => LeaveBalanceResponseModel.fromJson(item)),
-  leaveRequestListResponse: (data) => listOf(data, (item) => LeaveRequestListResponseModel.fromJson(item)),
-  leaveRequestDetailResponse: (data) => leaveRequestDetailResponeModelFromJson(JSON.stringify(asObject(data, "data"))),
-  leaveRequestCreateResponse: (data) => LeaveRequestResponseModelFromJson(JSON.stringify(asObject(data, "data"))),
-  leaveApprovalListResponse: (data) => asArray(data, "data").map((item) => LeaveApprovalListResponseModel.fromJson(item)),
-  leaveApprovalDetailResponse: (data) => leaveApprovalDetailResponeModelFromJson(JSON.stringify(asObject(data, "data"))),
-  attendanceHistoryListResponse: (data) => asArray(data, "data").map((item) => AttendanceHistoryResponseModel.fromJson(item)),
-  salarySlipDetailResponse: (data) => asArray(data, "data").map((item) => SalarySlipDetailResponseModel.fromJson(item)),
-  informationListResponse: (data) => asArray(data, "data").map((item) => InformationResponseModel.fromJson(item)),
-  internalVacancyResponse: (data) => asArray(data, "data").map((item) => InternalVacancyResponseModel.fromJson(item)),
-  ferryDetailResponse: (data) => asArray(data, "data").map((item) => FerryDetailResponseModel.fromJson(item)),
-  formLinkResponse: (data) => asArray(data, "data").map((item) => FormLinkResponseModel.fromJson(item)),
-  notificationListResponse: (data) => asArray(data, "data").map((item) => NotificationListResponseModel.fromJson(item))
+// app/src/data/datasources/remote/call_table.ts
+var each = (read) => (data) => asArray(data, "data").map(read);
+var upload = {
+  headers: "multipart",
+  success: [200, 201],
+  serverMessage: true,
+  read: (data) => LeaveRequestResponseModelFromJson(JSON.stringify(asObject(data, "data")))
 };
-
-// contract/conform.ts
-function typeOf(value) {
-  if (value === null) return "null";
-  if (Array.isArray(value)) return "list";
-  if (typeof value === "number") return Number.isInteger(value) ? "integer" : "number";
-  if (typeof value === "string") return "text";
-  if (typeof value === "boolean") return "true or false";
-  return typeof value;
-}
-function describe2(schema) {
-  if (schema.anyOf) return schema.anyOf.map(describe2).join(" or ");
-  if (schema.const !== void 0) return JSON.stringify(schema.const);
-  switch (schema.type) {
-    case "integer":
-      return "integer";
-    case "number":
-      return "number";
-    case "string":
-      return schema.pattern !== void 0 && typeof schema.examples?.[0] === "string" ? `text like ${schema.examples[0]}` : "text";
-    case "boolean":
-      return "true or false";
-    case "null":
-      return "null";
-    case "array": {
-      const list = schema.items?.type === "string" ? "list of texts" : "list";
-      return schema.minItems === void 0 ? list : `${list} of at least ${schema.minItems}`;
-    }
-    case "object":
-      return "object";
-    default:
-      return "any value";
-  }
-}
-function leafFits(value, schema) {
-  if (schema.const !== void 0) return value === schema.const;
-  switch (schema.type) {
-    case "integer":
-      return typeof value === "number" && Number.isSafeInteger(value);
-    case "number":
-      return typeof value === "number" && Number.isFinite(value);
-    case "string":
-      return typeof value === "string" && (schema.pattern === void 0 || new RegExp(schema.pattern).test(value));
-    case "boolean":
-      return typeof value === "boolean";
-    case "null":
-      return value === null;
-    default:
-      return true;
-  }
-}
-function walk(value, schema, path, out) {
-  if (schema.anyOf) {
-    for (const branch of schema.anyOf) {
-      const found = [];
-      walk(value, branch, path, found);
-      if (found.every((f) => f.problem === "unknown")) {
-        out.push(...found);
-        return;
-      }
-    }
-    out.push({ path, problem: "wrong type", expected: describe2(schema), got: typeOf(value) });
-    return;
-  }
-  if (schema.type === "object") {
-    if (typeof value !== "object" || value === null || Array.isArray(value)) {
-      out.push({ path, problem: "wrong type", expected: "object", got: typeOf(value) });
-      return;
-    }
-    const props = schema.properties ?? {};
-    const required = new Set(schema.required ?? []);
-    const record2 = value;
-    for (const [key, sub] of Object.entries(props)) {
-      if (!Object.hasOwn(record2, key)) {
-        if (required.has(key)) out.push({ path: `${path}.${key}`, problem: "missing", expected: describe2(sub) });
-        continue;
-      }
-      walk(record2[key], sub, `${path}.${key}`, out);
-    }
-    if (Object.keys(props).length > 0) {
-      for (const key of Object.keys(record2)) {
-        if (!Object.hasOwn(props, key)) out.push({ path: `${path}.${key}`, problem: "unknown" });
-      }
-    }
-    return;
-  }
-  if (schema.type === "array") {
-    if (!Array.isArray(value)) {
-      out.push({ path, problem: "wrong type", expected: describe2(schema), got: typeOf(value) });
-      return;
-    }
-    if (schema.minItems !== void 0 && value.length < schema.minItems) {
-      out.push({
-        path,
-        problem: "wrong type",
-        expected: describe2(schema),
-        got: value.length === 0 ? "an empty list" : `a list of ${value.length}`
-      });
-    }
-    if (schema.items) for (const item of value) walk(item, schema.items, `${path}[]`, out);
-    return;
-  }
-  if (!leafFits(value, schema))
-    out.push({ path, problem: "wrong type", expected: describe2(schema), got: typeOf(value) });
-}
-function conform(value, schema, path = "data") {
-  const out = [];
-  walk(value, schema, path, out);
-  const seen = /* @__PURE__ */ new Set();
-  return out.filter((f) => {
-    const key = `${f.path}|${f.problem}|${f.expected ?? ""}|${f.got ?? ""}`;
-    if (seen.has(key)) return false;
-    seen.add(key);
-    return true;
-  });
-}
-function findingText(f) {
-  switch (f.problem) {
-    case "missing":
-      return `${f.path}: missing (${f.expected ?? ""})`;
-    case "wrong type":
-      return `${f.path}: ${f.got ?? ""} where the app reads ${f.expected ?? ""}`;
-    case "unknown":
-      return `${f.path}: unknown to the app`;
-  }
-}
-
-// contract/report.ts
-var UNPRINTABLE = /[\p{Cc}\u2028\u2029\u200e\u200f\u202a-\u202e\u2066-\u2069]/gu;
-function printable(text2) {
-  return text2.replace(UNPRINTABLE, "");
-}
-var MASK = "•••";
-var Masker = class {
-  forms = /* @__PURE__ */ new Set();
-  /** A secret and the forms an echo may hold it in (JSON-escaped, percent-encoded). */
-  add(secret) {
-    if (secret === "") return;
-    for (const form of [secret, JSON.stringify(secret).slice(1, -1), encodeURIComponent(secret)]) this.forms.add(form);
-  }
-  mask(text2) {
-    let out = text2;
-    for (const form of [...this.forms].sort((a, b) => b.length - a.length)) out = out.split(form).join(MASK);
-    return out;
-  }
-  /** A line fit to print: masked, made printable, and masked again (a removed control may have hidden a secret). */
-  line(text2) {
-    return this.mask(printable(this.mask(text2)));
+var callTable = {
+  versionCheckResponse: {
+    method: "GET",
+    path: "/version",
+    headers: "jsonNoToken",
+    read: (data) => VersionCheckModel.fromJson(data)
+  },
+  signInResponse: {
+    method: "POST",
+    path: "/auth/login",
+    headers: "plainJson",
+    serverMessage: true,
+    read: (data) => AuthenticationResponseModel.fromJson(data)
+  },
+  getUserDataResponse: {
+    method: "GET",
+    path: "/users/me",
+    headers: "tokenOnly",
+    read: (data) => UserModel.fromJson(data)
+  },
+  // This call sends the token alone, without a Content-Type.
+  monthlyAttendanceResponse: {
+    method: "GET",
+    path: "/attendances/me/monthly-summary",
+    headers: "tokenOnly",
+    maintenance: true,
+    read: (data) => MonthlyAttendanceModel.fromJson(data)
+  },
+  bannerListResponse: {
+    method: "GET",
+    path: "/banner",
+    maintenance: true,
+    read: (data) => BannerListResponseModel.listFromJson(data)
+  },
+  announcementListResponse: {
+    method: "GET",
+    path: "/announcement",
+    maintenance: true,
+    read: each((item) => AnnouncementResponseModel.fromJson(item))
+  },
+  leaveTypeResponse: {
+    method: "GET",
+    path: "/leaves/types",
+    read: (data) => listOf(data, (item) => LeaveTypeResponseModel.fromJson(item))
+  },
+  employeeResponse: {
+    method: "GET",
+    path: "/employees",
+    read: (data) => listOf(data, (item) => EmployeeResponseModel.fromJson(item))
+  },
+  notificationCountResponse: {
+    method: "GET",
+    path: "/notifications/me/count",
+    read: (data) => NotificationCountResponseModel.fromJson(data)
+  },
+  leaveBalanceResponse: {
+    method: "GET",
+    path: "/leaves/me/balance",
+    read: (data) => listOf(data, (item) => LeaveBalanceResponseModel.fromJson(item))
+  },
+  leaveRequestListResponse: {
+    method: "GET",
+    path: "/leaves/me",
+    read: (data) => listOf(data, (item) => LeaveRequestListResponseModel.fromJson(item))
+  },
+  leaveRequestDetailResponse: {
+    method: "GET",
+    path: "/leaves/me/{id}",
+    read: (data) => leaveRequestDetailResponeModelFromJson(JSON.stringify(asObject(data, "data")))
+  },
+  leaveRequestCreateResponse: { method: "POST", path: "/leaves/me/request", ...upload },
+  /** The resubmission of a rejected request: made by leaveRequestCreateResponse too, a PUT on its id. */
+  leaveRequestResubmitResponse: { method: "PUT", path: "/leaves/me/{id}", ...upload },
+  leaveApprovalListResponse: {
+    method: "GET",
+    path: "/approvals/leaves",
+    read: each((item) => LeaveApprovalListResponseModel.fromJson(item))
+  },
+  leaveApprovalDetailResponse: {
+    method: "GET",
+    path: "/approvals/leaves/{id}",
+    read: (data) => leaveApprovalDetailResponeModelFromJson(JSON.stringify(asObject(data, "data")))
+  },
+  leaveApprovalCreateResponse: {
+    method: "PUT",
+    path: "/leaves/{id}/approval",
+    headers: "plainJsonWithToken",
+    success: [200, 201],
+    read: (data, sent) => LeaveApprovalResponseModel.ofAppliedDecision(data, sent.id ?? 0)
+  },
+  attendanceHistoryListResponse: {
+    method: "GET",
+    path: "/attendances/me",
+    read: each((item) => AttendanceHistoryResponseModel.fromJson(item))
+  },
+  salarySlipDetailResponse: {
+    method: "GET",
+    path: "/salary-slips/me",
+    // Pay figures and the date-of-birth key: a mend of the standard headers for this one call.
+    noStore: true,
+    read: each((item) => SalarySlipDetailResponseModel.fromJson(item))
+  },
+  informationListResponse: {
+    method: "GET",
+    path: "/informations",
+    read: each((item) => InformationResponseModel.fromJson(item))
+  },
+  internalVacancyResponse: {
+    method: "GET",
+    path: "/vacancy",
+    read: each((item) => InternalVacancyResponseModel.fromJson(item))
+  },
+  ferryDetailResponse: {
+    method: "GET",
+    path: "/ferry/me",
+    read: each((item) => FerryDetailResponseModel.fromJson(item))
+  },
+  formLinkResponse: {
+    method: "GET",
+    path: "/formlink",
+    read: each((item) => FormLinkResponseModel.fromJson(item))
+  },
+  notificationListResponse: {
+    method: "GET",
+    path: "/notifications/me",
+    headers: "tokenOnly",
+    read: each((item) => NotificationListResponseModel.fromJson(item))
+  },
+  notiReadResponse: {
+    method: "POST",
+    path: "/view/notifications/hr",
+    headers: "plainJsonWithToken",
+    readsNothing: true,
+    read: () => "Read Notification"
+  },
+  changePasswordResponse: {
+    method: "POST",
+    path: "/auth/change-password",
+    headers: "plainJsonWithToken",
+    serverMessage: true,
+    readsNothing: true,
+    read: () => NoParams.instance
   }
 };
 
@@ -6700,302 +6730,335 @@ var leaveUploadForm = typebox_exports.Object({
   )
 });
 var refusalAnswer = typebox_exports.Object({ message: typebox_exports.Optional(typebox_exports.Unknown()) }, { title: "Refusal" });
-var calls = [
-  {
-    name: "versionCheckResponse",
+var shapes = {
+  versionCheckResponse: {
     summary: "Version check at every start",
     description: 'Asked at every start, before anything else, with the installed version name and "android". need_update true shows the upgrade page, whose button opens url; false lets the app go on to the sign-in or the main view. Any failure leaves the start page on "Something went wrong", with no retry.',
-    method: "GET",
-    path: "/version",
-    headers: "jsonNoToken",
     query: versionQuery,
-    success: [200],
     data: records.version
   },
-  {
-    name: "signInResponse",
+  signInResponse: {
     summary: "Sign-in",
     description: 'The office mail as typed, the password, and the device’s push token (empty when push is not available). The app keeps the token of the first access_token entry and is_leave_manager for the session, then asks for the employee (GET /users/me). A refusal (400 or 401) shows its "message" on the sign-in screen ("Invalid credentials" when there is none).',
-    method: "POST",
-    path: "/auth/login",
-    headers: "plainJson",
     body: signInBody,
-    success: [200],
-    data: records.login,
-    serverMessage: true
+    data: records.login
   },
-  {
-    name: "getUserDataResponse",
+  getUserDataResponse: {
     summary: "The signed-in employee",
     description: "Asked right after the sign-in and at each start of a signed-in app. The profile, its picture (image_url) and its QR code (profile_qr_url) are shown on the profile tab, the name on the dashboard.",
-    method: "GET",
-    path: "/users/me",
-    headers: "tokenOnly",
-    success: [200],
     data: records.user
   },
-  {
-    name: "monthlyAttendanceResponse",
+  monthlyAttendanceResponse: {
     summary: "The month’s attendance summary on the dashboard",
     description: "The dashboard’s ring of the month: the four counts, drawn in proportion. Asked with every opening of the main view and every pull on the dashboard.",
-    method: "GET",
-    path: "/attendances/me/monthly-summary",
-    headers: "tokenOnly",
-    success: [200],
     data: records.monthlyAttendance,
-    maintenance: true,
     on502: "maintenancePage"
   },
-  {
-    name: "bannerListResponse",
+  bannerListResponse: {
     summary: "News banners on the dashboard",
     description: 'The dashboard’s carousel: one page per banner, its picture loaded from image. An empty list shows "No banner available"; any failure, a 502 included, shows "There is no banner at the moment."',
-    method: "GET",
-    path: "/banner",
-    headers: "standard",
-    success: [200],
     data: listOf2(records.banner),
-    maintenance: true,
     on502: "bannerError"
   },
-  {
-    name: "announcementListResponse",
+  announcementListResponse: {
     summary: "Announcements",
     description: 'The dashboard’s latest four and the announcement list, newest as sent; create_date is shown as written ("05 Mar 2025, 2:30 PM"), without a shift of zone. A text the reader cannot read fails the whole list.',
-    method: "GET",
-    path: "/announcement",
-    headers: "standard",
-    success: [200],
     data: listOf2(records.announcement),
-    maintenance: true,
     on502: "maintenancePage"
   },
-  {
-    name: "leaveTypeResponse",
+  leaveTypeResponse: {
     summary: "Leave types",
     description: "The leave form’s choice of type; support_document true lets the form take pictures as supporting documents.",
-    method: "GET",
-    path: "/leaves/types",
-    headers: "standard",
-    success: [200],
     data: listOf2(records.leaveType)
   },
-  {
-    name: "employeeResponse",
+  employeeResponse: {
     summary: "Colleagues who can stand in",
     description: "The leave form’s choice of the colleague in charge during the leave, searched by name.",
-    method: "GET",
-    path: "/employees",
-    headers: "standard",
-    success: [200],
     data: listOf2(records.employee)
   },
-  {
-    name: "notificationCountResponse",
+  notificationCountResponse: {
     summary: "Unread notifications",
     description: "The badge on the dashboard’s bell: shown for every count, 0 included.",
-    method: "GET",
-    path: "/notifications/me/count",
-    headers: "standard",
-    success: [200],
     data: records.unreadCount
   },
-  {
-    name: "leaveBalanceResponse",
+  leaveBalanceResponse: {
     summary: "Leave balances",
     description: "The leave screen’s balances, one card per type; the figures are shown as numbers of days.",
-    method: "GET",
-    path: "/leaves/me/balance",
-    headers: "standard",
-    success: [200],
     data: listOf2(records.leaveBalance)
   },
-  {
-    name: "leaveRequestListResponse",
+  leaveRequestListResponse: {
     summary: "The employee’s leave requests",
     description: "The leave screen’s requests; state selects the label and colour (confirm: Requested, validate1: HOD Approved, validate: HR Approved, refuse: Rejected). Tapping a row opens the request (GET /leaves/me/{id}).",
-    method: "GET",
-    path: "/leaves/me",
-    headers: "standard",
-    success: [200],
     data: listOf2(records.leaveRequest)
   },
-  {
-    name: "leaveRequestDetailResponse",
+  leaveRequestDetailResponse: {
     summary: "One leave request of the employee",
     description: 'One request in full with its attachments. A request whose state is exactly "refuse" opens as a form to correct and send again (PUT /leaves/me/{id}); any other is read-only.',
-    method: "GET",
-    path: "/leaves/me/{id}",
-    headers: "standard",
     params: idParams,
-    success: [200],
     data: records.leaveRequestDetail
   },
-  {
-    name: "leaveRequestCreateResponse",
+  leaveRequestCreateResponse: {
     summary: "A new leave request",
     description: 'The leave form’s request as a multipart form: seven text fields, then one "files" part per picture. A success closes the form and reloads the requests and balances; a refusal (400 or 401) shows its "message". The server counts the days; the app never sends a count.',
-    method: "POST",
-    path: "/leaves/me/request",
-    headers: "multipart",
     body: leaveUploadForm,
-    multipart: true,
-    success: [200, 201],
     data: records.leaveRequestAnswer,
-    serverMessage: true,
     writes: true
   },
-  {
-    name: "leaveRequestCreateResponse",
+  leaveRequestResubmitResponse: {
     summary: "A rejected leave request, corrected and sent again",
     description: 'A rejected request, corrected and sent again as the same multipart form as a new request. The "files" parts are only the files added now: the attachments the request already has are never sent again and must stay with it (five in all at most). A success reloads the requests; any failure shows "❌ Something wrong !".',
-    method: "PUT",
-    path: "/leaves/me/{id}",
-    headers: "multipart",
     params: idParams,
     body: leaveUploadForm,
-    multipart: true,
-    success: [200, 201],
     data: records.leaveRequestAnswer,
-    serverMessage: true,
     writes: true
   },
-  {
-    name: "leaveApprovalListResponse",
+  leaveApprovalListResponse: {
     summary: "Leave requests for the leave manager to decide",
     description: "The leave manager’s list of requests to decide (shown only when is_leave_manager was true at the sign-in).",
-    method: "GET",
-    path: "/approvals/leaves",
-    headers: "standard",
-    success: [200],
     data: listOf2(records.leaveApproval)
   },
-  {
-    name: "leaveApprovalDetailResponse",
+  leaveApprovalDetailResponse: {
     summary: "One leave request to decide",
     description: "One request to decide, with its attachments (each opened from its url, or its path completed with the server’s address).",
-    method: "GET",
-    path: "/approvals/leaves/{id}",
-    headers: "standard",
     params: idParams,
-    success: [200],
     data: records.leaveApprovalDetail
   },
-  {
-    name: "leaveApprovalCreateResponse",
+  leaveApprovalCreateResponse: {
     summary: "Approve or reject a leave request",
     description: "The manager’s decision: approve, or refuse with a reason in remark. A success reloads the approval list.",
-    method: "PUT",
-    path: "/leaves/{id}/approval",
-    headers: "plainJsonWithToken",
     params: idParams,
     body: decisionBody,
-    success: [200, 201],
     data: records.leaveApprovalAnswer,
     writes: true
   },
-  {
-    name: "attendanceHistoryListResponse",
+  attendanceHistoryListResponse: {
     summary: "Attendance history, day by day",
     description: "The attendance history, one row per day, grouped by month; a late morning or afternoon is marked.",
-    method: "GET",
-    path: "/attendances/me",
-    headers: "standard",
-    success: [200],
     data: listOf2(records.attendance)
   },
-  {
-    name: "salarySlipDetailResponse",
+  salarySlipDetailResponse: {
     summary: "Salary slips",
     description: 'The salary slips, opened only after the employee types the slip key (the date of birth as digits). The figures are shown as sent. A private answer: the Android app sends "Cache-Control: no-store", and no cache on the way may keep it.',
-    method: "GET",
-    path: "/salary-slips/me",
-    headers: "standard",
-    success: [200],
-    data: listOf2(records.salarySlip),
-    noStore: true
+    data: listOf2(records.salarySlip)
   },
-  {
-    name: "informationListResponse",
+  informationListResponse: {
     summary: "Policy and information notices",
     description: "Policy and information notices with their attachments.",
-    method: "GET",
-    path: "/informations",
-    headers: "standard",
-    success: [200],
     data: listOf2(records.information)
   },
-  {
-    name: "internalVacancyResponse",
+  internalVacancyResponse: {
     summary: "Internal vacancies",
     description: "Internal vacancies; closed_date is shown as written.",
-    method: "GET",
-    path: "/vacancy",
-    headers: "standard",
-    success: [200],
     data: listOf2(records.vacancy)
   },
-  {
-    name: "ferryDetailResponse",
+  ferryDetailResponse: {
     summary: "The staff ferry the employee rides",
     description: "The staff ferry the employee rides, with its driver and riders.",
-    method: "GET",
-    path: "/ferry/me",
-    headers: "standard",
-    success: [200],
     data: listOf2(records.ferry)
   },
-  {
-    name: "formLinkResponse",
+  formLinkResponse: {
     summary: "Links to forms",
     description: "Links to forms; each link is opened outside the app.",
-    method: "GET",
-    path: "/formlink",
-    headers: "standard",
-    success: [200],
     data: listOf2(records.formLink)
   },
-  {
-    name: "notificationListResponse",
+  notificationListResponse: {
     summary: "Notifications",
     description: "The notification list; a tap on an unread one marks it as read (POST /view/notifications/hr).",
-    method: "GET",
-    path: "/notifications/me",
-    headers: "tokenOnly",
-    success: [200],
     data: listOf2(records.notification)
   },
-  {
-    name: "notiReadResponse",
+  notiReadResponse: {
     summary: "Mark a notification as read",
     description: "Marks one notification as read when it is opened. The app reads nothing of the answer: any 200 counts.",
-    method: "POST",
-    path: "/view/notifications/hr",
-    headers: "plainJsonWithToken",
     query: markReadQuery,
-    success: [200],
     data: null,
     writes: true
   },
-  {
-    name: "changePasswordResponse",
+  changePasswordResponse: {
     summary: "Change the password",
     description: 'The current and the new password. A success ends the session on the device (the app signs out and shows the sign-in screen); a refusal (400 or 401) shows its "message". The server should end the account’s other sessions and forget their push tokens.',
-    method: "POST",
-    path: "/auth/change-password",
-    headers: "plainJsonWithToken",
     body: changePasswordBody,
-    success: [200],
     data: null,
-    serverMessage: true,
     writes: true
   }
-];
-function callOf(method, path) {
-  const call = calls.find((c) => c.method === method && c.path === path);
-  if (!call) throw new Error(`no call ${method} ${path} in the wire description`);
+};
+
+// contract/calls.ts
+var described = shapes;
+var MADE_BY = { leaveRequestResubmitResponse: "leaveRequestCreateResponse" };
+function joined(key) {
+  const row = callTable[key];
+  const headers = row.headers ?? "standard";
+  return {
+    key,
+    name: MADE_BY[key] ?? key,
+    method: row.method,
+    path: row.path,
+    headers,
+    success: row.success ?? [200],
+    ...headers === "multipart" ? { multipart: true } : {},
+    ...row.maintenance === true ? { maintenance: true } : {},
+    ...row.serverMessage === true ? { serverMessage: true } : {},
+    ...row.noStore === true ? { noStore: true } : {},
+    ...described[key],
+    row
+  };
+}
+var calls = Object.keys(callTable).map(joined);
+function callNamed(key) {
+  const call = calls.find((c) => c.key === key);
+  if (!call) throw new Error(`no call ${key} in the call table`);
   return call;
 }
+
+// contract/conform.ts
+function typeOf(value) {
+  if (value === null) return "null";
+  if (Array.isArray(value)) return "list";
+  if (typeof value === "number") return Number.isInteger(value) ? "integer" : "number";
+  if (typeof value === "string") return "text";
+  if (typeof value === "boolean") return "true or false";
+  return typeof value;
+}
+function describe2(schema) {
+  if (schema.anyOf) return schema.anyOf.map(describe2).join(" or ");
+  if (schema.const !== void 0) return JSON.stringify(schema.const);
+  switch (schema.type) {
+    case "integer":
+      return "integer";
+    case "number":
+      return "number";
+    case "string":
+      return schema.pattern !== void 0 && typeof schema.examples?.[0] === "string" ? `text like ${schema.examples[0]}` : "text";
+    case "boolean":
+      return "true or false";
+    case "null":
+      return "null";
+    case "array": {
+      const list = schema.items?.type === "string" ? "list of texts" : "list";
+      return schema.minItems === void 0 ? list : `${list} of at least ${schema.minItems}`;
+    }
+    case "object":
+      return "object";
+    default:
+      return "any value";
+  }
+}
+function leafFits(value, schema) {
+  if (schema.const !== void 0) return value === schema.const;
+  switch (schema.type) {
+    case "integer":
+      return typeof value === "number" && Number.isSafeInteger(value);
+    case "number":
+      return typeof value === "number" && Number.isFinite(value);
+    case "string":
+      return typeof value === "string" && (schema.pattern === void 0 || new RegExp(schema.pattern).test(value));
+    case "boolean":
+      return typeof value === "boolean";
+    case "null":
+      return value === null;
+    default:
+      return true;
+  }
+}
+function walk(value, schema, path, out) {
+  if (schema.anyOf) {
+    for (const branch of schema.anyOf) {
+      const found = [];
+      walk(value, branch, path, found);
+      if (found.every((f) => f.problem === "unknown")) {
+        out.push(...found);
+        return;
+      }
+    }
+    out.push({ path, problem: "wrong type", expected: describe2(schema), got: typeOf(value) });
+    return;
+  }
+  if (schema.type === "object") {
+    if (typeof value !== "object" || value === null || Array.isArray(value)) {
+      out.push({ path, problem: "wrong type", expected: "object", got: typeOf(value) });
+      return;
+    }
+    const props = schema.properties ?? {};
+    const required = new Set(schema.required ?? []);
+    const record2 = value;
+    for (const [key, sub] of Object.entries(props)) {
+      if (!Object.hasOwn(record2, key)) {
+        if (required.has(key)) out.push({ path: `${path}.${key}`, problem: "missing", expected: describe2(sub) });
+        continue;
+      }
+      walk(record2[key], sub, `${path}.${key}`, out);
+    }
+    if (Object.keys(props).length > 0) {
+      for (const key of Object.keys(record2)) {
+        if (!Object.hasOwn(props, key)) out.push({ path: `${path}.${key}`, problem: "unknown" });
+      }
+    }
+    return;
+  }
+  if (schema.type === "array") {
+    if (!Array.isArray(value)) {
+      out.push({ path, problem: "wrong type", expected: describe2(schema), got: typeOf(value) });
+      return;
+    }
+    if (schema.minItems !== void 0 && value.length < schema.minItems) {
+      out.push({
+        path,
+        problem: "wrong type",
+        expected: describe2(schema),
+        got: value.length === 0 ? "an empty list" : `a list of ${value.length}`
+      });
+    }
+    if (schema.items) for (const item of value) walk(item, schema.items, `${path}[]`, out);
+    return;
+  }
+  if (!leafFits(value, schema))
+    out.push({ path, problem: "wrong type", expected: describe2(schema), got: typeOf(value) });
+}
+function conform(value, schema, path = "data") {
+  const out = [];
+  walk(value, schema, path, out);
+  const seen = /* @__PURE__ */ new Set();
+  return out.filter((f) => {
+    const key = `${f.path}|${f.problem}|${f.expected ?? ""}|${f.got ?? ""}`;
+    if (seen.has(key)) return false;
+    seen.add(key);
+    return true;
+  });
+}
+function findingText(f) {
+  switch (f.problem) {
+    case "missing":
+      return `${f.path}: missing (${f.expected ?? ""})`;
+    case "wrong type":
+      return `${f.path}: ${f.got ?? ""} where the app reads ${f.expected ?? ""}`;
+    case "unknown":
+      return `${f.path}: unknown to the app`;
+  }
+}
+
+// contract/report.ts
+var UNPRINTABLE = /[\p{Cc}\u2028\u2029\u200e\u200f\u202a-\u202e\u2066-\u2069]/gu;
+function printable(text2) {
+  return text2.replace(UNPRINTABLE, "");
+}
+var MASK = "•••";
+var Masker = class {
+  forms = /* @__PURE__ */ new Set();
+  /** A secret and the forms an echo may hold it in (JSON-escaped, percent-encoded). */
+  add(secret) {
+    if (secret === "") return;
+    for (const form of [secret, JSON.stringify(secret).slice(1, -1), encodeURIComponent(secret)]) this.forms.add(form);
+  }
+  mask(text2) {
+    let out = text2;
+    for (const form of [...this.forms].sort((a, b) => b.length - a.length)) out = out.split(form).join(MASK);
+    return out;
+  }
+  /** A line fit to print: masked, made printable, and masked again (a removed control may have hidden a secret). */
+  line(text2) {
+    return this.mask(printable(this.mask(text2)));
+  }
+};
 
 // contract/checker.ts
 var RecordingClient = class {
@@ -7038,267 +7101,276 @@ function carried(call) {
   if (call.path === "/auth/login" || call.path === "/auth/change-password") return "the password";
   return call.headers === "jsonNoToken" || call.headers === "plainJson" ? "the request" : "the token";
 }
-async function check(setup) {
-  const base = setup.base.replace(/\/+$/, "");
-  const limits = setup.limits ?? DEFAULT_LIMITS;
-  const inner = setup.client ?? new CheckerClient(limits);
-  const client = new RecordingClient(inner);
-  const counts = { PASS: 0, WARN: 0, FAIL: 0, SKIP: 0 };
-  const masker = new Masker();
-  masker.add(setup.password);
-  const print = (text2) => setup.print(masker.line(text2));
-  function line(verdict, method, path, rest) {
-    counts[verdict] += 1;
-    print(`${pad2(verdict, 5)}${pad2(method, 5)}${pad2(path.split("?")[0] ?? path, 33)} ${rest}`);
+var Session = class {
+  constructor(setup) {
+    this.setup = setup;
+    this.base = setup.base.replace(/\/+$/, "");
+    this.inner = setup.client ?? new CheckerClient(setup.limits ?? DEFAULT_LIMITS);
+    this.client = new RecordingClient(this.inner);
+    this.masker.add(setup.password);
   }
-  function skip(call, why) {
-    line("SKIP", call.method, call.path, `— ${why}`);
+  setup;
+  base;
+  inner;
+  client;
+  counts = { PASS: 0, WARN: 0, FAIL: 0, SKIP: 0 };
+  masker = new Masker();
+  /** The answers so far, by call, for the ids the later calls take. */
+  answers = /* @__PURE__ */ new Map();
+  token = "";
+  manager = false;
+  print(text2) {
+    this.setup.print(this.masker.line(text2));
   }
-  function redirected(response, call) {
-    if (response.status < 300 || response.status > 399) return null;
-    const where = response.location === void 0 ? "no Location" : `to ${response.location}`;
-    return `redirected (${where}): the app would follow it; the checker does not, so that ${carried(call)} goes nowhere else`;
+  line(verdict, method, path, rest) {
+    this.counts[verdict] += 1;
+    this.print(`${pad2(verdict, 5)}${pad2(method, 5)}${pad2(path.split("?")[0] ?? path, 33)} ${rest}`);
   }
-  async function run(call, request) {
-    const path = request.path ?? call.path;
-    const reader = answerReaders[call.name];
+  skip(call, why) {
+    this.line("SKIP", call.method, call.path, `— ${why}`);
+  }
+  /** One call through the app's own row and exchange; its line says status, time and every finding. */
+  async run(call, request) {
+    const path = request.id === void 0 ? call.path : call.path.replace("{id}", String(request.id));
+    const { summary: summary2, expect, what, ...sent } = request;
     let value;
     let failure = null;
     let kind = "";
     try {
-      value = await remoteCall(
-        client,
-        {
-          method: call.method,
-          path,
-          headers: call.headers,
-          ...request.token === void 0 ? {} : { token: request.token },
-          ...request.body === void 0 ? {} : { body: request.body },
-          success: call.success,
-          ...call.maintenance === true ? { maintenance: true } : {},
-          ...call.serverMessage === true ? { serverMessage: true } : {},
-          ...call.noStore === true ? { noStore: true } : {},
-          ...call.data === null || reader === void 0 ? { readsNothing: true } : {},
-          read: call.data === null || reader === void 0 ? () => void 0 : reader
-        },
-        base
-      );
+      const row = call.data === null ? { ...call.row, readsNothing: true, read: () => void 0 } : call.row;
+      value = await runCall(this.client, row, sent, this.base);
     } catch (error) {
       kind = kindOf(error);
-      failure = explain(error, call, client.last?.response);
+      failure = explain(error, call, this.client.last?.response);
     }
-    const last = client.last;
+    const last = this.client.last;
     if (last === null) {
-      line("FAIL", call.method, path, failure ?? "no answer: the request was not sent");
+      this.line("FAIL", call.method, path, failure ?? "no answer: the request was not sent");
       return { verdict: "FAIL" };
     }
     const head = `${last.response.status}  ${last.ms} ms`;
     const redirect = redirected(last.response, call);
     if (redirect !== null) {
-      line("FAIL", call.method, path, `${head}  ${redirect}`);
+      this.line("FAIL", call.method, path, `${head}  ${redirect}`);
       return { verdict: "FAIL" };
     }
-    const charset = /^utf-?8/.test(last.response.charset) ? "" : `; read as ${last.response.charset}`;
-    if (request.expect === "refusal") {
-      const what = request.what ?? "";
+    if (expect === "refusal") {
       const shown = kind === "CredentialFailure" || failure !== null && call.serverMessage !== true;
       const outcome = failure ?? "answered as a success: the app would take it";
-      const verdict2 = shown ? "PASS" : "FAIL";
-      line(verdict2, call.method, path, `${head}  ${what}: ${outcome}`);
-      return { verdict: verdict2 };
+      const verdict = shown ? "PASS" : "FAIL";
+      this.line(verdict, call.method, path, `${head}  ${what ?? ""}: ${outcome}`);
+      return { verdict };
     }
-    const body = parsed(last.response.text);
+    return this.judge(call, path, head, { value, failure, summary: summary2 });
+  }
+  /** A success's line: the answer's keys held to the description, and what the app made of it. */
+  judge(call, path, head, got) {
+    const { value, failure } = got;
+    const response = this.client.last?.response;
+    const charset = response === void 0 || /^utf-?8/.test(response.charset) ? "" : `; read as ${response.charset}`;
+    const body = parsed(response?.text ?? "");
     const envelopeOk = typeof body === "object" && body !== null && !Array.isArray(body);
     const data = envelopeOk ? body.data : void 0;
     const findings = call.data !== null && envelopeOk && (failure === null || failure.startsWith("the app could not read")) ? conform(data, call.data) : [];
     const faults = findings.filter((f) => f.problem !== "unknown");
     const notes = findings.map(findingText);
-    const misread = failure === null ? last.response.misread : void 0;
+    const misread = failure === null ? response?.misread : void 0;
     if (failure !== null || faults.length > 0 || misread !== void 0) {
       const what = [...notes, ...failure === null ? [] : [failure], ...misread === void 0 ? [] : [misread]];
-      line("FAIL", call.method, path, `${head}  ${what.join("; ")}${charset}`);
+      this.line("FAIL", call.method, path, `${head}  ${what.join("; ")}${charset}`);
       return envelopeOk ? { verdict: "FAIL", data: data ?? null } : { verdict: "FAIL" };
     }
-    const summary2 = request.summary?.(value) ?? sizeOf(value);
+    const summary2 = got.summary?.(value) ?? sizeOf(value);
     const verdict = notes.length > 0 ? "WARN" : "PASS";
-    line(verdict, call.method, path, `${head}  ${summary2}${notes.length > 0 ? `; ${notes.join("; ")}` : ""}${charset}`);
+    const rest = `${head}  ${summary2}${notes.length > 0 ? `; ${notes.join("; ")}` : ""}${charset}`;
+    this.line(verdict, call.method, path, rest);
     return { verdict, value, data: data ?? null };
   }
-  function explain(error, call, response) {
-    const kind = kindOf(error);
-    if (kind === "CredentialFailure") {
-      return `refused: the app shows CredentialFailure${response ? messageOf(response.text) : ""}`;
-    }
-    if (kind === "MaintenanceException") return ON_502[call.on502 ?? "maintenancePage"];
-    if (kind === "ServerException") {
-      return `not a success of this call: the app shows ExceptionFailure${response ? messageOf(response.text) : ""}`;
-    }
-    if (kind === "DecodingError") {
-      if (response && parsed(response.text) === void 0) {
-        return `the answer is not JSON (${response.contentType ?? "no content type"}): the app shows ExceptionFailure`;
-      }
-      return `the app could not read it: ${error instanceof Error ? error.message : ""}`;
-    }
-    if (kind === "TimeLimit" || kind === "SizeLimit") return error.message;
-    const cause = error.cause?.code;
-    const why = error instanceof Error ? error.message : String(error);
-    return `no answer: ${why}${typeof cause === "string" ? ` (${cause})` : ""}`;
-  }
-  async function probe() {
-    const { method, path } = reachability;
-    const started = performance.now();
-    try {
-      const response = await inner.send({
-        method,
-        url: `${base}${path}`,
-        headers: {}
-      });
-      const head = `${response.status}  ${Math.round(performance.now() - started)} ms`;
-      if (response.status >= 300 && response.status <= 399) {
-        const where = response.location === void 0 ? "no Location" : `to ${response.location}`;
-        line(
-          "FAIL",
-          method,
-          path,
-          `${head}  redirected (${where}): the app's test would follow it; the checker does not`
-        );
-      } else {
-        line("PASS", method, path, `${head}  reachable: the app's test before every call takes any HTTP answer`);
-      }
-    } catch (error) {
-      const kind = kindOf(error);
-      const why = kind === "TimeLimit" || kind === "SizeLimit" ? error.message : `no answer: ${error instanceof Error ? error.message : String(error)}`;
-      line("FAIL", method, path, `${why}; the app would report no connection (NetworkFailure) for every call`);
-    }
-  }
-  await probe();
-  const version = callOf("GET", "/version");
-  await run(version, {
-    path: `/version?version=${encodeURIComponent(setup.appVersion)}&device_type=android`,
-    summary: (v) => v.needUpdate === true ? `version ${setup.appVersion}: the app would show its upgrade page` : `version ${setup.appVersion}: no upgrade asked`
-  });
-  const login = callOf("POST", "/auth/login");
-  const signIn = await run(login, {
-    body: { username: setup.user, password: setup.password, fcm_token: "" },
-    summary: (v) => {
-      const manager2 = v.isLeaveManager === true;
-      return `signed in${manager2 ? ", leave manager" : ""}`;
-    }
-  });
-  const token = tokenOf(signIn.data);
-  if (token === null) {
-    if (signIn.verdict !== "FAIL") {
-      counts.FAIL += 1;
-      print("FAIL the sign-in answer holds no access_token[0].token: the app would send no token");
-    }
-    print("Stopped: without a token no other call can be tried.");
-    return finish();
-  }
-  masker.add(token);
-  const manager = isManager(signIn.data);
-  const get = (path, extra = {}) => run(callOf("GET", path), { token, ...extra });
-  const firstId = (e) => {
-    const first = Array.isArray(e.value) ? e.value[0] : void 0;
+  /** The first record's id of an earlier answer, or null. */
+  firstId(key) {
+    const value = this.answers.get(key)?.value;
+    const first = Array.isArray(value) ? value[0] : void 0;
     return typeof first?.id === "number" ? first.id : null;
-  };
-  await get("/users/me");
-  for (const path of [
-    "/attendances/me/monthly-summary",
-    "/banner",
-    "/announcement",
-    "/leaves/types",
-    "/employees",
-    "/notifications/me/count",
-    "/leaves/me/balance"
-  ])
-    await get(path);
-  const requests = await get("/leaves/me");
-  const requestId = firstId(requests);
-  if (requestId === null) skip(callOf("GET", "/leaves/me/{id}"), "no leave request to open");
-  else await get("/leaves/me/{id}", { path: `/leaves/me/${requestId}` });
-  if (manager) {
-    const approvals = await get("/approvals/leaves");
-    const approvalId = firstId(approvals);
-    if (approvalId === null) skip(callOf("GET", "/approvals/leaves/{id}"), "no leave request to decide");
-    else await get("/approvals/leaves/{id}", { path: `/approvals/leaves/${approvalId}` });
-  } else {
-    skip(callOf("GET", "/approvals/leaves"), "the account is not a leave manager");
   }
-  await get("/attendances/me");
-  await get("/salary-slips/me", { summary: slipSummary });
-  for (const path of ["/informations", "/vacancy", "/ferry/me", "/formlink"]) await get(path);
-  const notifications = await get("/notifications/me");
-  const domain = setup.user.includes("@") ? setup.user.slice(setup.user.lastIndexOf("@") + 1) : "";
-  if (domain === "") skip(login, "a refused sign-in needs the account’s mail domain to make one up on");
-  else {
-    await run(login, {
-      body: { username: `${madeUp()}@${domain}`, password: madeUp(), fcm_token: "" },
-      expect: "refusal",
-      what: `a made-up account on ${domain}`
-    });
-  }
-  await run(callOf("GET", "/users/me"), { token: madeUp(), expect: "refusal", what: "a made-up token" });
-  const markRead = callOf("POST", "/view/notifications/hr");
-  const upload = callOf("POST", "/leaves/me/request");
-  const resubmit = callOf("PUT", "/leaves/me/{id}");
-  const decide = callOf("PUT", "/leaves/{id}/approval");
-  const changePassword = callOf("POST", "/auth/change-password");
-  const rejected = Array.isArray(requests.value) ? requests.value.find((r) => r.state === "refuse") : void 0;
-  const neverRun = () => {
-    skip(
-      resubmit,
-      rejected === void 0 ? "needs a rejected request of this account, and it has none" : `would send the account’s rejected request ${String(rejected.id)} for approval again`
-    );
-    skip(decide, "would decide a colleague’s request");
-  };
-  if (!setup.write) {
-    for (const call of [markRead, upload]) skip(call, "changes data: run with --write on a test account");
-    neverRun();
-    skip(changePassword, "tried with a wrong current password only with --write");
-  } else {
-    print(
-      "Write calls: the next calls mark a notification as read, file a half-day leave request and try a password change with a wrong current password on this account."
-    );
-    const notificationId = firstId(notifications);
-    if (notificationId === null) skip(markRead, "no notification to mark");
-    else await run(markRead, { token, path: `/view/notifications/hr?notification_id=${notificationId}` });
-    const form = leaveForm(
-      firstOf(await quietList("/leaves/types", token)),
-      firstOf(await quietList("/employees", token))
-    );
-    if (form === null) skip(upload, "no leave type or colleague to file a request with");
-    else await run(upload, { token, body: form });
-    neverRun();
-    await run(changePassword, {
-      token,
-      body: { current_password: madeUp(), new_password: setup.password },
-      expect: "refusal",
-      what: "a wrong current password"
-    });
-  }
-  return finish();
-  function finish() {
-    const { PASS, WARN, FAIL, SKIP } = counts;
-    print(
-      `${PASS + WARN + FAIL} calls: ${PASS} passed, ${WARN} passed with keys unknown to the app, ${FAIL} failed` + (SKIP > 0 ? `; ${SKIP} not run` : "")
-    );
-    return { counts, exitCode: FAIL > 0 ? 1 : 0 };
-  }
-  async function quietList(path, bearer) {
-    const call = callOf("GET", path);
-    const reader = answerReaders[call.name];
-    if (!reader) return [];
+  /** A list the write calls need, read without a line of its own. */
+  async quietList(key) {
     try {
-      const value = await remoteCall(
-        client,
-        { method: "GET", path, headers: call.headers, token: bearer, read: reader },
-        base
-      );
+      const value = await runCall(this.client, callNamed(key).row, { token: this.token }, this.base);
       return Array.isArray(value) ? value : [];
     } catch {
       return [];
     }
   }
+  finish() {
+    const { PASS, WARN, FAIL, SKIP } = this.counts;
+    this.print(
+      `${PASS + WARN + FAIL} calls: ${PASS} passed, ${WARN} passed with keys unknown to the app, ${FAIL} failed` + (SKIP > 0 ? `; ${SKIP} not run` : "")
+    );
+    return { counts: this.counts, exitCode: FAIL > 0 ? 1 : 0 };
+  }
+};
+function redirected(response, call) {
+  if (response.status < 300 || response.status > 399) return null;
+  const where = response.location === void 0 ? "no Location" : `to ${response.location}`;
+  return `redirected (${where}): the app would follow it; the checker does not, so that ${carried(call)} goes nowhere else`;
+}
+function explain(error, call, response) {
+  const kind = kindOf(error);
+  if (kind === "CredentialFailure") {
+    return `refused: the app shows CredentialFailure${response ? messageOf(response.text) : ""}`;
+  }
+  if (kind === "MaintenanceException") return ON_502[call.on502 ?? "maintenancePage"];
+  if (kind === "ServerException") {
+    return `not a success of this call: the app shows ExceptionFailure${response ? messageOf(response.text) : ""}`;
+  }
+  if (kind === "DecodingError") {
+    if (response && parsed(response.text) === void 0) {
+      return `the answer is not JSON (${response.contentType ?? "no content type"}): the app shows ExceptionFailure`;
+    }
+    return `the app could not read it: ${error instanceof Error ? error.message : ""}`;
+  }
+  if (kind === "TimeLimit" || kind === "SizeLimit") return error.message;
+  const cause = error.cause?.code;
+  const why = error instanceof Error ? error.message : String(error);
+  return `no answer: ${why}${typeof cause === "string" ? ` (${cause})` : ""}`;
+}
+async function probe(session) {
+  const { method, path } = reachability;
+  const started = performance.now();
+  try {
+    const response = await session.inner.send({ method, url: `${session.base}${path}`, headers: {} });
+    const head = `${response.status}  ${Math.round(performance.now() - started)} ms`;
+    if (response.status >= 300 && response.status <= 399) {
+      const where = response.location === void 0 ? "no Location" : `to ${response.location}`;
+      const rest = `${head}  redirected (${where}): the app's test would follow it; the checker does not`;
+      session.line("FAIL", method, path, rest);
+    } else {
+      session.line("PASS", method, path, `${head}  reachable: the app's test before every call takes any HTTP answer`);
+    }
+  } catch (error) {
+    const kind = kindOf(error);
+    const why = kind === "TimeLimit" || kind === "SizeLimit" ? error.message : `no answer: ${error instanceof Error ? error.message : String(error)}`;
+    session.line("FAIL", method, path, `${why}; the app would report no connection (NetworkFailure) for every call`);
+  }
+}
+var withIdOf = (from, none) => async (session, call) => {
+  const id = session.firstId(from);
+  if (id !== null) return session.run(call, { token: session.token, id });
+  session.skip(call, none);
+  return null;
+};
+var READ_STEPS = {
+  versionCheckResponse: (session, call) => {
+    const { appVersion } = session.setup;
+    return session.run(call, {
+      query: `version=${encodeURIComponent(appVersion)}&device_type=android`,
+      summary: (v) => v.needUpdate === true ? `version ${appVersion}: the app would show its upgrade page` : `version ${appVersion}: no upgrade asked`
+    });
+  },
+  signInResponse: async (session, call) => {
+    const signIn = await session.run(call, {
+      body: { username: session.setup.user, password: session.setup.password, fcm_token: "" },
+      summary: (v) => `signed in${v.isLeaveManager === true ? ", leave manager" : ""}`
+    });
+    const token = tokenOf(signIn.data);
+    if (token === null) {
+      if (signIn.verdict !== "FAIL") {
+        session.counts.FAIL += 1;
+        session.print("FAIL the sign-in answer holds no access_token[0].token: the app would send no token");
+      }
+      session.print("Stopped: without a token no other call can be tried.");
+      return "stop";
+    }
+    session.masker.add(token);
+    session.token = token;
+    session.manager = isManager(signIn.data);
+    return signIn;
+  },
+  leaveRequestDetailResponse: withIdOf("leaveRequestListResponse", "no leave request to open"),
+  leaveApprovalListResponse: async (session, call) => {
+    if (session.manager) return session.run(call, { token: session.token });
+    session.skip(call, "the account is not a leave manager");
+    return null;
+  },
+  // Asked only of a leave manager; no line of its own otherwise (the list's says why).
+  leaveApprovalDetailResponse: (session, call) => session.manager ? withIdOf("leaveApprovalListResponse", "no leave request to decide")(session, call) : Promise.resolve(null),
+  salarySlipDetailResponse: (session, call) => session.run(call, { token: session.token, summary: slipSummary })
+};
+async function refusals(session) {
+  const { user } = session.setup;
+  const login = callNamed("signInResponse");
+  const domain = user.includes("@") ? user.slice(user.lastIndexOf("@") + 1) : "";
+  if (domain === "") session.skip(login, "a refused sign-in needs the account’s mail domain to make one up on");
+  else {
+    await session.run(login, {
+      body: { username: `${madeUp()}@${domain}`, password: madeUp(), fcm_token: "" },
+      expect: "refusal",
+      what: `a made-up account on ${domain}`
+    });
+  }
+  await session.run(callNamed("getUserDataResponse"), { token: madeUp(), expect: "refusal", what: "a made-up token" });
+}
+var NEVER = {
+  leaveRequestResubmitResponse: (session) => {
+    const requests = session.answers.get("leaveRequestListResponse")?.value;
+    const rejected = Array.isArray(requests) ? requests.find((r) => r.state === "refuse") : void 0;
+    return rejected === void 0 ? "needs a rejected request of this account, and it has none" : `would send the account’s rejected request ${String(rejected.id)} for approval again`;
+  },
+  leaveApprovalCreateResponse: () => "would decide a colleague’s request"
+};
+var WRITE_STEPS = {
+  leaveRequestCreateResponse: async (session, call) => {
+    const form = leaveForm(
+      firstOf(await session.quietList("leaveTypeResponse")),
+      firstOf(await session.quietList("employeeResponse"))
+    );
+    if (form === null) session.skip(call, "no leave type or colleague to file a request with");
+    else await session.run(call, { token: session.token, body: form });
+  },
+  notiReadResponse: async (session, call) => {
+    const id = session.firstId("notificationListResponse");
+    if (id === null) session.skip(call, "no notification to mark");
+    else await session.run(call, { token: session.token, query: `notification_id=${id}` });
+  },
+  // Should the server take the wrong one, the new password is the account's own: nothing changes.
+  changePasswordResponse: (session, call) => session.run(call, {
+    token: session.token,
+    body: { current_password: madeUp(), new_password: session.setup.password },
+    expect: "refusal",
+    what: "a wrong current password"
+  })
+};
+async function writes(session) {
+  if (session.setup.write) {
+    session.print(
+      "Write calls: the next calls file a half-day leave request, mark a notification as read and try a password change with a wrong current password on this account."
+    );
+  }
+  for (const call of calls.filter((c) => c.writes === true)) {
+    const never = NEVER[call.key];
+    const step = WRITE_STEPS[call.key];
+    if (never !== void 0) session.skip(call, never(session));
+    else if (!session.setup.write) {
+      session.skip(
+        call,
+        call.key === "changePasswordResponse" ? "tried with a wrong current password only with --write" : "changes data: run with --write on a test account"
+      );
+    } else if (step !== void 0) await step(session, call);
+    else session.skip(call, "no way to try it without changing data for good");
+  }
+}
+async function check(setup) {
+  const session = new Session(setup);
+  await probe(session);
+  for (const call of calls.filter((c) => c.writes !== true)) {
+    const step = READ_STEPS[call.key];
+    const exchange = step === void 0 ? await session.run(call, { token: session.token }) : await step(session, call);
+    if (exchange === "stop") return session.finish();
+    if (exchange !== null) session.answers.set(call.key, exchange);
+  }
+  await refusals(session);
+  await writes(session);
+  return session.finish();
 }
 function kindOf(error) {
   if (typeof error !== "object" || error === null) return "";

@@ -4,12 +4,14 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Json } from '@/core/utils/json';
-import { answerReaders } from '@/data/datasources/remote/answer_readers';
+import { callTable } from '@/data/datasources/remote/call_table';
 import { conform, type Node } from '../conform.js';
 import { records } from '../wire.js';
 
 type Reader = (data: Json | undefined) => unknown;
-const readers = answerReaders as Record<string, Reader>;
+const readers = Object.fromEntries(
+  Object.entries(callTable).map(([name, row]) => [name, (data: Json | undefined) => row.read(data, {})]),
+) as Record<string, Reader>;
 
 const TEXTS = [
   '2025-03-05T14:30:00',

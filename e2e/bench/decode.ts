@@ -1,7 +1,7 @@
 // Decoding: every model reader on 10,000 records against JSON.parse alone and
 // against an equivalent zod schema, side by side in one run.
 // Usage: npm run bench:decode. A new reader is one row of `readers` below
-// (its record maker, reader and, when there is one, its zod schema).
+// (its record in the wire description, reader and, when there is one, its zod schema).
 import { setFlagsFromString } from 'node:v8';
 import { runInNewContext } from 'node:vm';
 import { z } from 'zod';
@@ -55,192 +55,91 @@ const ONLY = process.env.BENCH_ONLY;
 setFlagsFromString('--expose-gc');
 const collect = runInNewContext('gc') as () => void;
 
-/** The amount keys of one part of a salary slip, as the wire description lists them. */
-const slipKeys = (part: 'payable' | 'deduction'): string[] =>
-  Object.keys((wire.salarySlip.properties[part] as Node).properties ?? {});
-
-// Records as the server writes them; the index varies the texts and optional keys.
+// Records as the server could write them, made from the wire's records: every key it names, of
+// its type; the index varies the texts, the list lengths and which optional keys are absent or null.
 const words = (i: number, n: number) => Array.from({ length: n }, (_, k) => `word${(i * 7 + k) % 97}`).join(' ');
 const iso = (i: number) =>
   `2025-${String((i % 12) + 1).padStart(2, '0')}-${String((i % 28) + 1).padStart(2, '0')}T14:30:00`;
 
+interface Made {
+  /** Every optional key filled: for a model reader stricter than the wire (the decision's answer). */
+  filled?: boolean;
+}
+
+function valueOf(key: string, node: Node, i: number, made: Made): unknown {
+  const options = node.anyOf?.filter((n) => n.type !== 'null');
+  if (options?.length === 1) return valueOf(key, options[0]!, i, made);
+  if (options !== undefined) return i % 4 === 0 ? false : `${key} ${i % 13}`;
+  switch (node.type) {
+    case 'integer':
+      return i;
+    case 'number':
+      return (i % 7) + 0.5;
+    case 'boolean':
+      return i % 2 === 0;
+    case 'string':
+      if (node.pattern !== undefined || key.includes('date')) return key.endsWith('_to') ? iso(i + 1) : iso(i);
+      return key === 'message' || key === 'reason' ? words(i, 12) : `${key} ${i % 50}`;
+    case 'array': {
+      const items = node.items;
+      const length = Math.max(node.minItems ?? 0, i % 3);
+      if (items?.type === 'string') return Array.from({ length }, (_, k) => `${key}${(i + k) % 5}`);
+      if (items?.type !== 'object') return [];
+      return Array.from({ length }, (_, k) => recordOf(items, i * 3 + k, made));
+    }
+    case 'object':
+      return recordOf(node, i, made);
+    default:
+      return null;
+  }
+}
+
+function recordOf(node: Node, i: number, made: Made = {}): Record<string, unknown> {
+  const required = new Set(node.required ?? []);
+  const out: Record<string, unknown> = {};
+  for (const [n, [key, sub]] of Object.entries(node.properties ?? {}).entries()) {
+    const turn = (i + n) % 6;
+    if (!required.has(key) && made.filled !== true && turn === 0) continue;
+    out[key] = !required.has(key) && made.filled !== true && turn === 1 ? null : valueOf(key, sub, i, made);
+  }
+  return out;
+}
+
+const maker =
+  (record: unknown, made: Made = {}) =>
+  (i: number) =>
+    recordOf(record as Node, i, made);
+const itemOf = (record: unknown, key: string): unknown => (record as Node).properties?.[key]?.items;
+
 const records = {
-  announcement: (i: number) => ({
-    id: i,
-    campus: ['Main', 'North'],
-    categories: ['General'],
-    departments: i % 2 === 0 ? ['HR', 'Teachers'] : [],
-    title: `Notice ${i}: ${words(i, 4)}`,
-    create_date: iso(i),
-    message: words(i, 40),
-    attachments:
-      i % 3 === 0 ? [{ name: `file${i}.pdf`, url: `http://hr.example/files/${i}`, file_type: 'application/pdf' }] : [],
-  }),
-  attachment: (i: number) => ({
-    name: `file${i}.pdf`,
-    url: `http://hr.example/files/${i}`,
-    file_type: 'application/pdf',
-  }),
-  notification: (i: number) => ({
-    id: i,
-    form_link_id: i % 4 === 0 ? false : String(1000 + i),
-    type: i % 4 === 0 ? false : 'leave request',
-    title: `Leave ${i}`,
-    message: words(i, 12),
-    sent_date: iso(i),
-    is_read: i % 2 === 0,
-  }),
-  notificationCount: (i: number) => ({ unread_count: i % 50 }),
-  banner: (i: number) => ({ id: i, image: `http://hr.example/files/banner${i}.png` }),
-  monthlyAttendance: (i: number) => ({
-    present_count: i % 23,
-    absent_count: i % 3,
-    late_count: i % 5,
-    leave_count: i % 2,
-  }),
-  version: (i: number) => ({
-    version: '1.0.0',
-    current_version: `1.${i % 10}.0`,
-    need_update: i % 2 === 0,
-    device_type: 'android',
-    ...(i % 5 === 0 ? {} : { url: 'https://play.example/store' }),
-  }),
-  user: (i: number) => ({
-    id: i,
-    name: `Employee ${i}`,
-    username: `emp${i}`,
-    staff_id: `ST-${i}`,
-    email: `emp${i}@orvane.example`,
-    image_url: i % 3 === 0 ? null : `http://hr.example/files/u${i}.png`,
-    tags: ['teacher', 'science'],
-    position: 'Teacher',
-    department: 'Science',
-    phone: '09-555-0100',
-    campus: 'Main',
-    ...(i % 4 === 0 ? {} : { profile_qr_url: `http://hr.example/files/qr${i}.png` }),
-  }),
-  accessToken: (i: number) => ({ token: `t${i}`.padEnd(40, 'x'), fcm_token: null, expire_at: iso(i) }),
-  login: (i: number) => ({
-    uid: i,
-    access_token: [{ token: `t${i}`.padEnd(40, 'x'), fcm_token: '', expire_at: iso(i) }],
-    is_leave_manager: i % 7 === 0,
-  }),
-  leaveType: (i: number) => ({ id: i, name: `Leave type ${i % 9}`, support_document: i % 2 === 0 }),
-  leaveBalance: (i: number) => ({
-    leave_type: `Leave type ${i % 9}`,
-    allocation: 10 + (i % 5),
-    taken_days: (i % 7) + 0.5,
-    balance: 3.5,
-  }),
-  leaveRequest: (i: number) => ({
-    id: i,
-    leave_type: 'Casual Leave',
-    request_date_from: iso(i).slice(0, 10),
-    request_date_to: iso(i + 1).slice(0, 10),
-    number_of_days: (i % 3) + 0.5,
-    state: i % 2 === 0 ? 'confirm' : 'validate',
-  }),
-  leaveRequestDetail: (i: number) => ({
-    id: i,
-    leave_type: 'Casual Leave',
-    leave_type_id: i % 9,
-    request_date_from: `${iso(i)}.000`,
-    request_date_to: i % 4 === 0 ? null : `${iso(i + 1)}.000`,
-    number_of_days: 1.5,
-    state: 'confirm',
-    reason: words(i, 10),
-    in_charge_person: 1000 + i,
-    in_charge_person_name: `Colleague ${i}`,
-    request_unit_half: i % 2 === 0,
-    request_date_from_period: i % 2 === 0 ? 'am' : '',
-    attachments: i % 3 === 0 ? [{ name: `note${i}.pdf`, url: `http://hr.example/files/n${i}` }] : [],
-    can_edit: i % 5 === 0,
-    leave_duration_type: 'full_day',
-    reject_reason: '',
-  }),
-  leaveRequestAnswer: (i: number) => ({ id: i }),
-  leaveApproval: (i: number) => ({
-    id: i,
-    employee: `Employee ${i}`,
-    leave_type: 'Medical Leave',
-    state: 'confirm',
-    total_days: (i % 4) + 0.5,
-  }),
-  leaveApprovalDetail: (i: number) => ({
-    id: i,
-    employee_name: `Employee ${i}`,
-    leave_type_id: 'Medical Leave',
-    request_date_from: iso(i),
-    request_date_to: iso(i + 2),
-    number_of_days: 2,
-    reason: words(i, 10),
-    attachments: i % 3 === 0 ? [{ name: `scan${i}.jpg`, url: `http://hr.example/files/s${i}` }] : [],
-    state: 'confirm',
-    in_charge_person: `Colleague ${i}`,
-    leave_duration_type: 'full_day',
-    ...(i % 4 === 0 ? {} : { reject_reason: 'Busy week' }),
-  }),
-  leaveApprovalAnswer: (i: number) => ({ id: i, message: 'Leave request approved' }),
-  attendance: (i: number) => ({
-    date: iso(i).slice(0, 10),
-    check_in: '08:01:00',
-    check_out: i % 6 === 0 ? null : '16:30:00',
-    is_morning_late: i % 5 === 0,
-    is_afternoon_late: false,
-  }),
-  salarySlip: (i: number) => {
-    const amount = (n: number) => `${((i * 13 + n * 7) % 900) * 1000}`;
-    return {
-      id: i,
-      month: 'March 2025',
-      employee_info: {
-        employee_name: `Employee ${i}`,
-        position: 'Teacher',
-        join_date: '2020-06-01',
-        department: 'Science',
-        campus: 'Main',
-        date_of_birth: '1990-01-01',
-      },
-      payable: Object.fromEntries(slipKeys('payable').map((k, n) => [k, n % 4 === 3 ? null : amount(n)])),
-      deduction: Object.fromEntries(slipKeys('deduction').map((k, n) => [k, amount(n + 20)])),
-      net_salary: { net_kbz: amount(40), net_yoma: '', net_mmk_cash: amount(41), net_thb: '0', net_usd_cash: '0' },
-      usd_rate: '2100',
-    };
-  },
-  information: (i: number) => ({
-    id: i,
-    information_type: i % 2 === 0 ? 'Policy' : 'Handbook',
-    campus: ['Main'],
-    categories: ['General'],
-    departments: i % 3 === 0 ? ['HR'] : [],
-    attachments: [{ name: `policy${i}.pdf`, url: `http://hr.example/files/p${i}`, file_type: 'pdf' }],
-  }),
-  vacancy: (i: number) => ({
-    id: i,
-    position: `Teacher ${i % 20}`,
-    department: 'Science',
-    campus: ['Main', 'North'],
-    closed_date: i % 3 === 0 ? null : iso(i).slice(0, 10),
-  }),
-  ferry: (i: number) => ({
-    route_name: `Route ${i % 12}`,
-    car_no: `YGN-${1000 + i}`,
-    driver_name: `Driver ${i}`,
-    driver_phone: '09-555-0101',
-    employees: Array.from({ length: 3 }, (_, k) => ({
-      name: `Rider ${i}-${k}`,
-      phone: '09-555-0102',
-      ferry_address: k === 2 ? null : `${k + 1} Main Road`,
-      campus: 'Main',
-      department: 'Science',
-      township: k === 1 ? null : 'Sanchaung',
-      staff_id: `ST-${i}-${k}`,
-    })),
-  }),
-  formLink: (i: number) => ({ id: i, name: `Form ${i}`, link: `https://forms.example/f/${i}` }),
+  announcement: maker(wire.announcement),
+  attachment: maker(itemOf(wire.announcement, 'attachments')),
+  notification: maker(wire.notification),
+  notificationCount: maker(wire.unreadCount),
+  banner: maker(wire.banner),
+  monthlyAttendance: maker(wire.monthlyAttendance),
+  version: maker(wire.version),
+  user: maker(wire.user),
+  accessToken: maker(itemOf(wire.login, 'access_token')),
+  login: maker(wire.login),
+  leaveType: maker(wire.leaveType),
+  leaveBalance: maker(wire.leaveBalance),
+  leaveRequest: maker(wire.leaveRequest),
+  leaveRequestDetail: maker(wire.leaveRequestDetail),
+  leaveRequestAnswer: maker(wire.leaveRequestAnswer),
+  leaveApproval: maker(wire.leaveApproval),
+  leaveApprovalDetail: maker(wire.leaveApprovalDetail),
+  leaveApprovalAnswer: maker(wire.leaveApprovalAnswer, { filled: true }),
+  attendance: maker(wire.attendance),
+  salarySlip: maker(wire.salarySlip),
+  information: maker(wire.information),
+  vacancy: maker(wire.vacancy),
+  ferry: maker(wire.ferry),
+  formLink: maker(wire.formLink),
 };
 
-// Zod schemas that check what the readers check and build the same models.
+// Zod schemas that check what the readers check and build the same models: written out, since
+// they are the rival the readers are timed against.
 const optText = (fallback: string) =>
   z
     .string()

@@ -105,7 +105,8 @@ function installListClock(): void {
         }
         return false;
       };
-      addEventListener('pointerdown', (e) => (clock.tap = e.timeStamp), { capture: true, once: true });
+      // The event's own timeStamp comes from the tool that sends it: take the page's clock.
+      addEventListener('pointerdown', () => (clock.tap = performance.now()), { capture: true, once: true });
       observer = new MutationObserver(() => {
         if (clock.tap === undefined || !found()) return;
         observer?.disconnect();

@@ -6,27 +6,89 @@ import { expect, openTab } from './fixtures';
 export const homePage = (page: Page): Locator => page.getByTestId('tab-page-0');
 export const hrPage = (page: Page): Locator => page.getByTestId('tab-page-1');
 
-/** Taps the notification bell on the Home tab. */
-export async function openNotifications(page: Page): Promise<void> {
-  await homePage(page).getByTestId('notification-badge').click();
+export interface NotificationsOpening {
+  /** The tab whose header bell is tapped. */
+  from?: 'Home' | 'HR';
+  /** Waits for the list's first dated row. */
+  rows?: boolean;
 }
 
-/** Opens the HR tab and taps the tile titled `title`. */
-export async function openTile(page: Page, title: string): Promise<void> {
-  await openTab(page, 'HR');
+/** Taps the notification bell in a tab's header (the Home tab's unless told). */
+export async function openNotifications(
+  page: Page,
+  { from = 'Home', rows = false }: NotificationsOpening = {},
+): Promise<void> {
+  await (from === 'Home' ? homePage(page) : hrPage(page)).getByTestId('notification-badge').click();
+  if (!rows) return;
+  await expect(
+    page
+      .getByTestId('notification-list-screen')
+      .getByText(/^\d{2}-[A-Z][a-z]{2}-\d{4}$/)
+      .first(),
+  ).toBeVisible();
+}
+
+/** Shows a tab and waits for its slide to end: the page left behind is hidden only then. */
+export async function showTab(page: Page, label: 'HR' | 'Profile'): Promise<void> {
+  await openTab(page, label);
+  await expect(homePage(page)).toBeHidden();
+}
+
+/** Taps the tile titled `title` on the HR tab, which is showing. */
+export async function tapTile(page: Page, title: string): Promise<void> {
   await hrPage(page).getByTestId(`hr-tile-${title}`).click();
 }
 
-/**
- * Opens the Leave tile; `settled` waits for the request table and the overlay to go (the list
- * reloads its three lists, the colleagues too, after a short wait).
- */
-export async function openLeaveList(page: Page, { settled = true }: { settled?: boolean } = {}): Promise<void> {
-  await openTile(page, 'Leave');
-  await expect(page.getByTestId('leave-list-screen')).toBeVisible();
-  if (!settled) return;
+/** The titles of the HR tiles, in the order they show. */
+export async function tileOrder(page: Page): Promise<string[]> {
+  return hrPage(page)
+    .getByTestId(/^hr-tile-/)
+    .evaluateAll((nodes) => nodes.map((n) => (n.getAttribute('data-testid') ?? '').replace('hr-tile-', '')));
+}
+
+export interface TileOpening {
+  /** Waits for the tab's slide to end before the tap (for checks that read the whole page). */
+  afterSlide?: boolean;
+  /** The test id of the screen the tile opens, waited for. */
+  screen?: string;
+}
+
+/** Opens the HR tab and taps the tile titled `title`. */
+export async function openTile(
+  page: Page,
+  title: string,
+  { afterSlide = false, screen }: TileOpening = {},
+): Promise<void> {
+  if (afterSlide) await showTab(page, 'HR');
+  else await openTab(page, 'HR');
+  await tapTile(page, title);
+  if (screen !== undefined) await expect(page.getByTestId(screen)).toBeVisible();
+}
+
+export interface LeaveListOpening {
+  /**
+   * What to wait for: the list screen, its request table, or (the default) the table with the
+   * overlay gone (the list reloads its three lists, the colleagues too, after a short wait).
+   */
+  until?: 'screen' | 'table' | 'settled';
+  afterSlide?: boolean;
+}
+
+/** Opens the Leave tile. */
+export async function openLeaveList(
+  page: Page,
+  { until = 'settled', afterSlide = false }: LeaveListOpening = {},
+): Promise<void> {
+  await openTile(page, 'Leave', { afterSlide, screen: 'leave-list-screen' });
+  if (until === 'screen') return;
   await expect(page.getByTestId('request-table')).toBeVisible();
-  await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+  if (until === 'settled') await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+}
+
+/** Taps "Leave Approval" on the HR tab, which is showing, and waits for the approval table. */
+export async function openApprovalList(page: Page): Promise<void> {
+  await tapTile(page, 'Leave Approval');
+  await expect(page.getByTestId('leave-approval-table')).toBeVisible();
 }
 
 /** Opens the new-leave form from the Leave list. */

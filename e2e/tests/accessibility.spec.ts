@@ -7,7 +7,6 @@ import {
   expect,
   expectMainView,
   expectSignInScreen,
-  openTab,
   setMaintenance,
   setMinimumVersion,
   signIn,
@@ -16,7 +15,7 @@ import {
   submitSignIn,
   test,
 } from '../support/fixtures';
-import { openNotifications } from '../support/pages';
+import { hrPage, openLeaveList, openNotifications, openTile, showTab, type LeaveListOpening } from '../support/pages';
 
 /**
  * Colours the design fixes and that fall below 4.5:1: only their contrast is left out of
@@ -60,19 +59,8 @@ interface Screen {
   open: (page: Page) => Promise<void>;
 }
 
-const hr = (page: Page) => page.getByTestId('tab-page-1');
-
-/** Shows a tab and waits for the slide to end: the page left behind is hidden only then. */
-async function showTab(page: Page, label: 'HR' | 'Profile'): Promise<void> {
-  await openTab(page, label);
-  await expect(page.getByTestId('tab-page-0')).toBeHidden();
-}
-
-async function openTile(page: Page, title: string, screenId: string): Promise<void> {
-  await showTab(page, 'HR');
-  await hr(page).getByTestId(`hr-tile-${title}`).click();
-  await expect(page.getByTestId(screenId)).toBeVisible();
-}
+// Scans need the slide ended; they start once the request table shows.
+const kLeaveTable: LeaveListOpening = { afterSlide: true, until: 'table' };
 
 interface Notice {
   attachments: { name: string; file_type: string }[];
@@ -86,14 +74,9 @@ async function openPolicyFile(page: Page, pick: (type: string) => boolean): Prom
   const files = (await staffData<Notice[]>('/informations')).flatMap((n) => n.attachments);
   const file = files.find((f) => pick(f.file_type.toLowerCase()));
   if (file === undefined) throw new Error('the seed has no such file');
-  await openTile(page, 'Policy', 'information-screen');
+  await openTile(page, 'Policy', { afterSlide: true, screen: 'information-screen' });
   await page.getByTestId('information-screen').getByText(file.name, { exact: true }).click();
   return file.name;
-}
-
-async function openLeaveList(page: Page): Promise<void> {
-  await openTile(page, 'Leave', 'leave-list-screen');
-  await expect(page.getByTestId('request-table')).toBeVisible();
 }
 
 const staffScreens: Screen[] = [
@@ -108,7 +91,7 @@ const staffScreens: Screen[] = [
     name: 'HR tab',
     open: async (page) => {
       await showTab(page, 'HR');
-      await expect(hr(page).getByTestId('hr-tile-Form Link')).toBeVisible();
+      await expect(hrPage(page).getByTestId('hr-tile-Form Link')).toBeVisible();
     },
   },
   {
@@ -144,14 +127,14 @@ const staffScreens: Screen[] = [
   {
     name: 'announcement list',
     open: async (page) => {
-      await openTile(page, 'Internal Announcement', 'announcement-screen');
+      await openTile(page, 'Internal Announcement', { afterSlide: true, screen: 'announcement-screen' });
       await expect(page.getByTestId(/^announcement-\d+$/).first()).toBeVisible();
     },
   },
   {
     name: 'announcement detail',
     open: async (page) => {
-      await openTile(page, 'Internal Announcement', 'announcement-screen');
+      await openTile(page, 'Internal Announcement', { afterSlide: true, screen: 'announcement-screen' });
       await page
         .getByTestId(/^announcement-\d+$/)
         .first()
@@ -175,12 +158,12 @@ const staffScreens: Screen[] = [
   },
   {
     name: 'leave requests',
-    open: openLeaveList,
+    open: (page) => openLeaveList(page, kLeaveTable),
   },
   {
     name: 'leave balances',
     open: async (page) => {
-      await openLeaveList(page);
+      await openLeaveList(page, kLeaveTable);
       await page.getByTestId('leave-list-screen').getByRole('tab').nth(1).click();
       await expect(page.getByTestId('leave-list-screen').getByRole('tab').nth(1)).toHaveAttribute(
         'aria-selected',
@@ -191,7 +174,7 @@ const staffScreens: Screen[] = [
   {
     name: 'new-leave form',
     open: async (page) => {
-      await openLeaveList(page);
+      await openLeaveList(page, kLeaveTable);
       await page.getByTestId('new-leave').click();
       await expect(page.getByTestId('leave-req-form-screen')).toBeVisible();
     },
@@ -199,7 +182,7 @@ const staffScreens: Screen[] = [
   {
     name: 'leave request, read-only',
     open: async (page) => {
-      await openLeaveList(page);
+      await openLeaveList(page, kLeaveTable);
       await page.getByTestId('leave-list-screen').getByText('Medical Leave', { exact: true }).first().click();
       await expect(page.getByTestId('leave-detail-screen').getByText('medical_certificate.pdf')).toBeVisible();
     },
@@ -207,7 +190,7 @@ const staffScreens: Screen[] = [
   {
     name: 'leave request, refused',
     open: async (page) => {
-      await openLeaveList(page);
+      await openLeaveList(page, kLeaveTable);
       await page.getByTestId('leave-list-screen').getByText('Rejected', { exact: true }).first().click();
       await expect(page.getByTestId('leave-detail-screen').getByText('Reject Reason')).toBeVisible();
     },
@@ -215,7 +198,7 @@ const staffScreens: Screen[] = [
   {
     name: 'attendance history',
     open: async (page) => {
-      await openTile(page, 'Attendance History', 'attendance-history-screen');
+      await openTile(page, 'Attendance History', { afterSlide: true, screen: 'attendance-history-screen' });
       await page.locator('[data-testid^="attendance-month-"]').first().click();
       await expect(page.getByTestId('attendance-day').first()).toBeVisible();
     },
@@ -223,14 +206,14 @@ const staffScreens: Screen[] = [
   {
     name: 'salary slip key page',
     open: async (page) => {
-      await openTile(page, 'Salary Slip', 'salary-slip-password-screen');
+      await openTile(page, 'Salary Slip', { afterSlide: true, screen: 'salary-slip-password-screen' });
       await expect(page.getByTestId('slip-key-page-0')).toBeVisible();
     },
   },
   {
     name: 'salary slip detail',
     open: async (page) => {
-      await openTile(page, 'Salary Slip', 'salary-slip-password-screen');
+      await openTile(page, 'Salary Slip', { afterSlide: true, screen: 'salary-slip-password-screen' });
       const first = page.getByTestId('slip-key-page-0');
       await first.getByPlaceholder('19850423').fill('19900517');
       await first.getByText('Enter', { exact: true }).click();
@@ -240,7 +223,7 @@ const staffScreens: Screen[] = [
   {
     name: 'information',
     open: async (page) => {
-      await openTile(page, 'Policy', 'information-screen');
+      await openTile(page, 'Policy', { afterSlide: true, screen: 'information-screen' });
       await expect(
         page
           .getByTestId('information-screen')
@@ -252,21 +235,21 @@ const staffScreens: Screen[] = [
   {
     name: 'internal vacancy',
     open: async (page) => {
-      await openTile(page, 'Internal Vacancy', 'internal-vacancy-screen');
+      await openTile(page, 'Internal Vacancy', { afterSlide: true, screen: 'internal-vacancy-screen' });
       await expect(page.getByTestId(/^vacancy-\d+$/).first()).toBeVisible();
     },
   },
   {
     name: 'ferry detail',
     open: async (page) => {
-      await openTile(page, 'Ferry Detail', 'ferry-detail-screen');
+      await openTile(page, 'Ferry Detail', { afterSlide: true, screen: 'ferry-detail-screen' });
       await expect(page.getByTestId('ferry-member-0')).toBeVisible();
     },
   },
   {
     name: 'form links',
     open: async (page) => {
-      await openTile(page, 'Form Link', 'form-link-screen');
+      await openTile(page, 'Form Link', { afterSlide: true, screen: 'form-link-screen' });
       await expect(page.getByTestId(/^form-link-\d+$/).first()).toBeVisible();
     },
   },
@@ -323,14 +306,14 @@ const managerScreens: Screen[] = [
   {
     name: 'approval list',
     open: async (page) => {
-      await openTile(page, 'Leave Approval', 'leave-approval-list-screen');
+      await openTile(page, 'Leave Approval', { afterSlide: true, screen: 'leave-approval-list-screen' });
       await expect(page.getByTestId('leave-approval-table')).toBeVisible();
     },
   },
   {
     name: 'approval form',
     open: async (page) => {
-      await openTile(page, 'Leave Approval', 'leave-approval-list-screen');
+      await openTile(page, 'Leave Approval', { afterSlide: true, screen: 'leave-approval-list-screen' });
       await page
         .getByTestId(/^approval-row-\d+$/)
         .first()
@@ -341,7 +324,7 @@ const managerScreens: Screen[] = [
   {
     name: 'reject reason',
     open: async (page) => {
-      await openTile(page, 'Leave Approval', 'leave-approval-list-screen');
+      await openTile(page, 'Leave Approval', { afterSlide: true, screen: 'leave-approval-list-screen' });
       await page
         .getByTestId(/^approval-row-\d+$/)
         .first()

@@ -15,6 +15,7 @@ import {
   test,
   type Account,
 } from '../support/fixtures';
+import { tapTile } from '../support/pages';
 
 test.describe('sign-in', () => {
   test('Login with both fields empty shows both messages and sends nothing', async ({ page }, testInfo) => {
@@ -198,7 +199,7 @@ test.describe('the browser back button', () => {
     await page.goto(before);
     await signIn(page, 'staff');
     await openTab(page, 'HR');
-    await page.getByTestId('tab-page-1').getByTestId('hr-tile-Internal Announcement').click();
+    await tapTile(page, 'Internal Announcement');
     const list = page.getByTestId('announcement-screen');
     await expect(list.getByText('Find the latest update and important information here.')).toBeVisible();
     await list

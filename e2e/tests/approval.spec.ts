@@ -14,7 +14,7 @@ import {
   submitSignIn,
   test,
 } from '../support/fixtures';
-import { openNotifications } from '../support/pages';
+import { openApprovalList, openNotifications, tileOrder } from '../support/pages';
 
 // Seeded requests awaiting the manager: the teacher's own and two colleagues'.
 const STAFF_PENDING = 4;
@@ -29,15 +29,12 @@ interface Notification {
   form_link_id: string | false;
 }
 
-async function openApprovalList(page: Page): Promise<void> {
+/** The list from the HR tab, where "Leave Approval" is the fifth tile. */
+async function openApprovalsFifth(page: Page): Promise<void> {
   await openTab(page, 'HR');
-  const tiles = await page
-    .getByTestId('tab-page-1')
-    .getByTestId(/^hr-tile-/)
-    .evaluateAll((nodes) => nodes.map((n) => (n.getAttribute('data-testid') ?? '').replace('hr-tile-', '')));
+  const tiles = await tileOrder(page);
   expect(tiles[4]).toBe('Leave Approval');
-  await page.getByTestId('tab-page-1').getByTestId('hr-tile-Leave Approval').click();
-  await expect(page.getByTestId('leave-approval-table')).toBeVisible();
+  await openApprovalList(page);
 }
 
 const row = (page: Page, id: number) => page.getByTestId(`approval-row-${id}`);
@@ -48,7 +45,7 @@ test.describe('leave approvals', () => {
     page,
   }, testInfo) => {
     await signIn(page, 'manager');
-    await openApprovalList(page);
+    await openApprovalsFifth(page);
     await expect(row(page, STAFF_PENDING).getByText('Requested', { exact: true })).toBeVisible();
     await snap(page, testInfo, 'approval-list');
 
@@ -111,7 +108,7 @@ test.describe('leave approvals', () => {
 
   test('the manager approves another request with one tap, however quick the taps', async ({ page }, testInfo) => {
     await signIn(page, 'manager');
-    await openApprovalList(page);
+    await openApprovalsFifth(page);
     await row(page, COLLEAGUE_PENDING).getByText('Requested', { exact: true }).click();
     await expect(form(page).getByLabel('Employee Name')).toHaveValue('Ko Aung Min Khant');
     await clearRecordedRequests();

@@ -31,7 +31,15 @@ import {
   test,
   type Account,
 } from '../support/fixtures';
-import { dayAhead, openLeaveList, pickDay } from '../support/pages';
+import {
+  dayAhead,
+  hrPage,
+  openApprovalList,
+  openLeaveList,
+  openNotifications,
+  pickDay,
+  tapTile,
+} from '../support/pages';
 import { pull } from '../support/touch';
 
 // Every screen that loads from the server, under every fault of the table.
@@ -40,22 +48,17 @@ import { pull } from '../support/touch';
 test.use({ actionTimeout: 15_000, navigationTimeout: 20_000 });
 
 const home = (page: Page) => page.getByTestId('tab-page-0');
-const hr = (page: Page) => page.getByTestId('tab-page-1');
 
 /** A restart of the app on the same session: the main view runs its opening loads again. */
 async function restart(page: Page): Promise<void> {
   await page.reload();
 }
 
-async function tile(page: Page, title: string): Promise<void> {
-  await hr(page).getByTestId(`hr-tile-${title}`).click();
-}
-
 /** The back arrows of the screens on top, in order, then the HR tab is showing again. */
 function backFrom(...screens: string[]) {
   return async (page: Page) => {
     for (const screen of screens) await page.getByTestId(screen).last().getByTestId('page-back').click();
-    await expect(hr(page).getByTestId('hr-grid')).toBeVisible();
+    await expect(hrPage(page).getByTestId('hr-grid')).toBeVisible();
   };
 }
 
@@ -116,7 +119,7 @@ function hrScreen(options: {
     ...(options.times === undefined ? {} : { times: options.times }),
     maintenance: options.maintenance ?? false,
     open: async (page) => {
-      await tile(page, options.tile);
+      await tapTile(page, options.tile);
       if (options.then) await options.then(page);
     },
     loaded: async (page) => expect(options.shown(page).first()).toBeVisible({ timeout: SLOW_MS + 10_000 }),
@@ -137,7 +140,7 @@ function offlineSteps(title: string, then: (page: Page) => Promise<void>, back: 
   if (back !== undefined && back.length > 1) {
     return {
       before: async (page) => {
-        await tile(page, title);
+        await tapTile(page, title);
         // The list loads after a short wait: offline only once it has.
         await expect(
           page
@@ -152,7 +155,7 @@ function offlineSteps(title: string, then: (page: Page) => Promise<void>, back: 
   }
   return {
     open: async (page) => {
-      await tile(page, title);
+      await tapTile(page, title);
       if (!(await stoppedAtChunkPage(page, page.getByTestId('page-back').last()))) await then(page);
     },
     resume: then,
@@ -231,7 +234,7 @@ const rows: Row[] = [
     row: () => ({
       name: 'notification list',
       path: '/api/v1/notifications/me',
-      open: async (page) => hr(page).getByTestId('notification-badge').click(),
+      open: (page) => openNotifications(page, { from: 'HR' }),
       loaded: async (page) =>
         expect(
           page
@@ -420,7 +423,7 @@ function leaveFormList(name: string, path: string, control: string, failureText:
   const form = (page: Page) => page.getByTestId('leave-req-form-screen');
   const toForm = async (page: Page) => {
     await openTab(page, 'HR');
-    await tile(page, 'Leave');
+    await tapTile(page, 'Leave');
     await page.getByTestId('new-leave').click();
     await expect(form(page)).toBeVisible();
   };
@@ -437,7 +440,7 @@ function leaveFormList(name: string, path: string, control: string, failureText:
     offline: {
       before: async (page) => {
         await openTab(page, 'HR');
-        await tile(page, 'Leave');
+        await tapTile(page, 'Leave');
         await expect(page.getByTestId('new-leave')).toBeVisible();
       },
       open: async (page) => page.getByTestId('new-leave').click(),
@@ -743,7 +746,7 @@ function resubmissionRow(leave: LeaveFixture): SubmissionRow {
       await refuseLeave(id);
       // Opened again, the list has the rejected request.
       await listScreen(page).getByTestId('page-back').click();
-      await hr(page).getByTestId('hr-tile-Leave').click();
+      await tapTile(page, 'Leave');
       await listScreen(page).getByTestId(`request-${id}`).getByText(/./).first().click();
       await expect(detail(page).getByTestId('submit')).toBeVisible();
       await reason(page).fill(typed(n));
@@ -790,7 +793,7 @@ function decisionRow(leave: LeaveFixture): SubmissionRow {
       id = await requestLeave(leave, dayAhead(60 + 2 * n));
       // Opened again, the list has the new request.
       await listScreen(page).getByTestId('page-back').click();
-      await hr(page).getByTestId('hr-tile-Leave Approval').click();
+      await tapTile(page, 'Leave Approval');
       await listScreen(page).getByTestId(`approval-row-${id}`).getByText(/./).first().click();
       await expect(form(page).getByTestId('approve-button')).toBeVisible();
     },
@@ -823,21 +826,6 @@ async function toHr(page: Page): Promise<void> {
   await page.goto('/');
   await expectMainView(page);
   await openTab(page, 'HR');
-}
-
-async function openNotifications(page: Page): Promise<void> {
-  await hr(page).getByTestId('notification-badge').click();
-  await expect(
-    page
-      .getByTestId('notification-list-screen')
-      .getByText(/^\d{2}-[A-Z][a-z]{2}-\d{4}$/)
-      .first(),
-  ).toBeVisible();
-}
-
-async function openApprovals(page: Page): Promise<void> {
-  await hr(page).getByTestId('hr-tile-Leave Approval').click();
-  await expect(page.getByTestId('leave-approval-table')).toBeVisible();
 }
 
 const submissionCases: SubmissionCase[] = [
@@ -878,12 +866,12 @@ const submissionCases: SubmissionCase[] = [
       const plain = notes.find((n) => n.type !== 'leave request' && n.type !== 'leave approval');
       await signIn(page, 'staff');
       await openTab(page, 'HR');
-      await openNotifications(page);
+      await openNotifications(page, { from: 'HR', rows: true });
       return markAsReadRow(plain!.id);
     },
     recover: async (page) => {
       await toHr(page);
-      await openNotifications(page);
+      await openNotifications(page, { from: 'HR', rows: true });
     },
   },
   {
@@ -920,12 +908,12 @@ const submissionCases: SubmissionCase[] = [
       const leave = await leaveFixture();
       await signIn(page, 'manager');
       await openTab(page, 'HR');
-      await openApprovals(page);
+      await openApprovalList(page);
       return decisionRow(leave);
     },
     recover: async (page) => {
       await toHr(page);
-      await openApprovals(page);
+      await openApprovalList(page);
     },
   },
 ];

@@ -1,4 +1,3 @@
-import type { Page } from '@playwright/test';
 import {
   ACCOUNTS,
   apiData,
@@ -12,7 +11,7 @@ import {
   snap,
   test,
 } from '../support/fixtures';
-import { openNotifications } from '../support/pages';
+import { openNotifications, tapTile, tileOrder } from '../support/pages';
 import { pull } from '../support/touch';
 
 const staffTiles = [
@@ -144,7 +143,7 @@ test.describe('home tab', () => {
     await openTab(page, 'HR');
     await setMaintenance(true);
     // The announcement list shares the home tab's announcement state; its 502 reaches the home tab underneath.
-    await page.getByTestId('tab-page-1').getByTestId('hr-tile-Internal Announcement').click();
+    await tapTile(page, 'Internal Announcement');
     const heading = page.getByText('System Maintenance in Progress', { exact: true });
     await expect(heading).toBeVisible();
     await expect(heading).toHaveCount(1);
@@ -156,17 +155,11 @@ test.describe('home tab', () => {
 });
 
 test.describe('HR tab', () => {
-  const tilesOf = async (page: Page) =>
-    page
-      .getByTestId('tab-page-1')
-      .getByTestId(/^hr-tile-/)
-      .evaluateAll((nodes) => nodes.map((n) => (n.getAttribute('data-testid') ?? '').replace('hr-tile-', '')));
-
   test('staff see eight tiles', async ({ page }, testInfo) => {
     await signIn(page, 'staff');
     await openTab(page, 'HR');
     await expect(page.getByTestId('tab-page-1').getByTestId('hr-tile-Policy')).toBeVisible();
-    expect(await tilesOf(page)).toEqual(staffTiles);
+    expect(await tileOrder(page)).toEqual(staffTiles);
     await snap(page, testInfo, 'hr-staff');
   });
 
@@ -174,14 +167,14 @@ test.describe('HR tab', () => {
     await signIn(page, 'manager');
     await openTab(page, 'HR');
     await expect(page.getByTestId('tab-page-1').getByTestId('hr-tile-Leave Approval')).toBeVisible();
-    expect(await tilesOf(page)).toEqual([...staffTiles.slice(0, 4), 'Leave Approval', ...staffTiles.slice(4)]);
+    expect(await tileOrder(page)).toEqual([...staffTiles.slice(0, 4), 'Leave Approval', ...staffTiles.slice(4)]);
     await snap(page, testInfo, 'hr-manager');
   });
 
   test('a tile opens its screen on top of the main view', async ({ page }) => {
     await signIn(page, 'staff');
     await openTab(page, 'HR');
-    await page.getByTestId('tab-page-1').getByTestId('hr-tile-Internal Announcement').click();
+    await tapTile(page, 'Internal Announcement');
     await expect(page.getByTestId('tab-page-1')).toBeHidden();
   });
 });

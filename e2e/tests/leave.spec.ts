@@ -347,7 +347,7 @@ test.describe('leave requests and balances', () => {
   test('a server fault on the request list shows its failure there; the balances still load', async ({ page }) => {
     await signIn(page, 'staff');
     await addFault({ path: '/api/v1/leaves/me', status: 500, times: 1 });
-    await openLeaveList(page, { settled: false });
+    await openLeaveList(page, { until: 'screen' });
     await expect(page.getByText('Error: ExceptionFailure')).toBeVisible();
     await page.getByTestId('tab-Balances').click();
     await expect(page.getByTestId('balance-table')).toBeVisible();

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import type { AddressInfo } from 'node:net';
 import { test } from 'node:test';
 import type { FastifyInstance } from 'fastify';
+import { leaveUploadForm } from '../../contract/wire.js';
 import { cleanFileName, sniffType } from '../src/routes/leave.js';
 import { SEEDED } from '../src/seed.js';
 import { MANAGER, PDF_BYTES, PNG_BYTES, STAFF, call, data, multipart, server, signIn, upload } from './helpers.js';
@@ -283,6 +284,19 @@ void test('upload refusals: too many files, too large, not a picture or PDF, bad
     countBefore,
     'nothing was stored',
   );
+});
+
+void test('an upload without one of the wire form\u2019s text fields is refused, naming it', async (t) => {
+  const { app, staff } = await setup();
+  t.after(() => app.close());
+  // The test's own form sends exactly the wire's fields, in its order.
+  assert.deepEqual(Object.keys(form()), leaveUploadForm.required);
+  for (const field of leaveUploadForm.required) {
+    const rest = Object.fromEntries(Object.entries(form()).filter(([key]) => key !== field));
+    const answer = await upload(app, 'POST', '/api/v1/leaves/me/request', staff, rest);
+    assert.equal(answer.status, 400, `${field}: ${answer.text}`);
+    assert.equal(answer.json.message, `Missing fields: ${field}`);
+  }
 });
 
 void test('upload: stored names end in the extension of the type found in the bytes', async (t) => {

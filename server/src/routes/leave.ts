@@ -1,6 +1,6 @@
 import type { IncomingMessage } from 'node:http';
 import type { FastifyReply, FastifyRequest } from 'fastify';
-import { decisionBody, idParams as idSchema } from '../../../contract/wire.js';
+import { decisionBody, idParams as idSchema, leaveUploadForm } from '../../../contract/wire.js';
 import { newFileId } from '../auth.js';
 import { HttpError, fileUrl, parseId, type Caller, type Context } from '../context.js';
 import { addYears, daysBetweenInclusive, isoLocal, parseYmd, startOfDay } from '../dates.js';
@@ -333,15 +333,8 @@ function takenDays(ctx: Context, employeeId: number, leaveTypeId: number, except
   return row.days;
 }
 
-const REQUIRED_FIELDS = [
-  'leave_type_id',
-  'request_date_from',
-  'request_date_to',
-  'request_unit_half',
-  'request_date_from_period',
-  'reason',
-  'in_charge_person',
-];
+/** The text fields of the wire's upload form, in its order (the "files" parts are optional). */
+export const REQUIRED_FIELDS: readonly string[] = leaveUploadForm.required;
 
 /** Checks the seven text fields of an upload, in the order the client's form shows them. */
 function validateLeave(ctx: Context, caller: Caller, fields: Map<string, string>, exceptId: number): LeaveInput {

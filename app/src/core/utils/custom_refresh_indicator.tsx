@@ -1,6 +1,7 @@
 import { type ReactNode } from 'react';
 import { RefreshControl, ScrollView, type ScrollViewProps } from 'react-native';
 import { kLightPrimaryColor } from '@/core/constant/colors';
+// Screens import the settings from here only; the two platform twins share their file.
 import { BounceScrollConfig } from './bounce_scroll_config';
 import { useRefreshRunner } from './refresh_runner';
 

@@ -27,10 +27,103 @@ interface PullToRefreshProps {
   children?: ReactNode;
 }
 
+/** What a pull tells the wrapper: how far it has come (0 when it ends), and that it asks for a refresh. */
+interface PullSink {
+  pulled: (distance: number) => void;
+  refresh: () => void;
+}
+
+/** A wheel turned upwards by twice the pull distance at the top refreshes. Returns its removal. */
+function watchWheel(node: HTMLElement, atTop: () => boolean, sink: PullSink): () => void {
+  let turned = 0;
+  const onWheel = (event: WheelEvent) => {
+    if (!atTop() || event.deltaY >= 0) {
+      turned = 0;
+      return;
+    }
+    turned -= event.deltaY;
+    if (turned >= PULL_DISTANCE * 2) {
+      turned = 0;
+      sink.refresh();
+    }
+  };
+  node.addEventListener('wheel', onWheel, { passive: true });
+  return () => node.removeEventListener('wheel', onWheel);
+}
+
+/** A drag down from the top, by mouse or by finger. Returns the removal of its listeners. */
+function watchDrag(node: HTMLElement, atTop: () => boolean, sink: PullSink): () => void {
+  let pullFrom: { x: number; y: number } | null = null;
+  const begin = (x: number, y: number) => {
+    pullFrom = atTop() ? { x, y } : null;
+  };
+  const cancel = () => {
+    pullFrom = null;
+    sink.pulled(0);
+  };
+  /** Follows the drag; false once it goes up or sideways, which leaves the list or the pager to scroll. */
+  const follow = (x: number, y: number): boolean => {
+    if (pullFrom === null) return false;
+    const down = y - pullFrom.y;
+    if (down < 0 || Math.abs(x - pullFrom.x) > down) {
+      cancel();
+      return false;
+    }
+    if (down === 0) return false;
+    sink.pulled(Math.min(PULL_DISTANCE * 1.5, down));
+    return true;
+  };
+  const finish = (y: number) => {
+    if (pullFrom !== null && y - pullFrom.y >= PULL_DISTANCE) sink.refresh();
+    cancel();
+  };
+  const byMouse = (event: PointerEvent) => event.pointerType !== 'touch';
+  const onDown = (event: PointerEvent) => {
+    if (byMouse(event)) begin(event.clientX, event.clientY);
+  };
+  const onMove = (event: PointerEvent) => {
+    if (byMouse(event)) follow(event.clientX, event.clientY);
+  };
+  // A finger's pointerup reaches the window even when its touchend did not reach the list
+  // (a row taken out of the page mid-drag keeps its touch events to itself): a pull still
+  // open then ends here, so no drag leaves a pulling state behind.
+  const onUp = (event: PointerEvent) => {
+    if (byMouse(event) || pullFrom !== null) finish(event.clientY);
+  };
+  const finger = (event: TouchEvent) => event.touches[0] ?? event.changedTouches[0];
+  const onTouchStart = (event: TouchEvent) => {
+    const touch = finger(event);
+    if (event.touches.length === 1 && touch !== undefined) begin(touch.clientX, touch.clientY);
+    else cancel();
+  };
+  const onTouchMove = (event: TouchEvent) => {
+    const touch = finger(event);
+    if (touch !== undefined && follow(touch.clientX, touch.clientY) && event.cancelable) event.preventDefault();
+  };
+  const onTouchEnd = (event: TouchEvent) => {
+    const touch = event.changedTouches[0];
+    if (touch === undefined) cancel();
+    else finish(touch.clientY);
+  };
+  const on: [EventTarget, string, EventListener, AddEventListenerOptions?][] = [
+    [node, 'pointerdown', onDown as EventListener],
+    [window, 'pointermove', onMove as EventListener],
+    [window, 'pointerup', onUp as EventListener],
+    [window, 'pointercancel', cancel],
+    [node, 'touchstart', onTouchStart as EventListener, { passive: true }],
+    [node, 'touchmove', onTouchMove as EventListener, { passive: false }],
+    [node, 'touchend', onTouchEnd as EventListener],
+    [node, 'touchcancel', cancel],
+  ];
+  for (const [target, type, listener, options] of on) target.addEventListener(type, listener, options);
+  return () => {
+    pullFrom = null;
+    for (const [target, type, listener] of on) target.removeEventListener(type, listener);
+  };
+}
+
 function PullToRefresh({ refreshing, onRefresh, style, children }: PullToRefreshProps) {
   const host = useRef<View>(null);
-  const pullFrom = useRef<{ x: number; y: number } | null>(null);
-  const wheel = useRef(0);
   const [pulled, setPulled] = useState(0);
   const latest = useRef(onRefresh);
   latest.current = onRefresh;
@@ -40,90 +133,12 @@ function PullToRefresh({ refreshing, onRefresh, style, children }: PullToRefresh
     if (node === null || typeof node.addEventListener !== 'function') return undefined;
     // The scroll view is the wrapper's last child; the spinner, when shown, comes first.
     const atTop = () => ((node.lastElementChild as HTMLElement | null)?.scrollTop ?? 0) <= 0;
-    const onWheel = (event: WheelEvent) => {
-      if (!atTop() || event.deltaY >= 0) {
-        wheel.current = 0;
-        return;
-      }
-      wheel.current -= event.deltaY;
-      if (wheel.current >= PULL_DISTANCE * 2) {
-        wheel.current = 0;
-        latest.current();
-      }
-    };
-    const begin = (x: number, y: number) => {
-      pullFrom.current = atTop() ? { x, y } : null;
-    };
-    const cancel = () => {
-      pullFrom.current = null;
-      setPulled(0);
-    };
-    /** Follows the drag; false once it goes up or sideways, which leaves the list or the pager to scroll. */
-    const follow = (x: number, y: number): boolean => {
-      const from = pullFrom.current;
-      if (from === null) return false;
-      const down = y - from.y;
-      if (down < 0 || Math.abs(x - from.x) > down) {
-        cancel();
-        return false;
-      }
-      if (down === 0) return false;
-      setPulled(Math.min(PULL_DISTANCE * 1.5, down));
-      return true;
-    };
-    const finish = (y: number) => {
-      if (pullFrom.current !== null && y - pullFrom.current.y >= PULL_DISTANCE) latest.current();
-      cancel();
-    };
-    const byMouse = (event: PointerEvent) => event.pointerType !== 'touch';
-    const onDown = (event: PointerEvent) => {
-      if (byMouse(event)) begin(event.clientX, event.clientY);
-    };
-    const onMove = (event: PointerEvent) => {
-      if (byMouse(event)) follow(event.clientX, event.clientY);
-    };
-    // A finger's pointerup reaches the window even when its touchend did not reach the list
-    // (a row taken out of the page mid-drag keeps its touch events to itself): a pull still
-    // open then ends here, so no drag leaves a pulling state behind.
-    const onUp = (event: PointerEvent) => {
-      if (byMouse(event) || pullFrom.current !== null) finish(event.clientY);
-    };
-    const finger = (event: TouchEvent) => event.touches[0] ?? event.changedTouches[0];
-    const onTouchStart = (event: TouchEvent) => {
-      const touch = finger(event);
-      if (event.touches.length === 1 && touch !== undefined) begin(touch.clientX, touch.clientY);
-      else cancel();
-    };
-    const onTouchMove = (event: TouchEvent) => {
-      const touch = finger(event);
-      if (touch !== undefined && follow(touch.clientX, touch.clientY) && event.cancelable) event.preventDefault();
-    };
-    const onTouchEnd = (event: TouchEvent) => {
-      const touch = event.changedTouches[0];
-      if (touch === undefined) cancel();
-      else finish(touch.clientY);
-    };
-    node.addEventListener('wheel', onWheel, { passive: true });
-    node.addEventListener('pointerdown', onDown);
-    window.addEventListener('pointermove', onMove);
-    window.addEventListener('pointerup', onUp);
-    window.addEventListener('pointercancel', cancel);
-    node.addEventListener('touchstart', onTouchStart, { passive: true });
-    node.addEventListener('touchmove', onTouchMove, { passive: false });
-    node.addEventListener('touchend', onTouchEnd);
-    node.addEventListener('touchcancel', cancel);
+    const sink: PullSink = { pulled: setPulled, refresh: () => latest.current() };
+    const stopWheel = watchWheel(node, atTop, sink);
+    const stopDrag = watchDrag(node, atTop, sink);
     return () => {
-      pullFrom.current = null;
-      wheel.current = 0;
-      node.removeEventListener('wheel', onWheel);
-      node.removeEventListener('pointerdown', onDown);
-      window.removeEventListener('pointermove', onMove);
-      window.removeEventListener('pointerup', onUp);
-      window.removeEventListener('pointercancel', cancel);
-      node.removeEventListener('touchstart', onTouchStart);
-      node.removeEventListener('touchmove', onTouchMove);
-      node.removeEventListener('touchend', onTouchEnd);
-      node.removeEventListener('touchcancel', cancel);
+      stopWheel();
+      stopDrag();
     };
   }, []);
 

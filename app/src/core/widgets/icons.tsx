@@ -38,14 +38,16 @@ export interface AppIconProps {
   /** What a screen reader says; without it the icon is decoration, hidden from readers. */
   label?: string;
   testID?: string;
+  /** The line width of stroked glyphs (the app bar's arrow is a little heavier). */
+  strokeWidth?: number;
 }
 
 type Stroke = { stroke: string; strokeWidth: number; strokeLinecap: 'round'; strokeLinejoin: 'round'; fill: string };
 
-export function AppIcon({ name, size = 24, color = '#000000', label, testID }: AppIconProps) {
+export function AppIcon({ name, size = 24, color = '#000000', label, testID, strokeWidth = 2 }: AppIconProps) {
   const stroke: Stroke = {
     stroke: color,
-    strokeWidth: 2,
+    strokeWidth,
     strokeLinecap: 'round',
     strokeLinejoin: 'round',
     fill: 'none',

@@ -2,9 +2,9 @@ import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'rea
 import { TextInput } from 'react-native-paper';
 import { kButtonColor, kLightPrimaryColor } from '@/core/constant/colors';
 import { AppIcon } from '@/core/widgets/icons';
+import { useFieldValidation } from '@/presentation/forms/field_validation';
+import type { FormController, Validator } from '@/presentation/forms/form';
 import { entryTextStyle, FieldError, FieldLabel, fieldLook } from './field_look';
-import { useFieldValidation } from './field_validation';
-import type { FormController, Validator } from './form';
 
 export interface CustomDateFieldProps {
   label: string;

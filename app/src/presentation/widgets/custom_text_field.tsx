@@ -1,9 +1,9 @@
 import { StyleSheet, View, type KeyboardTypeOptions, type StyleProp, type ViewStyle } from 'react-native';
 import { TextInput } from 'react-native-paper';
 import { kLightPrimaryColor } from '@/core/constant/colors';
+import { useFieldValidation } from '@/presentation/forms/field_validation';
+import type { FormController, Validator } from '@/presentation/forms/form';
 import { entryTextStyle, FieldError, FieldLabel, fieldLook } from './field_look';
-import { useFieldValidation } from './field_validation';
-import type { FormController, Validator } from './form';
 
 export interface CustomTextFieldProps {
   label: string;

@@ -6,7 +6,7 @@ import { AppImage } from '@/core/widgets/app_image';
 import { AppText } from '@/core/widgets/app_text';
 import { showMessageBar } from '@/core/widgets/message_bar';
 import type { InformationAttachmentEntity } from '@/domain/enitities/information/information_response_entity';
-import { _openAttachment } from './attachment_opener';
+import { _openAttachment } from '@/presentation/attachments/attachment_opener';
 
 /** Opens a notice's file by the attachment rule; an address that is not http(s) is never handed to a viewer. */
 export function openInformationFile(file: InformationAttachmentEntity): void {

@@ -11,9 +11,9 @@ import {
 import { TextInput } from 'react-native-paper';
 import { kLightPrimaryColor } from '@/core/constant/colors';
 import { AppIcon } from '@/core/widgets/icons';
+import { useFieldValidation } from '@/presentation/forms/field_validation';
+import type { FormController, Validator } from '@/presentation/forms/form';
 import { entryTextStyle, FieldError, fieldLook } from './field_look';
-import { useFieldValidation } from './field_validation';
-import type { FormController, Validator } from './form';
 
 export interface InputTextFormFieldProps {
   value: string;

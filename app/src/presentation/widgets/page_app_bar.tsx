@@ -1,9 +1,9 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import Svg, { Path } from 'react-native-svg';
 import { AppNavigation } from '@/core/navigation/app_navigation';
 import { AppTheme } from '@/core/theme/app_theme';
 import { AppText } from '@/core/widgets/app_text';
+import { AppIcon } from '@/core/widgets/icons';
 
 export interface PageAppBarProps {
   title: string;
@@ -15,7 +15,7 @@ const kBarHeight = 56;
 
 /**
  * The navy title bar of the notices pages: a back arrow and a centred title.
- * Drawn with SVG rather than Paper's app bar, which would pull a whole icon font into the bundle.
+ * Our own bar and icon rather than Paper's app bar, which would pull a whole icon font into the bundle.
  */
 export function PageAppBar({ title, onBack = () => AppNavigation.pop() }: PageAppBarProps) {
   const insets = useSafeAreaInsets();
@@ -29,16 +29,7 @@ export function PageAppBar({ title, onBack = () => AppNavigation.pop() }: PageAp
         style={styles.back}
         testID="page-back"
       >
-        <Svg width={24} height={24} viewBox="0 0 24 24">
-          <Path
-            d="M20 12H5M11 5l-7 7 7 7"
-            stroke="#FFFFFF"
-            strokeWidth={2.2}
-            strokeLinecap="round"
-            strokeLinejoin="round"
-            fill="none"
-          />
-        </Svg>
+        <AppIcon name="arrowBack" color="#FFFFFF" strokeWidth={2.2} />
       </Pressable>
       <AppText variant="headlineMedium" numberOfLines={1} accessibilityRole="header" style={styles.title}>
         {title}

@@ -2,7 +2,7 @@ import { Image, type ImageLoadEventData } from 'expo-image';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
-import { clampPan, doubleTapTarget, zoomAbout, type Point, type View as ZoomView } from './zoom_math';
+import { clampPan, doubleTapTarget, zoomAbout, type Point, type View as ZoomView } from '@/core/utils/zoom_math';
 
 export const kMaxZoom = 5;
 export const kDoubleTapZoom = 2.5;

@@ -27,7 +27,7 @@ import { NotificationListParams, NotiReadParams } from '@/domain/usecases/notifi
 import { SalarySlipParams } from '@/domain/usecases/salary_slip/salary_slip_params';
 import { ChangePasswordParams, GetUserDataParams, SignInParams } from '@/domain/usecases/user/user_params';
 import { VersionCheckParams } from '@/domain/usecases/version_check/version_check_params';
-import { callAt, calls, HEADERS, type WireCall } from '../../../../contract/wire';
+import { callAt, calls, HEADERS, type WireCall } from '../../../../contract/calls';
 import { setUpLoopbackStack } from '../../support/loopback_stack';
 
 // The wire description that the school's server is held to must be what the

@@ -18,6 +18,7 @@ import { NavbarCubit } from '@/presentation/blocs/nav_bar_cubit';
 import { NotificationCountCubit } from '@/presentation/blocs/notification_count/notification_count_cubit';
 import { NotificationCountSuccess } from '@/presentation/blocs/notification_count/notification_count_state';
 import { UserBloc } from '@/presentation/blocs/user/user_bloc';
+import { kHrTiles } from '@/presentation/views/main/hr/hr_tiles';
 import { MainView } from '@/presentation/views/main/main_view';
 import { expectAnnounced, type NamedControl } from '../../support/accessibility';
 import { emitState, renderUnderRoot, rootOf } from '../../support/root_fixture';
@@ -92,21 +93,7 @@ describe('main view', () => {
         ['button', /Sports day/],
       ],
     ],
-    [
-      'the HR tab',
-      1,
-      [
-        'Policy',
-        'Internal Announcement',
-        'Attendance History',
-        'Leave',
-        'Leave Approval',
-        'Internal Vacancy',
-        'Salary Slip',
-        'Ferry Detail',
-        'Form Link',
-      ].map((title) => ['button', title] as const),
-    ],
+    ['the HR tab', 1, kHrTiles.map((tile) => ['button', tile.title] as const)],
     [
       'the Profile tab',
       2,

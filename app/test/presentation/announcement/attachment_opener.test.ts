@@ -1,6 +1,6 @@
 import { AppNavigation } from '@/core/navigation/app_navigation';
 import * as messageBar from '@/core/widgets/message_bar';
-import { _openAttachment, showsPdfIcon } from '@/presentation/widgets/attachment_opener';
+import { _openAttachment, showsPdfIcon } from '@/presentation/attachments/attachment_opener';
 
 describe('opening an attachment by its file_type', () => {
   let push: jest.SpyInstance;

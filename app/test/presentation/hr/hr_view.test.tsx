@@ -5,6 +5,7 @@ import { AppNavigation } from '@/core/navigation/app_navigation';
 import { sl } from '@/core/service/registry';
 import { setLogSink } from '@/core/utils/logger';
 import { UserLocalDataSource } from '@/data/datasources/local/user_local_datasource';
+import { kHrTiles } from '@/presentation/views/main/hr/hr_tiles';
 import { HRView } from '@/presentation/views/main/hr/hr_view';
 import { renderUnderRoot } from '../../support/root_fixture';
 import { homeBlocs } from '../home/home_fixture';
@@ -33,17 +34,9 @@ const tiles = () =>
     .getAllByRole('button')
     .map((b) => b.props.accessibilityLabel as string)
     .filter((l) => !l.startsWith('Notifications'));
-const staffTiles = [
-  'Policy',
-  'Internal Announcement',
-  'Attendance History',
-  'Leave',
-  'Internal Vacancy',
-  'Salary Slip',
-  'Ferry Detail',
-  'Form Link',
-];
-const managerTiles = [...staffTiles.slice(0, 4), 'Leave Approval', ...staffTiles.slice(4)];
+// The order itself is witnessed by the browser journey's own list (e2e/tests/home.spec.ts).
+const managerTiles = kHrTiles.map((tile) => tile.title);
+const staffTiles = managerTiles.filter((title) => title !== 'Leave Approval');
 
 async function renderHr(token = 'tok-hr') {
   renderUnderRoot(homeBlocs().root, <HRView accessToken={token} />);
@@ -121,17 +114,7 @@ it.each([
 });
 
 describe('tile taps', () => {
-  it.each([
-    ['Policy', '/information'],
-    ['Internal Announcement', '/announcement'],
-    ['Attendance History', '/attendanceHistory'],
-    ['Leave', '/leaveReqAndBalance'],
-    ['Leave Approval', '/leaveApprovalList'],
-    ['Internal Vacancy', '/internalVacancy'],
-    ['Salary Slip', '/salarySlip'],
-    ['Ferry Detail', '/ferryDetail'],
-    ['Form Link', '/formLink'],
-  ])('"%s" opens %s with the token', async (title, route) => {
+  it.each(kHrTiles.map((tile) => [tile.title, tile.route]))('"%s" opens %s with the token', async (title, route) => {
     const push = jest.spyOn(AppNavigation, 'pushNamed').mockImplementation(() => undefined);
     storeWithRole(true);
     await renderHr('tok-7');

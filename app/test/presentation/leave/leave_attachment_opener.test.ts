@@ -5,7 +5,7 @@ import {
   _convertOdooUrl,
   leaveAttachmentName,
   openLeaveAttachment,
-} from '@/presentation/widgets/leave_attachment_opener';
+} from '@/presentation/attachments/leave_attachment_opener';
 
 describe('_convertOdooUrl', () => {
   it.each([

@@ -5,6 +5,7 @@ import { NetworkFailure } from '@/core/error/failure';
 import { AppNavigation } from '@/core/navigation/app_navigation';
 import { sl } from '@/core/service/registry';
 import type { Json } from '@/core/utils/json';
+import { setLogSink } from '@/core/utils/logger';
 import { parseIsoStrict } from '@/core/utils/wall_clock';
 import { closeAllDialogs } from '@/core/widgets/dialog_host';
 import { EasyLoading } from '@/core/widgets/loading_overlay';
@@ -87,6 +88,20 @@ const picked = (n: number) => ({
 });
 
 describe('LeaveRequestDetailFormScreen', () => {
+  it('logs ">>>" with the id on opening, before the token is read, and the earlier duration with " PPP" on each fill', async () => {
+    const lines: string[] = [];
+    setLogSink((line) => lines.push(line));
+    storeToken(() => {
+      lines.push('token read');
+      return TOKEN;
+    });
+    const { usecases } = await open({ requestId: 57 });
+    expect(lines.slice(0, 2)).toEqual(['>>>57', 'token read']);
+    await act(async () => usecases.detail.answer(valueResult(detail(57))));
+    expect(lines.filter((l) => l.endsWith(' PPP'))).toEqual(['undefined PPP']);
+    setLogSink(() => undefined);
+  });
+
   it('loads its own id; a late answer for another request never fills it', async () => {
     const { usecases, blocs } = await open({ requestId: 57 });
     expect(usecases.detail.call).toHaveBeenCalledWith(new LeaveRequestDetailParams(TOKEN, 57));

@@ -16,7 +16,7 @@ import { LeaveRequestParams } from '@/domain/usecases/leave/leave_params';
 import { LeaveRequestCreateEv } from '@/presentation/blocs/leave/leave_request_create_event';
 import { LeaveReqAndBalanceListScreen } from '@/presentation/views/main/hr/leave/leave_req_and_balance_list_screen';
 import { LeaveReqFormScreen } from '@/presentation/views/main/hr/leave/leave_req_form_screen';
-import { kLeaveGreen, kLeaveOrange } from '@/presentation/widgets/leave_state';
+import { kLeaveGreen, kLeaveOrange } from '@/presentation/views/main/hr/leave/leave_state';
 import { storeToken } from '../../support/stored_token';
 import { leaveBlocs } from './leave_fixture';
 

@@ -5,7 +5,7 @@ import {
   kLeaveOrange,
   kLeaveRed,
   leaveStateLook,
-} from '@/presentation/widgets/leave_state';
+} from '@/presentation/views/main/hr/leave/leave_state';
 
 describe('leave states', () => {
   it.each([

@@ -21,9 +21,9 @@ import {
   LeaveApprovalParams,
 } from '@/domain/usecases/leave_approval/leave_approval_params';
 import { LeaveApprovalCreateEv } from '@/presentation/blocs/leave_approval_create/leave_approval_create_event';
+import { kLeaveGreen, kLeaveOrange, kLeaveRed } from '@/presentation/views/main/hr/leave/leave_state';
 import { LeaveApprovalFormScreen } from '@/presentation/views/main/hr/leave_approval/leave_approval_form_screen';
 import { LeaveApprovalListScreen } from '@/presentation/views/main/hr/leave_approval/leave_approval_list_screen';
-import { kLeaveGreen, kLeaveOrange, kLeaveRed } from '@/presentation/widgets/leave_state';
 import { renderUnderRoot } from '../../support/root_fixture';
 import { storeToken } from '../../support/stored_token';
 import { approvalBlocs } from './approval_fixture';

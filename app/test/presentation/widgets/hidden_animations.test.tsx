@@ -2,8 +2,8 @@ import { Profiler, type ComponentType } from 'react';
 import { Platform } from 'react-native';
 import { act, create } from 'react-test-renderer';
 import { PageVisibleContext } from '@/core/widgets/page_visibility';
+import { ShimmerBox } from '@/presentation/views/main/home/shimmer_box';
 import { ProfileSheen } from '@/presentation/widgets/profile_sheen';
-import { ShimmerBox } from '@/presentation/widgets/shimmer_box';
 
 const animations: [string, ComponentType][] = [
   ['the Profile photo sheen', () => <ProfileSheen style={{ width: 80, height: 80 }} />],

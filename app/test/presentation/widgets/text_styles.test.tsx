@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import { kLightPrimaryColor } from '@/core/constant/colors';
 import { AppNavigation } from '@/core/navigation/app_navigation';
 import { RouteNotFoundPage } from '@/core/router/app_router';
-import { useForm } from '@/presentation/widgets/form';
+import { useForm } from '@/presentation/forms/form';
 import { InputTextFormField } from '@/presentation/widgets/input_text_form_field';
 import { PageAppBar } from '@/presentation/widgets/page_app_bar';
 import { renderWithHosts } from './render_with_hosts';

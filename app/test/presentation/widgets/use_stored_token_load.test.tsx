@@ -1,7 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 import { sl } from '@/core/service/registry';
 import { UserLocalDataSource } from '@/data/datasources/local/user_local_datasource';
-import { useStoredTokenLoad } from '@/presentation/widgets/use_stored_token_load';
+import { useStoredTokenLoad } from '@/presentation/hooks/use_stored_token_load';
 
 function storeAnswers(read: () => Promise<string | null>) {
   sl.reset();

@@ -1,11 +1,11 @@
 import type { HttpClient } from '@/core/network/http_client';
-import { remoteCall } from '@/core/network/remote_call';
+import { runCall } from '@/core/network/remote_call';
 import type { BannerListResponseModel } from '@/data/models/home/banner_response_model';
 import type { MonthlyAttendanceModel } from '@/data/models/home/monthly_attendance_model';
 import type { VersionCheckModel } from '@/data/models/version_check/version_check_model';
 import type { BannerParams, MonthlyAttendanceParams } from '@/domain/usecases/home/home_params';
 import type { VersionCheckParams } from '@/domain/usecases/version_check/version_check_params';
-import { answerReaders } from './answer_readers';
+import { callTable } from './call_table';
 
 export interface HomeRemoteDataSource {
   readonly client: HttpClient;
@@ -20,34 +20,14 @@ export class HomeRemoteDataSourceImpl implements HomeRemoteDataSource {
   versionCheckResponse(params: VersionCheckParams): Promise<VersionCheckModel> {
     // Encoded so that a stray character in the config cannot reshape the query.
     const query = `version=${encodeURIComponent(params.version)}&device_type=${encodeURIComponent(params.deviceType)}`;
-    return remoteCall(this.client, {
-      method: 'GET',
-      path: `/version?${query}`,
-      headers: 'jsonNoToken',
-      read: answerReaders.versionCheckResponse,
-    });
+    return runCall(this.client, callTable.versionCheckResponse, { query });
   }
 
   monthlyAttendanceResponse(params: MonthlyAttendanceParams): Promise<MonthlyAttendanceModel> {
-    // This call sends the token alone, without a Content-Type.
-    return remoteCall(this.client, {
-      method: 'GET',
-      path: '/attendances/me/monthly-summary',
-      headers: 'tokenOnly',
-      token: params.token,
-      maintenance: true,
-      read: answerReaders.monthlyAttendanceResponse,
-    });
+    return runCall(this.client, callTable.monthlyAttendanceResponse, { token: params.token });
   }
 
   bannerListResponse(params: BannerParams): Promise<BannerListResponseModel[]> {
-    return remoteCall(this.client, {
-      method: 'GET',
-      path: '/banner',
-      headers: 'standard',
-      token: params.token,
-      maintenance: true,
-      read: answerReaders.bannerListResponse,
-    });
+    return runCall(this.client, callTable.bannerListResponse, { token: params.token });
   }
 }

@@ -1,6 +1,5 @@
 import type { HttpClient } from '@/core/network/http_client';
-import { remoteCall } from '@/core/network/remote_call';
-import type { Json } from '@/core/utils/json';
+import { runCall } from '@/core/network/remote_call';
 import type { AnnouncementResponseModel } from '@/data/models/announcement/announcement_response_model';
 import type { AttendanceHistoryResponseModel } from '@/data/models/attendance_history/attendance_history_response_model';
 import type { FerryDetailResponseModel } from '@/data/models/ferry_detail/ferry_detail_response_model';
@@ -18,7 +17,7 @@ import type {
 } from '@/data/models/leave/leave_models';
 import type { LeaveApprovalDetailResponeModel } from '@/data/models/leave_approval/leave_approval_detail_respone_model';
 import type { LeaveApprovalListResponseModel } from '@/data/models/leave_approval/leave_approval_list_response_model';
-import { LeaveApprovalResponseModel } from '@/data/models/leave_approval/leave_approval_response_model';
+import type { LeaveApprovalResponseModel } from '@/data/models/leave_approval/leave_approval_response_model';
 import type { NotificationCountResponseModel } from '@/data/models/notification/notification_count_response_model';
 import type { NotificationListResponseModel } from '@/data/models/notification/notification_response_model';
 import type { AnnouncementParams } from '@/domain/usecases/announcement/announcement_params';
@@ -43,7 +42,7 @@ import type {
 import type { NotificationCountParams } from '@/domain/usecases/notification/notification_count_params';
 import type { NotificationListParams, NotiReadParams } from '@/domain/usecases/notification/notification_list_params';
 import type { SalarySlipParams } from '@/domain/usecases/salary_slip/salary_slip_params';
-import { answerReaders } from './answer_readers';
+import { callTable } from './call_table';
 import { filePartPort } from './file_part';
 import { leaveUploadParts, toFormData, type FilePartPort } from './leave_upload';
 
@@ -82,181 +81,89 @@ export class HrRemoteDataSourceImpl implements HrRemoteDataSource {
   ) {}
 
   notificationListResponse(params: NotificationListParams): Promise<NotificationListResponseModel[]> {
-    return remoteCall(this.client, {
-      method: 'GET',
-      path: '/notifications/me',
-      headers: 'tokenOnly',
-      token: params.token,
-      read: answerReaders.notificationListResponse,
-    });
+    return runCall(this.client, callTable.notificationListResponse, { token: params.token });
   }
 
   notiReadResponse(params: NotiReadParams): Promise<string> {
-    return remoteCall(this.client, {
-      method: 'POST',
-      path: `/view/notifications/hr?notification_id=${String(params.id)}`,
-      headers: 'plainJsonWithToken',
-      token: params.token,
-      readsNothing: true,
-      read: () => 'Read Notification',
-    });
+    const query = `notification_id=${String(params.id)}`;
+    return runCall(this.client, callTable.notiReadResponse, { token: params.token, query });
   }
 
   announcementListResponse(params: AnnouncementParams): Promise<AnnouncementResponseModel[]> {
-    return remoteCall(this.client, {
-      method: 'GET',
-      path: '/announcement',
-      headers: 'standard',
-      token: params.token,
-      maintenance: true,
-      read: answerReaders.announcementListResponse,
-    });
+    return runCall(this.client, callTable.announcementListResponse, { token: params.token });
   }
 
   notificationCountResponse(params: NotificationCountParams): Promise<NotificationCountResponseModel> {
-    return remoteCall(this.client, {
-      method: 'GET',
-      path: '/notifications/me/count',
-      headers: 'standard',
-      token: params.token,
-      read: answerReaders.notificationCountResponse,
-    });
+    return runCall(this.client, callTable.notificationCountResponse, { token: params.token });
   }
 
   // Leave approvals.
   leaveApprovalListResponse(params: LeaveApprovalListParams): Promise<LeaveApprovalListResponseModel[]> {
-    return remoteCall(this.client, {
-      method: 'GET',
-      path: '/approvals/leaves',
-      headers: 'standard',
-      token: params.token,
-      read: answerReaders.leaveApprovalListResponse,
-    });
+    return runCall(this.client, callTable.leaveApprovalListResponse, { token: params.token });
   }
 
   leaveApprovalDetailResponse(params: LeaveApprovalDetailParams): Promise<LeaveApprovalDetailResponeModel> {
-    return remoteCall(this.client, {
-      method: 'GET',
-      path: `/approvals/leaves/${String(params.id)}`,
-      headers: 'standard',
-      token: params.token,
-      read: answerReaders.leaveApprovalDetailResponse,
-    });
+    return runCall(this.client, callTable.leaveApprovalDetailResponse, { token: params.token, id: params.id });
   }
 
   leaveApprovalCreateResponse(params: LeaveApprovalParams): Promise<LeaveApprovalResponseModel> {
-    return remoteCall(this.client, {
-      method: 'PUT',
-      path: `/leaves/${String(params.id)}/approval`,
-      headers: 'plainJsonWithToken',
-      token: params.token,
-      body: { action: params.action, remark: params.remark },
-      success: [200, 201],
-      read: (data) => LeaveApprovalResponseModel.ofAppliedDecision(data, params.id),
-    });
+    const body = { action: params.action, remark: params.remark };
+    return runCall(this.client, callTable.leaveApprovalCreateResponse, { token: params.token, id: params.id, body });
   }
 
   // Leave requests.
   leaveTypeResponse(params: LeaveTypeParams): Promise<LeaveTypeResponseModel[]> {
-    return this.leaveRead(params.token, '/leaves/types', answerReaders.leaveTypeResponse);
+    return runCall(this.client, callTable.leaveTypeResponse, { token: params.token });
   }
 
   employeeResponse(params: EmployeeParams): Promise<EmployeeResponseModel[]> {
-    return this.leaveRead(params.token, '/employees', answerReaders.employeeResponse);
+    return runCall(this.client, callTable.employeeResponse, { token: params.token });
   }
 
   leaveBalanceResponse(params: LeaveBalanceParams): Promise<LeaveBalanceResponseModel[]> {
-    return this.leaveRead(params.token, '/leaves/me/balance', answerReaders.leaveBalanceResponse);
+    return runCall(this.client, callTable.leaveBalanceResponse, { token: params.token });
   }
 
   leaveRequestListResponse(params: LeaveRequestListParams): Promise<LeaveRequestListResponseModel[]> {
-    return this.leaveRead(params.token, '/leaves/me', answerReaders.leaveRequestListResponse);
+    return runCall(this.client, callTable.leaveRequestListResponse, { token: params.token });
   }
 
   leaveRequestDetailResponse(params: LeaveRequestDetailParams): Promise<LeaveRequestDetailResponeModel> {
-    return this.leaveRead(params.token, `/leaves/me/${String(params.id)}`, answerReaders.leaveRequestDetailResponse);
+    return runCall(this.client, callTable.leaveRequestDetailResponse, { token: params.token, id: params.id });
   }
 
   /** A new request is a POST; the resubmission of a rejected one a PUT on its id. */
   async leaveRequestCreateResponse(params: LeaveRequestParams): Promise<LeaveRequestResponseModel> {
-    const parts = await leaveUploadParts(params, this.fileParts);
-    return remoteCall(this.client, {
-      method: params.isResubmit ? 'PUT' : 'POST',
-      path: params.isResubmit ? `/leaves/me/${String(params.requestId)}` : '/leaves/me/request',
-      headers: 'multipart',
-      token: params.token,
-      body: toFormData(parts),
-      success: [200, 201],
-      serverMessage: true,
-      read: answerReaders.leaveRequestCreateResponse,
-    });
+    const body = toFormData(await leaveUploadParts(params, this.fileParts));
+    const { token } = params;
+    return params.isResubmit
+      ? runCall(this.client, callTable.leaveRequestResubmitResponse, { token, id: params.requestId, body })
+      : runCall(this.client, callTable.leaveRequestCreateResponse, { token, body });
   }
 
-  private leaveRead<T>(token: string, path: string, read: (data: Json | undefined) => T): Promise<T> {
-    return remoteCall(this.client, { method: 'GET', path, headers: 'standard', token, read });
-  }
   // Attendance history and salary slips.
   attendanceHistoryListResponse(params: AttendanceHistoryParams): Promise<AttendanceHistoryResponseModel[]> {
-    return remoteCall(this.client, {
-      method: 'GET',
-      path: '/attendances/me',
-      headers: 'standard',
-      token: params.token,
-      read: answerReaders.attendanceHistoryListResponse,
-    });
+    return runCall(this.client, callTable.attendanceHistoryListResponse, { token: params.token });
   }
 
   salarySlipDetailResponse(params: SalarySlipParams): Promise<SalarySlipDetailResponseModel[]> {
-    return remoteCall(this.client, {
-      method: 'GET',
-      path: '/salary-slips/me',
-      headers: 'standard',
-      token: params.token,
-      // Pay figures and the date-of-birth key: a mend of the standard headers for this one call.
-      noStore: true,
-      read: answerReaders.salarySlipDetailResponse,
-    });
+    return runCall(this.client, callTable.salarySlipDetailResponse, { token: params.token });
   }
 
   // Information notices, internal vacancies, ferry detail and form links.
-
   informationListResponse(params: InformationParams): Promise<InformationResponseModel[]> {
-    return remoteCall(this.client, {
-      method: 'GET',
-      path: '/informations',
-      headers: 'standard',
-      token: params.token,
-      read: answerReaders.informationListResponse,
-    });
+    return runCall(this.client, callTable.informationListResponse, { token: params.token });
   }
 
   internalVacancyResponse(params: InternalVacancyParams): Promise<InternalVacancyResponseModel[]> {
-    return remoteCall(this.client, {
-      method: 'GET',
-      path: '/vacancy',
-      headers: 'standard',
-      token: params.token,
-      read: answerReaders.internalVacancyResponse,
-    });
+    return runCall(this.client, callTable.internalVacancyResponse, { token: params.token });
   }
 
   ferryDetailResponse(params: FerryDetailParams): Promise<FerryDetailResponseModel[]> {
-    return remoteCall(this.client, {
-      method: 'GET',
-      path: '/ferry/me',
-      headers: 'standard',
-      token: params.token,
-      read: answerReaders.ferryDetailResponse,
-    });
+    return runCall(this.client, callTable.ferryDetailResponse, { token: params.token });
   }
 
   formLinkResponse(params: FormLinkParams): Promise<FormLinkResponseModel[]> {
-    return remoteCall(this.client, {
-      method: 'GET',
-      path: '/formlink',
-      headers: 'standard',
-      token: params.token,
-      read: answerReaders.formLinkResponse,
-    });
+    return runCall(this.client, callTable.formLinkResponse, { token: params.token });
   }
 }

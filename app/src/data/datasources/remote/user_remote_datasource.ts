@@ -1,10 +1,10 @@
 import type { HttpClient } from '@/core/network/http_client';
-import { remoteCall } from '@/core/network/remote_call';
-import { NoParams } from '@/core/usecase/usecase';
+import { runCall } from '@/core/network/remote_call';
+import type { NoParams } from '@/core/usecase/usecase';
 import type { AuthenticationResponseModel } from '@/data/models/user/authentication_response_model';
 import type { UserModel } from '@/data/models/user/user_model';
 import type { ChangePasswordParams, GetUserDataParams, SignInParams } from '@/domain/usecases/user/user_params';
-import { answerReaders } from './answer_readers';
+import { callTable } from './call_table';
 
 export interface UserRemoteDataSource {
   readonly client: HttpClient;
@@ -17,36 +17,16 @@ export class UserRemoteDataSourceImpl implements UserRemoteDataSource {
   constructor(readonly client: HttpClient) {}
 
   signInResponse(params: SignInParams): Promise<AuthenticationResponseModel> {
-    return remoteCall(this.client, {
-      method: 'POST',
-      path: '/auth/login',
-      headers: 'plainJson',
-      body: { username: params.username, password: params.password, fcm_token: params.fcmToken },
-      serverMessage: true,
-      read: answerReaders.signInResponse,
-    });
+    const body = { username: params.username, password: params.password, fcm_token: params.fcmToken };
+    return runCall(this.client, callTable.signInResponse, { body });
   }
 
   getUserDataResponse(params: GetUserDataParams): Promise<UserModel> {
-    return remoteCall(this.client, {
-      method: 'GET',
-      path: '/users/me',
-      headers: 'tokenOnly',
-      token: params.token,
-      read: answerReaders.getUserDataResponse,
-    });
+    return runCall(this.client, callTable.getUserDataResponse, { token: params.token });
   }
 
   changePasswordResponse(params: ChangePasswordParams): Promise<NoParams> {
-    return remoteCall(this.client, {
-      method: 'POST',
-      path: '/auth/change-password',
-      headers: 'plainJsonWithToken',
-      token: params.token,
-      body: { current_password: params.currentPassword, new_password: params.newPassword },
-      serverMessage: true,
-      readsNothing: true,
-      read: () => NoParams.instance,
-    });
+    const body = { current_password: params.currentPassword, new_password: params.newPassword };
+    return runCall(this.client, callTable.changePasswordResponse, { token: params.token, body });
   }
 }

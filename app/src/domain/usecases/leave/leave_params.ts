@@ -25,9 +25,12 @@ export class LeaveRequestDetailParams {
 
 /** The fields of a request, by name, so that two of one type cannot change places unnoticed. */
 export interface LeaveRequestFields {
+  /** "yyyy-MM-dd" */
   readonly fromDate: string;
+  /** "yyyy-MM-dd" */
   readonly toDate: string;
   readonly halfDay: boolean;
+  /** "am" or "pm" */
   readonly period: string;
   readonly leaveTypeId: number;
   readonly attachments: readonly PickedFile[];
@@ -39,37 +42,11 @@ export interface LeaveRequestFields {
 }
 
 /** A new request, or the resubmission of a rejected one (then only the new files). */
-export class LeaveRequestParams {
-  private constructor(
-    /** "yyyy-MM-dd" */
-    readonly fromDate: string,
-    /** "yyyy-MM-dd" */
-    readonly toDate: string,
-    readonly halfDay: boolean,
-    /** "am" or "pm" */
-    readonly period: string,
-    readonly leaveTypeId: number,
-    readonly attachments: readonly PickedFile[],
-    readonly reason: string,
-    readonly inChargePersonId: number,
-    readonly token: string,
-    readonly isResubmit: boolean,
-    readonly requestId: number,
-  ) {}
+export type LeaveRequestParams = Readonly<Required<LeaveRequestFields>>;
 
-  static of(f: LeaveRequestFields): LeaveRequestParams {
-    return new LeaveRequestParams(
-      f.fromDate,
-      f.toDate,
-      f.halfDay,
-      f.period,
-      f.leaveTypeId,
-      f.attachments,
-      f.reason,
-      f.inChargePersonId,
-      f.token,
-      f.isResubmit ?? false,
-      f.requestId ?? 0,
-    );
-  }
-}
+export const LeaveRequestParams = {
+  /** A new request unless told: not a resubmission, request id 0. */
+  of(f: LeaveRequestFields): LeaveRequestParams {
+    return { ...f, isResubmit: f.isResubmit ?? false, requestId: f.requestId ?? 0 };
+  },
+};

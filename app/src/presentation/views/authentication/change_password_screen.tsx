@@ -21,9 +21,9 @@ import { ChangePasswordParams } from '@/domain/usecases/user/user_params';
 import { UserBloc } from '@/presentation/blocs/user/user_bloc';
 import { ChangePassword } from '@/presentation/blocs/user/user_event';
 import type { UserState } from '@/presentation/blocs/user/user_state';
+import { kKeepTokenOnly, useStoredTokenLoad } from '@/presentation/hooks/use_stored_token_load';
 import { CustomButton } from '@/presentation/widgets/custom_button';
 import { CustomTextField } from '@/presentation/widgets/custom_text_field';
-import { kKeepTokenOnly, useStoredTokenLoad } from '@/presentation/widgets/use_stored_token_load';
 
 // The entries show no messages of their own: the one rule is "both filled", told by the message bar.
 const noRule = () => null;

@@ -20,8 +20,8 @@ import { GetUserDataParams, SignInParams } from '@/domain/usecases/user/user_par
 import { UserBloc } from '@/presentation/blocs/user/user_bloc';
 import { GetUserData, SignInUser } from '@/presentation/blocs/user/user_event';
 import type { UserState } from '@/presentation/blocs/user/user_state';
+import { useForm } from '@/presentation/forms/form';
 import { showErrorDialog } from '@/presentation/widgets/error_alert_dialog';
-import { useForm } from '@/presentation/widgets/form';
 import { InputTextFormField } from '@/presentation/widgets/input_text_form_field';
 
 const primaryLogo = AppImages['assets/logos/orvane_primary_logo.png'];

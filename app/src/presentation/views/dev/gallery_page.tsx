@@ -21,12 +21,12 @@ import { fontFamily, FontFamilies } from '@/core/theme/fonts';
 import { AppText } from '@/core/widgets/app_text';
 import { FadingCircle, EasyLoading } from '@/core/widgets/loading_overlay';
 import { showMessageBar } from '@/core/widgets/message_bar';
+import { Form, useForm } from '@/presentation/forms/form';
 import { ConfirmDialog, showConfirmDialog } from '@/presentation/widgets/confirm_dialog';
 import { CustomButton } from '@/presentation/widgets/custom_button';
 import { CustomDateField } from '@/presentation/widgets/custom_date_field';
 import { CustomTextField } from '@/presentation/widgets/custom_text_field';
 import { ErrorAlertDialog, showErrorDialog } from '@/presentation/widgets/error_alert_dialog';
-import { Form, useForm } from '@/presentation/widgets/form';
 import { InputTextFormField } from '@/presentation/widgets/input_text_form_field';
 
 const colours: readonly [string, string][] = [

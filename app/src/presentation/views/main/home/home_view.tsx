@@ -11,11 +11,11 @@ import { BannerListCubit } from '@/presentation/blocs/banner/banner_list_cubit';
 import { HomeBloc } from '@/presentation/blocs/home/home_bloc';
 import { GetMonthlyAttendance } from '@/presentation/blocs/home/home_event';
 import { NotificationCountCubit } from '@/presentation/blocs/notification_count/notification_count_cubit';
+import { ShimmerBox } from '@/presentation/views/main/home/shimmer_box';
 import { AnnouncementCard } from '@/presentation/widgets/announcement_card';
 import { AttendanceCard } from '@/presentation/widgets/attendance_chart_card';
 import { CaroselSliderCard } from '@/presentation/widgets/carosel_slider_card';
 import { HomeHeader } from '@/presentation/widgets/home_header';
-import { ShimmerBox } from '@/presentation/widgets/shimmer_box';
 import { openMaintenancePage } from './maintainance_view';
 
 /** The refresh spinner ends after this long, whatever the loads are doing. */

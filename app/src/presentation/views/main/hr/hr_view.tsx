@@ -1,75 +1,14 @@
 import { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, View, useWindowDimensions, type ImageSourcePropType } from 'react-native';
+import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { kLightSoftBackgroundColor } from '@/core/constant/colors';
-import { AppImages } from '@/core/constant/images';
 import { sl } from '@/core/service/registry';
 import { BounceScrollConfig } from '@/core/utils/custom_refresh_indicator';
 import { debugLog } from '@/core/utils/logger';
 import { UserLocalDataSource } from '@/data/datasources/local/user_local_datasource';
 import type { UserResponseEntity } from '@/domain/enitities/user/user_response_entity';
 import { HomeHeader } from '@/presentation/widgets/home_header';
+import { hrTiles } from './hr_tiles';
 import { HRMenuCard } from './widgets/hr_menu_card';
-
-interface Tile {
-  title: string;
-  image: ImageSourcePropType;
-  color: string;
-}
-
-const before: readonly Tile[] = [
-  {
-    title: 'Policy',
-    image: AppImages['assets/images/hr_card_images/policy.png'],
-    color: '#686EE5',
-  },
-  {
-    title: 'Internal Announcement',
-    image: AppImages['assets/images/hr_card_images/announcement.png'],
-    color: '#8AAC4C',
-  },
-  {
-    title: 'Attendance History',
-    image: AppImages['assets/images/hr_card_images/attendance.png'],
-    color: '#92F3A0',
-  },
-  {
-    title: 'Leave',
-    image: AppImages['assets/images/hr_card_images/leave.png'],
-    color: '#32B4FD',
-  },
-];
-const approval: Tile = {
-  title: 'Leave Approval',
-  image: AppImages['assets/images/hr_card_images/leave_approval.png'],
-  color: '#92F3EB',
-};
-const after: readonly Tile[] = [
-  {
-    title: 'Internal Vacancy',
-    image: AppImages['assets/images/hr_card_images/internal_vacancy.png'],
-    color: '#F3DC92',
-  },
-  {
-    title: 'Salary Slip',
-    image: AppImages['assets/images/hr_card_images/salary-voucher.png'],
-    color: '#E0B1E8',
-  },
-  {
-    title: 'Ferry Detail',
-    image: AppImages['assets/images/hr_card_images/ferry.png'],
-    color: '#4B80C4',
-  },
-  {
-    title: 'Form Link',
-    image: AppImages['assets/images/hr_card_images/form_link.png'],
-    color: '#8ECAB0',
-  },
-];
-
-/** The tiles in display order; "Leave Approval" comes fifth, for leave managers only. */
-export function hrTiles(isLeaveManager: boolean): readonly Tile[] {
-  return isLeaveManager ? [...before, approval, ...after] : [...before, ...after];
-}
 
 /** Up to 600 wide: 3 columns that fit without scrolling; wider: 4 that scroll. */
 export function gridLayout(width: number): { columns: number; scrolls: boolean } {
@@ -115,14 +54,7 @@ export function HRView({ accessToken = '', user }: HRViewProps) {
         testID="hr-grid"
       >
         {hrTiles(approvalFlag).map((tile) => (
-          <HRMenuCard
-            key={tile.title}
-            title={tile.title}
-            image={tile.image}
-            color={tile.color}
-            accessToken={accessToken}
-            size={tileSize}
-          />
+          <HRMenuCard key={tile.title} tile={tile} accessToken={accessToken} size={tileSize} />
         ))}
       </ScrollView>
     </View>

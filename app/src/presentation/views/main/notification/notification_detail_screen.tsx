@@ -8,8 +8,8 @@ import { openExternalUrl } from '@/core/utils/safe_url';
 import { AppText } from '@/core/widgets/app_text';
 import type { NotificationListResponseEntity } from '@/domain/enitities/notification/notification_response_entity';
 import { NotificationListCubit } from '@/presentation/blocs/notification_list/notification_list_cubit';
+import { kKeepTokenOnly, useStoredTokenLoad } from '@/presentation/hooks/use_stored_token_load';
 import { PageAppBar } from '@/presentation/widgets/page_app_bar';
-import { kKeepTokenOnly, useStoredTokenLoad } from '@/presentation/widgets/use_stored_token_load';
 import { _parseTextWithUrls } from './notification_rules';
 
 const kLinkBlue = '#1565C0';

@@ -18,9 +18,9 @@ import { NotiRead } from '@/presentation/blocs/noti_read/noti_read_event';
 import type { NotiReadState } from '@/presentation/blocs/noti_read/noti_read_state';
 import { NotificationListCubit } from '@/presentation/blocs/notification_list/notification_list_cubit';
 import type { NotificationListState } from '@/presentation/blocs/notification_list/notification_list_state';
+import { useStoredTokenLoad } from '@/presentation/hooks/use_stored_token_load';
 import { CenteredMessage } from '@/presentation/widgets/centered_message';
 import { PageAppBar } from '@/presentation/widgets/page_app_bar';
-import { useStoredTokenLoad } from '@/presentation/widgets/use_stored_token_load';
 import { _groupByDate, openingFor, sentLabelOf, type NotificationRow } from './notification_rules';
 
 const kGreenDot = '#2EAD4B';

@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import { StyleSheet, View } from 'react-native';
 import { AppImages } from '@/core/constant/images';
 import { useScreenSize } from '@/core/utils/screen_size';
-import { ProfileNetworkImage } from '@/presentation/widgets/profile_network_image';
+import { ProfileNetworkImage } from '@/presentation/views/main/profile/profile_network_image';
 import { ProfileSheen } from '@/presentation/widgets/profile_sheen';
 
 const defaultAvatar = AppImages['assets/images/profile_images/user.png'];

@@ -5,7 +5,7 @@ import { kMaxFontScale } from '@/core/utils/screen_size';
 import { AppText } from '@/core/widgets/app_text';
 import { showDialog, type DialogHandle } from '@/core/widgets/dialog_host';
 import { AppIcon } from '@/core/widgets/icons';
-import { ProfileNetworkImage } from '@/presentation/widgets/profile_network_image';
+import { ProfileNetworkImage } from '@/presentation/views/main/profile/profile_network_image';
 import { ProfileSheen } from '@/presentation/widgets/profile_sheen';
 
 /** The stored record says "null" (the text) when the server had no QR card. */

@@ -5,8 +5,8 @@ import { formatWallClock } from '@/core/utils/wall_clock';
 import { AppText } from '@/core/widgets/app_text';
 import { AppIcon } from '@/core/widgets/icons';
 import type { AnnouncementResponseEntity } from '@/domain/enitities/announcement/announcement_response_entity';
+import { _openAttachment, showsPdfIcon } from '@/presentation/attachments/attachment_opener';
 import { PdfSymbol } from '@/presentation/widgets/attachment_icons';
-import { _openAttachment, showsPdfIcon } from '@/presentation/widgets/attachment_opener';
 import { PageAppBar } from '@/presentation/widgets/page_app_bar';
 
 /** One announcement in full, with its attached files. */

@@ -11,9 +11,9 @@ import { AppIcon } from '@/core/widgets/icons';
 import { useLoadingOverlay } from '@/core/widgets/use_loading_overlay';
 import { AttendanceHistoryCubit } from '@/presentation/blocs/attendance_history/attendance_history_cubit';
 import type { AttendanceHistoryState } from '@/presentation/blocs/attendance_history/attendance_history_state';
+import { useStoredTokenLoad } from '@/presentation/hooks/use_stored_token_load';
 import { CenteredMessage } from '@/presentation/widgets/centered_message';
 import { PageAppBar } from '@/presentation/widgets/page_app_bar';
-import { useStoredTokenLoad } from '@/presentation/widgets/use_stored_token_load';
 import {
   _groupByMonth,
   attendanceRows,

@@ -3,7 +3,7 @@ import { useBlocListener, useBlocState } from '@/core/bloc/hooks';
 import { useRootBloc } from '@/core/bloc/root_blocs';
 import { kLightPrimaryColor, kLightRedColor } from '@/core/constant/colors';
 import { AppImages } from '@/core/constant/images';
-import { BounceScrollConfig } from '@/core/utils/bounce_scroll_config';
+import { BounceScrollConfig } from '@/core/utils/custom_refresh_indicator';
 import { AppImage } from '@/core/widgets/app_image';
 import { AppText } from '@/core/widgets/app_text';
 import { showMessageBar } from '@/core/widgets/message_bar';
@@ -11,10 +11,10 @@ import { useLoadingOverlay } from '@/core/widgets/use_loading_overlay';
 import type { InformationResponseEntity } from '@/domain/enitities/information/information_response_entity';
 import { InformationCubit } from '@/presentation/blocs/information/information_cubit';
 import type { InformationState } from '@/presentation/blocs/information/information_state';
+import { useStoredTokenLoad } from '@/presentation/hooks/use_stored_token_load';
 import { CenteredMessage } from '@/presentation/widgets/centered_message';
 import { SchoolInfomationCardWidget } from '@/presentation/widgets/info_card_widget';
 import { PageAppBar } from '@/presentation/widgets/page_app_bar';
-import { useStoredTokenLoad } from '@/presentation/widgets/use_stored_token_load';
 import { informationIconFor } from './information_icon';
 
 /** The school's standing documents by kind; route "/information", token from the session store. */

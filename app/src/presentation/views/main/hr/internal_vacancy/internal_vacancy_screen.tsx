@@ -3,12 +3,12 @@ import { useBlocState } from '@/core/bloc/hooks';
 import { useRootBloc } from '@/core/bloc/root_blocs';
 import { kLightOrangeColor } from '@/core/constant/colors';
 import { useRouteTokenOnce } from '@/core/navigation/use_route_token';
-import { BounceScrollConfig } from '@/core/utils/bounce_scroll_config';
+import { BounceScrollConfig } from '@/core/utils/custom_refresh_indicator';
 import { useLoadingOverlay } from '@/core/widgets/use_loading_overlay';
 import { InternalVacancyCubit } from '@/presentation/blocs/internal_vacancy/internal_vacancy_cubit';
 import type { InternalVacancyState } from '@/presentation/blocs/internal_vacancy/internal_vacancy_state';
+import { InternalVacancyCardWidget } from '@/presentation/views/main/hr/internal_vacancy/internal_vacancy_card_widget';
 import { CenteredMessage } from '@/presentation/widgets/centered_message';
-import { InternalVacancyCardWidget } from '@/presentation/widgets/internal_vacancy_card_widget';
 import { PageAppBar } from '@/presentation/widgets/page_app_bar';
 
 /** Positions open inside the school, read-only; route "/internalVacancy" with {"accessToken": token}. */

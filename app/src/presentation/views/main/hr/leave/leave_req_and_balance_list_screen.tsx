@@ -26,10 +26,10 @@ import type {
 } from '@/domain/enitities/leave/leave_entities';
 import { EmployeeCubit, LeaveBalanceCubit, LeaveRequestListCubit } from '@/presentation/blocs/leave/leave_cubits';
 import type { LeaveBalanceState, LeaveRequestListState } from '@/presentation/blocs/leave/leave_states';
+import { useStoredTokenLoad } from '@/presentation/hooks/use_stored_token_load';
+import { leaveStateLook } from '@/presentation/views/main/hr/leave/leave_state';
 import { CenteredMessage } from '@/presentation/widgets/centered_message';
-import { leaveStateLook } from '@/presentation/widgets/leave_state';
 import { PageAppBar } from '@/presentation/widgets/page_app_bar';
-import { useStoredTokenLoad } from '@/presentation/widgets/use_stored_token_load';
 import { _formatDate } from './leave_form_rules';
 import { LeaveTable, LeaveTableRow, _ReqTableCell, _TableCell, type LeaveColumn } from './leave_table';
 

@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 import { useBlocListener, useBlocState } from '@/core/bloc/hooks';
 import { useRootBloc } from '@/core/bloc/root_blocs';
@@ -11,37 +11,38 @@ import { EasyLoading } from '@/core/widgets/loading_overlay';
 import { showMessageBar } from '@/core/widgets/message_bar';
 import { useScreenOverlay } from '@/core/widgets/screen_overlay';
 import type { LeaveRequestDetailEntity, LeaveRequestListResponseEntity } from '@/domain/enitities/leave/leave_entities';
-import { pickedFileName, UnreadableAttachmentFailure } from '@/domain/enitities/leave/picked_file';
+import { UnreadableAttachmentFailure } from '@/domain/enitities/leave/picked_file';
 import { LeaveRequestParams } from '@/domain/usecases/leave/leave_params';
+import {
+  leaveAttachmentName,
+  openLeaveAttachment,
+  type LeaveAttachment,
+} from '@/presentation/attachments/leave_attachment_opener';
 import { LeaveRequestDetailCubit, LeaveTypeCubit } from '@/presentation/blocs/leave/leave_cubits';
 import type { LeaveRequestDetailState } from '@/presentation/blocs/leave/leave_states';
+import { Form, useForm } from '@/presentation/forms/form';
+import { useStoredTokenLoad } from '@/presentation/hooks/use_stored_token_load';
+import { isEditableLeaveState } from '@/presentation/views/main/hr/leave/leave_state';
 import { CenteredMessage } from '@/presentation/widgets/centered_message';
 import { showConfirmDialog } from '@/presentation/widgets/confirm_dialog';
 import { CustomButton } from '@/presentation/widgets/custom_button';
 import { CustomDateField } from '@/presentation/widgets/custom_date_field';
 import { CustomTextField } from '@/presentation/widgets/custom_text_field';
-import { Form, useForm } from '@/presentation/widgets/form';
-import {
-  leaveAttachmentName,
-  openLeaveAttachment,
-  type LeaveAttachment,
-} from '@/presentation/widgets/leave_attachment_opener';
-import { isEditableLeaveState } from '@/presentation/widgets/leave_state';
 import { PageAppBar } from '@/presentation/widgets/page_app_bar';
-import { useStoredTokenLoad } from '@/presentation/widgets/use_stored_token_load';
 import {
   _resolveApiDate,
   durationOptions,
+  durationSends,
   fieldDate,
   formatDate,
   isDurationLabel,
   type DurationLabel,
 } from './leave_form_rules';
-import { AttachmentsHeader } from './leave_req_form_screen';
 import { useLeaveAttachments } from './use_leave_attachments';
 import { useLeaveDates, type DateEnd } from './use_leave_dates';
 import { useLeaveSubmission } from './use_leave_submission';
 import { AttachmentCard } from './widgets/attachment_card';
+import { AttachmentsHeader, attachmentSectionStyle, PickedAttachmentCards } from './widgets/attachment_section';
 import { GallerySheet } from './widgets/gallery_sheet';
 import {
   EmployeeControl,
@@ -51,7 +52,6 @@ import {
   useLeaveListsAskedAgain,
 } from './widgets/leave_controls';
 import { LeaveDropdown } from './widgets/leave_dropdown';
-import { previewPickedFile } from './widgets/local_picture_preview';
 import { showPlainAlert } from './widgets/plain_alert';
 
 const kUnsupported = { title: 'Unsupported File, Unknown Format', text: 'Cannot preview this file type, ' };
@@ -158,8 +158,10 @@ export function LeaveRequestDetailFormScreen(props: LeaveRequestDetailFormScreen
   const [values, setValues] = useState<Values | null>(null);
   const confirm = useRef<DialogHandle | null>(null);
 
+  // Logged on opening, before the token is read (this effect runs before the read's).
+  const openedWith = useRef(props.requestId);
+  useEffect(() => debugLog('>>>', openedWith.current), []);
   const _loadTokenAndFetch = useStoredTokenLoad((stored) => {
-    debugLog('>>>', props.requestId);
     // A refused request is corrected with the same drop-downs as a new one.
     askAgain(stored);
     void detailCubit.loadLeaveRequestDetailRoute(stored, id);
@@ -216,7 +218,7 @@ export function LeaveRequestDetailFormScreen(props: LeaveRequestDetailFormScreen
         fromDate: from,
         toDate: to,
         halfDay: values.halfDay,
-        period: values.duration === 'Morning Leave' ? 'am' : 'pm',
+        period: durationSends(values.duration).period,
         leaveTypeId: values.leaveTypeId ?? 0,
         attachments: attachments.files,
         reason: values.reason,
@@ -382,7 +384,7 @@ function _DurationFields({
         value={values.duration}
         onChange={(row) => {
           const label = row.value as DurationLabel;
-          set({ duration: label, halfDay: label !== 'Full Day' });
+          set({ duration: label, halfDay: durationSends(label).halfDay });
         }}
         emptyMessage="Please select leave duration"
         placeholder="Select leave duration"
@@ -420,24 +422,18 @@ function _DetailAttachments({
   attachments: ReturnType<typeof useLeaveAttachments>;
 }) {
   return (
-    <View style={styles.attachments}>
+    <View style={attachmentSectionStyle}>
       {editable ? <AttachmentsHeader onAdd={attachments.openSheet} /> : null}
       <ExistingAttachments list={shown.attachments} editable={editable} />
       {attachments.files.length > 0 ? (
         <>
           <Heading text="New Attachments" />
-          {attachments.files.map((file, i) => {
-            const name = pickedFileName(file);
-            return (
-              <AttachmentCard
-                key={`${file.uri}-${String(i)}`}
-                name={name}
-                onPress={() => previewPickedFile(file.uri, name, kUnsupported)}
-                onRemove={() => attachments.remove(i)}
-                testID={`new-attachment-${String(i)}`}
-              />
-            );
-          })}
+          <PickedAttachmentCards
+            files={attachments.files}
+            onRemove={attachments.remove}
+            unsupported={kUnsupported}
+            testIdPrefix="new-attachment-"
+          />
         </>
       ) : null}
     </View>
@@ -469,7 +465,6 @@ function ExistingAttachments({ list, editable }: { list: readonly LeaveAttachmen
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   content: { padding: 16, paddingBottom: 40 },
-  attachments: { marginBottom: 12 },
   submit: { marginTop: 8 },
   heading: { color: kLightPrimaryColor },
 });

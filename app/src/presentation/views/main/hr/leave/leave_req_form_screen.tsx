@@ -1,26 +1,22 @@
 import { useCallback, useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
-import { Button } from 'react-native-paper';
-import { kButtonColor, kLightPrimaryColor } from '@/core/constant/colors';
 import { credentialMessage, CredentialFailure, type Failure } from '@/core/error/failure';
 import { AppNavigation } from '@/core/navigation/app_navigation';
-import { AppIcon } from '@/core/widgets/icons';
 import type { ScreenOverlay } from '@/core/widgets/screen_overlay';
-import { pickedFileName, type PickedFile } from '@/domain/enitities/leave/picked_file';
 import { LeaveRequestParams } from '@/domain/usecases/leave/leave_params';
+import { Form, useForm } from '@/presentation/forms/form';
+import { useStoredTokenLoad } from '@/presentation/hooks/use_stored_token_load';
 import { showConfirmDialog } from '@/presentation/widgets/confirm_dialog';
 import { CustomButton } from '@/presentation/widgets/custom_button';
 import { CustomDateField } from '@/presentation/widgets/custom_date_field';
 import { CustomTextField } from '@/presentation/widgets/custom_text_field';
 import { showErrorDialog } from '@/presentation/widgets/error_alert_dialog';
-import { Form, useForm } from '@/presentation/widgets/form';
 import { PageAppBar } from '@/presentation/widgets/page_app_bar';
-import { useStoredTokenLoad } from '@/presentation/widgets/use_stored_token_load';
 import { durationOptions, durationSends, fieldDate, wireDate, type DurationLabel } from './leave_form_rules';
 import { useLeaveAttachments } from './use_leave_attachments';
 import { useLeaveDates, type DateEnd } from './use_leave_dates';
 import { useLeaveSubmission } from './use_leave_submission';
-import { AttachmentCard } from './widgets/attachment_card';
+import { AttachmentSection } from './widgets/attachment_section';
 import { GallerySheet } from './widgets/gallery_sheet';
 import {
   EmployeeControl,
@@ -30,7 +26,6 @@ import {
   useLeaveListsAskedAgain,
 } from './widgets/leave_controls';
 import { LeaveDropdown } from './widgets/leave_dropdown';
-import { previewPickedFile } from './widgets/local_picture_preview';
 
 interface NewLeaveValues {
   duration: DurationLabel | null;
@@ -151,7 +146,12 @@ export function LeaveReqFormScreen() {
           />
           <TotalDayField />
           {values.documentsWanted ? (
-            <AttachmentSection files={attachments.files} onAdd={attachments.openSheet} onRemove={attachments.remove} />
+            <AttachmentSection
+              files={attachments.files}
+              onAdd={attachments.openSheet}
+              onRemove={attachments.remove}
+              unsupported={kUnsupported}
+            />
           ) : null}
           <Heading text="Person In change During Leave" />
           <EmployeeControl value={values.inCharge} onChange={(e) => set({ inCharge: e.id })} />
@@ -176,65 +176,8 @@ export function LeaveReqFormScreen() {
 
 const kUnsupported = { title: 'Unsupported File', text: 'Cannot preview this file type.' };
 
-function AttachmentSection({
-  files,
-  onAdd,
-  onRemove,
-}: {
-  files: readonly PickedFile[];
-  onAdd: () => void;
-  onRemove: (index: number) => void;
-}) {
-  return (
-    <View style={styles.attachments}>
-      <AttachmentsHeader onAdd={onAdd} />
-      {files.map((file, i) => {
-        const name = pickedFileName(file);
-        return (
-          <AttachmentCard
-            key={`${file.uri}-${String(i)}`}
-            name={name}
-            onPress={() => previewPickedFile(file.uri, name, kUnsupported)}
-            onRemove={() => onRemove(i)}
-            testID={`attachment-${String(i)}`}
-          />
-        );
-      })}
-    </View>
-  );
-}
-
-/** "Attachments (up to 5)" with the "Add Attachments" button beside it. */
-export function AttachmentsHeader({ onAdd }: { onAdd: () => void }) {
-  return (
-    <View style={styles.attachmentsHead}>
-      <Heading text="Attachments (up to 5)" />
-      <Button
-        mode="outlined"
-        onPress={onAdd}
-        textColor={kButtonColor}
-        icon={({ size, color }) => <AppIcon name="attachFile" size={size} color={color} />}
-        style={styles.add}
-        testID="add-attachments"
-      >
-        Add Attachments
-      </Button>
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   content: { padding: 16, paddingBottom: 40 },
-  attachments: { marginBottom: 12 },
-  attachmentsHead: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    flexWrap: 'wrap',
-    gap: 8,
-    marginBottom: 8,
-  },
-  add: { borderColor: kLightPrimaryColor, borderRadius: 10 },
   submit: { marginTop: 8 },
 });

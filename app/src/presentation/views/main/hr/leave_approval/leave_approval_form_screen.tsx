@@ -19,6 +19,7 @@ import { UserLocalDataSource } from '@/data/datasources/local/user_local_datasou
 import type { LeaveApprovalDetailResponeEntity } from '@/domain/enitities/leave_approval/leave_approval_detail_respone_entity';
 import type { LeaveApprovalListResponseEntity } from '@/domain/enitities/leave_approval/leave_approval_list_response_entity';
 import { LeaveApprovalParams, type LeaveApprovalAction } from '@/domain/usecases/leave_approval/leave_approval_params';
+import { leaveAttachmentName, openLeaveAttachment } from '@/presentation/attachments/leave_attachment_opener';
 import { LeaveApprovalCreateBloc } from '@/presentation/blocs/leave_approval_create/leave_approval_create_bloc';
 import { LeaveApprovalCreateEv } from '@/presentation/blocs/leave_approval_create/leave_approval_create_event';
 import type { LeaveApprovalCreateState } from '@/presentation/blocs/leave_approval_create/leave_approval_create_state';
@@ -28,13 +29,12 @@ import {
   type LeaveApprovalDetailState,
 } from '@/presentation/blocs/leave_approval_detail/leave_approval_detail_state';
 import { LeaveApprovalListCubit } from '@/presentation/blocs/leave_approval_list/leave_approval_list_cubit';
+import { useStoredTokenLoad } from '@/presentation/hooks/use_stored_token_load';
 import { CenteredMessage } from '@/presentation/widgets/centered_message';
 import { CustomDateField } from '@/presentation/widgets/custom_date_field';
 import { CustomTextField } from '@/presentation/widgets/custom_text_field';
 import { FieldLabel } from '@/presentation/widgets/field_look';
-import { leaveAttachmentName, openLeaveAttachment } from '@/presentation/widgets/leave_attachment_opener';
 import { PageAppBar } from '@/presentation/widgets/page_app_bar';
-import { useStoredTokenLoad } from '@/presentation/widgets/use_stored_token_load';
 import { RejectReasonDialog, showUnsupportedFileDialog } from './leave_approval_dialogs';
 import { useOpenApprovalForm } from './open_approval_forms';
 

@@ -13,10 +13,10 @@ import type { LeaveApprovalListResponseEntity } from '@/domain/enitities/leave_a
 import { LeaveApprovalCreateBloc } from '@/presentation/blocs/leave_approval_create/leave_approval_create_bloc';
 import { LeaveApprovalListCubit } from '@/presentation/blocs/leave_approval_list/leave_approval_list_cubit';
 import type { LeaveApprovalListState } from '@/presentation/blocs/leave_approval_list/leave_approval_list_state';
+import { useStoredTokenLoad } from '@/presentation/hooks/use_stored_token_load';
+import { leaveStateLook } from '@/presentation/views/main/hr/leave/leave_state';
 import { CenteredMessage } from '@/presentation/widgets/centered_message';
-import { leaveStateLook } from '@/presentation/widgets/leave_state';
 import { PageAppBar } from '@/presentation/widgets/page_app_bar';
-import { useStoredTokenLoad } from '@/presentation/widgets/use_stored_token_load';
 import { isApprovalFormOpen } from './open_approval_forms';
 
 type RefreshControlElement = ReturnType<typeof useRefreshControl>;

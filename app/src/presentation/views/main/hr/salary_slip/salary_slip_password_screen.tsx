@@ -1,19 +1,19 @@
 import { useCallback, useEffect, useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import Svg, { Circle, Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
-import { useBlocListener, useBlocState } from '@/core/bloc/hooks';
+import { useBlocState } from '@/core/bloc/hooks';
 import { useRootBloc } from '@/core/bloc/root_blocs';
 import { kLightBlackColor } from '@/core/constant/colors';
 import { AppNavigation } from '@/core/navigation/app_navigation';
 import { ScreenCapture } from '@/core/platform/screen_capture';
 import { hideMessageBar, showMessageBar } from '@/core/widgets/message_bar';
-import { useScreenOverlay } from '@/core/widgets/screen_overlay';
+import { useLoadingOverlay } from '@/core/widgets/use_loading_overlay';
 import type { SalarySlipDetailResponseEntity } from '@/domain/enitities/hr/salary_slip/salary_slip_detail_response_entity';
 import { SalarySlipDetailCubit } from '@/presentation/blocs/salary_slip/salary_slip_detail_cubit';
 import type { SalarySlipDetailState } from '@/presentation/blocs/salary_slip/salary_slip_detail_state';
+import { useStoredTokenLoad } from '@/presentation/hooks/use_stored_token_load';
 import { CenteredMessage } from '@/presentation/widgets/centered_message';
 import { PageAppBar } from '@/presentation/widgets/page_app_bar';
-import { useStoredTokenLoad } from '@/presentation/widgets/use_stored_token_load';
 import { kSalarySlipSecureKey } from './salary_slip_detail_screen';
 import { SalarySlipKeyPage } from './salary_slip_key_page';
 import { checkSlipKey } from './salary_slip_rules';
@@ -32,14 +32,10 @@ const kLightRedBarText = '#8E1B1B';
 export function SalarySlipPasswordScren() {
   const cubit = useRootBloc(SalarySlipDetailCubit);
   const state = useBlocState(cubit);
-  const overlay = useScreenOverlay();
   const [keyText, setKeyText] = useState('');
   const [tokenLoaded, setTokenLoaded] = useState(false);
 
-  useBlocListener(cubit, (s: SalarySlipDetailState) => {
-    if (s.type === 'SalarySlipDetailLoading') overlay.show();
-    else overlay.dismissIfMine();
-  });
+  useLoadingOverlay(cubit, (s: SalarySlipDetailState) => s.type === 'SalarySlipDetailLoading');
 
   useEffect(() => {
     cubit.reset();

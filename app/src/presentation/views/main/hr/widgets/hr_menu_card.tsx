@@ -1,30 +1,12 @@
-import { Pressable, StyleSheet, type ImageSourcePropType } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 import { kLightPrimaryColor } from '@/core/constant/colors';
 import { AppNavigation } from '@/core/navigation/app_navigation';
 import { AppImage } from '@/core/widgets/app_image';
 import { AppText } from '@/core/widgets/app_text';
-
-/** Tile titles and the routes they open, compared in this order; the first equal title wins. */
-const routesByTitle: readonly (readonly [string, string])[] = [
-  ['Policy', '/information'],
-  ['Internal Announcement', '/announcement'],
-  ['Attendance History', '/attendanceHistory'],
-  ['Leave', '/leaveReqAndBalance'],
-  ['Ferry Detail', '/ferryDetail'],
-  ['Leave Approval', '/leaveApprovalList'],
-  ['Internal Vacancy', '/internalVacancy'],
-  ['Form Link', '/formLink'],
-  ['Salary Slip', '/salarySlip'],
-];
-
-export function routeForTitle(title: string): string | undefined {
-  return routesByTitle.find(([t]) => t === title)?.[1];
-}
+import type { HrTile } from '../hr_tiles';
 
 export interface HRMenuCardProps {
-  title: string;
-  image: ImageSourcePropType;
-  color: string;
+  tile: HrTile;
   accessToken: string;
   size: number;
 }
@@ -35,11 +17,9 @@ export function titleSize(tile: number): number {
 }
 
 /** One HR function: a coloured square that opens its screen with the token. */
-export function HRMenuCard({ title, image, color, accessToken, size }: HRMenuCardProps) {
-  const onPress = () => {
-    const route = routeForTitle(title);
-    if (route !== undefined) AppNavigation.pushNamed(route, { accessToken });
-  };
+export function HRMenuCard({ tile, accessToken, size }: HRMenuCardProps) {
+  const { title, image, color } = tile;
+  const onPress = () => AppNavigation.pushNamed(tile.route, { accessToken });
   return (
     <Pressable
       onPress={onPress}

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet } from 'react-native';
 import { kLightPrimaryColor, kLightRedColor } from '@/core/constant/colors';
 import { AppText } from '@/core/widgets/app_text';
 import { AppIcon } from '@/core/widgets/icons';
-import { kLeaveGreen } from '@/presentation/widgets/leave_state';
+import { kLeaveGreen } from '@/presentation/views/main/hr/leave/leave_state';
 
 /** One attachment row: an image icon, the name, and a green check or a red remove button. */
 export function AttachmentCard({

@@ -4,9 +4,9 @@ import { Dropdown, type IDropdownRef } from 'react-native-element-dropdown';
 import { kLightGreyColor, kLightPrimaryColor, kLightRedColor } from '@/core/constant/colors';
 import { AppTheme } from '@/core/theme/app_theme';
 import { AppIcon } from '@/core/widgets/icons';
+import { useFieldValidation } from '@/presentation/forms/field_validation';
+import { useFormController } from '@/presentation/forms/form';
 import { FieldError } from '@/presentation/widgets/field_look';
-import { useFieldValidation } from '@/presentation/widgets/field_validation';
-import { useFormController } from '@/presentation/widgets/form';
 
 export interface DropdownRow {
   /** A number id for records, the label itself for the duration list. */

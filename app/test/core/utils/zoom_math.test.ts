@@ -1,4 +1,4 @@
-import { clampPan, doubleTapTarget, zoomAbout, type Point, type View } from '@/presentation/widgets/zoom_math';
+import { clampPan, doubleTapTarget, zoomAbout, type Point, type View } from '@/core/utils/zoom_math';
 import { fittedSize } from '@/presentation/widgets/zoomable_picture';
 
 // Where a picture point shows on the stage, and which picture point a stage point shows.

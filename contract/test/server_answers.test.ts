@@ -1,12 +1,21 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
-import type { FastifyInstance } from 'fastify';
-import { conform, findingText, type Node } from '../../contract/conform.js';
-import { callAt, type WireCall } from '../../contract/wire.js';
-import { addDays, ymd } from '../src/dates.js';
-import { SEEDED } from '../src/seed.js';
-import { MANAGER, PNG_BYTES, STAFF, call, data, server, signIn, upload, type Answer } from './helpers.js';
-import { assertRealsWritten, assertShape, shapeOf, type Kind } from './shapes.js';
+import { addDays, ymd } from '../../server/src/dates.js';
+import { SEEDED } from '../../server/src/seed.js';
+import {
+  MANAGER,
+  PNG_BYTES,
+  STAFF,
+  call,
+  data,
+  server,
+  signIn,
+  upload,
+  type Answer,
+} from '../../server/test/helpers.js';
+import { assertRealsWritten, assertShape, shapeOf, type Kind } from '../../server/test/shapes.js';
+import { callAt, type WireCall } from '../calls.js';
+import { conform, findingText, type Node } from '../conform.js';
 
 // Texts the demo data leaves null on some rows; every other key the wire names is always filled.
 const MAY_BE_NULL = new Set(['check_out', 'closed_date', 'ferry_address', 'township']);
@@ -45,7 +54,7 @@ function assertDescribed(answer: Answer, wire: WireCall): void {
   assert.deepEqual(conform(answer.json.data, wire.data).map(findingText), [], wire.path);
 }
 
-let app: FastifyInstance;
+let app: Awaited<ReturnType<typeof server>>;
 const tokens: Record<string, string> = {};
 
 before(async () => {
