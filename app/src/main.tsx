@@ -23,7 +23,9 @@ import {
 } from './data/datasources/local/user_local_datasource';
 import { createRootBlocs, MyApp } from './my_app';
 import { VersionCheckCubit } from './presentation/blocs/version_check/version_check_cubit';
+import type { VersionCheckState } from './presentation/blocs/version_check/version_check_state';
 import { setMaintenanceScreenShown } from './presentation/views/main/home/maintainance_view';
+import { prepareMainView } from './presentation/views/main/main_view_opening';
 
 export interface StartResult {
   isLoggedIn: boolean;
@@ -34,10 +36,12 @@ export interface StartResult {
  * registry and the token read may stop start-up; the push service and the
  * system UI are best effort, so a device without push still gets an app.
  */
-export async function startUp(): Promise<StartResult> {
+export async function startUp(registryFilled: () => void = () => undefined): Promise<StartResult> {
   fixPageScale();
   const keyValueStore = await openKeyValueStore();
   init(keyValueStore);
+  // The version check needs nothing but the registry: it goes out before the slower steps.
+  registryFilled();
 
   const pushReady = await bestEffort('Push service unavailable, starting without push: ', () =>
     pushSetup().initialize(),
@@ -68,43 +72,78 @@ async function bestEffort(line: string, step: () => Promise<void>): Promise<bool
 }
 
 /**
+ * The start gate's work that needs no screen: sends the version check, and when the gate
+ * will open onto the main view (signed in, and the first answer asks no upgrade), the main
+ * view's opening starts from that answer, in the same turn, before any render.
+ */
+export function beginStartGate(blocs: RootBlocs, started: Promise<StartResult>): void {
+  const cubit = blocs.get(VersionCheckCubit);
+  let answer: VersionCheckState | undefined;
+  let open: (() => void) | undefined;
+  const openIfDue = () => {
+    if (open !== undefined && answer?.type === 'VersionCheckSuccess' && !answer.model.needUpdate) open();
+  };
+  const stop = cubit.subscribe((state) => {
+    if (state.type !== 'VersionCheckSuccess' && state.type !== 'VersionCheckError') return;
+    // The first answer stands for the run, as in the gate.
+    answer = state;
+    stop();
+    openIfDue();
+  });
+  started.then(
+    ({ isLoggedIn }) => {
+      if (!isLoggedIn) return;
+      open = prepareMainView(blocs);
+      openIfDue();
+    },
+    () => undefined,
+  );
+  void cubit.loadVersionCheckRoute(appVersion(), kDeviceType);
+}
+
+interface RootStart {
+  isLoggedIn: boolean;
+  blocs: RootBlocs;
+}
+
+/**
  * What each mount of the root starts from. Android may run the root again in the same
  * runtime (an activity finished by Back and reopened, or recreated by the system): the
- * first mount takes start-up's answer; a later one reads the token as the store holds it
- * now, since the employee may have signed in or out meanwhile.
+ * first mount takes start-up's answer and the state holders made as the registry filled,
+ * with the version check already sent; a later one reads the token as the store holds it
+ * now, since the employee may have signed in or out meanwhile, and sends its own check.
  */
-export function rootDecisions(started: Promise<StartResult>): () => Promise<StartResult> {
+export function rootDecisions(started: Promise<StartResult>, firstBlocs: () => RootBlocs): () => Promise<RootStart> {
   let first = true;
   return async () => {
     const result = await started;
     if (first) {
       first = false;
-      return result;
+      return { isLoggedIn: result.isLoggedIn, blocs: firstBlocs() };
     }
     const token = await userLocalDataSource().readToken();
-    return { isLoggedIn: token !== null && token !== '' };
+    const blocs = createRootBlocs();
+    void blocs.get(VersionCheckCubit).loadVersionCheckRoute(appVersion(), kDeviceType);
+    return { isLoggedIn: token !== null && token !== '', blocs };
   };
 }
 
 /**
  * The registered root: the splash colour until the mount has decided `isLoggedIn` and
- * the fonts are in, then `MyApp`. The version check goes out as soon as the registry is
- * filled, beside the font load. A start-up that fails leaves the splash (main logs it).
+ * the fonts are in, then `MyApp`. A start-up that fails leaves the splash (main logs it).
  */
-export function StartingRoot({ decide, fonts }: { decide: () => Promise<StartResult>; fonts: Promise<unknown> }) {
-  const [shown, setShown] = useState<{ isLoggedIn: boolean; blocs: RootBlocs } | null>(null);
+export function StartingRoot({ decide, fonts }: { decide: () => Promise<RootStart>; fonts: Promise<unknown> }) {
+  const [shown, setShown] = useState<RootStart | null>(null);
   useEffect(() => {
     let mounted = true;
     // A new root is a new run of the UI: its maintenance page may open again.
     setMaintenanceScreenShown(false);
     decide()
-      .then(async ({ isLoggedIn }) => {
+      .then(async (start) => {
         // Signed out, no dashboard follows: what waits for it need not.
-        if (!isLoggedIn) noDashboardComing.reach();
-        const blocs = createRootBlocs();
-        void blocs.get(VersionCheckCubit).loadVersionCheckRoute(appVersion(), kDeviceType);
+        if (!start.isLoggedIn) noDashboardComing.reach();
         await fonts;
-        if (mounted) setShown({ isLoggedIn, blocs });
+        if (mounted) setShown(start);
       })
       .catch(() => undefined);
     return () => {
@@ -117,10 +156,14 @@ export function StartingRoot({ decide, fonts }: { decide: () => Promise<StartRes
 
 export async function main(): Promise<void> {
   installPushSetup(pushSetupOver(createPushService()));
-  const started = startUp();
+  let firstBlocs: RootBlocs | undefined;
+  const started: Promise<StartResult> = startUp(() => {
+    firstBlocs = createRootBlocs();
+    beginStartGate(firstBlocs, started);
+  });
   // Fonts load beside the start-up steps; a font that fails falls back to the platform font.
   const fonts = bestEffort('Fonts not loaded, using the platform font: ', loadAppFonts);
-  const decide = rootDecisions(started);
+  const decide = rootDecisions(started, () => firstBlocs ?? createRootBlocs());
   // Registered at once: Android runs the root as soon as the bundle has loaded,
   // long before the stores answer, and a root registered later is never run.
   registerRootComponent(() => <StartingRoot decide={decide} fonts={fonts} />);

@@ -1,6 +1,5 @@
 import { useEffect, useMemo, type ComponentType } from 'react';
 import { Platform } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { RootBlocs, RootBlocsProvider } from './core/bloc/root_blocs';
 import { PushBannerHost } from './core/notifications/push_banner_host';
@@ -9,6 +8,7 @@ import { sl, type Key } from './core/service/registry';
 import { rootStateHolders } from './core/service/service_locator';
 import { watchSessionEnd } from './core/service/session_end';
 import { AppHosts } from './core/widgets/app_hosts';
+import { GestureRoot } from './core/widgets/gesture_root';
 import { NavbarCubit } from './presentation/blocs/nav_bar_cubit';
 
 // Development web builds only: "#gallery" shows every shared control and asset.
@@ -40,17 +40,17 @@ export function MyApp({ isLoggedIn, blocs: given }: MyAppProps) {
   useEffect(() => (DevGallery === null ? watchSessionEnd(blocs) : undefined), [blocs]);
   if (DevGallery !== null) {
     return (
-      <GestureHandlerRootView style={{ flex: 1 }}>
+      <GestureRoot style={{ flex: 1 }}>
         <SafeAreaProvider>
           <AppHosts>
             <DevGallery />
           </AppHosts>
         </SafeAreaProvider>
-      </GestureHandlerRootView>
+      </GestureRoot>
     );
   }
   return (
-    <GestureHandlerRootView style={{ flex: 1 }}>
+    <GestureRoot style={{ flex: 1 }}>
       <SafeAreaProvider>
         <AppHosts>
           <RootBlocsProvider blocs={blocs}>
@@ -59,6 +59,6 @@ export function MyApp({ isLoggedIn, blocs: given }: MyAppProps) {
           <PushBannerHost />
         </AppHosts>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }

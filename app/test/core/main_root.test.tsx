@@ -33,8 +33,10 @@ jest.mock('@/core/platform/system_ui', () => ({
   fixPageScale: jest.fn(),
 }));
 jest.mock('@/core/notifications/push_service', () => ({ createPushService: () => ({}) }));
+// Push set-up ends when the case says so (a permission prompt still open, say).
+const mockPush: { done: () => void; finished: Promise<void> } = { done: () => undefined, finished: Promise.resolve() };
 jest.mock('@/core/notifications/notifications', () => ({
-  pushSetupOver: () => ({ initialize: async () => undefined, initNotifications: async () => undefined }),
+  pushSetupOver: () => ({ initialize: async () => undefined, initNotifications: () => mockPush.finished }),
 }));
 // The fonts arrive when the case says so.
 const mockFonts: { loaded: () => void; arrived: Promise<void> } = {
@@ -51,7 +53,11 @@ jest.mock('@/my_app', () => {
   return {
     MyApp: ({ isLoggedIn }: { isLoggedIn: boolean }) => <MockText>{`root, signed in: ${String(isLoggedIn)}`}</MockText>,
     createRootBlocs: () => ({
-      get: () => ({ loadVersionCheckRoute: async (version: string) => void mockVersionChecks.push(version) }),
+      get: () => ({
+        state: { type: 'VersionCheckInitial' },
+        subscribe: () => () => undefined,
+        loadVersionCheckRoute: async (version: string) => void mockVersionChecks.push(version),
+      }),
     }),
   };
 });
@@ -60,6 +66,7 @@ jest.mock('@/my_app', () => {
 import { main } from '@/main';
 
 beforeEach(() => {
+  mockPush.finished = Promise.resolve();
   mockFonts.arrived = Promise.resolve();
   mockVersionChecks.length = 0;
   mockGate.opened = new Promise<void>((resolve) => (mockGate.open = resolve));
@@ -159,6 +166,23 @@ describe('main', () => {
       await running;
     });
     expect(screen.getByText('root, signed in: false')).toBeOnTheScreen();
+    expect(mockVersionChecks).toHaveLength(1);
+  });
+  it('sends the version check as soon as the registry is filled, before push set-up and the token read', async () => {
+    mockPush.finished = new Promise<void>((resolve) => (mockPush.done = resolve));
+    mockSecure.data.set('TOKEN', 'tok-start-123');
+    const running = main();
+    const Root = mockRegistered[0]!;
+    render(<Root />);
+    await act(async () => undefined);
+    expect(mockVersionChecks).toHaveLength(1);
+    expect(screen.getByTestId('starting')).toBeOnTheScreen();
+    await act(async () => {
+      mockPush.done();
+      mockGate.open();
+      await running;
+    });
+    expect(screen.getByText('root, signed in: true')).toBeOnTheScreen();
     expect(mockVersionChecks).toHaveLength(1);
   });
 });

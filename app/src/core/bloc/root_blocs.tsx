@@ -33,8 +33,14 @@ export function RootBlocsProvider({ blocs, children }: { blocs: RootBlocs; child
   return <RootBlocsContext.Provider value={blocs}>{children}</RootBlocsContext.Provider>;
 }
 
-export function useRootBloc<T>(key: Key<T>): T {
+/** The root's state holders as one object, for code that starts loads on several. */
+export function useRootBlocs(): RootBlocs {
   const blocs = useContext(RootBlocsContext);
   if (blocs === null) throw new Error('useRootBloc outside the app root');
+  return blocs;
+}
+
+export function useRootBloc<T>(key: Key<T>): T {
+  const blocs = useRootBlocs();
   return useMemo(() => blocs.get(key), [blocs, key]);
 }

@@ -33,8 +33,9 @@ export async function firebaseMessagingBackgroundHandler(service: PushService, m
 /**
  * The foreground listener, permission, token, refresh listener and local notifications.
  * The listener comes first, so a message that arrives during the slow steps waits for
- * the local notifications and is shown, not lost. The token is not waited for: a launch
- * without network must not hold the first screen, and the token is saved when it comes.
+ * the local notifications and is shown, not lost. Neither the permission's answer nor the
+ * token is waited for: a prompt left open or a launch without network must not hold the
+ * first screen; the answer is logged and the token saved when each comes.
  */
 export async function initNotifications(service: PushService, store: PushTokenStore): Promise<void> {
   service.setBackgroundMessageHandler((message) => firebaseMessagingBackgroundHandler(service, message));
@@ -52,8 +53,8 @@ export async function initNotifications(service: PushService, store: PushTokenSt
 
   try {
     await service.createChannel();
-    const status = await service.requestPermission();
-    debugLog('🔐 Notification permission: ', status);
+    // The answer changes nothing that follows, and a prompt may stay unanswered: not waited for.
+    askPermission(service);
 
     fetchAndSaveToken(service, store);
 
@@ -68,6 +69,20 @@ export async function initNotifications(service: PushService, store: PushTokenSt
   }
 
   await service.setForegroundPresentationOptions({ alert: true, badge: true, sound: true });
+}
+
+/** Asks for permission off the start-up path; the answer is logged when it comes. */
+function askPermission(service: PushService): void {
+  let answer: Promise<string>;
+  try {
+    answer = service.requestPermission();
+  } catch (error) {
+    answer = Promise.reject(error instanceof Error ? error : new Error(String(error)));
+  }
+  answer.then(
+    (status) => debugLog('🔐 Notification permission: ', status),
+    (error: unknown) => debugLog('Notification permission not asked: ', error),
+  );
 }
 
 /** Asks for the token off the start-up path; a failed request (no network) is one log line. */

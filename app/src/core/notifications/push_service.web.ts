@@ -7,7 +7,6 @@ import type { LocalNotification, PushMessage, PushService } from './push_message
 
 // The key the session store keeps the push token under.
 const STORED_TOKEN_KEY = 'FCMTOKEN';
-const PERMISSION_WAIT_MS = 1500;
 // The stream waits for the dashboard's loads at most this long after start-up.
 const STREAM_LATEST_MS = 3000;
 const CLOSED = 2;
@@ -94,11 +93,8 @@ export class WebPushService implements PushService {
     const api = this.deps.notifications;
     if (api === null) return 'unsupported';
     if (api.permission !== 'default') return api.permission;
-    // A browser prompt is not modal and may never be answered: do not hold start-up on it.
-    const waited = new Promise<NotificationPermission>((resolve) =>
-      setTimeout(() => resolve(api.permission), PERMISSION_WAIT_MS),
-    );
-    return Promise.race([api.requestPermission().catch(() => api.permission), waited]);
+    // The prompt may never be answered; start-up does not wait for it.
+    return api.requestPermission().catch(() => api.permission);
   }
 
   getToken(): Promise<string> {

@@ -42,9 +42,7 @@ export const AnnouncementDetailScreen = lazyScreen(() =>
     (m) => m.AnnouncementDetailScreen,
   ),
 );
-export const ImageViewerPage = lazyScreen(() =>
-  import('@/presentation/widgets/image_viewer_page').then((m) => m.ImageViewerPage),
-);
+export const ImageViewerPage = lazyScreen(() => leave().then((m) => m.ImageViewerPage));
 export const SchoolInfomationPdfPage = lazyScreen(() =>
   import('@/presentation/widgets/school_infomation_pdf_page').then((m) => m.SchoolInfomationPdfPage),
 );

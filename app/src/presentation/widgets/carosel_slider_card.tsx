@@ -1,9 +1,9 @@
 import { Image } from 'expo-image';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Easing, Platform, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
-import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import { kLightGreyColor, kLightPrimaryColor } from '@/core/constant/colors';
 import type { BannerResponseEntity } from '@/domain/enitities/home/banner_response_entity';
+import { BannerPan, type BannerPanHandlers } from './banner_pan';
 
 export const kAutoAdvanceMs = 4000;
 export const kTransitionMs = 800;
@@ -157,32 +157,25 @@ export function CaroselSliderCard({ banners }: { banners: readonly BannerRespons
   }, [goal, moveTo, strip.settled]);
   useAutoAdvance(next, kAutoAdvanceMs, touched || !shown, restarts);
 
-  // The gesture is built once (the detector keeps its first callbacks): it reads the step here.
+  // The handlers are made once (the native detector keeps its first callbacks): they read the step here.
   const stepNow = useRef(step);
   stepNow.current = step;
-  const pan = useMemo(() => {
+  const pan = useMemo<BannerPanHandlers>(() => {
     let base = 0;
     const follow = (dx: number) => {
       const anchor = Math.round(base);
       return Math.min(anchor + 1, Math.max(anchor - 1, base - dx / stepNow.current));
     };
-    return (
-      Gesture.Pan()
-        .withTestId('banner-pan')
-        // Only a sideways move takes the touch; an upright one scrolls the page.
-        .activeOffsetX([-10, 10])
-        .failOffsetY([-10, 10])
-        .onStart(() => {
-          base = grab();
-        })
-        .onUpdate((e) => drag(follow(e.translationX)))
-        .onEnd((e, success) => {
-          const target = success
-            ? swipeTarget(base, e.translationX, e.velocityX, stepNow.current)
-            : Math.round(follow(e.translationX));
-          moveTo(target, kSnapMs);
-        })
-    );
+    return {
+      onStart: () => {
+        base = grab();
+      },
+      onUpdate: (dx) => drag(follow(dx)),
+      onEnd: (dx, vx, success) => {
+        const target = success ? swipeTarget(base, dx, vx, stepNow.current) : Math.round(follow(dx));
+        moveTo(target, kSnapMs);
+      },
+    };
   }, [grab, drag, moveTo]);
 
   const press = {
@@ -208,7 +201,7 @@ export function CaroselSliderCard({ banners }: { banners: readonly BannerRespons
 
   return (
     <View style={styles.card} testID="banner-carousel">
-      <GestureDetector gesture={pan} touchAction="pan-y">
+      <BannerPan handlers={pan}>
         <View style={styles.frame} testID="banner-frame" onLayout={onLayout} {...press} {...pointer}>
           {slots.map((slot) => {
             const banner = banners[bannerAt(slot, count)]!;
@@ -237,7 +230,7 @@ export function CaroselSliderCard({ banners }: { banners: readonly BannerRespons
             );
           })}
         </View>
-      </GestureDetector>
+      </BannerPan>
       <View style={styles.dots} role="tablist">
         {banners.map((b, i) => (
           <Dot

@@ -39,6 +39,7 @@ describe('initNotifications', () => {
       'presentation',
     ]);
     expect(service.presentation).toEqual({ alert: true, badge: true, sound: true });
+    await settle();
     expect(lines).toEqual(['🔐 Notification permission: granted']);
   });
 
@@ -68,6 +69,7 @@ describe('initNotifications', () => {
     const service = new FakePushService();
     service.permission = 'denied';
     const { store } = await started(service);
+    await settle();
     expect(lines).toContain('🔐 Notification permission: denied');
     expect(store.saved).toEqual(['device-token-abc123']);
   });
@@ -121,19 +123,64 @@ describe('initNotifications', () => {
     expect(service.shown).toHaveLength(1);
   });
 
-  it('shows a message that arrives during start-up once the local notifications are ready', async () => {
+  it('does not wait for the permission: the rest goes on at once, the answer is logged when it comes', async () => {
     const service = new FakePushService();
     let permit: (status: string) => void = () => undefined;
     service.requestPermission = () => {
       service.calls.push('permission');
       return new Promise((resolve) => (permit = resolve));
     };
-    const running = initNotifications(service, new TokenStore());
+    const store = new TokenStore();
+    await initNotifications(service, store);
     await settle();
+    expect(service.calls.slice(-4)).toEqual([
+      'token',
+      'refresh listener',
+      'local notifications @mipmap/ic_launcher',
+      'presentation',
+    ]);
+    expect(store.saved).toEqual(['device-token-abc123']);
+    // A message heard while the prompt is still open is shown.
     service.receive(message('Early', 'during the permission dialog'));
     await settle();
+    expect(service.shown.map((n) => n.title)).toEqual(['Early']);
+    expect(lines.filter((l) => l.startsWith('🔐'))).toEqual([]);
+    permit('denied');
+    await settle();
+    expect(lines.filter((l) => l.startsWith('🔐'))).toEqual(['🔐 Notification permission: denied']);
+  });
+
+  it.each<[string, () => Promise<string>]>([
+    ['rejects', () => Promise.reject(new Error('activity gone'))],
+    [
+      'throws',
+      () => {
+        throw new Error('activity gone');
+      },
+    ],
+  ])('a permission request that %s is one log line; the token is still saved', async (_case, ask) => {
+    const service = new FakePushService();
+    service.requestPermission = ask;
+    const { store } = await started(service);
+    await settle();
+    expect(lines).toEqual(['Notification permission not asked: Error: activity gone']);
+    expect(store.saved).toEqual(['device-token-abc123']);
+    expect(service.calls).toContain('presentation');
+  });
+
+  it('shows a message that arrives during start-up once the local notifications are ready', async () => {
+    const service = new FakePushService();
+    let ready: () => void = () => undefined;
+    service.initLocalNotifications = (icon) => {
+      service.calls.push(`local notifications ${icon}`);
+      return new Promise((resolve) => (ready = resolve));
+    };
+    const running = initNotifications(service, new TokenStore());
+    await settle();
+    service.receive(message('Early', 'before the local notifications'));
+    await settle();
     expect(service.shown).toEqual([]);
-    permit('granted');
+    ready();
     await running;
     await settle();
     expect(service.shown.map((n) => n.title)).toEqual(['Early']);

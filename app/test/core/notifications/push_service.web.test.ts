@@ -181,12 +181,13 @@ describe('web notifications', () => {
     expect(browser).toHaveLength(count);
   });
 
-  it('does not hold start-up on an unanswered permission prompt', async () => {
-    jest.useFakeTimers();
-    const { service } = setUp('web-abc', 'default');
-    const status = service.requestPermission();
-    await jest.advanceTimersByTimeAsync(1500);
-    await expect(status).resolves.toBe('default');
+  it.each<[string, () => Promise<NotificationPermission>, NotificationPermission]>([
+    ['the answer', () => Promise.resolve('granted'), 'granted'],
+    ['the current state when the prompt fails', () => Promise.reject(new Error('no gesture')), 'default'],
+  ])('answers a prompt with %s', async (_name, requestPermission, expected) => {
+    const { deps } = setUp('web-abc', 'default');
+    const notifications = { ...deps.notifications!, requestPermission };
+    await expect(new WebPushService({ ...deps, notifications }).requestPermission()).resolves.toBe(expected);
   });
 
   it('starts without push where the browser has no event streams', async () => {

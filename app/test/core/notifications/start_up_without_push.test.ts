@@ -36,6 +36,12 @@ class RefusedRegistration extends FakePushService {
   }
 }
 
+class UnansweredPrompt extends FakePushService {
+  override requestPermission(): Promise<string> {
+    return new Promise(() => undefined);
+  }
+}
+
 let lines: string[];
 beforeEach(() => {
   mockSecure.data.clear();
@@ -61,8 +67,12 @@ describe('start-up with a push service that cannot start', () => {
     ]);
   });
 
-  it('a working service saves the push token where the sign-in reads it', async () => {
-    installPushSetup(pushSetupOver(new FakePushService()));
+  it.each([
+    ['a working service', () => new FakePushService()],
+    // The prompt is left open: start-up and the token do not wait for its answer.
+    ['a permission prompt never answered', () => new UnansweredPrompt()],
+  ])('%s: saves the push token where the sign-in reads it', async (_name, build) => {
+    installPushSetup(pushSetupOver(build()));
     await expect(startUp()).resolves.toEqual({ isLoggedIn: true });
     expect(lines.filter((line) => line.includes('without push'))).toEqual([]);
     expect(await AsyncStorage.getItem('FCMTOKEN')).toBe('device-token-abc123');

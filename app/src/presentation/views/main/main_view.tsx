@@ -13,29 +13,26 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useBlocState } from '@/core/bloc/hooks';
-import { useRootBloc } from '@/core/bloc/root_blocs';
+import { useRootBloc, useRootBlocs } from '@/core/bloc/root_blocs';
 import { kLightGreyColor, kLightPrimaryColor } from '@/core/constant/colors';
 import { AppImages } from '@/core/constant/images';
-import { sl } from '@/core/service/registry';
-import { debugLog } from '@/core/utils/logger';
 import { dashboardSettled, useMomentReached } from '@/core/utils/moment';
 import { useScreenSize } from '@/core/utils/screen_size';
 import { AppImage } from '@/core/widgets/app_image';
 import { AppText } from '@/core/widgets/app_text';
 import { PageVisibleContext } from '@/core/widgets/page_visibility';
-import { useScreenOverlay, type ScreenOverlay } from '@/core/widgets/screen_overlay';
-import { UserLocalDataSource } from '@/data/datasources/local/user_local_datasource';
-import type { UserResponseEntity } from '@/domain/enitities/user/user_response_entity';
-import { MonthlyAttendanceParams } from '@/domain/usecases/home/home_params';
-import { AnnouncementCubit } from '@/presentation/blocs/announcement/announcement_cubit';
-import { BannerListCubit } from '@/presentation/blocs/banner/banner_list_cubit';
-import { HomeBloc } from '@/presentation/blocs/home/home_bloc';
-import { GetMonthlyAttendance } from '@/presentation/blocs/home/home_event';
-import { EmployeeCubit, LeaveTypeCubit } from '@/presentation/blocs/leave/leave_cubits';
+import { useScreenOverlay } from '@/core/widgets/screen_overlay';
 import { NavbarCubit } from '@/presentation/blocs/nav_bar_cubit';
-import { NotificationCountCubit } from '@/presentation/blocs/notification_count/notification_count_cubit';
 import { HomeView } from './home/home_view';
 import { HRView } from './hr/hr_view';
+import {
+  _init,
+  dashboardLoads,
+  openingCommitted,
+  openingOnce,
+  takeEarlyOpening,
+  type MainViewRead,
+} from './main_view_opening';
 import { ProfileView } from './profile/profile_view';
 import { useDashboardSettledWatch } from './use_dashboard_settled';
 
@@ -66,40 +63,27 @@ const tabs: readonly Tab[] = [
  * page: each part re-renders for the state holders it listens to.
  */
 export function MainView() {
-  const homeBloc = useRootBloc(HomeBloc);
-  const bannerList = useRootBloc(BannerListCubit);
-  const announcements = useRootBloc(AnnouncementCubit);
-  const notificationCount = useRootBloc(NotificationCountCubit);
-  const leaveTypes = useRootBloc(LeaveTypeCubit);
-  const employees = useRootBloc(EmployeeCubit);
-
-  // One after the other without waiting: each state holder reports on its own.
-  const getApiCall = (token: string): void => {
-    homeBloc.add(new GetMonthlyAttendance(new MonthlyAttendanceParams(token)));
-    void bannerList.loadBannerRoute(token);
-    void announcements.loadAnnouncementRoute(token);
-    void leaveTypes.onLeaveType(token);
-    void employees.onEmployee(token);
-    void notificationCount.loadNotificationCountRoute(token);
-  };
-
+  const blocs = useRootBlocs();
   const overlay = useScreenOverlay();
-  // Started as the view is created, before its tabs render: the loads need no frame.
-  const [started] = useState(() => openingOnce(() => _init(getApiCall, overlay)));
-  useLayoutEffect(() => openingCommitted(started), [started]);
-  const [accessToken, setAccessToken] = useState('');
-  const [user, setUser] = useState<UserResponseEntity | undefined>(undefined);
+  // Started as the view is created, before its tabs render: the loads need no frame. The
+  // start gate may have begun this opening already, from the version answer.
+  const [opening] = useState(() =>
+    openingOnce(() => takeEarlyOpening(blocs) ?? { reading: _init(dashboardLoads(blocs), overlay) }),
+  );
+  useLayoutEffect(() => openingCommitted(opening), [opening]);
+  // An opening that has read the store already is drawn with the name in the first pass.
+  const [read, setRead] = useState<MainViewRead | undefined>(opening.read);
   useEffect(() => {
     let mounted = true;
-    void started.then((read) => {
-      if (!mounted) return;
-      setUser(read.user);
-      setAccessToken(read.token);
+    void opening.reading.then((next) => {
+      if (mounted) setRead((shown) => shown ?? next);
     });
     return () => {
       mounted = false;
     };
-  }, [started]);
+  }, [opening]);
+  const accessToken = read?.token ?? '';
+  const user = read?.user;
   useDashboardSettledWatch();
 
   const insets = useSafeAreaInsets();
@@ -121,41 +105,6 @@ export function MainView() {
       <TabBar />
     </View>
   );
-}
-
-type Opening = Promise<{ user?: UserResponseEntity; token: string }>;
-
-// React may run a render's state initialisers again (a render it threw away, strict mode)
-// without keeping the first run's state: until a view commits, a second run takes up the
-// opening already started instead of sending the loads again.
-let uncommitted: Opening | null = null;
-
-function openingOnce(start: () => Opening): Opening {
-  uncommitted ??= start();
-  return uncommitted;
-}
-
-function openingCommitted(opening: Opening): void {
-  if (uncommitted === opening) uncommitted = null;
-}
-
-/** The cached user and the token, then the dashboard loads with that token ("" without one). */
-async function _init(getApiCall: (token: string) => void, overlay: ScreenOverlay): Opening {
-  let user: UserResponseEntity | undefined;
-  try {
-    user = await sl.get(UserLocalDataSource).getUser();
-  } catch (error) {
-    overlay.dismiss();
-    debugLog('No cached user found: ', error);
-  }
-  let token = '';
-  try {
-    token = (await sl.get(UserLocalDataSource).readToken()) ?? '';
-  } catch (error) {
-    debugLog('No token found: ', error);
-  }
-  getApiCall(token);
-  return { user, token };
 }
 
 /**

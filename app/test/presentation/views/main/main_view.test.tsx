@@ -18,6 +18,7 @@ import { EmployeeCubit, LeaveTypeCubit } from '@/presentation/blocs/leave/leave_
 import { NavbarCubit } from '@/presentation/blocs/nav_bar_cubit';
 import { NotificationCountCubit } from '@/presentation/blocs/notification_count/notification_count_cubit';
 import { kTabAnimationMs, MainView } from '@/presentation/views/main/main_view';
+import { prepareMainView, takeEarlyOpening } from '@/presentation/views/main/main_view_opening';
 import { rootOf } from '../../../support/root_fixture';
 import { storeToken } from '../../../support/stored_token';
 
@@ -124,7 +125,7 @@ function setUp({
       <MainView />
     </RootBlocsProvider>
   );
-  return { navbar, loads, tree };
+  return { navbar, loads, tree, root };
 }
 
 async function open(tree: () => React.JSX.Element) {
@@ -150,6 +151,7 @@ function settle(loads: Loads, stage: 'Success' | 'Error' = 'Success') {
 afterEach(() => {
   sl.reset();
   dashboardSettled.reset();
+  takeEarlyOpening(rootOf([]));
 });
 
 describe('MainView', () => {
@@ -307,5 +309,66 @@ describe('MainView', () => {
     await open(tree);
     expect([shown(0), shown(1), shown(2)]).toEqual([false, true, false]);
     expect(screen.getByTestId('tab-HR').props.accessibilityState).toMatchObject({ selected: true });
+  });
+});
+
+describe('MainView opened by the start gate', () => {
+  const flush = () => act(async () => undefined);
+
+  it('takes over the opening begun from the version answer: the loads go once, the name is in the first draw', async () => {
+    const { loads, tree, root } = setUp({ cached: user, token: 'tok-9' });
+    const open = prepareMainView(root);
+    await flush();
+    // The store is read ahead; nothing is sent before the gate opens onto the view.
+    expect(loads.order).toEqual([]);
+    open();
+    expect(loads.order).toHaveLength(6);
+    mockSteps.length = 0;
+    const view = render(tree());
+    expect(mockSteps[0]).toBe('Home drawn');
+    expect(screen.getByText('Home|tok-9|Aye Aye')).toBeTruthy();
+    await flush();
+    open();
+    expect(loads.order).toHaveLength(6);
+    expect(loads.banner.loadBannerRoute).toHaveBeenCalledWith('tok-9');
+
+    // A later opening (after a sign-in, or the maintenance page's Retry) sends its own.
+    view.unmount();
+    render(tree());
+    await flush();
+    expect(loads.order).toHaveLength(12);
+  });
+
+  it('an opening the gate never opens (an upgrade, an error) sends nothing; the view sends its own', async () => {
+    const { loads, tree, root } = setUp({ cached: user, token: 'tok-9' });
+    prepareMainView(root);
+    await flush();
+    expect(loads.order).toEqual([]);
+    render(tree());
+    await flush();
+    expect(loads.order).toHaveLength(6);
+  });
+
+  it('the gate opening before the store has answered sends the loads when the token is read', async () => {
+    const { loads, tree, root } = setUp({ cached: user, token: 'tok-9' });
+    prepareMainView(root)();
+    expect(loads.order).toEqual([]);
+    await flush();
+    expect(loads.order).toHaveLength(6);
+    render(tree());
+    await flush();
+    expect(loads.order).toHaveLength(6);
+    expect(screen.getByText('Home|tok-9|Aye Aye')).toBeTruthy();
+  });
+
+  it('an opening made for another root is not taken', async () => {
+    const { loads, tree } = setUp({ cached: user, token: 'tok-9' });
+    const other = setUp({ cached: user, token: 'tok-9' });
+    prepareMainView(other.root)();
+    await flush();
+    render(tree());
+    await flush();
+    expect(loads.order).toHaveLength(6);
+    expect(other.loads.order).toHaveLength(6);
   });
 });

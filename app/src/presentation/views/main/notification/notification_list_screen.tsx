@@ -7,6 +7,7 @@ import { AppImages } from '@/core/constant/images';
 import { AppNavigation } from '@/core/navigation/app_navigation';
 import { fontFamily } from '@/core/theme/fonts';
 import { BounceScrollConfig, useRefreshControl } from '@/core/utils/custom_refresh_indicator';
+import { listWindow } from '@/core/utils/list_window';
 import { AppImage } from '@/core/widgets/app_image';
 import { AppText } from '@/core/widgets/app_text';
 import { useScreenOverlay } from '@/core/widgets/screen_overlay';
@@ -153,8 +154,7 @@ function NotificationRows({
       refreshControl={refreshControl}
       contentContainerStyle={list.length === 0 ? styles.emptyContent : styles.content}
       ListEmptyComponent={list.length === 0 ? <CenteredMessage text="Empty Notification" /> : null}
-      initialNumToRender={12}
-      windowSize={7}
+      {...listWindow(12)}
       testID="notification-rows"
     />
   );

@@ -8,6 +8,7 @@ import { AppNavigation } from '@/core/navigation/app_navigation';
 import { accessTokenOf, useRouteSettings } from '@/core/navigation/page_context';
 import { fontFamily } from '@/core/theme/fonts';
 import { BounceScrollConfig, useRefreshControl } from '@/core/utils/custom_refresh_indicator';
+import { listWindow } from '@/core/utils/list_window';
 import { debugLog } from '@/core/utils/logger';
 import { useScreenSize } from '@/core/utils/screen_size';
 import { formatWallClock } from '@/core/utils/wall_clock';
@@ -116,8 +117,7 @@ function AnnouncementRows({
       renderItem={renderItem}
       refreshControl={refreshControl}
       contentContainerStyle={styles.content}
-      initialNumToRender={10}
-      windowSize={7}
+      {...listWindow(10)}
       testID="announcement-rows"
     />
   );

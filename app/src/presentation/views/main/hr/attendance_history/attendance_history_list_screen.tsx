@@ -4,6 +4,7 @@ import { useBlocState } from '@/core/bloc/hooks';
 import { useRootBloc } from '@/core/bloc/root_blocs';
 import { kLightOrangeColor, kLightPrimaryColor, kLightSoftBackgroundColor } from '@/core/constant/colors';
 import { AppImages } from '@/core/constant/images';
+import { listWindow } from '@/core/utils/list_window';
 import { AppImage } from '@/core/widgets/app_image';
 import { AppText } from '@/core/widgets/app_text';
 import { AppIcon } from '@/core/widgets/icons';
@@ -87,9 +88,7 @@ function MonthCards({ list }: { list: Parameters<typeof _groupByMonth>[0] }) {
       keyExtractor={(row) => row.key}
       renderItem={renderItem}
       contentContainerStyle={styles.content}
-      initialNumToRender={16}
-      maxToRenderPerBatch={16}
-      windowSize={7}
+      {...listWindow(14)}
       removeClippedSubviews
       testID="attendance-months"
     />

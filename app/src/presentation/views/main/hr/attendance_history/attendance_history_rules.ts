@@ -19,16 +19,40 @@ export interface AttendanceMonth {
 const monthOrder = (w: WallClock): number => w.year * 100 + w.month;
 const dayOrder = (w: WallClock): number => w.year * 10000 + w.month * 100 + w.day;
 
+const newestDayFirst = (a: AttendanceDay, b: AttendanceDay): number =>
+  dayOrder(b.date as WallClock) - dayOrder(a.date as WallClock);
+
+/** A month card whose days are put in order when first read: a collapsed card never is. */
+class FiledMonth implements AttendanceMonth {
+  private ordered = false;
+  constructor(
+    readonly key: string,
+    private readonly filed: AttendanceDay[],
+  ) {}
+  get days(): readonly AttendanceDay[] {
+    if (!this.ordered) {
+      // Array.prototype.sort is stable, so same-day records keep server order.
+      this.filed.sort(newestDayFirst);
+      this.ordered = true;
+    }
+    return this.filed;
+  }
+}
+
 /**
  * Files the records under their month ("yyyy MMMM"), newest month first by year
  * and month whatever order the server sent, and each month's days newest first
  * (server order where two share a day). A record whose date does not parse is
  * filed under its raw text, after every month, so one bad record cannot hide
- * the rest. Run once per answer, not per render.
+ * the rest. Run once per answer, not per render; a month's days are ordered only
+ * when its card opens.
  */
 export function _groupByMonth(list: readonly AttendanceHistoryResponseEntity[]): AttendanceMonth[] {
-  const months = new Map<number, { key: string; days: AttendanceDay[] }>();
+  const months = new Map<number, { date: WallClock; days: AttendanceDay[] }>();
   const unparsed = new Map<string, AttendanceDay[]>();
+  // The server sends a month's days together: the last month found is tried first.
+  let lastOrder = -1;
+  let last: AttendanceDay[] = [];
   for (const record of list) {
     const date = parseIsoStrict(record.date);
     if (date === null) {
@@ -38,17 +62,20 @@ export function _groupByMonth(list: readonly AttendanceHistoryResponseEntity[]):
       continue;
     }
     const order = monthOrder(date);
-    const month = months.get(order);
-    if (month === undefined) months.set(order, { key: formatWallClock(date, 'yyyy MMMM'), days: [{ record, date }] });
-    else month.days.push({ record, date });
+    if (order !== lastOrder) {
+      let month = months.get(order);
+      if (month === undefined) {
+        month = { date, days: [] };
+        months.set(order, month);
+      }
+      lastOrder = order;
+      last = month.days;
+    }
+    last.push({ record, date });
   }
   const grouped: AttendanceMonth[] = [...months.entries()]
     .sort(([a], [b]) => b - a)
-    .map(([, month]) => ({
-      key: month.key,
-      // Array.prototype.sort is stable, so same-day records keep server order.
-      days: month.days.sort((a, b) => dayOrder(b.date as WallClock) - dayOrder(a.date as WallClock)),
-    }));
+    .map(([, month]) => new FiledMonth(formatWallClock(month.date, 'yyyy MMMM'), month.days));
   for (const [key, days] of unparsed) grouped.push({ key, days });
   return grouped;
 }

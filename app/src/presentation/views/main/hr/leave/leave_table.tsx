@@ -2,6 +2,7 @@ import type { ReactElement } from 'react';
 import { FlatList, ScrollView, StyleSheet, View, type TextStyle } from 'react-native';
 import { kLightPrimaryColor } from '@/core/constant/colors';
 import { BounceScrollConfig, type useRefreshControl } from '@/core/utils/custom_refresh_indicator';
+import { listWindow } from '@/core/utils/list_window';
 import { AppText } from '@/core/widgets/app_text';
 
 export type Align = 'start' | 'center' | 'end';
@@ -61,6 +62,7 @@ export function LeaveTable<T>({
         </LeaveTableRow>
       }
       renderItem={({ item }) => renderRow(item)}
+      {...listWindow(16)}
       contentContainerStyle={[styles.card, styles.tableBottom]}
       testID={testID}
     />

@@ -5,6 +5,7 @@ import { useRootBloc } from '@/core/bloc/root_blocs';
 import { kButtonColor, kLightGreyColor, kLightPrimaryColor } from '@/core/constant/colors';
 import { AppNavigation } from '@/core/navigation/app_navigation';
 import { BounceScrollConfig, useRefreshControl } from '@/core/utils/custom_refresh_indicator';
+import { listWindow } from '@/core/utils/list_window';
 import { formatReal } from '@/core/utils/real_number';
 import { AppText } from '@/core/widgets/app_text';
 import { useLoadingOverlay } from '@/core/widgets/use_loading_overlay';
@@ -75,6 +76,7 @@ function Body({ state, refreshControl }: { state: LeaveApprovalListState; refres
           data={state.list}
           keyExtractor={(row, i) => `${row.id}-${i}`}
           renderItem={renderRow}
+          {...listWindow(14)}
           ListHeaderComponent={ApprovalTableHeader}
           refreshControl={refreshControl}
           contentContainerStyle={styles.card}
