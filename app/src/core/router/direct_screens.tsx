@@ -56,7 +56,7 @@ export const directScreens: Record<string, (params: unknown) => ReactElement> = 
     (p) => ({ announcement: param<AnnouncementResponseEntity>(p, 'announcement') }),
   ),
   ImageViewerPage: opened(
-    () => import('@/presentation/widgets/image_viewer_page').then((m) => m.ImageViewerPage),
+    () => leaveChunk().then((m) => m.ImageViewerPage),
     (p) => ({ url: param<string>(p, 'url'), name: param<string>(p, 'name') }),
   ),
   SchoolInfomationPdfPage: opened(
