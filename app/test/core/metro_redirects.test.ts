@@ -100,7 +100,7 @@ describe('isEqual', () => {
     ['objects with other symbol values', { [sym]: 1 }, { [sym]: 2 }],
     ['two cyclic objects alike', cyclic(), cyclic()],
     ['two functions', () => 1, () => 1],
-  ])('%s', (_name, a, b) => {
+  ])('%s', (name, a, b) => {
     expect(isEqual(a, b)).toBe(real(a, b));
     expect(isEqual(b, a)).toBe(real(b, a));
   });
@@ -124,7 +124,7 @@ describe('differenceWith, findIndex and assign', () => {
     ['a list that is not one', [rows, 5, sameId]],
     ['not a list at all', [null, rows, sameId]],
     ['an empty list', [[], rows, sameId]],
-  ])('differenceWith: %s', (_name, args) => {
+  ])('differenceWith: %s', (name, args) => {
     expect(differenceWith(...(args as [unknown]))).toEqual(realDifference(...(args as [unknown])));
   });
 
@@ -139,7 +139,7 @@ describe('differenceWith, findIndex and assign', () => {
     ['from a fractional start', [3, 2, 5], 1.7],
     ['no match', [2, 4], undefined],
     ['no list', null, undefined],
-  ])('findIndex: %s', (_name, list, from) => {
+  ])('findIndex: %s', (name, list, from) => {
     expect(findIndex(list, isOdd, from)).toBe(realFind(list, isOdd, from));
   });
 

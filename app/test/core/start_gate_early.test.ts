@@ -65,7 +65,7 @@ describe('the start gate before any screen', () => {
     ['signed in, an upgrade asked: none', true, valueResult(outdated), 0],
     ['signed in, the check failed: none', true, failureResult<VersionCheckEntity>(new NetworkFailure()), 0],
     ['signed out: none', false, valueResult(current), 0],
-  ])('%s', async (_name, isLoggedIn, answer, loads) => {
+  ])('%s', async (name, isLoggedIn, answer, loads) => {
     for (const answerFirst of [true, false]) {
       const { versions, sent, root, started, finish } = setUp();
       beginStartGate(root, started);

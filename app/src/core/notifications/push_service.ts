@@ -78,8 +78,8 @@ class ExpoPushService implements PushService {
     });
   }
 
-  async initLocalNotifications(_smallIcon: string): Promise<void> {
-    // The small icon is the expo-notifications plugin's build setting; no tap handler.
+  async initLocalNotifications(): Promise<void> {
+    // The small icon it is given is the expo-notifications plugin's build setting here; no tap handler.
     this.api.setNotificationHandler({
       handleNotification: async (notification) => {
         const show = presentsItself(notification) && this.presentation.alert;

@@ -57,7 +57,7 @@ describe('initNotifications', () => {
   it.each<[string, string | null]>([
     ['no token', null],
     ['an empty token', ''],
-  ])('stores nothing when the service gives %s', async (_name, token) => {
+  ])('stores nothing when the service gives %s', async (name, token) => {
     const service = new FakePushService();
     service.token = Promise.resolve(token);
     const { store } = await started(service);
@@ -98,7 +98,7 @@ describe('initNotifications', () => {
         throw new Error('SERVICE_NOT_AVAILABLE');
       },
     ],
-  ])('a token request that %s is one log line; the rest of the set-up goes on', async (_case, getToken) => {
+  ])('a token request that %s is one log line; the rest of the set-up goes on', async (caseName, getToken) => {
     const service = new FakePushService();
     service.getToken = () => {
       service.calls.push('token');
@@ -158,7 +158,7 @@ describe('initNotifications', () => {
         throw new Error('activity gone');
       },
     ],
-  ])('a permission request that %s is one log line; the token is still saved', async (_case, ask) => {
+  ])('a permission request that %s is one log line; the token is still saved', async (caseName, ask) => {
     const service = new FakePushService();
     service.requestPermission = ask;
     const { store } = await started(service);
@@ -235,7 +235,7 @@ describe('background handler', () => {
   it.each<[string, PushMessage, string]>([
     ['with a title', message('Leave rejected', 'See the reason'), '📩 Background message: Leave rejected'],
     ['data only', dataOnly, '📩 Background message: null'],
-  ])('starts the service itself and logs the title (%s), showing nothing', async (_name, msg, line) => {
+  ])('starts the service itself and logs the title (%s), showing nothing', async (name, msg, line) => {
     const { service } = await started();
     service.calls.length = 0;
     await service.backgroundHandler?.(msg);

@@ -111,7 +111,7 @@ describe('web push stream', () => {
     ['no dashboard is coming', 'no dashboard', 0, true],
     ['neither, 2.9 s on', null, 2900, false],
     ['neither, 3 s on', null, 3000, true],
-  ])('the stream may open when %s', async (_name, reach, waitedMs, opens) => {
+  ])('the stream may open when %s', async (name, reach, waitedMs, opens) => {
     jest.useFakeTimers();
     const settled = new Moment();
     const noDashboard = new Moment();
@@ -140,7 +140,7 @@ describe('web push stream', () => {
         ['error', 2],
       ],
     ],
-  ] as [string, [string, number][]][])('logs one line when the stream is %s, and no token', async (_name, events) => {
+  ] as [string, [string, number][]][])('logs one line when the stream is %s, and no token', async (name, events) => {
     const { service, streams } = setUp('web-secret-token-1');
     service.onForegroundMessage(() => undefined);
     await flush();
@@ -165,7 +165,7 @@ describe('web push stream', () => {
       { messageId: null, notification: { title: 'T', body: null }, data: {} },
     ],
     ['not an object', '"text"', null],
-  ])('reads a frame: %s', (_name, frame, expected) => {
+  ])('reads a frame: %s', (name, frame, expected) => {
     expect(pushMessageFromFrame(frame)).toEqual(expected);
   });
 });
@@ -184,7 +184,7 @@ describe('web notifications', () => {
   it.each<[string, () => Promise<NotificationPermission>, NotificationPermission]>([
     ['the answer', () => Promise.resolve('granted'), 'granted'],
     ['the current state when the prompt fails', () => Promise.reject(new Error('no gesture')), 'default'],
-  ])('answers a prompt with %s', async (_name, requestPermission, expected) => {
+  ])('answers a prompt with %s', async (name, requestPermission, expected) => {
     const { deps } = setUp('web-abc', 'default');
     const notifications = { ...deps.notifications!, requestPermission };
     await expect(new WebPushService({ ...deps, notifications }).requestPermission()).resolves.toBe(expected);

@@ -58,7 +58,7 @@ describe('start-up with a push service that cannot start', () => {
     ['no configuration', () => new NoConfiguration(), 'without push'],
     // Only the token is missing: push goes on, and the token is saved by the next refresh.
     ['a refused registration', () => new RefusedRegistration(), 'Push token not fetched'],
-  ])('%s: reaches the first screen signed in and logs one line', async (_name, build, line) => {
+  ])('%s: reaches the first screen signed in and logs one line', async (name, build, line) => {
     installPushSetup(pushSetupOver(build()));
     await expect(startUp()).resolves.toEqual({ isLoggedIn: true });
     await Promise.resolve();
@@ -71,7 +71,7 @@ describe('start-up with a push service that cannot start', () => {
     ['a working service', () => new FakePushService()],
     // The prompt is left open: start-up and the token do not wait for its answer.
     ['a permission prompt never answered', () => new UnansweredPrompt()],
-  ])('%s: saves the push token where the sign-in reads it', async (_name, build) => {
+  ])('%s: saves the push token where the sign-in reads it', async (name, build) => {
     installPushSetup(pushSetupOver(build()));
     await expect(startUp()).resolves.toEqual({ isLoggedIn: true });
     expect(lines.filter((line) => line.includes('without push'))).toEqual([]);

@@ -16,7 +16,7 @@ describe('leave models', () => {
   it.each([
     ['12 as an integer literal', { leave_type: 'Casual', allocation: 12, taken_days: 3.0, balance: 9.0 }, 12],
     ['10.5', { leave_type: 'Casual', allocation: 10.5, taken_days: 3.0, balance: 7.5 }, 10.5],
-  ])('a balance reads %s as a number', (_n, json, allocation) => {
+  ])('a balance reads %s as a number', (name, json, allocation) => {
     expect(LeaveBalanceResponseModel.fromJson(json).allocation).toBe(allocation);
   });
 
@@ -47,7 +47,7 @@ describe('leave models', () => {
       () => LeaveRequestDetailResponeModel.fromJson({ request_unit_half: 'yes' }),
     ],
     ['a detail whose id is a text', () => LeaveRequestDetailResponeModel.fromJson({ id: '57' })],
-  ])('%s cannot be read', (_n, read) => {
+  ])('%s cannot be read', (name, read) => {
     expect(read).toThrow();
   });
 
@@ -200,7 +200,7 @@ describe('the built parts on Android', () => {
     ['a gone file whose path is escaped', 'sent', () => fileAt('sick%20note.jpg', false)],
     ['a content:// address', 'sent', () => 'content://media/external/images/1'],
     ['an address the look-up fails on', 'sent', () => 'file:///nowhere/a.jpg'],
-  ])('%s is %s', async (_name, outcome, uriOf) => {
+  ])('%s is %s', async (name, outcome, uriOf) => {
     const uri = uriOf();
     if (uri === 'file:///nowhere/a.jpg')
       androidFileFetch.mockRejectedValueOnce(new TypeError('Network request failed'));

@@ -78,7 +78,7 @@ describe('the banners swipe on the web', () => {
       [],
     ],
     ['a tap moves nothing', 'pointerdown 200, pointermove 205, pointerup 205', []],
-  ])('%s', (_name, steps, expected) => {
+  ])('%s', (name, steps, expected) => {
     const { frame, seen } = mount();
     run(frame, steps);
     expect(seen).toEqual(expected);
@@ -105,7 +105,7 @@ describe('the banners swipe on the web', () => {
       ],
       1000,
     ],
-  ])('release speed: %s', (_name, samples, speed) => {
+  ])('release speed: %s', (name, samples, speed) => {
     expect(releaseVelocity(samples)).toBeCloseTo(speed);
   });
 });
