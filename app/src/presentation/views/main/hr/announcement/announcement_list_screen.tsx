@@ -1,20 +1,19 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback } from 'react';
 import { FlatList, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
-import { useBlocListener, useBlocState } from '@/core/bloc/hooks';
+import { useBlocState } from '@/core/bloc/hooks';
 import { useRootBloc } from '@/core/bloc/root_blocs';
 import { kLightOrangeColor, kLightPrimaryColor } from '@/core/constant/colors';
 import { AppImages } from '@/core/constant/images';
 import { AppNavigation } from '@/core/navigation/app_navigation';
-import { accessTokenOf, useRouteSettings } from '@/core/navigation/page_context';
+import { useRouteTokenOnce } from '@/core/navigation/use_route_token';
 import { fontFamily } from '@/core/theme/fonts';
 import { BounceScrollConfig, useRefreshControl } from '@/core/utils/custom_refresh_indicator';
 import { listWindow } from '@/core/utils/list_window';
-import { debugLog } from '@/core/utils/logger';
 import { useScreenSize } from '@/core/utils/screen_size';
 import { formatWallClock } from '@/core/utils/wall_clock';
 import { AppImage } from '@/core/widgets/app_image';
 import { AppText } from '@/core/widgets/app_text';
-import { useScreenOverlay } from '@/core/widgets/screen_overlay';
+import { useLoadingOverlay } from '@/core/widgets/use_loading_overlay';
 import type { AnnouncementResponseEntity } from '@/domain/enitities/announcement/announcement_response_entity';
 import { AnnouncementCubit } from '@/presentation/blocs/announcement/announcement_cubit';
 import type { AnnouncementState } from '@/presentation/blocs/announcement/announcement_state';
@@ -22,34 +21,14 @@ import { PageAppBar } from '@/presentation/widgets/page_app_bar';
 
 const kAnnouncementIcon = AppImages['assets/icons/hr_icons/announcement_icon.png'];
 
-function isMap(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /** The school's internal announcements; route "/announcement" with {"accessToken": token}. */
 export function AnnouncementScreen() {
   const cubit = useRootBloc(AnnouncementCubit);
   const state = useBlocState(cubit);
-  const { argument } = useRouteSettings();
-  const token = useRef('');
-  const started = useRef(false);
-  const overlay = useScreenOverlay();
-
-  useBlocListener(cubit, (s: AnnouncementState) => {
-    if (s.type === 'AnnouncementLoading') overlay.show();
-    else overlay.dismissIfMine();
+  useLoadingOverlay(cubit, (s) => s.type === 'AnnouncementLoading');
+  const token = useRouteTokenOnce('⚠️ No accessToken passed to AnnouncementScreen', (t) => {
+    void cubit.loadAnnouncementRoute(t);
   });
-
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    if (!isMap(argument)) {
-      debugLog('⚠️ No accessToken passed to AnnouncementScreen');
-      return;
-    }
-    token.current = accessTokenOf(argument) ?? '';
-    void cubit.loadAnnouncementRoute(token.current);
-  }, [argument, cubit]);
 
   const refreshControl = useRefreshControl(() => {
     void cubit.loadAnnouncementRoute(token.current);
