@@ -195,8 +195,14 @@ export async function scrollUntilVisible(
       const high = box.y + box.height * 0.15;
       await stroke(page, 'touch', [{ x, y: low }], [{ x, y: high }], STEPS, 50);
     }
-    // Let the list draw the rows it brought in before looking again.
-    await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+    // Let the list draw the rows it brought in before looking again: a virtualised list draws them
+    // in an idle moment, which a busy machine can hold back for longer than two frames.
+    await page.evaluate(
+      () =>
+        new Promise((done) =>
+          requestAnimationFrame(() => requestAnimationFrame(() => requestIdleCallback(done, { timeout: 1000 }))),
+        ),
+    );
   }
   if (!(await inView(target))) throw new Error(`not in view after ${maxStrokes} strokes`);
 }
