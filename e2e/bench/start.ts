@@ -7,7 +7,7 @@ import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test';
 import { chromiumLaunchOptions, startDevServer, webRoot } from '../support/dev_server_process';
-import { delayingProxy, serveLikeTheApp, type Served } from './bench_http';
+import { delayingProxy, type Served } from './bench_http';
 import { blankAppExport, blankTextId } from './blank_app';
 import { median } from './median';
 
@@ -314,7 +314,7 @@ async function main(): Promise<void> {
   const served: Served[] = [];
   const browser = await chromium.launch(chromiumLaunchOptions());
   try {
-    const blankServer = await serveLikeTheApp(blankDist);
+    const blankServer = await startDevServer({ root: blankDist });
     served.push(blankServer);
     // The blank app's page takes the same hop through a proxy as the app's.
     const blank = await delayingProxy(blankServer.baseUrl, 0);

@@ -59,12 +59,24 @@ export interface DevServer {
   stop(): Promise<void>;
 }
 
+export interface DevServerOptions {
+  /** Where its output goes; dropped when not given. */
+  log?: Writable;
+  /** The folder it serves as the page: the app's web build unless another (the blank app) is given. */
+  root?: string;
+  timeoutMs?: number;
+}
+
 /**
  * Starts a development server on a free loopback port: in memory, seeded, test
  * controls on, serving the web build, in the browser tests' time zone and, with
- * E2E_TODAY, on that day (from 10:00). Its output goes to `log` when given.
+ * E2E_TODAY, on that day (from 10:00).
  */
-export async function startDevServer(log?: Writable, timeoutMs = 60_000): Promise<DevServer> {
+export async function startDevServer({
+  log,
+  root = webRoot,
+  timeoutMs = 60_000,
+}: DevServerOptions = {}): Promise<DevServer> {
   const today = setToday();
   const port = await freePort();
   const startedAt = Date.now();
@@ -76,7 +88,7 @@ export async function startDevServer(log?: Writable, timeoutMs = 60_000): Promis
       HOST: '127.0.0.1',
       HR_DB: ':memory:',
       HR_DEV_CONTROLS: '1',
-      WEB_ROOT: webRoot,
+      WEB_ROOT: root,
       TZ: TEST_ZONE,
       ...(today === undefined ? {} : { HR_TODAY: today }),
     },

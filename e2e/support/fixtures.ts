@@ -44,7 +44,7 @@ async function startWorkerServer(workerIndex: number): Promise<{ server: DevServ
   let failure: unknown;
   for (let attempt = 0; attempt < 3; attempt += 1) {
     try {
-      return { server: await startDevServer(log), close: () => log.end() };
+      return { server: await startDevServer({ log }), close: () => log.end() };
     } catch (error) {
       failure = error;
     }
