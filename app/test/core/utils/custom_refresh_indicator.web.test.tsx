@@ -1,6 +1,7 @@
-import { act, type ReactNode } from 'react';
+import { act } from 'react';
 import { Text } from 'react-native';
 import { CustomRefreshIndicator } from '@/core/utils/custom_refresh_indicator';
+import { renderInDom, unmountDom } from '../../support/dom_root';
 
 // The web's pull: a finger by touch events (Chromium cancels the pointer once it pans), the mouse
 // by pointer events; a cancel of either puts the list back.
@@ -20,34 +21,15 @@ function dispatch(target: EventTarget, [type, y, x = 0]: Step): Event {
   return event;
 }
 
-interface Root {
-  render(node: ReactNode): void;
-  unmount(): void;
-}
-// react-dom ships without types here; the two calls used are typed by hand.
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const { createRoot } = require('react-dom/client') as { createRoot: (element: Element) => Root };
+afterEach(unmountDom);
 
-let root: Root | null = null;
 let container: HTMLElement;
 
-afterEach(() => {
-  act(() => root?.unmount());
-  root = null;
-  container.remove();
-});
-
-// react-native-web draws real elements, so the web's pull is tried on the DOM itself.
 function mount(onRefresh: jest.Mock) {
-  container = document.createElement('div');
-  document.body.appendChild(container);
-  root = createRoot(container);
-  act(() =>
-    root!.render(
-      <CustomRefreshIndicator onRefresh={onRefresh} testID="list">
-        <Text>Rows</Text>
-      </CustomRefreshIndicator>,
-    ),
+  container = renderInDom(
+    <CustomRefreshIndicator onRefresh={onRefresh} testID="list">
+      <Text>Rows</Text>
+    </CustomRefreshIndicator>,
   );
   return { list: container.querySelector('[data-testid="list"]') as HTMLElement };
 }
@@ -165,8 +147,7 @@ describe('pull to refresh on the web', () => {
     const { list } = mount(onRefresh);
     act(() => void dispatch(list, ['touchstart', 100]));
     act(() => void dispatch(list, ['touchmove', 200]));
-    act(() => root?.unmount());
-    root = null;
+    unmountDom();
     fingerUp(200);
     expect(onRefresh).not.toHaveBeenCalled();
   });

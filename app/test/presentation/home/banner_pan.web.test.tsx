@@ -1,26 +1,11 @@
-import { act, type ReactNode } from 'react';
 import { View } from 'react-native';
 import { BannerPan, type BannerPanHandlers } from '@/presentation/widgets/banner_pan';
 import { releaseVelocity } from '@/presentation/widgets/banner_pan_rules';
+import { renderInDom, unmountDom } from '../../support/dom_root';
 
 // The banners' swipe on the web runs on the page's pointer events, without gesture-handler.
 
-interface Root {
-  render(node: ReactNode): void;
-  unmount(): void;
-}
-// react-dom ships without types here; the two calls used are typed by hand.
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const { createRoot } = require('react-dom/client') as { createRoot: (element: Element) => Root };
-
-let root: Root | null = null;
-let container: HTMLElement;
-
-afterEach(() => {
-  act(() => root?.unmount());
-  root = null;
-  container.remove();
-});
+afterEach(unmountDom);
 
 function mount() {
   const seen: string[] = [];
@@ -29,15 +14,10 @@ function mount() {
     onUpdate: (dx) => seen.push(`move ${dx}`),
     onEnd: (dx, vx, success) => seen.push(`end ${dx} ${success ? 'ok' : 'cancelled'}${vx !== 0 ? ' flung' : ''}`),
   };
-  container = document.createElement('div');
-  document.body.appendChild(container);
-  root = createRoot(container);
-  act(() =>
-    root!.render(
-      <BannerPan handlers={handlers}>
-        <View testID="frame" />
-      </BannerPan>,
-    ),
+  const container = renderInDom(
+    <BannerPan handlers={handlers}>
+      <View testID="frame" />
+    </BannerPan>,
   );
   const frame = container.querySelector('[data-testid="frame"]') as HTMLElement;
   return { frame, seen };
