@@ -56,28 +56,10 @@ test.describe('addresses that are not http(s)', () => {
     pageLog,
   }) => {
     const seen = watch(page);
-    let target: Announcement | undefined;
-    await rewrite<Announcement[]>(page, '/announcement', (list) => {
-      target = list.find((a) => a.attachments.length > 0);
-      return list.map((a) =>
-        a === target
-          ? {
-              ...a,
-              attachments: [
-                { name: 'evil.pdf', url: RUN_ME, file_type: 'pdf' },
-                { name: 'evil.png', url: RUN_ME, file_type: 'png' },
-              ],
-            }
-          : a,
-      );
-    });
-
-    await signIn(page, 'staff');
-    await openTab(page, 'HR');
-    await page.getByTestId('tab-page-1').getByText('Internal Announcement', { exact: true }).click();
-    await expect.poll(() => target?.id).toBeDefined();
-    await page.getByTestId(`announcement-${target!.id}`).click();
-    const detail = page.getByTestId('announcement-detail-screen');
+    const detail = await announcementWith(page, () => [
+      { name: 'evil.pdf', url: RUN_ME, file_type: 'pdf' },
+      { name: 'evil.png', url: RUN_ME, file_type: 'png' },
+    ]);
 
     await detail.getByText('evil.pdf', { exact: true }).click();
     const pdfPage = page.getByTestId('pdf-page').last();
@@ -122,20 +104,21 @@ async function announcementWithOutsidePdf(page: Page, context: BrowserContext): 
   await context.route('https://outside.example/**', (route) =>
     route.fulfill({ contentType: 'text/html', body: '<a href="https://outside.example/" target="_top">next</a>' }),
   );
+  return announcementWith(page, () => [
+    { name: 'term.pdf', url: outside, file_type: 'pdf' },
+    { name: 'own.pdf', url: `${new URL(page.url()).origin}/files/own.pdf`, file_type: 'pdf' },
+  ]);
+}
+
+/**
+ * Signed in, on the detail of the first announcement with attachments, its attachments replaced by
+ * what `attachments` answers when the list comes (the page is on the app's origin by then).
+ */
+async function announcementWith(page: Page, attachments: () => Attachment[]): Promise<Locator> {
   let target: Announcement | undefined;
   await rewrite<Announcement[]>(page, '/announcement', (list) => {
     target = list.find((a) => a.attachments.length > 0);
-    return list.map((a) =>
-      a === target
-        ? {
-            ...a,
-            attachments: [
-              { name: 'term.pdf', url: outside, file_type: 'pdf' },
-              { name: 'own.pdf', url: `${new URL(page.url()).origin}/files/own.pdf`, file_type: 'pdf' },
-            ],
-          }
-        : a,
-    );
+    return list.map((a) => (a === target ? { ...a, attachments: attachments() } : a));
   });
 
   await signIn(page, 'staff');
