@@ -47,7 +47,10 @@ export async function tileOrder(page: Page): Promise<string[]> {
 }
 
 export interface TileOpening {
-  /** Waits for the tab's slide to end before the tap (for checks that read the whole page). */
+  /**
+   * Waits for the tab's slide to end before the tap, as a user taps a tile once it stands still
+   * (a tap during the slide can meet a long task, the later screens' code arriving, and be lost).
+   */
   afterSlide?: boolean;
   /** The test id of the screen the tile opens, waited for. */
   screen?: string;
@@ -57,7 +60,7 @@ export interface TileOpening {
 export async function openTile(
   page: Page,
   title: string,
-  { afterSlide = false, screen }: TileOpening = {},
+  { afterSlide = true, screen }: TileOpening = {},
 ): Promise<void> {
   if (afterSlide) await showTab(page, 'HR');
   else await openTab(page, 'HR');
@@ -77,7 +80,7 @@ export interface LeaveListOpening {
 /** Opens the Leave tile. */
 export async function openLeaveList(
   page: Page,
-  { until = 'settled', afterSlide = false }: LeaveListOpening = {},
+  { until = 'settled', afterSlide = true }: LeaveListOpening = {},
 ): Promise<void> {
   await openTile(page, 'Leave', { afterSlide, screen: 'leave-list-screen' });
   if (until === 'screen') return;
