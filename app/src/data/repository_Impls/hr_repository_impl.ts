@@ -22,6 +22,7 @@ import type { LeaveApprovalListResponseEntity } from '@/domain/enitities/leave_a
 import type { LeaveApprovalResponseEntity } from '@/domain/enitities/leave_approval/leave_approval_response_entity';
 import type { NotificationCountResponseEntity } from '@/domain/enitities/notification/notification_count_response_entity';
 import type { NotificationListResponseEntity } from '@/domain/enitities/notification/notification_response_entity';
+import type { HrReadName, HrReads } from '@/domain/repositories/hr_reads';
 import { HrRepository } from '@/domain/repositories/hr_repository';
 import type { AnnouncementParams } from '@/domain/usecases/announcement/announcement_params';
 import type { AttendanceHistoryParams } from '@/domain/usecases/attendance_history/attendance_history_params';
@@ -55,10 +56,14 @@ export class HrRepositoryImpl extends HrRepository {
     super();
   }
 
+  override read<N extends HrReadName>(name: N, token: string): Promise<ApiResult<HrReads[N]>> {
+    return guarded(this.networkInfo, () => this.remote.read(name, token));
+  }
+
   override notificationList(
     params: NotificationListParams,
   ): Promise<ApiResult<readonly NotificationListResponseEntity[]>> {
-    return guarded(this.networkInfo, () => this.remote.notificationListResponse(params));
+    return this.read('notificationListResponse', params.token);
   }
 
   override notiRead(params: NotiReadParams): Promise<ApiResult<NoParams>> {
@@ -69,18 +74,18 @@ export class HrRepositoryImpl extends HrRepository {
   }
 
   override announcementList(params: AnnouncementParams): Promise<ApiResult<readonly AnnouncementResponseEntity[]>> {
-    return guarded(this.networkInfo, () => this.remote.announcementListResponse(params));
+    return this.read('announcementListResponse', params.token);
   }
 
   override notificationCount(params: NotificationCountParams): Promise<ApiResult<NotificationCountResponseEntity>> {
-    return guarded(this.networkInfo, () => this.remote.notificationCountResponse(params));
+    return this.read('notificationCountResponse', params.token);
   }
 
   // Leave approvals.
   override leaveApprovalList(
     params: LeaveApprovalListParams,
   ): Promise<ApiResult<readonly LeaveApprovalListResponseEntity[]>> {
-    return guarded(this.networkInfo, () => this.remote.leaveApprovalListResponse(params));
+    return this.read('leaveApprovalListResponse', params.token);
   }
 
   override leaveApprovalDetail(
@@ -95,21 +100,21 @@ export class HrRepositoryImpl extends HrRepository {
 
   // Leave requests.
   override leaveType(params: LeaveTypeParams): Promise<ApiResult<readonly LeaveTypeEntity[]>> {
-    return guarded(this.networkInfo, () => this.remote.leaveTypeResponse(params));
+    return this.read('leaveTypeResponse', params.token);
   }
 
   override employee(params: EmployeeParams): Promise<ApiResult<readonly EmployeeResponseEntity[]>> {
-    return guarded(this.networkInfo, () => this.remote.employeeResponse(params));
+    return this.read('employeeResponse', params.token);
   }
 
   override leaveBalance(params: LeaveBalanceParams): Promise<ApiResult<readonly LeaveBalanceResponseEntity[]>> {
-    return guarded(this.networkInfo, () => this.remote.leaveBalanceResponse(params));
+    return this.read('leaveBalanceResponse', params.token);
   }
 
   override leaveRequestList(
     params: LeaveRequestListParams,
   ): Promise<ApiResult<readonly LeaveRequestListResponseEntity[]>> {
-    return guarded(this.networkInfo, () => this.remote.leaveRequestListResponse(params));
+    return this.read('leaveRequestListResponse', params.token);
   }
 
   override leaveRequestDetail(params: LeaveRequestDetailParams): Promise<ApiResult<LeaveRequestDetailEntity>> {
@@ -124,30 +129,30 @@ export class HrRepositoryImpl extends HrRepository {
   override attendanceHistoryList(
     params: AttendanceHistoryParams,
   ): Promise<ApiResult<readonly AttendanceHistoryResponseEntity[]>> {
-    return guarded(this.networkInfo, () => this.remote.attendanceHistoryListResponse(params));
+    return this.read('attendanceHistoryListResponse', params.token);
   }
 
   override salarySlip(params: SalarySlipParams): Promise<ApiResult<readonly SalarySlipDetailResponseEntity[]>> {
-    return guarded(this.networkInfo, () => this.remote.salarySlipDetailResponse(params));
+    return this.read('salarySlipDetailResponse', params.token);
   }
 
   // Information notices, internal vacancies, ferry detail and form links.
 
   override informationList(params: InformationParams): Promise<ApiResult<readonly InformationResponseEntity[]>> {
-    return guarded(this.networkInfo, () => this.remote.informationListResponse(params));
+    return this.read('informationListResponse', params.token);
   }
 
   override internalVacancy(
     params: InternalVacancyParams,
   ): Promise<ApiResult<readonly InternalVacancyResponseEntity[]>> {
-    return guarded(this.networkInfo, () => this.remote.internalVacancyResponse(params));
+    return this.read('internalVacancyResponse', params.token);
   }
 
   override ferryDetail(params: FerryDetailParams): Promise<ApiResult<readonly FerryDetailResponseEntity[]>> {
-    return guarded(this.networkInfo, () => this.remote.ferryDetailResponse(params));
+    return this.read('ferryDetailResponse', params.token);
   }
 
   override formLink(params: FormLinkParams): Promise<ApiResult<readonly FormLinkResponseEntity[]>> {
-    return guarded(this.networkInfo, () => this.remote.formLinkResponse(params));
+    return this.read('formLinkResponse', params.token);
   }
 }

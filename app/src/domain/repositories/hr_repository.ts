@@ -42,9 +42,13 @@ import type {
 import type { NotificationCountParams } from '@/domain/usecases/notification/notification_count_params';
 import type { NotificationListParams, NotiReadParams } from '@/domain/usecases/notification/notification_list_params';
 import type { SalarySlipParams } from '@/domain/usecases/salary_slip/salary_slip_params';
+import type { HrReadName, HrReads } from './hr_reads';
 
 /** Every HR function's data. */
 export abstract class HrRepository {
+  /** A read that sends the token alone, by its call's name; the named methods below are some of them. */
+  abstract read<N extends HrReadName>(name: N, token: string): Promise<ApiResult<HrReads[N]>>;
+
   abstract notificationList(
     params: NotificationListParams,
   ): Promise<ApiResult<readonly NotificationListResponseEntity[]>>;

@@ -20,6 +20,7 @@ import type { LeaveApprovalListResponseModel } from '@/data/models/leave_approva
 import type { LeaveApprovalResponseModel } from '@/data/models/leave_approval/leave_approval_response_model';
 import type { NotificationCountResponseModel } from '@/data/models/notification/notification_count_response_model';
 import type { NotificationListResponseModel } from '@/data/models/notification/notification_response_model';
+import type { HrReadName, HrReads } from '@/domain/repositories/hr_reads';
 import type { AnnouncementParams } from '@/domain/usecases/announcement/announcement_params';
 import type { AttendanceHistoryParams } from '@/domain/usecases/attendance_history/attendance_history_params';
 import type { FerryDetailParams } from '@/domain/usecases/ferry_detail/ferry_detail_params';
@@ -42,12 +43,14 @@ import type {
 import type { NotificationCountParams } from '@/domain/usecases/notification/notification_count_params';
 import type { NotificationListParams, NotiReadParams } from '@/domain/usecases/notification/notification_list_params';
 import type { SalarySlipParams } from '@/domain/usecases/salary_slip/salary_slip_params';
-import { callTable } from './call_table';
+import { callTable, hrReadRows } from './call_table';
 import { filePartPort } from './file_part';
 import { leaveUploadParts, toFormData, type FilePartPort } from './leave_upload';
 
 export interface HrRemoteDataSource {
   readonly client: HttpClient;
+  /** A read that sends the token alone, by its call's name: its row of the call table, run as it stands. */
+  read<N extends HrReadName>(name: N, token: string): Promise<HrReads[N]>;
   notificationListResponse(params: NotificationListParams): Promise<NotificationListResponseModel[]>;
   notiReadResponse(params: NotiReadParams): Promise<string>;
   announcementListResponse(params: AnnouncementParams): Promise<AnnouncementResponseModel[]>;
@@ -79,6 +82,10 @@ export class HrRemoteDataSourceImpl implements HrRemoteDataSource {
     /** How picked files become upload parts (the platform's own by default). */
     private readonly fileParts: FilePartPort = filePartPort,
   ) {}
+
+  read<N extends HrReadName>(name: N, token: string): Promise<HrReads[N]> {
+    return runCall(this.client, hrReadRows[name], { token });
+  }
 
   notificationListResponse(params: NotificationListParams): Promise<NotificationListResponseModel[]> {
     return runCall(this.client, callTable.notificationListResponse, { token: params.token });
