@@ -1,4 +1,3 @@
-import type { Cubit } from '@/core/bloc/bloc';
 import { ServerConnectivityChecker } from '@/core/network/connectivity_checker';
 import { FetchHttpClient } from '@/core/network/http_client';
 import { NetworkInfoImpl } from '@/core/network/network_info';
@@ -25,6 +24,7 @@ import { FerryDetailUsecase } from '@/domain/usecases/ferry_detail/ferry_detail_
 import { FormLinkUsecase } from '@/domain/usecases/form_link/form_link_usecase';
 import { BannerUsecase } from '@/domain/usecases/home/banner_usecase';
 import { MonthlyAttendanceUsecase } from '@/domain/usecases/home/monthly_attendance_usecase';
+import { HrReadUsecase } from '@/domain/usecases/hr_read/hr_read_usecase';
 import { InformationUsecase } from '@/domain/usecases/information/information_usecase';
 import { InternalVacancyUsecase } from '@/domain/usecases/internal_vacancy/internal_vacancy_usecase';
 import {
@@ -54,6 +54,7 @@ import { BannerListCubit } from '@/presentation/blocs/banner/banner_list_cubit';
 import { FerryDetailCubit } from '@/presentation/blocs/ferry_detail/ferry_detail_cubit';
 import { FormLinkCubit } from '@/presentation/blocs/form_link/form_link_cubit';
 import { HomeBloc } from '@/presentation/blocs/home/home_bloc';
+import { HrReadCubits } from '@/presentation/blocs/hr_read/hr_read_cubit';
 import { InformationCubit } from '@/presentation/blocs/information/information_cubit';
 import { InternalVacancyCubit } from '@/presentation/blocs/internal_vacancy/internal_vacancy_cubit';
 import {
@@ -126,6 +127,8 @@ export function init(keyValueStore: KeyValueStore): void {
   sl.registerFactory(InternalVacancyCubit, () => new InternalVacancyCubit(sl.get(InternalVacancyUsecase)));
   sl.registerFactory(FormLinkCubit, () => new FormLinkCubit(sl.get(FormLinkUsecase)));
   sl.registerFactory(InformationCubit, () => new InformationCubit(sl.get(InformationUsecase)));
+  // Every other HR read that sends the token alone: one holder a read name, made on first lookup.
+  sl.registerFactory(HrReadCubits, () => new HrReadCubits(sl.get(HrReadUsecase)));
 
   // Use cases.
   sl.registerLazySingleton(GetCachedUserUseCase, () => new GetCachedUserUseCase(sl.get(UserRepository)));
@@ -159,6 +162,7 @@ export function init(keyValueStore: KeyValueStore): void {
   sl.registerLazySingleton(InternalVacancyUsecase, () => new InternalVacancyUsecase(sl.get(HrRepository)));
   sl.registerLazySingleton(FormLinkUsecase, () => new FormLinkUsecase(sl.get(HrRepository)));
   sl.registerLazySingleton(InformationUsecase, () => new InformationUsecase(sl.get(HrRepository)));
+  sl.registerLazySingleton(HrReadUsecase, () => new HrReadUsecase(sl.get(HrRepository)));
 
   // Repositories.
   sl.registerLazySingleton(
@@ -184,13 +188,18 @@ export function init(keyValueStore: KeyValueStore): void {
   sl.registerLazySingleton(HrRemoteDataSourceKey, () => new HrRemoteDataSourceImpl(sl.get(HttpClientKey)));
 }
 
+/** What the session's end does to a holder: back to its start. */
+interface Resettable {
+  reset(): void;
+}
+
 /**
  * The state holders the root provides to every screen, in order, each with how long its state
  * lasts: a "session" holder holds one employee's data and goes back to its initial state when
  * the session ends, so the next employee sees nothing of the previous one. NavbarCubit is
  * created by the root itself; the rest come from the registry once each.
  */
-const kRootHolders: readonly { key: Key<Cubit<unknown>>; lasts: 'session' | 'app' }[] = [
+const kRootHolders: readonly { key: Key<Resettable>; lasts: 'session' | 'app' }[] = [
   { key: UserBloc, lasts: 'session' },
   { key: HomeBloc, lasts: 'session' },
   { key: FerryDetailCubit, lasts: 'session' },
@@ -215,10 +224,12 @@ const kRootHolders: readonly { key: Key<Cubit<unknown>>; lasts: 'session' | 'app
   { key: NotificationCountCubit, lasts: 'session' },
   // The app's version answer is the same for every employee.
   { key: VersionCheckCubit, lasts: 'app' },
+  // The holders of the HR reads by name, all reset together.
+  { key: HrReadCubits, lasts: 'session' },
 ];
 
 export const rootStateHolders: readonly Key<unknown>[] = kRootHolders.map((h) => h.key);
 
-export const sessionStateHolders: readonly Key<Cubit<unknown>>[] = kRootHolders
+export const sessionStateHolders: readonly Key<Resettable>[] = kRootHolders
   .filter((h) => h.lasts === 'session')
   .map((h) => h.key);

@@ -10,6 +10,7 @@ import { BannerListCubit } from '@/presentation/blocs/banner/banner_list_cubit';
 import { FerryDetailCubit } from '@/presentation/blocs/ferry_detail/ferry_detail_cubit';
 import { FormLinkCubit } from '@/presentation/blocs/form_link/form_link_cubit';
 import { HomeBloc } from '@/presentation/blocs/home/home_bloc';
+import { HrReadCubits } from '@/presentation/blocs/hr_read/hr_read_cubit';
 import { InformationCubit } from '@/presentation/blocs/information/information_cubit';
 import { InternalVacancyCubit } from '@/presentation/blocs/internal_vacancy/internal_vacancy_cubit';
 import {
@@ -69,8 +70,15 @@ beforeEach(() => {
 afterAll(() => sl.reset());
 
 describe('the root state holders', () => {
-  it('are the rows of this table, in order', () => {
-    expect(rootStateHolders).toEqual(kHolders.map((row) => row[4]));
+  it('are the rows of this table, in order, then the holders of the reads by name', () => {
+    expect(rootStateHolders).toEqual([...kHolders.map((row) => row[4]), HrReadCubits]);
+  });
+
+  it('hold the reads by name as one family that the session resets', () => {
+    const root = createRootBlocs();
+    expect(root.get(HrReadCubits)).toBe(root.get(HrReadCubits));
+    expect(root.get(HrReadCubits).of('formLinkResponse').state.type).toBe('HrReadInitial');
+    expect(sessionStateHolders).toContain(HrReadCubits);
   });
 
   it.each(kHolders)('%s: a %s in the registry, starting in %s', (name, lifetime, initial, session, key) => {

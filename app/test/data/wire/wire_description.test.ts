@@ -2,6 +2,7 @@ import { HomeRemoteDataSourceImpl } from '@/data/datasources/remote/home_remote_
 import { HrRemoteDataSourceImpl } from '@/data/datasources/remote/hr_remote_datasource';
 import type { FilePartPort } from '@/data/datasources/remote/leave_upload';
 import { UserRemoteDataSourceImpl } from '@/data/datasources/remote/user_remote_datasource';
+import type { HrReadName } from '@/domain/repositories/hr_reads';
 import { AnnouncementParams } from '@/domain/usecases/announcement/announcement_params';
 import { AttendanceHistoryParams } from '@/domain/usecases/attendance_history/attendance_history_params';
 import { FerryDetailParams } from '@/domain/usecases/ferry_detail/ferry_detail_params';
@@ -55,7 +56,7 @@ const leave = (resubmit: boolean) =>
     requestId: resubmit ? 14 : 0,
   });
 
-const sent: [string, () => Promise<unknown>][] = [
+const named: [string, () => Promise<unknown>][] = [
   ['versionCheckResponse', () => home().versionCheckResponse(new VersionCheckParams('1.0.0', 'android'))],
   ['signInResponse', () => user().signInResponse(new SignInParams('aye@orvane.example', 'pw', 'push'))],
   ['getUserDataResponse', () => user().getUserDataResponse(new GetUserDataParams(T))],
@@ -88,6 +89,14 @@ const sent: [string, () => Promise<unknown>][] = [
     'changePasswordResponse',
     () => user().changePasswordResponse(new ChangePasswordParams(T, 'old-pass', 'new-pass-1')),
   ],
+];
+
+// Every other call is a read by name, made by the data source's one generic read.
+const sent: [string, () => Promise<unknown>][] = [
+  ...named,
+  ...calls
+    .filter((c) => !named.some(([name]) => name === c.name))
+    .map((c): [string, () => Promise<unknown>] => [c.name, () => hr().read(c.name as HrReadName, T)]),
 ];
 
 /** The call the app made, found in the description by its method and address. */
