@@ -7,11 +7,10 @@ import type { RouteSettings } from '@/core/navigation/page_context';
 import { AppTheme } from '@/core/theme/app_theme';
 import { AppText } from '@/core/widgets/app_text';
 import { SignInView } from '@/presentation/views/authentication/signin_view';
+import { kHrScreens } from '@/presentation/views/main/hr/hr_screens';
 import { MainView } from '@/presentation/views/main/main_view';
 import { SplashScreen } from '@/presentation/views/splash_screen';
-import { laterScreen } from './later_screen';
 import { drawn, type LazyScreen } from './lazy_screen';
-import { leaveChunk, salarySlipChunk } from './screen_chunks';
 
 export interface RouteRequest {
   name: string;
@@ -60,64 +59,12 @@ export function RouteNotFoundPage() {
   return <CenteredText text={kRouteNotFound} />;
 }
 
-/** Every named route, one row a screen; names are matched exactly, letter case included. */
+/** Every named route, one row a screen (the HR screens' from their table); names match exactly, letter case included. */
 const routes: Readonly<Record<string, RouteEntry>> = {
   '/home': { screen: MainView, passesSettings: false },
   '/sign-in': { screen: SignInView, passesSettings: false },
   '/splash': { screen: SplashScreen, passesSettings: false },
-  '/information': {
-    screen: laterScreen(() =>
-      import('@/presentation/views/main/hr/information/information_list_screen').then((m) => m.InformationListScreen),
-    ),
-    passesSettings: false,
-  },
-  '/announcement': {
-    screen: laterScreen(() =>
-      import('@/presentation/views/main/hr/announcement/announcement_list_screen').then((m) => m.AnnouncementScreen),
-    ),
-    passesSettings: true,
-  },
-  '/attendanceHistory': {
-    screen: laterScreen(() =>
-      import('@/presentation/views/main/hr/attendance_history/attendance_history_list_screen').then(
-        (m) => m.AttendanceHistoryListScreen,
-      ),
-    ),
-    passesSettings: false,
-  },
-  '/leaveReqAndBalance': {
-    screen: laterScreen(() => leaveChunk().then((m) => m.LeaveReqAndBalanceListScreen)),
-    passesSettings: false,
-  },
-  '/leaveReqForm': { screen: laterScreen(() => leaveChunk().then((m) => m.LeaveReqFormScreen)), passesSettings: true },
-  '/leaveApprovalList': {
-    screen: laterScreen(() => leaveChunk().then((m) => m.LeaveApprovalListScreen)),
-    passesSettings: true,
-  },
-  '/ferryDetail': {
-    screen: laterScreen(() =>
-      import('@/presentation/views/main/hr/ferry_detail/ferry_detail_screen').then((m) => m.FerryDetailScreen),
-    ),
-    passesSettings: true,
-  },
-  '/internalVacancy': {
-    screen: laterScreen(() =>
-      import('@/presentation/views/main/hr/internal_vacancy/internal_vacancy_screen').then(
-        (m) => m.InternalVacancyScreen,
-      ),
-    ),
-    passesSettings: true,
-  },
-  '/formLink': {
-    screen: laterScreen(() =>
-      import('@/presentation/views/main/hr/form_link/form_link_screen').then((m) => m.FormLinkScreen),
-    ),
-    passesSettings: true,
-  },
-  '/salarySlip': {
-    screen: laterScreen(() => salarySlipChunk().then((m) => m.SalarySlipPasswordScren)),
-    passesSettings: true,
-  },
+  ...Object.fromEntries(kHrScreens.map((row) => [row.route, row])),
 };
 
 /** The screens of the named routes that are opened later, for the web's background fetch. */

@@ -18,7 +18,7 @@ import { NavbarCubit } from '@/presentation/blocs/nav_bar_cubit';
 import { NotificationCountCubit } from '@/presentation/blocs/notification_count/notification_count_cubit';
 import { NotificationCountSuccess } from '@/presentation/blocs/notification_count/notification_count_state';
 import { UserBloc } from '@/presentation/blocs/user/user_bloc';
-import { kHrTiles } from '@/presentation/views/main/hr/hr_tiles';
+import { kHrTiles } from '@/presentation/views/main/hr/hr_screens';
 import { MainView } from '@/presentation/views/main/main_view';
 import { expectAnnounced, type NamedControl } from '../../support/accessibility';
 import { emitState, renderUnderRoot, rootOf } from '../../support/root_fixture';

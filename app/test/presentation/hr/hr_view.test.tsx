@@ -5,7 +5,7 @@ import { AppNavigation } from '@/core/navigation/app_navigation';
 import { sl } from '@/core/service/registry';
 import { setLogSink } from '@/core/utils/logger';
 import { UserLocalDataSource } from '@/data/datasources/local/user_local_datasource';
-import { kHrTiles } from '@/presentation/views/main/hr/hr_tiles';
+import { kHrTiles } from '@/presentation/views/main/hr/hr_screens';
 import { HRView } from '@/presentation/views/main/hr/hr_view';
 import { renderUnderRoot } from '../../support/root_fixture';
 import { homeBlocs } from '../home/home_fixture';

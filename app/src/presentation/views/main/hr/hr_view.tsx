@@ -7,7 +7,7 @@ import { debugLog } from '@/core/utils/logger';
 import { UserLocalDataSource } from '@/data/datasources/local/user_local_datasource';
 import type { UserResponseEntity } from '@/domain/enitities/user/user_response_entity';
 import { HomeHeader } from '@/presentation/widgets/home_header';
-import { hrTiles } from './hr_tiles';
+import { hrTiles } from './hr_screens';
 import { HRMenuCard } from './widgets/hr_menu_card';
 
 /** Up to 600 wide: 3 columns that fit without scrolling; wider: 4 that scroll. */

@@ -3,7 +3,7 @@ import { kLightPrimaryColor } from '@/core/constant/colors';
 import { AppNavigation } from '@/core/navigation/app_navigation';
 import { AppImage } from '@/core/widgets/app_image';
 import { AppText } from '@/core/widgets/app_text';
-import type { HrTile } from '../hr_tiles';
+import type { HrTile } from '../hr_screens';
 
 export interface HRMenuCardProps {
   tile: HrTile;
