@@ -8,6 +8,21 @@ import { createNavigationContainerRef, StackActions, CommonActions } from '@reac
 export type PageRequest =
   { kind: 'named'; name: string; argument?: unknown } | { kind: 'direct'; screen: string; params?: unknown };
 
+/**
+ * The screens pushed without a route name, each with the params it is pushed with. The table of
+ * those screens (core/router/direct_screens.tsx) fills it in by declaration merging, so that a
+ * push of a screen it has no row for, or with params of another shape, fails the typecheck.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- filled in by declaration merging
+export interface DirectScreens {}
+
+export type DirectScreenName = keyof DirectScreens;
+
+/** The params of a push: left out for a screen that takes none. */
+type PushParams<S extends DirectScreenName> = undefined extends DirectScreens[S]
+  ? [params?: DirectScreens[S]]
+  : [params: DirectScreens[S]];
+
 export type StackParams = { page: PageRequest };
 
 export const navigationRef = createNavigationContainerRef<StackParams>();
@@ -30,12 +45,12 @@ export const AppNavigation = {
     dispatch(resetTo({ kind: 'named', name, argument }));
   },
   /** Opens a directly pushed screen on top. */
-  push(screen: string, params?: unknown): void {
-    dispatch(pageAction({ kind: 'direct', screen, params }));
+  push<S extends DirectScreenName>(screen: S, ...params: PushParams<S>): void {
+    dispatch(pageAction({ kind: 'direct', screen, params: params[0] }));
   },
   /** Opens a directly pushed screen alone, replacing the whole stack. */
-  replaceAll(screen: string, params?: unknown): void {
-    dispatch(resetTo({ kind: 'direct', screen, params }));
+  replaceAll<S extends DirectScreenName>(screen: S, ...params: PushParams<S>): void {
+    dispatch(resetTo({ kind: 'direct', screen, params: params[0] }));
   },
   /** The request of the page on top, once the navigator runs. */
   currentPage(): PageRequest | undefined {

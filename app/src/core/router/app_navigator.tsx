@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { navigationRef, type PageRequest, type StackParams } from '@/core/navigation/app_navigation';
 import { RouteSettingsContext } from '@/core/navigation/page_context';
 import { AppRouter, RouteNotFoundPage, type RoutePage } from './app_router';
-import { directScreens } from './direct_screens';
+import { directPage } from './direct_screens';
 import { useWebHistory } from './web_history';
 
 const Stack = createNativeStackNavigator<StackParams>();
@@ -19,10 +19,7 @@ const IsLoggedInContext = createContext(false);
  */
 export function resolvePage(request: PageRequest, isLoggedIn: boolean): RoutePage {
   if (request.kind === 'direct') {
-    const build = Object.prototype.hasOwnProperty.call(directScreens, request.screen)
-      ? directScreens[request.screen]
-      : undefined;
-    return { element: build === undefined ? <RouteNotFoundPage /> : build(request.params), settings: {} };
+    return { element: directPage(request.screen, request.params) ?? <RouteNotFoundPage />, settings: {} };
   }
   const argument = request.name === '/' ? isLoggedIn : request.argument;
   return AppRouter.onGenerateRoute({ name: request.name, argument });

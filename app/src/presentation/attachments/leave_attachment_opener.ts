@@ -47,7 +47,7 @@ export type LeaveAttachmentOutcome = 'pdf' | 'image' | 'unsupported' | 'refused'
 export function leaveAttachmentTarget(
   attachment: LeaveAttachment,
   base: string = ServerBaseUrl,
-): { outcome: LeaveAttachmentOutcome; params?: ViewerParams } {
+): { outcome: 'pdf' | 'image'; params: ViewerParams } | { outcome: 'unsupported' | 'refused' } {
   const raw = leaveAttachmentAddress(attachment);
   if (raw === '') return { outcome: 'unsupported' };
   const url = _convertOdooUrl(raw, base);
@@ -66,13 +66,13 @@ export function leaveAttachmentTarget(
  * attachment of the app.
  */
 export function openLeaveAttachment(attachment: LeaveAttachment, onUnsupported: () => void): LeaveAttachmentOutcome {
-  const { outcome, params } = leaveAttachmentTarget(attachment);
-  switch (outcome) {
+  const target = leaveAttachmentTarget(attachment);
+  switch (target.outcome) {
     case 'pdf':
-      AppNavigation.push('SchoolInfomationPdfPage', params);
+      AppNavigation.push('SchoolInfomationPdfPage', target.params);
       break;
     case 'image':
-      AppNavigation.push('ImageViewerPage', params);
+      AppNavigation.push('ImageViewerPage', target.params);
       break;
     case 'refused':
       debugLog('⛔ Attachment address refused: ', JSON.stringify(leaveAttachmentAddress(attachment).slice(0, 80)));
@@ -82,5 +82,5 @@ export function openLeaveAttachment(attachment: LeaveAttachment, onUnsupported: 
       onUnsupported();
       break;
   }
-  return outcome;
+  return target.outcome;
 }
