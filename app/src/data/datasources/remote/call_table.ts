@@ -27,6 +27,7 @@ import { NotificationListResponseModel } from '@/data/models/notification/notifi
 import { AuthenticationResponseModel } from '@/data/models/user/authentication_response_model';
 import { UserModel } from '@/data/models/user/user_model';
 import { VersionCheckModel } from '@/data/models/version_check/version_check_model';
+import type { HrReadName, HrReads } from '@/domain/repositories/hr_reads';
 
 /** A list under "data", each record through its model's reader. */
 const each =
@@ -194,3 +195,10 @@ export const callTable = {
 } satisfies Record<string, CallRow<unknown>>;
 
 export type CallName = keyof typeof callTable;
+
+/**
+ * The rows of the HR reads by name (the domain's list of them), each a GET whose reader gives
+ * the entity the domain expects: a read whose row is missing, or reads another type, fails the
+ * typecheck where the data source takes them.
+ */
+export type HrReadRows = { readonly [N in HrReadName]: CallRow<HrReads[N]> & { method: 'GET' } };

@@ -1,6 +1,5 @@
 import type { HttpClient } from '@/core/network/http_client';
 import { runCall } from '@/core/network/remote_call';
-import type { CallRow } from '@/core/network/remote_call';
 import type { AnnouncementResponseModel } from '@/data/models/announcement/announcement_response_model';
 import type { AttendanceHistoryResponseModel } from '@/data/models/attendance_history/attendance_history_response_model';
 import type { FerryDetailResponseModel } from '@/data/models/ferry_detail/ferry_detail_response_model';
@@ -44,16 +43,11 @@ import type {
 import type { NotificationCountParams } from '@/domain/usecases/notification/notification_count_params';
 import type { NotificationListParams, NotiReadParams } from '@/domain/usecases/notification/notification_list_params';
 import type { SalarySlipParams } from '@/domain/usecases/salary_slip/salary_slip_params';
-import { callTable } from './call_table';
+import { callTable, type HrReadRows } from './call_table';
 import { filePartPort } from './file_part';
 import { leaveUploadParts, toFormData, type FilePartPort } from './leave_upload';
 
-/**
- * The rows of the HR reads by name (the domain's list of them), each held here to be a GET
- * whose reader gives the entity the domain expects: a read whose row is missing, or reads
- * another type, fails the typecheck.
- */
-const hrReadRows: { readonly [N in HrReadName]: CallRow<HrReads[N]> & { method: 'GET' } } = callTable;
+const hrReadRows: HrReadRows = callTable;
 
 export interface HrRemoteDataSource {
   readonly client: HttpClient;
