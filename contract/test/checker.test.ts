@@ -1,9 +1,12 @@
 import assert from 'node:assert/strict';
+import { execFile } from 'node:child_process';
 import { after, before, beforeEach, describe, test } from 'node:test';
+import { fileURLToPath } from 'node:url';
 import { buildServer } from '../../server/src/app.js';
 import { parseArgs, UsageError } from '../args.js';
 import { check, type CheckingClient, type CheckSummary } from '../checker.js';
 import { CheckerClient, DEFAULT_LIMITS, type CheckedRequest, type CheckedResponse } from '../client.js';
+import { MASK, Masker } from '../report.js';
 import { Catcher, endless, HostileServer, huge, json } from './hostile.js';
 
 const STAFF = 'staff@orvane.example';
@@ -574,6 +577,7 @@ void describe('the command line', () => {
     ],
     [['--base', 'https://hr.school.example', '--user', STAFF, '--size-limit', 'lots'], /--size-limit takes a positive/],
     [['--base', 'https://user:Tr0ub4dor&3@hr.school.example', '--user', STAFF], /^--base is the scheme and host only/],
+    [['--base', 'https://hr.school.example/#Tr0ub4dor', '--user', STAFF], /^--base is the scheme and host only/],
   ];
   for (const [argv, message] of refusals) {
     void test(`refuses ${argv.join(' ')}`, () => {
@@ -602,5 +606,61 @@ void describe('the command line', () => {
     ]);
     assert.equal(local.base, 'http://127.0.0.1:8080');
     assert.deepEqual(local.limits, { timeMs: 2500, maxBytes: 1024 * 1024 });
+  });
+});
+
+void describe('the masker', () => {
+  const secret = 'Tr0ub/4dor é|&3 x';
+  const echoes: [string, string][] = [
+    ['JSON as PHP writes it', 'Tr0ub\\/4dor \\u00e9|&3 x'],
+    ['percent-encoded in lower case', 'Tr0ub%2f4dor%20%c3%a9%7c%263%20x'],
+    ['form-encoded', 'Tr0ub%2F4dor+%C3%A9%7C%263+x'],
+    ['in an address\u2019s path', 'Tr0ub/4dor%20%C3%A9|&3%20x'],
+  ];
+  for (const [form, echo] of echoes) {
+    void test(`masks the password echoed ${form}`, () => {
+      const masker = new Masker();
+      masker.add(secret);
+      assert.equal(masker.line(`said ${echo} back`), `said ${MASK} back`);
+    });
+  }
+});
+
+/** The checker from its sources in a process of its own, as `npm run contract:check` runs it. */
+function checkerProcess(
+  args: string[],
+  env: Record<string, string>,
+  preload: string[] = [],
+): Promise<{ code: number | null; stdout: string; stderr: string }> {
+  const cwd = fileURLToPath(new URL('..', import.meta.url));
+  return new Promise((resolve) => {
+    execFile(
+      process.execPath,
+      ['--import', 'tsx', ...preload.flatMap((p) => ['--import', p]), 'check.ts', ...args],
+      { cwd, env: { ...process.env, TSX_TSCONFIG_PATH: 'tsconfig.json', HR_CHECK_PASSWORD: PASSWORD, ...env } },
+      (error, stdout, stderr) => resolve({ code: error === null ? 0 : (error.code as number | null), stdout, stderr }),
+    );
+  });
+}
+
+void describe('the checker as a process', () => {
+  void test('refuses to run with certificate checks turned off, before any call', { timeout: 30_000 }, async () => {
+    const { code, stderr } = await checkerProcess(['--base', hostile.base, '--user', STAFF], {
+      NODE_TLS_REJECT_UNAUTHORIZED: '0',
+    });
+    assert.equal(code, 2, stderr);
+    assert.match(stderr, /^NODE_TLS_REJECT_UNAUTHORIZED=0 turns off the check of the server's certificate/);
+    assert.deepEqual(hostile.seen, []);
+  });
+
+  void test('a fault of its own ends it with 3 and one masked line, no stack', { timeout: 30_000 }, async () => {
+    // A fault inside the checker whose text holds the password.
+    const broken =
+      'data:text/javascript,globalThis.crypto.randomUUID=()=>{throw new TypeError("broken while holding "+process.env.HR_CHECK_PASSWORD)}';
+    const { code, stdout, stderr } = await checkerProcess(['--base', base, '--user', STAFF], {}, [broken]);
+    assert.equal(code, 3, stderr);
+    assert.equal(stderr, `The checker stopped on a fault of its own (TypeError: broken while holding ${MASK})\n`);
+    assert.match(stdout, /^PASS HEAD \/api\/v1 /m);
+    assert.ok(!stdout.includes(PASSWORD));
   });
 });
