@@ -67,12 +67,19 @@ type Expect = 'success' | 'refusal';
 
 const pad = (text: string, width: number) => (text.length >= width ? text : text + ' '.repeat(width - text.length));
 
+// The last body read: a line reads its answer more than once, and a hostile one may take a second to parse.
+let lastParsed: { text: string; value: Json | undefined } | null = null;
+
 function parsed(text: string): Json | undefined {
+  if (lastParsed?.text === text) return lastParsed.value;
+  let value: Json | undefined;
   try {
-    return JSON.parse(text) as Json;
+    value = JSON.parse(text) as Json;
   } catch {
-    return undefined;
+    value = undefined;
   }
+  lastParsed = { text, value };
+  return value;
 }
 
 // How much of a server's own text a line shows: its message, a key's path, a header.
@@ -264,13 +271,16 @@ class Session {
   }
 }
 
+/** The answers the app's HTTP stack follows (OkHttp on Android; fetch follows all but 300): not 304, 305 or 306. */
+const FOLLOWED = new Set([300, 301, 302, 303, 307, 308]);
+
 /** Where a 3xx pointed, as a line shows it. */
 function pointed(response: CheckedResponse, masker: Masker): string {
   return response.location === undefined ? 'no Location' : `to ${masker.shown(response.location, SHOWN.header)}`;
 }
 
 function redirected(response: CheckedResponse, call: WireCall, masker: Masker): string | null {
-  if (response.status < 300 || response.status > 399) return null;
+  if (!FOLLOWED.has(response.status)) return null;
   const where = pointed(response, masker);
   return (
     `redirected (${where}): the app would follow it; the checker does not, ` +
@@ -308,7 +318,7 @@ async function probe(session: Session): Promise<void> {
   try {
     const response = await session.inner.send({ method, url: `${session.base}${path}`, headers: {} });
     const head = `${response.status}  ${Math.round(performance.now() - started)} ms`;
-    if (response.status >= 300 && response.status <= 399) {
+    if (FOLLOWED.has(response.status)) {
       const where = pointed(response, session.masker);
       const rest = `${head}  redirected (${where}): the app's test would follow it; the checker does not`;
       session.line('FAIL', method, path, rest);

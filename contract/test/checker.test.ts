@@ -292,6 +292,15 @@ const HOSTILE: {
     line: /^FAIL GET {2}\/banner +302 .*redirected \(to http:\/\/127\.0\.0\.1:\d+\/elsewhere\/banner\): .*so that the token goes nowhere else$/,
   },
   {
+    name: 'a 304 that follows no request of the checker',
+    route: 'GET /api/v1/banner',
+    answer: (seen, res) => {
+      res.writeHead(304);
+      res.end();
+    },
+    line: /^FAIL GET {2}\/banner +304 .*not a success of this call: the app shows ExceptionFailure; read as iso-8859-1 \(no type named\)$/,
+  },
+  {
     name: 'an echo of the password in a refusal',
     route: 'POST /api/v1/auth/login',
     answer: (seen, res) => json(res, 401, { message: `No account for ${seen.body}; password ${PASSWORD} refused` }),
