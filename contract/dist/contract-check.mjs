@@ -7101,12 +7101,17 @@ var RecordingClient = class {
   }
 };
 var pad2 = (text2, width) => text2.length >= width ? text2 : text2 + " ".repeat(width - text2.length);
+var lastParsed = null;
 function parsed(text2) {
+  if (lastParsed?.text === text2) return lastParsed.value;
+  let value;
   try {
-    return JSON.parse(text2);
+    value = JSON.parse(text2);
   } catch {
-    return void 0;
+    value = void 0;
   }
+  lastParsed = { text: text2, value };
+  return value;
 }
 var SHOWN = { message: 80, path: 120, header: 120, charset: 60 };
 var UNKNOWN_SHOWN = 50;
@@ -7251,11 +7256,12 @@ var Session = class {
     return { counts: this.counts, exitCode: FAIL > 0 ? 1 : 0 };
   }
 };
+var FOLLOWED = /* @__PURE__ */ new Set([300, 301, 302, 303, 307, 308]);
 function pointed(response, masker2) {
   return response.location === void 0 ? "no Location" : `to ${masker2.shown(response.location, SHOWN.header)}`;
 }
 function redirected(response, call, masker2) {
-  if (response.status < 300 || response.status > 399) return null;
+  if (!FOLLOWED.has(response.status)) return null;
   const where = pointed(response, masker2);
   return `redirected (${where}): the app would follow it; the checker does not, so that ${carried(call)} goes nowhere else`;
 }
@@ -7286,7 +7292,7 @@ async function probe(session) {
   try {
     const response = await session.inner.send({ method, url: `${session.base}${path}`, headers: {} });
     const head = `${response.status}  ${Math.round(performance.now() - started)} ms`;
-    if (response.status >= 300 && response.status <= 399) {
+    if (FOLLOWED.has(response.status)) {
       const where = pointed(response, session.masker);
       const rest = `${head}  redirected (${where}): the app's test would follow it; the checker does not`;
       session.line("FAIL", method, path, rest);
