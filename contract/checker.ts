@@ -87,6 +87,12 @@ const SHOWN = { message: 80, path: 120, header: 120, charset: 60 } as const;
 /** Keys unknown to the app named on one line; the rest are counted (a server may send a million). */
 const UNKNOWN_SHOWN = 50;
 
+/** An answer's "data", when it is a JSON envelope. */
+function dataOf(text: string): Json | undefined {
+  const body = parsed(text);
+  return typeof body === 'object' && body !== null && !Array.isArray(body) ? body.data : undefined;
+}
+
 /** The server's own message of a refusal, short and on one line. */
 function messageOf(text: string, masker: Masker): string {
   const body = parsed(text);
@@ -138,6 +144,8 @@ interface Try {
   body?: JsonObject | FormData;
   summary?: (value: unknown) => string;
   expect?: Expect;
+  /** A secret the answer's "data" holds, masked before the call's own line is printed (the sign-in's token). */
+  secretOf?: (data: Json | undefined) => string | null;
   /** What the refusal is about, on its line. */
   what?: string;
 }
@@ -177,7 +185,7 @@ class Session {
   /** One call through the app's own row and exchange; its line says status, time and every finding. */
   async run(call: WireCall, request: Try): Promise<Exchange> {
     const path = request.id === undefined ? call.path : call.path.replace('{id}', String(request.id));
-    const { summary, expect, what, ...sent } = request;
+    const { summary, expect, what, secretOf, ...sent } = request;
     let value: unknown;
     let failure: string | null = null;
     let kind = '';
@@ -194,6 +202,8 @@ class Session {
       this.line('FAIL', call.method, path, failure ?? 'no answer: the request was not sent');
       return { verdict: 'FAIL' };
     }
+    const secret = secretOf?.(dataOf(last.response.text));
+    if (secret) this.masker.add(secret);
     const head = `${last.response.status}  ${last.ms} ms`;
     const redirect = redirected(last.response, call, this.masker);
     if (redirect !== null) {
@@ -362,6 +372,7 @@ const READ_STEPS: Partial<Record<CallName, ReadStep>> = {
   signInResponse: async (session, call) => {
     const signIn = await session.run(call, {
       body: { username: session.setup.user, password: session.setup.password, fcm_token: '' },
+      secretOf: tokenOf,
       summary: (v) =>
         `signed in${(v as { isLeaveManager?: unknown }).isLeaveManager === true ? ', leave manager' : ''}`,
     });
@@ -374,7 +385,6 @@ const READ_STEPS: Partial<Record<CallName, ReadStep>> = {
       session.print('Stopped: without a token no other call can be tried.');
       return 'stop';
     }
-    session.masker.add(token);
     session.token = token;
     session.manager = isManager(signIn.data);
     return signIn;

@@ -313,6 +313,23 @@ const HOSTILE: {
     line: /^FAIL GET {2}\/users\/me +401 .*CredentialFailure "Token Bearer ••• expired"/,
   },
   {
+    name: 'the token echoed as a key of the sign-in',
+    route: 'POST /api/v1/auth/login',
+    answer: (seen, res) =>
+      void fetch(`${base}/api/v1/auth/login`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: seen.body,
+      }).then(async (a) => {
+        const body = (await a.json()) as { data?: Record<string, unknown> & { access_token?: { token: string }[] } };
+        const token = body.data?.access_token?.[0]?.token;
+        if (token !== undefined && body.data) body.data[token] = 1;
+        json(res, a.status, body);
+      }),
+    line: /^WARN POST \/auth\/login +200 .*signed in, leave manager; data\.•••: unknown to the app$/,
+    fails: 0,
+  },
+  {
     name: 'keys with a line break and terminal controls',
     route: 'GET /api/v1/notifications/me/count',
     answer: (seen, res) =>
