@@ -7115,6 +7115,10 @@ function parsed(text2) {
 }
 var SHOWN = { message: 80, path: 120, header: 120, charset: 60 };
 var UNKNOWN_SHOWN = 50;
+function dataOf(text2) {
+  const body = parsed(text2);
+  return typeof body === "object" && body !== null && !Array.isArray(body) ? body.data : void 0;
+}
 function messageOf(text2, masker2) {
   const body = parsed(text2);
   const message = typeof body === "object" && body !== null && !Array.isArray(body) ? body.message : void 0;
@@ -7178,7 +7182,7 @@ var Session = class {
   /** One call through the app's own row and exchange; its line says status, time and every finding. */
   async run(call, request) {
     const path = request.id === void 0 ? call.path : call.path.replace("{id}", String(request.id));
-    const { summary: summary2, expect, what, ...sent } = request;
+    const { summary: summary2, expect, what, secretOf, ...sent } = request;
     let value;
     let failure = null;
     let kind = "";
@@ -7194,6 +7198,8 @@ var Session = class {
       this.line("FAIL", call.method, path, failure ?? "no answer: the request was not sent");
       return { verdict: "FAIL" };
     }
+    const secret = secretOf?.(dataOf(last.response.text));
+    if (secret) this.masker.add(secret);
     const head = `${last.response.status}  ${last.ms} ms`;
     const redirect = redirected(last.response, call, this.masker);
     if (redirect !== null) {
@@ -7322,6 +7328,7 @@ var READ_STEPS = {
   signInResponse: async (session, call) => {
     const signIn = await session.run(call, {
       body: { username: session.setup.user, password: session.setup.password, fcm_token: "" },
+      secretOf: tokenOf,
       summary: (v) => `signed in${v.isLeaveManager === true ? ", leave manager" : ""}`
     });
     const token = tokenOf(signIn.data);
@@ -7333,7 +7340,6 @@ var READ_STEPS = {
       session.print("Stopped: without a token no other call can be tried.");
       return "stop";
     }
-    session.masker.add(token);
     session.token = token;
     session.manager = isManager(signIn.data);
     return signIn;
