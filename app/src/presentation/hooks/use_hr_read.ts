@@ -12,16 +12,13 @@ import type { HrReadState } from '@/presentation/blocs/hr_read/hr_read_state';
  * loading overlay while it loads, and the load once the screen has its token (`warning` in the
  * debug log when it has none).
  */
-export function useHrRead<N extends HrReadName>(
-  name: N,
-  warning: string,
-): { state: HrReadState<HrReads[N]>; reload: () => void } {
+export function useHrRead<N extends HrReadName>(name: N, warning: string): { state: HrReadState<HrReads[N]> } {
   const cubits = useRootBloc(HrReadCubits);
   const cubit = useMemo(() => cubits.of(name), [cubits, name]);
   const state = useBlocState(cubit);
   useLoadingOverlay(cubit, (s) => s.type === 'HrReadLoading');
-  const token = useRouteTokenOnce(warning, (t) => {
-    void cubit.load(t);
+  useRouteTokenOnce(warning, (token) => {
+    void cubit.load(token);
   });
-  return { state, reload: () => void cubit.load(token.current) };
+  return { state };
 }
