@@ -70,8 +70,21 @@ export function parseArgs(argv: readonly string[]): CheckArgs {
       '--base must be an https address (plain http only on this machine): the password would travel in clear.',
     );
   }
-  if (url.pathname !== '/' || url.search !== '' || url.username !== '' || url.password !== '') {
+  if (url.pathname !== '/' || url.search !== '' || url.hash !== '' || url.username !== '' || url.password !== '') {
     throw new UsageError('--base is the scheme and host only, as the app is built with (no /api/v1)');
   }
   return { base: url.origin, user: user.trim(), write, help, limits };
+}
+
+/**
+ * Node turns off the check of every server's certificate when NODE_TLS_REJECT_UNAUTHORIZED is "0": the password
+ * would go to whoever answers. The checker never runs so.
+ */
+export function refuseUncheckedTls(env: NodeJS.ProcessEnv): void {
+  if (env.NODE_TLS_REJECT_UNAUTHORIZED === '0') {
+    throw new UsageError(
+      "NODE_TLS_REJECT_UNAUTHORIZED=0 turns off the check of the server's certificate: the password would go to " +
+        "whoever answers. Unset it; name the school's own certificate authority with NODE_EXTRA_CA_CERTS=<file>.",
+    );
+  }
 }

@@ -3,8 +3,9 @@
 // The password comes from HR_CHECK_PASSWORD, else a prompt; never from a flag.
 import { createInterface } from 'node:readline';
 import { APP_VERSION } from './app_version.js';
-import { parseArgs, UsageError, type CheckArgs } from './args.js';
+import { parseArgs, refuseUncheckedTls, UsageError, type CheckArgs } from './args.js';
 import { check } from './checker.js';
+import { Masker } from './report.js';
 
 // The one-file bundle is handed to machines of every age: say so before anything fails obscurely.
 const [major = 0, minor = 0] = process.versions.node.split('.').map(Number);
@@ -22,7 +23,8 @@ from HR_CHECK_PASSWORD, else asked for. --write also runs the calls that change 
 a notification as read, files a half-day leave request, tries a password change with a wrong
 current password): use a test account. Each call may take 30 s (--time-limit) and an answer
 64 MiB (--size-limit). No redirect is followed.
-Exit code: 0 when every call passed, 1 when one failed, 2 for a usage error.`;
+Exit code: 0 when every call passed, 1 when one failed, 2 for a usage error, 3 when the
+checker itself failed.`;
 
 function usage(problem: string): never {
   console.error(`${problem}\n\n${USAGE}`);
@@ -48,9 +50,21 @@ function askPassword(): Promise<string> {
   });
 }
 
+// Whatever the checker itself fails on is said in one line, masked, without its stack: the
+// error's text may hold a server's words or the password.
+const masker = new Masker();
+function stopOnFault(error: unknown): never {
+  const what = error instanceof Error ? `${error.name}: ${error.message}` : 'an error that is not an Error';
+  console.error(masker.shown(`The checker stopped on a fault of its own (${what})`, 300));
+  process.exit(3);
+}
+process.on('uncaughtException', stopOnFault);
+process.on('unhandledRejection', stopOnFault);
+
 let args: CheckArgs;
 try {
   args = parseArgs(process.argv.slice(2));
+  if (!args.help) refuseUncheckedTls(process.env);
 } catch (error) {
   if (error instanceof UsageError) usage(error.message);
   throw error;
@@ -60,6 +74,7 @@ if (args.help) {
   process.exit(0);
 }
 const password = process.env.HR_CHECK_PASSWORD ?? (await askPassword());
+masker.add(password);
 console.log(
   `Contract check of ${args.base} as ${args.user}${args.write ? ' (with write calls)' : ''}, app version ${APP_VERSION}`,
 );

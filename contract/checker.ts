@@ -67,22 +67,58 @@ type Expect = 'success' | 'refusal';
 
 const pad = (text: string, width: number) => (text.length >= width ? text : text + ' '.repeat(width - text.length));
 
+// The last body read: a line reads its answer more than once, and a hostile one may take a second to parse.
+let lastParsed: { text: string; value: Json | undefined } | null = null;
+
 function parsed(text: string): Json | undefined {
+  if (lastParsed?.text === text) return lastParsed.value;
+  let value: Json | undefined;
   try {
-    return JSON.parse(text) as Json;
+    value = JSON.parse(text) as Json;
   } catch {
-    return undefined;
+    value = undefined;
   }
+  lastParsed = { text, value };
+  return value;
+}
+
+// How much of a server's own text a line shows: its message, a key's path, a header.
+const SHOWN = { message: 80, path: 120, header: 120, charset: 60 } as const;
+/** Keys unknown to the app named on one line; the rest are counted (a server may send a million). */
+const UNKNOWN_SHOWN = 50;
+
+/** An answer's "data", when it is a JSON envelope. */
+function dataOf(text: string): Json | undefined {
+  const body = parsed(text);
+  return typeof body === 'object' && body !== null && !Array.isArray(body) ? body.data : undefined;
 }
 
 /** The server's own message of a refusal, short and on one line. */
-function messageOf(text: string): string {
+function messageOf(text: string, masker: Masker): string {
   const body = parsed(text);
   const message = typeof body === 'object' && body !== null && !Array.isArray(body) ? body.message : undefined;
   if (typeof message !== 'string') return '';
-  const line = message.replace(/\s+/g, ' ').trim();
-  return line.length > 80 ? ` "${line.slice(0, 79)}…"` : ` "${line}"`;
+  return ` "${masker.shown(message.replace(/\s+/g, ' ').trim(), SHOWN.message)}"`;
 }
+
+/** The findings in words: every fault, and the first keys unknown to the app. */
+function findingsText(findings: Finding[], masker: Masker): string[] {
+  const out: string[] = [];
+  let unknown = 0;
+  for (const f of findings) {
+    if (f.problem === 'unknown' && ++unknown > UNKNOWN_SHOWN) continue;
+    out.push(findingText({ ...f, path: masker.shown(f.path, SHOWN.path) }));
+  }
+  const more = unknown - UNKNOWN_SHOWN;
+  if (more > 0) out.push(`${more} more ${more === 1 ? 'key' : 'keys'} unknown to the app`);
+  return out;
+}
+
+const MISREAD = {
+  garbled: (charset: string) =>
+    `the body is UTF-8 but the app reads it as ${charset}: non-ASCII text (Myanmar names) would be garbled; name charset=utf-8`,
+  invalid: () => 'the body is not valid UTF-8: the app would show \ufffd in place of some characters',
+};
 
 function sizeOf(value: unknown): string {
   if (Array.isArray(value)) return value.length === 1 ? '1 record' : `${value.length} records`;
@@ -108,6 +144,8 @@ interface Try {
   body?: JsonObject | FormData;
   summary?: (value: unknown) => string;
   expect?: Expect;
+  /** A secret the answer's "data" holds, masked before the call's own line is printed (the sign-in's token). */
+  secretOf?: (data: Json | undefined) => string | null;
   /** What the refusal is about, on its line. */
   what?: string;
 }
@@ -147,7 +185,7 @@ class Session {
   /** One call through the app's own row and exchange; its line says status, time and every finding. */
   async run(call: WireCall, request: Try): Promise<Exchange> {
     const path = request.id === undefined ? call.path : call.path.replace('{id}', String(request.id));
-    const { summary, expect, what, ...sent } = request;
+    const { summary, expect, what, secretOf, ...sent } = request;
     let value: unknown;
     let failure: string | null = null;
     let kind = '';
@@ -157,15 +195,17 @@ class Session {
       value = await runCall(this.client, row, sent, this.base);
     } catch (error) {
       kind = kindOf(error);
-      failure = explain(error, call, this.client.last?.response);
+      failure = explain(error, call, this.client.last?.response, this.masker);
     }
     const last = this.client.last;
     if (last === null) {
       this.line('FAIL', call.method, path, failure ?? 'no answer: the request was not sent');
       return { verdict: 'FAIL' };
     }
+    const secret = secretOf?.(dataOf(last.response.text));
+    if (secret) this.masker.add(secret);
     const head = `${last.response.status}  ${last.ms} ms`;
-    const redirect = redirected(last.response, call);
+    const redirect = redirected(last.response, call, this.masker);
     if (redirect !== null) {
       this.line('FAIL', call.method, path, `${head}  ${redirect}`);
       return { verdict: 'FAIL' };
@@ -190,7 +230,8 @@ class Session {
   ): Exchange {
     const { value, failure } = got;
     const response = this.client.last?.response;
-    const charset = response === undefined || /^utf-?8/.test(response.charset) ? '' : `; read as ${response.charset}`;
+    const label = this.masker.shown(response?.charset ?? '', SHOWN.charset);
+    const charset = response === undefined || /^utf-?8/.test(response.charset) ? '' : `; read as ${label}`;
     const body = parsed(response?.text ?? '');
     const envelopeOk = typeof body === 'object' && body !== null && !Array.isArray(body);
     const data = envelopeOk ? body.data : undefined;
@@ -199,8 +240,8 @@ class Session {
         ? conform(data, call.data)
         : [];
     const faults = findings.filter((f) => f.problem !== 'unknown');
-    const notes = findings.map(findingText);
-    const misread = failure === null ? response?.misread : undefined;
+    const notes = findingsText(findings, this.masker);
+    const misread = failure === null && response?.misread !== undefined ? MISREAD[response.misread](label) : undefined;
     if (failure !== null || faults.length > 0 || misread !== undefined) {
       const what = [...notes, ...(failure === null ? [] : [failure]), ...(misread === undefined ? [] : [misread])];
       this.line('FAIL', call.method, path, `${head}  ${what.join('; ')}${charset}`);
@@ -240,28 +281,37 @@ class Session {
   }
 }
 
-function redirected(response: CheckedResponse, call: WireCall): string | null {
-  if (response.status < 300 || response.status > 399) return null;
-  const where = response.location === undefined ? 'no Location' : `to ${response.location}`;
+/** The answers the app's HTTP stack follows (OkHttp on Android; fetch follows all but 300): not 304, 305 or 306. */
+const FOLLOWED = new Set([300, 301, 302, 303, 307, 308]);
+
+/** Where a 3xx pointed, as a line shows it. */
+function pointed(response: CheckedResponse, masker: Masker): string {
+  return response.location === undefined ? 'no Location' : `to ${masker.shown(response.location, SHOWN.header)}`;
+}
+
+function redirected(response: CheckedResponse, call: WireCall, masker: Masker): string | null {
+  if (!FOLLOWED.has(response.status)) return null;
+  const where = pointed(response, masker);
   return (
     `redirected (${where}): the app would follow it; the checker does not, ` +
     `so that ${carried(call)} goes nowhere else`
   );
 }
 
-function explain(error: unknown, call: WireCall, response: CheckedResponse | undefined): string {
+function explain(error: unknown, call: WireCall, response: CheckedResponse | undefined, masker: Masker): string {
   // By kind, not class: the app's modules may be loaded twice (ES and CommonJS) under Node.
   const kind = kindOf(error);
   if (kind === 'CredentialFailure') {
-    return `refused: the app shows CredentialFailure${response ? messageOf(response.text) : ''}`;
+    return `refused: the app shows CredentialFailure${response ? messageOf(response.text, masker) : ''}`;
   }
   if (kind === 'MaintenanceException') return ON_502[call.on502 ?? 'maintenancePage'];
   if (kind === 'ServerException') {
-    return `not a success of this call: the app shows ExceptionFailure${response ? messageOf(response.text) : ''}`;
+    return `not a success of this call: the app shows ExceptionFailure${response ? messageOf(response.text, masker) : ''}`;
   }
   if (kind === 'DecodingError') {
     if (response && parsed(response.text) === undefined) {
-      return `the answer is not JSON (${response.contentType ?? 'no content type'}): the app shows ExceptionFailure`;
+      const type = response.contentType === null ? 'no content type' : masker.shown(response.contentType, SHOWN.header);
+      return `the answer is not JSON (${type}): the app shows ExceptionFailure`;
     }
     return `the app could not read it: ${error instanceof Error ? error.message : ''}`;
   }
@@ -278,8 +328,8 @@ async function probe(session: Session): Promise<void> {
   try {
     const response = await session.inner.send({ method, url: `${session.base}${path}`, headers: {} });
     const head = `${response.status}  ${Math.round(performance.now() - started)} ms`;
-    if (response.status >= 300 && response.status <= 399) {
-      const where = response.location === undefined ? 'no Location' : `to ${response.location}`;
+    if (FOLLOWED.has(response.status)) {
+      const where = pointed(response, session.masker);
       const rest = `${head}  redirected (${where}): the app's test would follow it; the checker does not`;
       session.line('FAIL', method, path, rest);
     } else {
@@ -322,6 +372,7 @@ const READ_STEPS: Partial<Record<CallName, ReadStep>> = {
   signInResponse: async (session, call) => {
     const signIn = await session.run(call, {
       body: { username: session.setup.user, password: session.setup.password, fcm_token: '' },
+      secretOf: tokenOf,
       summary: (v) =>
         `signed in${(v as { isLeaveManager?: unknown }).isLeaveManager === true ? ', leave manager' : ''}`,
     });
@@ -334,7 +385,6 @@ const READ_STEPS: Partial<Record<CallName, ReadStep>> = {
       session.print('Stopped: without a token no other call can be tried.');
       return 'stop';
     }
-    session.masker.add(token);
     session.token = token;
     session.manager = isManager(signIn.data);
     return signIn;
@@ -440,6 +490,18 @@ async function writes(session: Session): Promise<void> {
 
 export async function check(setup: CheckSetup): Promise<CheckSummary> {
   const session = new Session(setup);
+  try {
+    return await checkAll(session);
+  } catch (error) {
+    // A fault of the checker's own: its text leaves masked, the token too, and without the stack that held it.
+    const fault = new Error(session.masker.line(error instanceof Error ? error.message : String(error)));
+    fault.name = error instanceof Error ? session.masker.line(error.name) : 'Error';
+    fault.stack = `${fault.name}: ${fault.message}`;
+    throw fault;
+  }
+}
+
+async function checkAll(session: Session): Promise<CheckSummary> {
   await probe(session);
   // The read-only calls in the table's order: the main view's loads, then the screens of the HR menu.
   for (const call of calls.filter((c) => c.writes !== true)) {

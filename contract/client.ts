@@ -19,8 +19,8 @@ export interface CheckedResponse extends HttpResponse {
   location?: string;
   /** The charset the app decodes this answer with, and why. */
   charset: string;
-  /** Set when the app would read a non-ASCII body wrongly. */
-  misread?: string;
+  /** Set when the app would read a non-ASCII body wrongly: UTF-8 read as another charset, or not valid UTF-8. */
+  misread?: 'garbled' | 'invalid';
 }
 
 export type CheckedRequest = Omit<HttpRequest, 'method'> & { method: HttpRequest['method'] | 'HEAD' };
@@ -137,13 +137,14 @@ export class CheckerClient implements HttpClient {
 /** The charset the app's rule picks, found by asking that rule to decode "é" written in UTF-8. */
 function charsetUsed(contentType: string | null): string {
   const named = charsetOf(contentType);
-  if (named !== undefined) return named;
   const utf8 = decodeBody(Uint8Array.of(0xc3, 0xa9), contentType) === '\u00e9';
+  // A label the app does not know is read as UTF-8, whatever it names.
+  if (named !== undefined) return utf8 && !/^utf-?8$/.test(named) ? `utf-8 (for charset=${named})` : named;
   return utf8 ? 'utf-8 (JSON names none)' : `iso-8859-1 (${contentType === null ? 'no type' : 'no charset'} named)`;
 }
 
-/** Why the app would read a non-ASCII body wrongly, when it would. */
-function misreadOf(bytes: Uint8Array, text: string, contentType: string | null): { misread?: string } {
+/** Whether the app would read a non-ASCII body wrongly, and how. */
+function misreadOf(bytes: Uint8Array, text: string, contentType: string | null): { misread?: 'garbled' | 'invalid' } {
   if (bytes.every((b) => b < 0x80)) return {};
   let utf8: string | null;
   try {
@@ -151,15 +152,8 @@ function misreadOf(bytes: Uint8Array, text: string, contentType: string | null):
   } catch {
     utf8 = null;
   }
-  const charset = charsetUsed(contentType);
-  if (utf8 !== null && utf8 !== text) {
-    return {
-      misread: `the body is UTF-8 but the app reads it as ${charset}: non-ASCII text (Myanmar names) would be garbled; name charset=utf-8`,
-    };
-  }
-  if (utf8 === null && charset.startsWith('utf')) {
-    return { misread: 'the body is not valid UTF-8: the app would show \ufffd in place of some characters' };
-  }
+  if (utf8 !== null && utf8 !== text) return { misread: 'garbled' };
+  if (utf8 === null && charsetUsed(contentType).startsWith('utf')) return { misread: 'invalid' };
   return {};
 }
 

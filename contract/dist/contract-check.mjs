@@ -252,8 +252,8 @@ var CheckerClient = class {
 };
 function charsetUsed(contentType) {
   const named = charsetOf(contentType);
-  if (named !== void 0) return named;
   const utf8 = decodeBody(Uint8Array.of(195, 169), contentType) === "é";
+  if (named !== void 0) return utf8 && !/^utf-?8$/.test(named) ? `utf-8 (for charset=${named})` : named;
   return utf8 ? "utf-8 (JSON names none)" : `iso-8859-1 (${contentType === null ? "no type" : "no charset"} named)`;
 }
 function misreadOf(bytes, text2, contentType) {
@@ -264,15 +264,8 @@ function misreadOf(bytes, text2, contentType) {
   } catch {
     utf8 = null;
   }
-  const charset = charsetUsed(contentType);
-  if (utf8 !== null && utf8 !== text2) {
-    return {
-      misread: `the body is UTF-8 but the app reads it as ${charset}: non-ASCII text (Myanmar names) would be garbled; name charset=utf-8`
-    };
-  }
-  if (utf8 === null && charset.startsWith("utf")) {
-    return { misread: "the body is not valid UTF-8: the app would show � in place of some characters" };
-  }
+  if (utf8 !== null && utf8 !== text2) return { misread: "garbled" };
+  if (utf8 === null && charsetUsed(contentType).startsWith("utf")) return { misread: "invalid" };
   return {};
 }
 function pointedAt(location, from) {
@@ -338,10 +331,17 @@ function parseArgs(argv) {
       "--base must be an https address (plain http only on this machine): the password would travel in clear."
     );
   }
-  if (url.pathname !== "/" || url.search !== "" || url.username !== "" || url.password !== "") {
+  if (url.pathname !== "/" || url.search !== "" || url.hash !== "" || url.username !== "" || url.password !== "") {
     throw new UsageError("--base is the scheme and host only, as the app is built with (no /api/v1)");
   }
   return { base: url.origin, user: user.trim(), write, help, limits };
+}
+function refuseUncheckedTls(env) {
+  if (env.NODE_TLS_REJECT_UNAUTHORIZED === "0") {
+    throw new UsageError(
+      "NODE_TLS_REJECT_UNAUTHORIZED=0 turns off the check of the server's certificate: the password would go to whoever answers. Unset it; name the school's own certificate authority with NODE_EXTRA_CA_CERTS=<file>."
+    );
+  }
 }
 
 // contract/quiet_app_log.ts
@@ -7037,26 +7037,51 @@ function findingText(f) {
 }
 
 // contract/report.ts
-var UNPRINTABLE = /[\p{Cc}\u2028\u2029\u200e\u200f\u202a-\u202e\u2066-\u2069]/gu;
+var UNPRINTABLE = /[\p{Cc}\p{Cf}\p{Cs}\p{Zl}\p{Zp}]/gu;
 function printable(text2) {
   return text2.replace(UNPRINTABLE, "");
 }
 var MASK = "•••";
+var lowerHex = (text2) => text2.replace(/%[0-9A-F]{2}/g, (m) => m.toLowerCase());
+function formsOf(secret) {
+  const json = JSON.stringify(secret).slice(1, -1);
+  const asciiJson = json.replace(/\//g, "\\/").replace(/[^\x20-\x7e]/g, (c) => `\\u${c.charCodeAt(0).toString(16).padStart(4, "0")}`);
+  const uri = encodeURIComponent(secret);
+  const form = new URLSearchParams({ s: secret }).toString().slice(2);
+  let inPath = "";
+  try {
+    inPath = new URL(`http://h/${secret.replace(/[?#]/g, encodeURIComponent)}`).pathname.slice(1);
+  } catch {
+  }
+  return [secret, printable(secret), json, asciiJson, uri, lowerHex(uri), form, lowerHex(form), inPath];
+}
 var Masker = class {
   forms = /* @__PURE__ */ new Set();
-  /** A secret and the forms an echo may hold it in (JSON-escaped, percent-encoded). */
+  longestFirst = [];
   add(secret) {
     if (secret === "") return;
-    for (const form of [secret, JSON.stringify(secret).slice(1, -1), encodeURIComponent(secret)]) this.forms.add(form);
+    for (const form of formsOf(secret)) if (form !== "") this.forms.add(form);
+    this.longestFirst = [...this.forms].sort((a, b) => b.length - a.length);
   }
   mask(text2) {
     let out = text2;
-    for (const form of [...this.forms].sort((a, b) => b.length - a.length)) out = out.split(form).join(MASK);
+    for (const form of this.longestFirst) if (out.includes(form)) out = out.split(form).join(MASK);
     return out;
   }
   /** A line fit to print: masked, made printable, and masked again (a removed control may have hidden a secret). */
   line(text2) {
     return this.mask(printable(this.mask(text2)));
+  }
+  /**
+   * A server's text inside a line, at most `max` characters: made fit to print before it is cut, so that a cut
+   * never leaves part of a secret unmasked.
+   */
+  shown(text2, max) {
+    const fit = this.line(text2);
+    if (fit.length <= max) return fit;
+    let cut = fit.slice(0, max - 1);
+    if (/[\ud800-\udbff]$/.test(cut)) cut = cut.slice(0, -1);
+    return `${cut}…`;
   }
 };
 
@@ -7076,20 +7101,45 @@ var RecordingClient = class {
   }
 };
 var pad2 = (text2, width) => text2.length >= width ? text2 : text2 + " ".repeat(width - text2.length);
+var lastParsed = null;
 function parsed(text2) {
+  if (lastParsed?.text === text2) return lastParsed.value;
+  let value;
   try {
-    return JSON.parse(text2);
+    value = JSON.parse(text2);
   } catch {
-    return void 0;
+    value = void 0;
   }
+  lastParsed = { text: text2, value };
+  return value;
 }
-function messageOf(text2) {
+var SHOWN = { message: 80, path: 120, header: 120, charset: 60 };
+var UNKNOWN_SHOWN = 50;
+function dataOf(text2) {
+  const body = parsed(text2);
+  return typeof body === "object" && body !== null && !Array.isArray(body) ? body.data : void 0;
+}
+function messageOf(text2, masker2) {
   const body = parsed(text2);
   const message = typeof body === "object" && body !== null && !Array.isArray(body) ? body.message : void 0;
   if (typeof message !== "string") return "";
-  const line = message.replace(/\s+/g, " ").trim();
-  return line.length > 80 ? ` "${line.slice(0, 79)}…"` : ` "${line}"`;
+  return ` "${masker2.shown(message.replace(/\s+/g, " ").trim(), SHOWN.message)}"`;
 }
+function findingsText(findings, masker2) {
+  const out = [];
+  let unknown = 0;
+  for (const f of findings) {
+    if (f.problem === "unknown" && ++unknown > UNKNOWN_SHOWN) continue;
+    out.push(findingText({ ...f, path: masker2.shown(f.path, SHOWN.path) }));
+  }
+  const more = unknown - UNKNOWN_SHOWN;
+  if (more > 0) out.push(`${more} more ${more === 1 ? "key" : "keys"} unknown to the app`);
+  return out;
+}
+var MISREAD = {
+  garbled: (charset) => `the body is UTF-8 but the app reads it as ${charset}: non-ASCII text (Myanmar names) would be garbled; name charset=utf-8`,
+  invalid: () => "the body is not valid UTF-8: the app would show � in place of some characters"
+};
 function sizeOf(value) {
   if (Array.isArray(value)) return value.length === 1 ? "1 record" : `${value.length} records`;
   return value === void 0 ? "nothing read" : "1 record";
@@ -7132,7 +7182,7 @@ var Session = class {
   /** One call through the app's own row and exchange; its line says status, time and every finding. */
   async run(call, request) {
     const path = request.id === void 0 ? call.path : call.path.replace("{id}", String(request.id));
-    const { summary: summary2, expect, what, ...sent } = request;
+    const { summary: summary2, expect, what, secretOf, ...sent } = request;
     let value;
     let failure = null;
     let kind = "";
@@ -7141,15 +7191,17 @@ var Session = class {
       value = await runCall(this.client, row, sent, this.base);
     } catch (error) {
       kind = kindOf(error);
-      failure = explain(error, call, this.client.last?.response);
+      failure = explain(error, call, this.client.last?.response, this.masker);
     }
     const last = this.client.last;
     if (last === null) {
       this.line("FAIL", call.method, path, failure ?? "no answer: the request was not sent");
       return { verdict: "FAIL" };
     }
+    const secret = secretOf?.(dataOf(last.response.text));
+    if (secret) this.masker.add(secret);
     const head = `${last.response.status}  ${last.ms} ms`;
-    const redirect = redirected(last.response, call);
+    const redirect = redirected(last.response, call, this.masker);
     if (redirect !== null) {
       this.line("FAIL", call.method, path, `${head}  ${redirect}`);
       return { verdict: "FAIL" };
@@ -7167,14 +7219,15 @@ var Session = class {
   judge(call, path, head, got) {
     const { value, failure } = got;
     const response = this.client.last?.response;
-    const charset = response === void 0 || /^utf-?8/.test(response.charset) ? "" : `; read as ${response.charset}`;
+    const label = this.masker.shown(response?.charset ?? "", SHOWN.charset);
+    const charset = response === void 0 || /^utf-?8/.test(response.charset) ? "" : `; read as ${label}`;
     const body = parsed(response?.text ?? "");
     const envelopeOk = typeof body === "object" && body !== null && !Array.isArray(body);
     const data = envelopeOk ? body.data : void 0;
     const findings = call.data !== null && envelopeOk && (failure === null || failure.startsWith("the app could not read")) ? conform(data, call.data) : [];
     const faults = findings.filter((f) => f.problem !== "unknown");
-    const notes = findings.map(findingText);
-    const misread = failure === null ? response?.misread : void 0;
+    const notes = findingsText(findings, this.masker);
+    const misread = failure === null && response?.misread !== void 0 ? MISREAD[response.misread](label) : void 0;
     if (failure !== null || faults.length > 0 || misread !== void 0) {
       const what = [...notes, ...failure === null ? [] : [failure], ...misread === void 0 ? [] : [misread]];
       this.line("FAIL", call.method, path, `${head}  ${what.join("; ")}${charset}`);
@@ -7209,23 +7262,28 @@ var Session = class {
     return { counts: this.counts, exitCode: FAIL > 0 ? 1 : 0 };
   }
 };
-function redirected(response, call) {
-  if (response.status < 300 || response.status > 399) return null;
-  const where = response.location === void 0 ? "no Location" : `to ${response.location}`;
+var FOLLOWED = /* @__PURE__ */ new Set([300, 301, 302, 303, 307, 308]);
+function pointed(response, masker2) {
+  return response.location === void 0 ? "no Location" : `to ${masker2.shown(response.location, SHOWN.header)}`;
+}
+function redirected(response, call, masker2) {
+  if (!FOLLOWED.has(response.status)) return null;
+  const where = pointed(response, masker2);
   return `redirected (${where}): the app would follow it; the checker does not, so that ${carried(call)} goes nowhere else`;
 }
-function explain(error, call, response) {
+function explain(error, call, response, masker2) {
   const kind = kindOf(error);
   if (kind === "CredentialFailure") {
-    return `refused: the app shows CredentialFailure${response ? messageOf(response.text) : ""}`;
+    return `refused: the app shows CredentialFailure${response ? messageOf(response.text, masker2) : ""}`;
   }
   if (kind === "MaintenanceException") return ON_502[call.on502 ?? "maintenancePage"];
   if (kind === "ServerException") {
-    return `not a success of this call: the app shows ExceptionFailure${response ? messageOf(response.text) : ""}`;
+    return `not a success of this call: the app shows ExceptionFailure${response ? messageOf(response.text, masker2) : ""}`;
   }
   if (kind === "DecodingError") {
     if (response && parsed(response.text) === void 0) {
-      return `the answer is not JSON (${response.contentType ?? "no content type"}): the app shows ExceptionFailure`;
+      const type = response.contentType === null ? "no content type" : masker2.shown(response.contentType, SHOWN.header);
+      return `the answer is not JSON (${type}): the app shows ExceptionFailure`;
     }
     return `the app could not read it: ${error instanceof Error ? error.message : ""}`;
   }
@@ -7240,8 +7298,8 @@ async function probe(session) {
   try {
     const response = await session.inner.send({ method, url: `${session.base}${path}`, headers: {} });
     const head = `${response.status}  ${Math.round(performance.now() - started)} ms`;
-    if (response.status >= 300 && response.status <= 399) {
-      const where = response.location === void 0 ? "no Location" : `to ${response.location}`;
+    if (FOLLOWED.has(response.status)) {
+      const where = pointed(response, session.masker);
       const rest = `${head}  redirected (${where}): the app's test would follow it; the checker does not`;
       session.line("FAIL", method, path, rest);
     } else {
@@ -7270,6 +7328,7 @@ var READ_STEPS = {
   signInResponse: async (session, call) => {
     const signIn = await session.run(call, {
       body: { username: session.setup.user, password: session.setup.password, fcm_token: "" },
+      secretOf: tokenOf,
       summary: (v) => `signed in${v.isLeaveManager === true ? ", leave manager" : ""}`
     });
     const token = tokenOf(signIn.data);
@@ -7281,7 +7340,6 @@ var READ_STEPS = {
       session.print("Stopped: without a token no other call can be tried.");
       return "stop";
     }
-    session.masker.add(token);
     session.token = token;
     session.manager = isManager(signIn.data);
     return signIn;
@@ -7361,6 +7419,16 @@ async function writes(session) {
 }
 async function check(setup) {
   const session = new Session(setup);
+  try {
+    return await checkAll(session);
+  } catch (error) {
+    const fault = new Error(session.masker.line(error instanceof Error ? error.message : String(error)));
+    fault.name = error instanceof Error ? session.masker.line(error.name) : "Error";
+    fault.stack = `${fault.name}: ${fault.message}`;
+    throw fault;
+  }
+}
+async function checkAll(session) {
   await probe(session);
   for (const call of calls.filter((c) => c.writes !== true)) {
     const step = READ_STEPS[call.key];
@@ -7434,7 +7502,8 @@ from HR_CHECK_PASSWORD, else asked for. --write also runs the calls that change 
 a notification as read, files a half-day leave request, tries a password change with a wrong
 current password): use a test account. Each call may take 30 s (--time-limit) and an answer
 64 MiB (--size-limit). No redirect is followed.
-Exit code: 0 when every call passed, 1 when one failed, 2 for a usage error.`;
+Exit code: 0 when every call passed, 1 when one failed, 2 for a usage error, 3 when the
+checker itself failed.`;
 function usage(problem) {
   console.error(`${problem}
 
@@ -7458,9 +7527,18 @@ function askPassword() {
     asked = true;
   });
 }
+var masker = new Masker();
+function stopOnFault(error) {
+  const what = error instanceof Error ? `${error.name}: ${error.message}` : "an error that is not an Error";
+  console.error(masker.shown(`The checker stopped on a fault of its own (${what})`, 300));
+  process.exit(3);
+}
+process.on("uncaughtException", stopOnFault);
+process.on("unhandledRejection", stopOnFault);
 var args;
 try {
   args = parseArgs(process.argv.slice(2));
+  if (!args.help) refuseUncheckedTls(process.env);
 } catch (error) {
   if (error instanceof UsageError) usage(error.message);
   throw error;
@@ -7470,6 +7548,7 @@ if (args.help) {
   process.exit(0);
 }
 var password = process.env.HR_CHECK_PASSWORD ?? await askPassword();
+masker.add(password);
 console.log(
   `Contract check of ${args.base} as ${args.user}${args.write ? " (with write calls)" : ""}, app version ${APP_VERSION}`
 );

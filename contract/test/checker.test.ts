@@ -1,9 +1,12 @@
 import assert from 'node:assert/strict';
+import { execFile } from 'node:child_process';
 import { after, before, beforeEach, describe, test } from 'node:test';
+import { fileURLToPath } from 'node:url';
 import { buildServer } from '../../server/src/app.js';
 import { parseArgs, UsageError } from '../args.js';
 import { check, type CheckingClient, type CheckSummary } from '../checker.js';
 import { CheckerClient, DEFAULT_LIMITS, type CheckedRequest, type CheckedResponse } from '../client.js';
+import { MASK, Masker } from '../report.js';
 import { Catcher, endless, HostileServer, huge, json } from './hostile.js';
 
 const STAFF = 'staff@orvane.example';
@@ -254,106 +257,190 @@ void describe('against a server that answers with faults', () => {
 });
 
 const linesOf = (lines: string[], path: string) => lines.filter((l) => l.split(/\s+/)[2] === path);
-/** Nothing a terminal would act on: no control character, no line break, no reordering mark. */
-const UNPRINTABLE = /[\p{Cc}\u2028\u2029\u200e\u200f\u202a-\u202e\u2066-\u2069]/u;
+/** Nothing a terminal would act on or a reader would not see: no control, line break, format character or lone surrogate. */
+const UNPRINTABLE = /[\p{Cc}\p{Cf}\p{Cs}\p{Zl}\p{Zp}]/u;
+/** Longer than any line a server's answer should make the checker write. */
+const LONGEST_LINE = 8000;
 const MYANMAR = 'မောင်မောင်';
 
-void describe('against a hostile server', () => {
-  const cases: {
-    name: string;
-    route: string;
-    answer: Parameters<HostileServer['on']>[1];
-    extra?: string[];
-    line: RegExp;
-    /** The calls that fail (others pass). */
-    fails?: number;
-  }[] = [
-    {
-      name: 'a redirect of the sign-in to another host over plain http',
-      route: 'POST /api/v1/auth/login',
-      answer: (seen, res) => {
-        res.writeHead(307, { location: `${catcher.base}/collect/login?session=abc123` });
-        res.end();
-      },
-      line: /^FAIL POST \/auth\/login +307 .*redirected \(to http:\/\/127\.0\.0\.1:\d+\/collect\/login\): the app would follow it; the checker does not, so that the password goes nowhere else$/,
+/** Hostile answers, each to one call: what the checker must say of it. */
+const HOSTILE: {
+  name: string;
+  route: string;
+  answer: Parameters<HostileServer['on']>[1];
+  extra?: string[];
+  line: RegExp;
+  /** The calls that fail (others pass). */
+  fails?: number;
+}[] = [
+  {
+    name: 'a redirect of the sign-in to another host over plain http',
+    route: 'POST /api/v1/auth/login',
+    answer: (seen, res) => {
+      res.writeHead(307, { location: `${catcher.base}/collect/login?session=abc123` });
+      res.end();
     },
-    {
-      name: 'a redirect of a call with the token',
-      route: 'GET /api/v1/banner',
-      answer: (seen, res) => {
-        res.writeHead(302, { location: '/elsewhere/banner?token=1' });
-        res.end();
-      },
-      line: /^FAIL GET {2}\/banner +302 .*redirected \(to http:\/\/127\.0\.0\.1:\d+\/elsewhere\/banner\): .*so that the token goes nowhere else$/,
+    line: /^FAIL POST \/auth\/login +307 .*redirected \(to http:\/\/127\.0\.0\.1:\d+\/collect\/login\): the app would follow it; the checker does not, so that the password goes nowhere else$/,
+  },
+  {
+    name: 'a redirect of a call with the token',
+    route: 'GET /api/v1/banner',
+    answer: (seen, res) => {
+      res.writeHead(302, { location: '/elsewhere/banner?token=1' });
+      res.end();
     },
-    {
-      name: 'an echo of the password in a refusal',
-      route: 'POST /api/v1/auth/login',
-      answer: (seen, res) => json(res, 401, { message: `No account for ${seen.body}; password ${PASSWORD} refused` }),
-      line: /^FAIL POST \/auth\/login +401 .*CredentialFailure "No account for .*•••/,
+    line: /^FAIL GET {2}\/banner +302 .*redirected \(to http:\/\/127\.0\.0\.1:\d+\/elsewhere\/banner\): .*so that the token goes nowhere else$/,
+  },
+  {
+    name: 'a 304 that follows no request of the checker',
+    route: 'GET /api/v1/banner',
+    answer: (seen, res) => {
+      res.writeHead(304);
+      res.end();
     },
-    {
-      name: 'an echo of the token',
-      route: 'GET /api/v1/users/me',
-      answer: (seen, res) => json(res, 401, { message: `Token ${String(seen.headers.authorization)} expired` }),
-      line: /^FAIL GET {2}\/users\/me +401 .*CredentialFailure "Token Bearer ••• expired"/,
+    line: /^FAIL GET {2}\/banner +304 .*not a success of this call: the app shows ExceptionFailure; read as iso-8859-1 \(no type named\)$/,
+  },
+  {
+    name: 'an echo of the password in a refusal',
+    route: 'POST /api/v1/auth/login',
+    answer: (seen, res) => json(res, 401, { message: `No account for ${seen.body}; password ${PASSWORD} refused` }),
+    line: /^FAIL POST \/auth\/login +401 .*CredentialFailure "No account for .*•••/,
+  },
+  {
+    name: 'an echo of the token',
+    route: 'GET /api/v1/users/me',
+    answer: (seen, res) => json(res, 401, { message: `Token ${String(seen.headers.authorization)} expired` }),
+    line: /^FAIL GET {2}\/users\/me +401 .*CredentialFailure "Token Bearer ••• expired"/,
+  },
+  {
+    name: 'the token echoed as a key of the sign-in',
+    route: 'POST /api/v1/auth/login',
+    answer: (seen, res) =>
+      void fetch(`${base}/api/v1/auth/login`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: seen.body,
+      }).then(async (a) => {
+        const body = (await a.json()) as { data?: Record<string, unknown> & { access_token?: { token: string }[] } };
+        const token = body.data?.access_token?.[0]?.token;
+        if (token !== undefined && body.data) body.data[token] = 1;
+        json(res, a.status, body);
+      }),
+    line: /^WARN POST \/auth\/login +200 .*signed in, leave manager; data\.•••: unknown to the app$/,
+    fails: 0,
+  },
+  {
+    name: 'keys with a line break and terminal controls',
+    route: 'GET /api/v1/notifications/me/count',
+    answer: (seen, res) =>
+      json(res, 200, {
+        data: {
+          unread_count: 3,
+          'x\nPASS GET  /forged                           200  1 ms  1 record': 1,
+          '\u001b]0;owned\u0007\u001b[2J\u202eevil': 2,
+        },
+      }),
+    line: /^WARN GET {2}\/notifications\/me\/count .*data\.xPASS GET {2}\/forged .*unknown to the app; data\.\]0;owned\[2Jevil: unknown to the app$/,
+    fails: 0,
+  },
+  {
+    name: 'a key of five million characters',
+    route: 'GET /api/v1/notifications/me/count',
+    answer: (seen, res) => json(res, 200, { data: { unread_count: 3, ['k'.repeat(5_000_000)]: 1 } }),
+    line: /^WARN GET {2}\/notifications\/me\/count .* 1 record; data\.k{114}…: unknown to the app$/,
+    fails: 0,
+  },
+  {
+    name: 'a hundred thousand keys unknown to the app',
+    route: 'GET /api/v1/notifications/me/count',
+    answer: (seen, res) =>
+      json(res, 200, {
+        data: Object.fromEntries([['unread_count', 3], ...Array.from({ length: 100_000 }, (_, i) => [`k${i}`, i])]),
+      }),
+    line: /^WARN GET {2}\/notifications\/me\/count .* 1 record; data\.k0: unknown to the app; (data\.k\d+: unknown to the app; ){48}data\.k49: unknown to the app; 99950 more keys unknown to the app$/,
+    fails: 0,
+  },
+  {
+    name: 'keys with invisible, reordering and broken characters',
+    route: 'GET /api/v1/notifications/me/count',
+    answer: (seen, res) =>
+      json(res, 200, { data: { unread_count: 3, '\u061cab\u200bc\ufeff\u00ad\u{e0041}\u2060\ud800': 1 } }),
+    line: /^WARN GET {2}\/notifications\/me\/count .* 1 record; data\.abc: unknown to the app$/,
+    fails: 0,
+  },
+  {
+    name: 'an echo of the password where the message is cut',
+    route: 'POST /api/v1/auth/login',
+    answer: (seen, res) => json(res, 401, { message: `${'x'.repeat(75)}${PASSWORD} is wrong` }),
+    line: /^FAIL POST \/auth\/login +401 .*CredentialFailure "x{75}••• …"$/,
+  },
+  {
+    name: 'a Content-Type of 12,000 characters',
+    route: 'GET /api/v1/banner',
+    answer: (seen, res) => json(res, 200, '<html>', `text/html; x=${'y'.repeat(12_000)}`),
+    line: /^FAIL GET {2}\/banner +200 .*the answer is not JSON \(text\/html; x=y{106}…\): the app shows ExceptionFailure; read as iso-8859-1 \(no charset named\)$/,
+  },
+  {
+    name: 'a charset the app does not know, of 10,000 characters',
+    route: 'GET /api/v1/employees',
+    answer: (seen, res) =>
+      json(res, 200, { data: [{ id: 7, name: MYANMAR }] }, `application/json; charset=${'z'.repeat(10_000)}`),
+    // The app reads an unknown charset as UTF-8: nothing to say.
+    line: /^PASS GET {2}\/employees +200 +\d+ ms {2}1 record$/,
+    fails: 0,
+  },
+  {
+    name: 'a redirect to an address of 8,000 characters',
+    route: 'GET /api/v1/banner',
+    answer: (seen, res) => {
+      res.writeHead(302, { location: `/x/${'p'.repeat(8000)}?token=1` });
+      res.end();
     },
-    {
-      name: 'keys with a line break and terminal controls',
-      route: 'GET /api/v1/notifications/me/count',
-      answer: (seen, res) =>
-        json(res, 200, {
-          data: {
-            unread_count: 3,
-            'x\nPASS GET  /forged                           200  1 ms  1 record': 1,
-            '\u001b]0;owned\u0007\u001b[2J\u202eevil': 2,
-          },
-        }),
-      line: /^WARN GET {2}\/notifications\/me\/count .*data\.xPASS GET {2}\/forged .*unknown to the app; data\.\]0;owned\[2Jevil: unknown to the app$/,
-      fails: 0,
-    },
-    {
-      name: 'an endless answer',
-      route: 'GET /api/v1/banner',
-      answer: endless(100),
-      extra: ['--time-limit', '0.4'],
-      line: /^FAIL GET {2}\/banner +no whole answer within 0\.4 s \(the time limit, --time-limit\)$/,
-    },
-    {
-      name: 'a huge answer',
-      route: 'GET /api/v1/announcement',
-      answer: huge,
-      extra: ['--size-limit', '0.0625'],
-      line: /^FAIL GET {2}\/announcement +the answer is larger than 64 KiB \(the size limit, --size-limit\): the checker stopped reading it$/,
-    },
-    {
-      name: 'UTF-8 sent as text/plain without a charset',
-      route: 'GET /api/v1/employees',
-      answer: (seen, res) => json(res, 200, { data: [{ id: 7, name: MYANMAR }] }, 'text/plain'),
-      line: /^FAIL GET {2}\/employees +200 .*the body is UTF-8 but the app reads it as iso-8859-1 \(no charset named\): non-ASCII text \(Myanmar names\) would be garbled; name charset=utf-8; read as iso-8859-1 \(no charset named\)$/,
-    },
-    {
-      name: 'ASCII sent as text/plain without a charset',
-      route: 'GET /api/v1/employees',
-      answer: (seen, res) => json(res, 200, JSON.stringify({ data: [{ id: 7, name: 'Aung Aung' }] }), 'text/plain'),
-      line: /^PASS GET {2}\/employees +200 .*1 record; read as iso-8859-1 \(no charset named\)$/,
-      fails: 0,
-    },
-    {
-      name: 'a 502 on the banners',
-      route: 'GET /api/v1/banner',
-      answer: (seen, res) => json(res, 502, {}),
-      line: /^FAIL GET {2}\/banner +502 .*the app shows its banner error \("There is no banner at the moment\."\), not the maintenance page/,
-    },
-    {
-      name: 'a 502 on the summary',
-      route: 'GET /api/v1/attendances/me/monthly-summary',
-      answer: (seen, res) => json(res, 502, {}),
-      line: /^FAIL GET {2}\/attendances\/me\/monthly-summary +502 .*the app opens its maintenance page$/,
-    },
-  ];
+    line: /^FAIL GET {2}\/banner +302 .*redirected \(to http:\/\/127\.0\.0\.1:\d+\/x\/p+…\): .*so that the token goes nowhere else$/,
+  },
+  {
+    name: 'an endless answer',
+    route: 'GET /api/v1/banner',
+    answer: endless(100),
+    extra: ['--time-limit', '0.4'],
+    line: /^FAIL GET {2}\/banner +no whole answer within 0\.4 s \(the time limit, --time-limit\)$/,
+  },
+  {
+    name: 'a huge answer',
+    route: 'GET /api/v1/announcement',
+    answer: huge,
+    extra: ['--size-limit', '0.0625'],
+    line: /^FAIL GET {2}\/announcement +the answer is larger than 64 KiB \(the size limit, --size-limit\): the checker stopped reading it$/,
+  },
+  {
+    name: 'UTF-8 sent as text/plain without a charset',
+    route: 'GET /api/v1/employees',
+    answer: (seen, res) => json(res, 200, { data: [{ id: 7, name: MYANMAR }] }, 'text/plain'),
+    line: /^FAIL GET {2}\/employees +200 .*the body is UTF-8 but the app reads it as iso-8859-1 \(no charset named\): non-ASCII text \(Myanmar names\) would be garbled; name charset=utf-8; read as iso-8859-1 \(no charset named\)$/,
+  },
+  {
+    name: 'ASCII sent as text/plain without a charset',
+    route: 'GET /api/v1/employees',
+    answer: (seen, res) => json(res, 200, JSON.stringify({ data: [{ id: 7, name: 'Aung Aung' }] }), 'text/plain'),
+    line: /^PASS GET {2}\/employees +200 .*1 record; read as iso-8859-1 \(no charset named\)$/,
+    fails: 0,
+  },
+  {
+    name: 'a 502 on the banners',
+    route: 'GET /api/v1/banner',
+    answer: (seen, res) => json(res, 502, {}),
+    line: /^FAIL GET {2}\/banner +502 .*the app shows its banner error \("There is no banner at the moment\."\), not the maintenance page/,
+  },
+  {
+    name: 'a 502 on the summary',
+    route: 'GET /api/v1/attendances/me/monthly-summary',
+    answer: (seen, res) => json(res, 502, {}),
+    line: /^FAIL GET {2}\/attendances\/me\/monthly-summary +502 .*the app opens its maintenance page$/,
+  },
+];
 
-  for (const c of cases) {
+void describe('against a hostile server', () => {
+  for (const c of HOSTILE) {
     void test(`${c.name}: said as it is, nothing unsafe printed or sent`, { timeout: 20_000 }, async () => {
       hostile.on(c.route, c.answer);
       const started = Date.now();
@@ -370,7 +457,10 @@ void describe('against a hostile server', () => {
       assert.match(lineOf(lines, (path ?? '').slice('/api/v1'.length)), c.line, output);
       assert.equal(summary.counts.FAIL, c.fails ?? 1, output);
       assert.ok(method !== undefined);
-      for (const l of lines) assert.ok(!UNPRINTABLE.test(l), `unprintable text in ${JSON.stringify(l)}`);
+      for (const l of lines) {
+        assert.ok(!UNPRINTABLE.test(l), `unprintable text in ${JSON.stringify(l.slice(0, 500))}`);
+        assert.ok(l.length <= LONGEST_LINE, `a line of ${l.length} characters: ${l.slice(0, 200)}`);
+      }
       assert.ok(!lines.some((l) => l.startsWith('PASS GET  /forged')), 'a forged line');
       assert.ok(!output.includes(PASSWORD) && !logged.join('\n').includes(PASSWORD), 'the password was printed');
       assert.ok(!logged.some((l) => l.includes('Server message')), `the app's logger wrote: ${logged.join('\n')}`);
@@ -513,6 +603,7 @@ void describe('the command line', () => {
     ],
     [['--base', 'https://hr.school.example', '--user', STAFF, '--size-limit', 'lots'], /--size-limit takes a positive/],
     [['--base', 'https://user:Tr0ub4dor&3@hr.school.example', '--user', STAFF], /^--base is the scheme and host only/],
+    [['--base', 'https://hr.school.example/#Tr0ub4dor', '--user', STAFF], /^--base is the scheme and host only/],
   ];
   for (const [argv, message] of refusals) {
     void test(`refuses ${argv.join(' ')}`, () => {
@@ -541,5 +632,61 @@ void describe('the command line', () => {
     ]);
     assert.equal(local.base, 'http://127.0.0.1:8080');
     assert.deepEqual(local.limits, { timeMs: 2500, maxBytes: 1024 * 1024 });
+  });
+});
+
+void describe('the masker', () => {
+  const secret = 'Tr0ub/4dor é|&3 x';
+  const echoes: [string, string][] = [
+    ['JSON as PHP writes it', 'Tr0ub\\/4dor \\u00e9|&3 x'],
+    ['percent-encoded in lower case', 'Tr0ub%2f4dor%20%c3%a9%7c%263%20x'],
+    ['form-encoded', 'Tr0ub%2F4dor+%C3%A9%7C%263+x'],
+    ['in an address\u2019s path', 'Tr0ub/4dor%20%C3%A9|&3%20x'],
+  ];
+  for (const [form, echo] of echoes) {
+    void test(`masks the password echoed ${form}`, () => {
+      const masker = new Masker();
+      masker.add(secret);
+      assert.equal(masker.line(`said ${echo} back`), `said ${MASK} back`);
+    });
+  }
+});
+
+/** The checker from its sources in a process of its own, as `npm run contract:check` runs it. */
+function checkerProcess(
+  args: string[],
+  env: Record<string, string>,
+  preload: string[] = [],
+): Promise<{ code: number | null; stdout: string; stderr: string }> {
+  const cwd = fileURLToPath(new URL('..', import.meta.url));
+  return new Promise((resolve) => {
+    execFile(
+      process.execPath,
+      ['--import', 'tsx', ...preload.flatMap((p) => ['--import', p]), 'check.ts', ...args],
+      { cwd, env: { ...process.env, TSX_TSCONFIG_PATH: 'tsconfig.json', HR_CHECK_PASSWORD: PASSWORD, ...env } },
+      (error, stdout, stderr) => resolve({ code: error === null ? 0 : (error.code as number | null), stdout, stderr }),
+    );
+  });
+}
+
+void describe('the checker as a process', () => {
+  void test('refuses to run with certificate checks turned off, before any call', { timeout: 30_000 }, async () => {
+    const { code, stderr } = await checkerProcess(['--base', hostile.base, '--user', STAFF], {
+      NODE_TLS_REJECT_UNAUTHORIZED: '0',
+    });
+    assert.equal(code, 2, stderr);
+    assert.match(stderr, /^NODE_TLS_REJECT_UNAUTHORIZED=0 turns off the check of the server's certificate/);
+    assert.deepEqual(hostile.seen, []);
+  });
+
+  void test('a fault of its own ends it with 3 and one masked line, no stack', { timeout: 30_000 }, async () => {
+    // A fault inside the checker whose text holds the password.
+    const broken =
+      'data:text/javascript,globalThis.crypto.randomUUID=()=>{throw new TypeError("broken while holding "+process.env.HR_CHECK_PASSWORD)}';
+    const { code, stdout, stderr } = await checkerProcess(['--base', base, '--user', STAFF], {}, [broken]);
+    assert.equal(code, 3, stderr);
+    assert.equal(stderr, `The checker stopped on a fault of its own (TypeError: broken while holding ${MASK})\n`);
+    assert.match(stdout, /^PASS HEAD \/api\/v1 /m);
+    assert.ok(!stdout.includes(PASSWORD));
   });
 });

@@ -1,9 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { Pressable, Text } from 'react-native';
 import { configLoading } from '@/core/service/loading_config';
 import { AppHosts } from '@/core/widgets/app_hosts';
+import { closeAllDialogs, openDialogCount, showDialog } from '@/core/widgets/dialog_host';
 import { EasyLoading } from '@/core/widgets/loading_overlay';
 import { hideMessageBar, showMessageBar } from '@/core/widgets/message_bar';
+import { useScreenDialogs } from '@/core/widgets/screen_dialogs';
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -13,6 +15,7 @@ afterEach(() => {
   act(() => {
     EasyLoading.dismiss();
     hideMessageBar();
+    closeAllDialogs();
     jest.runOnlyPendingTimers();
   });
   jest.useRealTimers();
@@ -108,5 +111,49 @@ describe('message bar', () => {
     act(() => showMessageBar({ message: 'Incorrect Password' }));
     expect(screen.queryByText('Enter Password')).not.toBeOnTheScreen();
     expect(screen.getByText('Incorrect Password')).toBeOnTheScreen();
+  });
+});
+
+describe('dialogs of a screen', () => {
+  /** A screen that asks one question it keeps and shows one notice it does not. */
+  function AskingScreen() {
+    const dialogs = useScreenDialogs();
+    return (
+      <>
+        <Pressable onPress={() => dialogs.keep(showDialog(() => <Text>Are you sure?</Text>))}>
+          <Text>Ask</Text>
+        </Pressable>
+        <Pressable onPress={() => showDialog(() => <Text>Submitted</Text>)}>
+          <Text>Tell</Text>
+        </Pressable>
+      </>
+    );
+  }
+
+  function renderScreen(shown: boolean) {
+    return <AppHosts>{shown ? <AskingScreen /> : <Text>List</Text>}</AppHosts>;
+  }
+
+  it('a question the screen keeps closes when the screen goes; a notice it does not keep stays', async () => {
+    const { rerender } = render(renderScreen(true));
+    fireEvent.press(screen.getByText('Tell'));
+    // Under the notice's scrim, which hides the page from the accessibility tree.
+    fireEvent.press(screen.getByText('Ask', { includeHiddenElements: true }));
+    expect(screen.getByText('Are you sure?')).toBeOnTheScreen();
+    rerender(renderScreen(false));
+    await act(async () => undefined);
+    expect(screen.queryByText('Are you sure?')).not.toBeOnTheScreen();
+    expect(screen.getByText('Submitted')).toBeOnTheScreen();
+    expect(openDialogCount()).toBe(1);
+  });
+
+  it('a question already answered is not touched when the screen goes, nor a dialog opened since', async () => {
+    const { rerender } = render(renderScreen(true));
+    fireEvent.press(screen.getByText('Ask'));
+    act(() => closeAllDialogs());
+    await act(async () => undefined);
+    act(() => void showDialog(() => <Text>Another screen</Text>));
+    rerender(renderScreen(false));
+    expect(screen.getByText('Another screen')).toBeOnTheScreen();
   });
 });

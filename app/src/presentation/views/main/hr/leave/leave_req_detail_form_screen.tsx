@@ -9,6 +9,7 @@ import { wallClockToIso } from '@/core/utils/wall_clock';
 import type { DialogHandle } from '@/core/widgets/dialog_host';
 import { EasyLoading } from '@/core/widgets/loading_overlay';
 import { showMessageBar } from '@/core/widgets/message_bar';
+import { useScreenDialogs } from '@/core/widgets/screen_dialogs';
 import { useScreenOverlay } from '@/core/widgets/screen_overlay';
 import type { LeaveRequestDetailEntity, LeaveRequestListResponseEntity } from '@/domain/enitities/leave/leave_entities';
 import { UnreadableAttachmentFailure } from '@/domain/enitities/leave/picked_file';
@@ -153,6 +154,7 @@ export function LeaveRequestDetailFormScreen(props: LeaveRequestDetailFormScreen
   const [detail, setDetail] = useState<LeaveRequestDetailEntity | null>(null);
   const [values, setValues] = useState<Values | null>(null);
   const confirm = useRef<DialogHandle | null>(null);
+  const dialogs = useScreenDialogs();
 
   // Logged on opening, before the token is read (this effect runs before the read's).
   const openedWith = useRef(props.requestId);
@@ -223,10 +225,12 @@ export function LeaveRequestDetailFormScreen(props: LeaveRequestDetailFormScreen
 
   const _submitForm = () => {
     Keyboard.dismiss();
-    confirm.current = showConfirmDialog({
-      message: 'Are you sure you want to resubmit the leave request?',
-      onConfirm: resend,
-    });
+    confirm.current = dialogs.keep(
+      showConfirmDialog({
+        message: 'Are you sure you want to resubmit the leave request?',
+        onConfirm: resend,
+      }),
+    );
   };
 
   return (

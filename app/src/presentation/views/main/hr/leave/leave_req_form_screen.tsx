@@ -2,6 +2,7 @@ import { useCallback, useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 import { credentialMessage, CredentialFailure, type Failure } from '@/core/error/failure';
 import { AppNavigation } from '@/core/navigation/app_navigation';
+import { useScreenDialogs } from '@/core/widgets/screen_dialogs';
 import type { ScreenOverlay } from '@/core/widgets/screen_overlay';
 import { LeaveRequestParams } from '@/domain/usecases/leave/leave_params';
 import { Form, useForm } from '@/presentation/forms/form';
@@ -73,6 +74,7 @@ export function LeaveReqFormScreen() {
 
   const _loadTokenAndFetch = useStoredTokenLoad(askAgain);
   const token = useCallback(() => _loadTokenAndFetch.token() ?? '', [_loadTokenAndFetch]);
+  const dialogs = useScreenDialogs();
   const submission = useLeaveSubmission(token, { sendingText: 'Submitting leave request ...', onFail: showRefusal });
 
   const pickFromGallery = async () => {
@@ -105,7 +107,7 @@ export function LeaveReqFormScreen() {
 
   const _submitForm = () => {
     Keyboard.dismiss();
-    showConfirmDialog({ message: 'Are you sure you want to submit leave?', onConfirm: send });
+    dialogs.keep(showConfirmDialog({ message: 'Are you sure you want to submit leave?', onConfirm: send }));
   };
 
   const options = durationOptions(dayCount);

@@ -14,6 +14,7 @@ import { AppText } from '@/core/widgets/app_text';
 import { showDialog } from '@/core/widgets/dialog_host';
 import { AppIcon } from '@/core/widgets/icons';
 import { showMessageBar } from '@/core/widgets/message_bar';
+import { useScreenDialogs } from '@/core/widgets/screen_dialogs';
 import { useScreenOverlay } from '@/core/widgets/screen_overlay';
 import { UserLocalDataSource } from '@/data/datasources/local/user_local_datasource';
 import type { LeaveApprovalDetailResponeEntity } from '@/domain/enitities/leave_approval/leave_approval_detail_respone_entity';
@@ -79,6 +80,7 @@ export function LeaveApprovalFormScreen(props: LeaveApprovalFormScreenProps) {
   const listCubit = useRootBloc(LeaveApprovalListCubit);
   useOpenApprovalForm(requestId);
   const overlay = useScreenOverlay();
+  const dialogs = useScreenDialogs();
   const [detailState, setDetailState] = useState<LeaveApprovalDetailState>(() => new LeaveApprovalDetailInitial());
   // Set from the tap until the outcome, so a second tap sends nothing.
   const deciding = useRef(false);
@@ -150,26 +152,28 @@ export function LeaveApprovalFormScreen(props: LeaveApprovalFormScreenProps) {
 
   const _onRejectPressed = useCallback(() => {
     if (deciding.current) return;
-    showDialog((close) => (
-      <RejectReasonDialog
-        initialText={rejectText.current}
-        onChangeText={(text) => {
-          rejectText.current = text;
-        }}
-        onReject={(text) => {
-          const reason = text.trim();
-          if (reason === '') {
-            showMessageBar({ message: 'Please enter a reject reason' });
-            return;
-          }
-          if (deciding.current) return;
-          deciding.current = true;
-          close();
-          void decide('refuse', reason);
-        }}
-      />
-    ));
-  }, [decide]);
+    dialogs.keep(
+      showDialog((close) => (
+        <RejectReasonDialog
+          initialText={rejectText.current}
+          onChangeText={(text) => {
+            rejectText.current = text;
+          }}
+          onReject={(text) => {
+            const reason = text.trim();
+            if (reason === '') {
+              showMessageBar({ message: 'Please enter a reject reason' });
+              return;
+            }
+            if (deciding.current) return;
+            deciding.current = true;
+            close();
+            void decide('refuse', reason);
+          }}
+        />
+      )),
+    );
+  }, [decide, dialogs]);
 
   return (
     <View style={styles.page} testID="leave-approval-form-screen">
