@@ -19,9 +19,7 @@ const started = Date.now();
 for (const day of days) {
   for (const [what, command, args, env] of [
     ['server tests', 'npm', ['test', '-w', 'server'], { HR_TODAY: day }],
-    // One retry: under the page's installed clock a tap that meets a long task can turn into a long press
-    // and be lost (seen once a run here); the retry's report still names the test as flaky.
-    ['browser tests', 'npm', ['test', '-w', 'e2e', '--', '--retries=1', ...SPECS], { E2E_TODAY: day }],
+    ['browser tests', 'npm', ['test', '-w', 'e2e', '--', ...SPECS], { E2E_TODAY: day }],
   ]) {
     console.log(`\n--- ${what} on ${day} ---`);
     const stepStart = Date.now();

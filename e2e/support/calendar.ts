@@ -70,3 +70,40 @@ export function dayFromToday(offset: number): Date {
   const { y, m, d } = today();
   return new Date(Date.UTC(y, m - 1, d + offset));
 }
+
+/**
+ * Run in the page before its scripts (`addInitScript`): moves the page's clock by `offset` ms,
+ * so that `new Date()`, `Date()`, `Date.now()` and Intl's formatting of "now" read another day,
+ * while timers, animation frames, `performance.now()` and event times stay the browser's own.
+ * Faking those too (Playwright's `clock.install`) lets an animation stall between real frames,
+ * so a tap is sent while a tab still slides and lands, on release, on another tile.
+ */
+export function shiftPageClock(offset: number): void {
+  const NativeDate = Date;
+  const now = () => NativeDate.now() + offset;
+  const ShiftedDate = new Proxy(NativeDate, {
+    construct: (target, args: unknown[], newTarget: (...a: unknown[]) => unknown) =>
+      Reflect.construct(target, args.length === 0 ? [now()] : args, newTarget) as object,
+    apply: () => new NativeDate(now()).toString(),
+    get: (target, key, receiver) => (key === 'now' ? now : (Reflect.get(target, key, receiver) as unknown)),
+  });
+  Object.defineProperty(globalThis, 'Date', { value: ShiftedDate, writable: true, configurable: true });
+
+  const formats = Intl.DateTimeFormat.prototype;
+  const format = Object.getOwnPropertyDescriptor(formats, 'format')!.get!;
+  const formatToParts = formats.formatToParts;
+  Object.defineProperty(formats, 'format', {
+    configurable: true,
+    get(this: Intl.DateTimeFormat) {
+      const bound = format.call(this) as (date?: Date | number) => string;
+      return (date?: Date | number) => bound(date === undefined ? now() : date);
+    },
+  });
+  Object.defineProperty(formats, 'formatToParts', {
+    configurable: true,
+    writable: true,
+    value(this: Intl.DateTimeFormat, date?: Date | number) {
+      return formatToParts.call(this, date === undefined ? now() : date);
+    },
+  });
+}

@@ -1,7 +1,7 @@
 import { createWriteStream, mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { test as base, expect, type Page, type TestInfo } from '@playwright/test';
-import { setToday, startOfSetDay } from './calendar';
+import { setToday, shiftPageClock, startOfSetDay } from './calendar';
 import { apiData, apiSignIn, resetServer } from './dev_server';
 import { repoRoot, startDevServer, type DevServer } from './dev_server_process';
 
@@ -77,12 +77,10 @@ export const test = base.extend<{ pageLog: PageLog; resetBeforeEach: void }, { d
     await use(devServer.baseUrl);
   },
   // With E2E_TODAY the page's clock shows the server's: that day from 10:00, running on since the
-  // worker's server started.
+  // worker's server started. Only the date moves; the page's timers stay real (shiftPageClock).
   context: async ({ context, devServer }, use) => {
     const today = setToday();
-    if (today !== undefined) {
-      await context.clock.install({ time: startOfSetDay(today) + (Date.now() - devServer.startedAt) });
-    }
+    if (today !== undefined) await context.addInitScript(shiftPageClock, startOfSetDay(today) - devServer.startedAt);
     await use(context);
   },
   resetBeforeEach: [
