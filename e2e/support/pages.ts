@@ -49,7 +49,7 @@ export async function tileOrder(page: Page): Promise<string[]> {
 export interface TileOpening {
   /**
    * Waits for the tab's slide to end before the tap, as a user taps a tile once it stands still
-   * (a tap during the slide can meet a long task, the later screens' code arriving, and be lost).
+   * (a press and its release on a moving tile can land on two different tiles).
    */
   afterSlide?: boolean;
   /** The test id of the screen the tile opens, waited for. */
