@@ -50,20 +50,35 @@ export function showDialog(
   return { close, closed };
 }
 
-/** Closes every open dialog (e.g. before the route stack is replaced). */
-/** How many dialogs are open (tests check that one closed). */
+/** How many dialogs are open. */
 export function openDialogCount(): number {
   return dialogs.length;
 }
 
+/** Closes every open dialog (e.g. before the route stack is replaced). */
 export function closeAllDialogs(): void {
   for (const d of [...dialogs]) d.close();
+}
+
+/**
+ * What the system's back does while a dialog is open: the top dialog closes
+ * if it is dismissible, and either way the back goes no further (the page
+ * under it stays). False when no dialog is open.
+ */
+export function backOnDialogs(): boolean {
+  const top = dialogs[dialogs.length - 1];
+  if (top === undefined) return false;
+  if (top.dismissible) top.close();
+  return true;
 }
 
 function subscribe(listener: () => void): () => void {
   listeners.add(listener);
   return () => listeners.delete(listener);
 }
+
+/** The open dialogs as the browser's history sees them (web_history). */
+export const openDialogs = { count: openDialogCount, back: backOnDialogs, subscribe } as const;
 
 export function DialogHost() {
   const open = useSyncExternalStore(
@@ -74,7 +89,7 @@ export function DialogHost() {
   const top = open[open.length - 1];
   useEffect(() => {
     if (top === undefined) return undefined;
-    // The browser has no back button for dialogs: Escape stands in for it.
+    // The browser's Back reaches dialogs through the history (web_history); Escape also closes one.
     if (Platform.OS === 'web') {
       const onKey = (event: KeyboardEvent) => {
         if (event.key === 'Escape' && top.dismissible) top.close();
@@ -82,10 +97,7 @@ export function DialogHost() {
       window.addEventListener('keydown', onKey);
       return () => window.removeEventListener('keydown', onKey);
     }
-    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
-      if (top.dismissible) top.close();
-      return true;
-    });
+    const sub = BackHandler.addEventListener('hardwareBackPress', backOnDialogs);
     return () => sub.remove();
   }, [top]);
   return (

@@ -1,4 +1,11 @@
 import { syncHistoryWithStack, type HistoryPort, type StackPort } from '@/core/router/web_history.web';
+import {
+  closeAllDialogs,
+  openDialogCount,
+  openDialogs,
+  showDialog,
+  type DialogHandle,
+} from '@/core/widgets/dialog_host';
 
 /**
  * A browser history as the page sees it: entries with their state, pushState
@@ -29,8 +36,8 @@ class FakeBrowser implements HistoryPort {
     this.pending.push(delta);
   }
 
-  /** The user's back (or forward) button. */
-  press(delta: -1 | 1): void {
+  /** The user's back (or forward) button; more than one step from the button's long-press list. */
+  press(delta: number): void {
     this.go(delta);
     this.land();
   }
@@ -86,10 +93,18 @@ class FakeStack implements StackPort {
   }
 }
 
+const attached: (() => void)[] = [];
+
+afterEach(() => {
+  for (const detach of attached.splice(0)) detach();
+  closeAllDialogs();
+});
+
 function setUp(...pages: string[]) {
   const browser = new FakeBrowser();
   const stack = new FakeStack(...pages);
-  const detach = syncHistoryWithStack(stack, browser, browser.events);
+  const detach = syncHistoryWithStack(stack, openDialogs, browser, browser.events);
+  attached.push(detach);
   return { browser, stack, detach };
 }
 
@@ -163,7 +178,7 @@ describe('browser history kept in step with the route stack', () => {
     browser.pushState({ orvanePage: 1 });
     browser.pushState({ orvanePage: 2 });
     const stack = new FakeStack('gate');
-    syncHistoryWithStack(stack, browser, browser.events);
+    attached.push(syncHistoryWithStack(stack, openDialogs, browser, browser.events));
     browser.land();
     expect(browser.at).toBe(0);
     browser.press(-1);
@@ -176,5 +191,142 @@ describe('browser history kept in step with the route stack', () => {
     detach();
     browser.press(-1);
     expect(stack.pages).toEqual(['main', 'announcements']);
+  });
+});
+
+/**
+ * A step of the user's, after which the browser lets every traversal land.
+ * "open"/"open fixed": a dismissible / non-dismissible dialog; "close": the top
+ * dialog's own button (Escape and a tap outside close it the same way).
+ */
+type Step = 'open' | 'open fixed' | 'close' | 'close and pop' | 'back' | 'back 2' | 'forward' | `push ${string}`;
+
+interface Expected {
+  pages: string[];
+  dialogs: number;
+  /** The history entry the browser stands on. */
+  at: number;
+}
+
+describe('browser history with dialogs open, as Android back', () => {
+  it.each<[string, Step[], Expected]>([
+    [
+      'open dialog → Back closes it, the page stays',
+      ['push form', 'open', 'back'],
+      { pages: ['main', 'form'], dialogs: 0, at: 1 },
+    ],
+    [
+      'open dialog → Back → Back pops the page',
+      ['push form', 'open', 'back', 'back'],
+      { pages: ['main'], dialogs: 0, at: 0 },
+    ],
+    [
+      'open dialog → closed by its button → Back pops the page: no entry was left for it',
+      ['push form', 'open', 'close', 'back'],
+      { pages: ['main'], dialogs: 0, at: 0 },
+    ],
+    [
+      'closed by its button while the page is popped → nothing is left above the first page',
+      ['push form', 'open', 'close and pop'],
+      { pages: ['main'], dialogs: 0, at: 0 },
+    ],
+    [
+      'two dialogs → Back closes the top one only',
+      ['push form', 'open', 'open', 'back'],
+      { pages: ['main', 'form'], dialogs: 1, at: 2 },
+    ],
+    [
+      'two dialogs → Back, Back, Back: both close, then the page pops',
+      ['push form', 'open', 'open', 'back', 'back', 'back'],
+      { pages: ['main'], dialogs: 0, at: 0 },
+    ],
+    [
+      'dialog on a pushed page two up → Back twice closes it and pops one page',
+      ['push list', 'push detail', 'open', 'back', 'back'],
+      { pages: ['main', 'list'], dialogs: 0, at: 1 },
+    ],
+    [
+      'non-dismissible dialog → Back: it stays, the page stays, its entry is back',
+      ['push form', 'open fixed', 'back'],
+      { pages: ['main', 'form'], dialogs: 1, at: 2 },
+    ],
+    [
+      'non-dismissible dialog → Back twice, then its button → Back pops the page',
+      ['push form', 'open fixed', 'back', 'back', 'close', 'back'],
+      { pages: ['main'], dialogs: 0, at: 0 },
+    ],
+    [
+      'a non-dismissible dialog over a dismissible one keeps both',
+      ['push form', 'open', 'open fixed', 'back'],
+      { pages: ['main', 'form'], dialogs: 2, at: 3 },
+    ],
+    [
+      'a dismissible dialog over a non-dismissible one: Back closes the top, the next Back stops there',
+      ['push form', 'open fixed', 'open', 'back', 'back'],
+      { pages: ['main', 'form'], dialogs: 1, at: 2 },
+    ],
+    [
+      'Forward after Back does not reopen the dialog',
+      ['push form', 'open', 'back', 'forward'],
+      { pages: ['main', 'form'], dialogs: 0, at: 1 },
+    ],
+    [
+      'Forward after a dialog closed by its button does not reopen it',
+      ['push form', 'open', 'close', 'forward'],
+      { pages: ['main', 'form'], dialogs: 0, at: 1 },
+    ],
+    [
+      'two steps back at once: the dialog closes and the page pops',
+      ['push form', 'open', 'back 2'],
+      { pages: ['main'], dialogs: 0, at: 0 },
+    ],
+    [
+      'two steps back at once onto a non-dismissible dialog: both are taken by it',
+      ['push form', 'open fixed', 'back 2'],
+      { pages: ['main', 'form'], dialogs: 1, at: 2 },
+    ],
+  ])('%s', (name, steps, expected) => {
+    const { browser, stack } = setUp('main');
+    const handles: DialogHandle[] = [];
+    const closeTop = () => handles.pop()?.close();
+    for (const step of steps) {
+      if (step === 'open') handles.push(showDialog(() => null));
+      else if (step === 'open fixed') handles.push(showDialog(() => null, { dismissible: false }));
+      else if (step === 'close') closeTop();
+      else if (step === 'close and pop') {
+        closeTop();
+        stack.pop(1);
+      } else if (step === 'back') browser.press(-1);
+      else if (step === 'back 2') browser.press(-2);
+      else if (step === 'forward') browser.press(1);
+      else stack.push(step.slice('push '.length));
+      browser.land();
+      // Dialogs closed by a back are no longer the test's to close.
+      while (handles.length > openDialogCount()) handles.pop();
+    }
+    expect({ pages: stack.pages, dialogs: openDialogCount(), at: browser.at }).toEqual(expected);
+    expect(browser.left).toBe(false);
+  });
+
+  it('with a dialog open on the first page, Back closes it and only the next Back leaves the app', () => {
+    const { browser } = setUp('main');
+    showDialog(() => null);
+    browser.press(-1);
+    expect(openDialogCount()).toBe(0);
+    expect(browser.left).toBe(false);
+    browser.press(-1);
+    expect(browser.left).toBe(true);
+  });
+
+  it('a dialog closed while the stack resets leaves one entry: Back then leaves the app', () => {
+    const { browser, stack } = setUp('main');
+    stack.push('profile');
+    const logout = showDialog(() => null);
+    logout.close();
+    stack.reset('sign-in');
+    browser.land();
+    expect(browser.at).toBe(0);
+    browser.press(-1);
+    expect(browser.left).toBe(true);
   });
 });
