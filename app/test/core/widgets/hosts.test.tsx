@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Pressable, Text } from 'react-native';
+import { BackHandler, Pressable, Text } from 'react-native';
 import { configLoading } from '@/core/service/loading_config';
 import { AppHosts } from '@/core/widgets/app_hosts';
 import { closeAllDialogs, openDialogCount, showDialog } from '@/core/widgets/dialog_host';
@@ -111,6 +111,36 @@ describe('message bar', () => {
     act(() => showMessageBar({ message: 'Incorrect Password' }));
     expect(screen.queryByText('Enter Password')).not.toBeOnTheScreen();
     expect(screen.getByText('Incorrect Password')).toBeOnTheScreen();
+  });
+});
+
+describe("Android's back key with dialogs open", () => {
+  /** The host's handler, as Android calls it: true when the back went no further. */
+  function backKey(): boolean | null | undefined {
+    const handlers = (BackHandler.addEventListener as jest.Mock).mock.calls.map(
+      ([, handler]) => handler as () => boolean,
+    );
+    return handlers[handlers.length - 1]?.();
+  }
+  beforeEach(() => {
+    jest.spyOn(BackHandler, 'addEventListener').mockImplementation(() => ({ remove: () => undefined }));
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each<[string, boolean[], number]>([
+    ['a dismissible dialog closes', [true], 0],
+    ['a non-dismissible one stays', [false], 1],
+    ['only the top one of two closes', [false, true], 1],
+    ['a non-dismissible one on top keeps the one below', [true, false], 2],
+  ])('%s, and the back goes no further', (name, dismissible, left) => {
+    renderRoot();
+    for (const d of dismissible) act(() => void showDialog(() => <Text>Question</Text>, { dismissible: d }));
+    let taken: boolean | null | undefined;
+    act(() => {
+      taken = backKey();
+    });
+    expect(taken).toBe(true);
+    expect(openDialogCount()).toBe(left);
   });
 });
 
