@@ -164,9 +164,13 @@ test.describe('leave requests and balances', () => {
     await expect(page.getByRole('textbox').last()).toHaveValue(`10/03/${String(year)}`);
   });
 
-  for (const [form, submit] of [
+  // The browser's Back does with the success what Android's back key does: it closes the dialog. The new
+  // request's form stays (only "OK" goes on); the resubmission takes any close as "OK".
+  for (const [form, screen, formStays, submit] of [
     [
       'new request',
+      'leave-req-form-screen',
+      true,
       async (page: Page) => {
         await openNewLeaveForm(page);
         await fillMorning(page, 56);
@@ -175,6 +179,8 @@ test.describe('leave requests and balances', () => {
     ],
     [
       'resubmission',
+      'leave-detail-screen',
+      false,
       async (page: Page) => {
         await openLeaveList(page);
         await page.getByTestId('leave-list-screen').getByText('Rejected', { exact: true }).first().click();
@@ -183,17 +189,22 @@ test.describe('leave requests and balances', () => {
       },
     ],
   ] as const) {
-    test(`the browser's Back under the ${form}'s success, then OK: the form has gone, the list stays`, async ({
+    test(`the browser's Back under the ${form}'s success closes it as the back key does; the list then shows the request`, async ({
       page,
     }) => {
       await signIn(page, 'staff');
       await submit(page);
       await expect(page.getByText('Your leave request has been submitted successfully!')).toBeVisible();
       await page.goBack();
-      await expect(page.getByTestId('leave-req-form-screen')).toHaveCount(0);
-      await expect(page.getByTestId('leave-detail-screen')).toHaveCount(0);
-      await page.getByTestId('success-ok').click();
       await expect(page.getByText('Your leave request has been submitted successfully!')).toHaveCount(0);
+      await expect(page.getByTestId('dialog-scrim')).toHaveCount(0);
+      const formScreen = page.getByTestId(screen);
+      if (formStays) {
+        await expect(formScreen).toBeVisible();
+        // The form's own back reloads the list as it leaves.
+        await formScreen.getByTestId('page-back').click();
+      }
+      await expect(formScreen).toHaveCount(0);
       const list = page.getByTestId('leave-list-screen');
       await expect(list).toBeVisible();
       await expect(list.getByText('Requested', { exact: true }).first()).toBeVisible();

@@ -42,7 +42,7 @@ export function useLeaveSubmission(token: () => string, rules: LeaveSubmissionRu
   const balances = useRootBloc(LeaveBalanceCubit);
   const overlay = useScreenOverlay();
   const pending = useRef<number | null>(null);
-  // The browser's Back can take the form away while its success dialog stays up.
+  // The form can go (a stack reset) while its success dialog stays up.
   const open = useRef(true);
   useEffect(() => {
     open.current = true;
