@@ -27,7 +27,11 @@ class FakeBrowser implements HistoryPort {
     return this.entries.length;
   }
 
+  /** Entries the page has pushed. */
+  pushes = 0;
+
   pushState(data: unknown): void {
+    this.pushes += 1;
     this.entries = [...this.entries.slice(0, this.at + 1), data];
     this.at += 1;
   }
@@ -316,6 +320,17 @@ describe('browser history with dialogs open, as Android back', () => {
     expect(browser.left).toBe(false);
     browser.press(-1);
     expect(browser.left).toBe(true);
+  });
+
+  it('a Back of two steps that closes a dialog and pops a page writes nothing to the history', () => {
+    const { browser, stack } = setUp('main');
+    stack.push('form');
+    showDialog(() => null);
+    const pushed = browser.pushes;
+    browser.press(-2);
+    browser.land();
+    expect(browser.pushes).toBe(pushed);
+    expect(stack.pages).toEqual(['main']);
   });
 
   it('a dialog closed while the stack resets leaves one entry: Back then leaves the app', () => {
