@@ -43,7 +43,7 @@ const initialRequest: PageRequest = { kind: 'named', name: '/' };
 /**
  * One stack with one generic page screen; no `linking`, so a reload on the
  * web starts again at "/" through the start gate. The browser's back button
- * still pops the stack (web_history).
+ * closes the top dialog first, then pops the stack (web_history).
  */
 export function AppNavigator({ isLoggedIn }: { isLoggedIn: boolean }) {
   useWebHistory();
