@@ -2,13 +2,17 @@
 // development server and passes every request on, except those a test hands
 // to an answer of its own (a redirect, an echo, an endless or a huge body).
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
-import type { AddressInfo } from 'node:net';
+import type { AddressInfo, Socket } from 'node:net';
 
 export interface Seen {
   method: string;
   path: string;
   headers: IncomingMessage['headers'];
   body: string;
+  /** The connection it came on, numbered from 1 in the order they opened. */
+  connection: number;
+  /** Its place among that connection's requests: 1 on a fresh connection, more on one kept alive. */
+  onConnection: number;
 }
 
 /** Answers one request in place of the development server; `seen` holds what the checker sent. */
@@ -30,6 +34,8 @@ export class HostileServer {
   /** Every request the server met, answered or passed on. */
   readonly seen: Seen[] = [];
   private readonly server: Server;
+  private readonly connections = new WeakMap<Socket, { id: number; served: number }>();
+  private opened = 0;
   base = '';
 
   constructor(private readonly upstream: () => string) {
@@ -58,7 +64,20 @@ export class HostileServer {
   private async handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
     const raw = await bodyOf(req);
     const path = (req.url ?? '/').split('?')[0] ?? '/';
-    const seen: Seen = { method: req.method ?? '', path, headers: req.headers, body: raw.toString('utf8') };
+    let connection = this.connections.get(req.socket);
+    if (!connection) {
+      connection = { id: ++this.opened, served: 0 };
+      this.connections.set(req.socket, connection);
+    }
+    connection.served += 1;
+    const seen: Seen = {
+      method: req.method ?? '',
+      path,
+      headers: req.headers,
+      body: raw.toString('utf8'),
+      connection: connection.id,
+      onConnection: connection.served,
+    };
     this.seen.push(seen);
     const answer = this.answers.get(`${seen.method} ${path}`);
     if (answer) return answer(seen, res);
@@ -79,7 +98,7 @@ export class HostileServer {
 
 /** A server that notes whatever reaches it: where a redirect would have sent the password. */
 export class Catcher {
-  readonly seen: Seen[] = [];
+  readonly seen: Omit<Seen, 'connection' | 'onConnection'>[] = [];
   private readonly server = createServer((req, res) => {
     void bodyOf(req).then((raw) => {
       this.seen.push({ method: req.method ?? '', path: req.url ?? '', headers: req.headers, body: raw.toString() });
@@ -128,3 +147,27 @@ export const huge: Answer = (seen, res) => {
   res.write('{"data":[');
   pump();
 };
+
+/**
+ * How a connection ends short of a whole answer: closed or reset before a byte of it, closed after the status
+ * line alone, or reset after the head and a first byte of the body.
+ */
+export type Cut = 'closed' | 'reset' | 'status line' | 'head';
+
+export const cut =
+  (how: Cut): Answer =>
+  (seen, res) => {
+    const socket = res.socket;
+    if (!socket) return;
+    if (how === 'closed') return void socket.destroy();
+    if (how === 'reset') return void socket.resetAndDestroy();
+    socket.write(how === 'status line' ? 'HTTP/1.1 200 OK\r\n' : 'HTTP/1.1 200 OK\r\ncontent-length: 20\r\n\r\n{');
+    // Let the bytes leave before the end, so that they arrive first.
+    setTimeout(() => (how === 'head' ? socket.resetAndDestroy() : socket.destroy()), 20);
+  };
+
+/** `{}` on a fresh connection; `how` on one kept alive from an earlier request, as after a server's keep-alive timeout. */
+export const cutWhenReused =
+  (how: Cut): Answer =>
+  (seen, res) =>
+    seen.onConnection > 1 ? cut(how)(seen, res) : json(res, 200, { data: {} });
