@@ -2,6 +2,8 @@
 // rule), but treats the server as hostile: it follows no redirect (a 3xx would
 // carry the password or the token elsewhere), gives each call a time limit and
 // stops reading an answer past a size limit.
+import { subscribe } from 'node:diagnostics_channel';
+import type { Socket } from 'node:net';
 import { charsetOf, decodeBody } from '@/core/network/charset';
 import type { HttpClient, HttpRequest, HttpResponse } from '@/core/network/http_client';
 
@@ -47,6 +49,37 @@ export function mebibytes(bytes: number): string {
 
 type FetchFn = (input: string, init: RequestInit) => Promise<Response>;
 
+/** Calls that may be sent twice: a second try changes nothing on the server. */
+const IDEMPOTENT: ReadonlySet<CheckedRequest['method']> = new Set(['GET', 'HEAD']);
+/** How a connection ends under a request: reset, written to after the other side closed, or closed. */
+const CLOSED = new Set(['ECONNRESET', 'EPIPE', 'UND_ERR_SOCKET']);
+
+// A server closes a kept-alive connection after its idle timeout (Node's and Apache's is 5 s), and fetch may
+// send the next call on it before it hears of the close (an answer that kept the checker busy for seconds).
+// OkHttp then sends the call again on a new connection, so the checker does the same for a GET or a HEAD, but
+// only when not a byte of the answer came: undici says which connection each request went out on, and an error
+// whose connection read nothing since is one the server never answered.
+const sentOn = new WeakMap<object, { socket: Socket; bytesRead: number }>();
+const unanswered = new WeakSet<object>();
+subscribe('undici:client:sendHeaders', (message) => {
+  const { request, socket } = message as { request: object; socket: Socket };
+  sentOn.set(request, { socket, bytesRead: socket.bytesRead });
+});
+subscribe('undici:request:error', (message) => {
+  const { request, error } = message as { request: object; error: unknown };
+  const sent = sentOn.get(request);
+  if (sent && sent.socket.bytesRead === sent.bytesRead && typeof error === 'object' && error !== null) {
+    unanswered.add(error);
+  }
+});
+
+/** fetch's error when the connection closed under the request before any byte of its answer. */
+function closedUnanswered(error: unknown): boolean {
+  const cause = (error as { cause?: unknown } | null)?.cause;
+  if (typeof cause !== 'object' || cause === null || !unanswered.has(cause)) return false;
+  return CLOSED.has(String((cause as { code?: unknown }).code));
+}
+
 export class CheckerClient implements HttpClient {
   private readonly fetchFn: FetchFn;
 
@@ -81,7 +114,13 @@ export class CheckerClient implements HttpClient {
     const init: RequestInit = { method: request.method, headers: request.headers, redirect: 'manual', signal };
     if (request.body !== undefined) init.body = request.body;
     if (request.cache !== undefined) init.cache = request.cache;
-    const response = await this.fetchFn(request.url, init);
+    const response = await this.fetchFn(request.url, init).catch(async (error: unknown) => {
+      if (!IDEMPOTENT.has(request.method) || signal.aborted || !closedUnanswered(error)) throw error;
+      // A turn of the event loop first: the pool hears of every other connection the server closed meanwhile
+      // and drops it, so that the second try goes out on a new one.
+      await new Promise((resolve) => setImmediate(resolve));
+      return this.fetchFn(request.url, init);
+    });
     const contentType = response.headers.get('content-type');
     const bytes = await this.read(response);
     const text = decodeBody(bytes, contentType);

@@ -1,15 +1,17 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { afterEach, beforeEach, describe, test } from 'node:test';
 import { setImmediate as turn } from 'node:timers/promises';
 import { CheckerClient, DEFAULT_LIMITS, LimitError, type CheckedRequest, type CheckedResponse } from '../client.js';
 import { cut, cutWhenReused, HostileServer, json, type Cut } from './hostile.js';
 
-// Every route here is answered by the test, so nothing is passed on.
-const hostile = new HostileServer(() => 'http://127.0.0.1:9');
-
-before(() => hostile.start());
-after(() => hostile.close());
-beforeEach(() => hostile.reset());
+// A server of its own for each test, so that no connection fetch keeps alive outlives it. Every route here is
+// answered by the test, so nothing is passed on.
+let hostile: HostileServer;
+beforeEach(async () => {
+  hostile = new HostileServer(() => 'http://127.0.0.1:9');
+  await hostile.start();
+});
+afterEach(() => hostile.close());
 
 type Method = CheckedRequest['method'];
 
@@ -73,6 +75,24 @@ void describe('a connection the server closed while it was kept alive', () => {
     hostile.on('GET /call', cut('reset'));
     await assert.rejects(afterAWarmCall('GET'), (e) => /fetch failed \(ECONNRESET\)/.test(said(e)));
     assert.equal(calls().length, 2);
+  });
+
+  void test('every kept-alive connection closed at once: the second try goes out on none of them', async () => {
+    const client = new CheckerClient();
+    // Two calls at once open two connections.
+    hostile.on('GET /warm', (seen, res) => setTimeout(() => json(res, 200, { data: {} }), 20));
+    const warm = () => client.send({ method: 'GET', url: `${hostile.base}/warm`, headers: {} });
+    await Promise.all([warm(), warm()]);
+    await turn();
+    hostile.on('GET /call', (seen, res) => json(res, 200, { data: {} }));
+    // The call goes out before the checker hears of the closes, as after an answer that kept it busy.
+    hostile.closeIdle();
+    const response = await client.send({ method: 'GET', url: `${hostile.base}/call`, headers: {} });
+    assert.equal(response.status, 200);
+    assert.deepEqual(
+      calls().map((s) => s.connection),
+      [3],
+    );
   });
 
   void test('the time limit covers both tries', async () => {

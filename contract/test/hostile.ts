@@ -56,6 +56,11 @@ export class HostileServer {
     this.seen.length = 0;
   }
 
+  /** Closes every connection kept alive with no request on it, as a server does at its keep-alive timeout. */
+  closeIdle(): void {
+    this.server.closeIdleConnections();
+  }
+
   async close(): Promise<void> {
     this.server.closeAllConnections();
     await new Promise((resolve) => this.server.close(resolve));
