@@ -87,6 +87,9 @@ var app_default = {
 // contract/app_version.ts
 var APP_VERSION = app_default.expo.version;
 
+// contract/client.ts
+import { subscribe } from "node:diagnostics_channel";
+
 // app/src/core/network/charset.ts
 function charsetOf(contentType) {
   if (contentType === null) return void 0;
@@ -172,6 +175,26 @@ function mebibytes(bytes) {
   const mib = bytes / (1024 * 1024);
   return mib >= 1 ? `${Number(mib.toFixed(2))} MiB` : `${Number((bytes / 1024).toFixed(2))} KiB`;
 }
+var IDEMPOTENT = /* @__PURE__ */ new Set(["GET", "HEAD"]);
+var CLOSED = /* @__PURE__ */ new Set(["ECONNRESET", "EPIPE", "UND_ERR_SOCKET"]);
+var sentOn = /* @__PURE__ */ new WeakMap();
+var unanswered = /* @__PURE__ */ new WeakSet();
+subscribe("undici:client:sendHeaders", (message) => {
+  const { request, socket } = message;
+  sentOn.set(request, { socket, bytesRead: socket.bytesRead });
+});
+subscribe("undici:request:error", (message) => {
+  const { request, error } = message;
+  const sent = sentOn.get(request);
+  if (sent && sent.socket.bytesRead === sent.bytesRead && typeof error === "object" && error !== null) {
+    unanswered.add(error);
+  }
+});
+function closedUnanswered(error) {
+  const cause = error?.cause;
+  if (typeof cause !== "object" || cause === null || !unanswered.has(cause)) return false;
+  return CLOSED.has(String(cause.code));
+}
 var CheckerClient = class {
   constructor(limits = DEFAULT_LIMITS, fetchFn) {
     this.limits = limits;
@@ -200,7 +223,11 @@ var CheckerClient = class {
     const init = { method: request.method, headers: request.headers, redirect: "manual", signal };
     if (request.body !== void 0) init.body = request.body;
     if (request.cache !== void 0) init.cache = request.cache;
-    const response = await this.fetchFn(request.url, init);
+    const response = await this.fetchFn(request.url, init).catch(async (error) => {
+      if (!IDEMPOTENT.has(request.method) || signal.aborted || !closedUnanswered(error)) throw error;
+      await new Promise((resolve) => setImmediate(resolve));
+      return this.fetchFn(request.url, init);
+    });
     const contentType = response.headers.get("content-type");
     const bytes = await this.read(response);
     const text2 = decodeBody(bytes, contentType);
