@@ -114,11 +114,10 @@ export class CheckerClient implements HttpClient {
     const init: RequestInit = { method: request.method, headers: request.headers, redirect: 'manual', signal };
     if (request.body !== undefined) init.body = request.body;
     if (request.cache !== undefined) init.cache = request.cache;
-    const response = await this.fetchFn(request.url, init).catch(async (error: unknown) => {
+    // The pool has dropped the closed connection by then, so the second try goes out on a new one (or on
+    // another kept alive, which the server answers or which fails the call as before).
+    const response = await this.fetchFn(request.url, init).catch((error: unknown) => {
       if (!IDEMPOTENT.has(request.method) || signal.aborted || !closedUnanswered(error)) throw error;
-      // A turn of the event loop first: the pool hears of every other connection the server closed meanwhile
-      // and drops it, so that the second try goes out on a new one.
-      await new Promise((resolve) => setImmediate(resolve));
       return this.fetchFn(request.url, init);
     });
     const contentType = response.headers.get('content-type');

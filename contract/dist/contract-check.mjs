@@ -223,9 +223,8 @@ var CheckerClient = class {
     const init = { method: request.method, headers: request.headers, redirect: "manual", signal };
     if (request.body !== void 0) init.body = request.body;
     if (request.cache !== void 0) init.cache = request.cache;
-    const response = await this.fetchFn(request.url, init).catch(async (error) => {
+    const response = await this.fetchFn(request.url, init).catch((error) => {
       if (!IDEMPOTENT.has(request.method) || signal.aborted || !closedUnanswered(error)) throw error;
-      await new Promise((resolve) => setImmediate(resolve));
       return this.fetchFn(request.url, init);
     });
     const contentType = response.headers.get("content-type");
