@@ -176,8 +176,9 @@ void describe('against a server that answers with faults', () => {
       line: /^FAIL .* 500 .*not a success of this call: the app shows ExceptionFailure "Injected fault 500"/,
     },
     {
+      // Cut twice: a GET cut before its answer is sent once more.
       name: 'a cut connection',
-      fault: { path: '/api/v1/vacancy', cut: true },
+      fault: { path: '/api/v1/vacancy', cut: true, times: 2 },
       path: '/vacancy',
       line: /^FAIL GET {2}\/vacancy +no answer: fetch failed/,
     },
