@@ -164,6 +164,40 @@ test.describe('leave requests and balances', () => {
     await expect(page.getByRole('textbox').last()).toHaveValue(`10/03/${String(year)}`);
   });
 
+  test('a typed day the month does not have, 31/02/2027, is refused and Save keeps the day shown; a real day then goes through', async ({
+    page,
+  }, testInfo) => {
+    await signIn(page, 'staff');
+    await openNewLeaveForm(page);
+    // The header shows the picked day as "31 Dec"; the page's own clock says which day that is.
+    const shown = await page.evaluate(() =>
+      new Intl.DateTimeFormat('en-GB', { month: 'short', day: 'numeric' }).format(new Date()),
+    );
+    await page.getByTestId('from-date').click();
+    await page.getByRole('button', { name: 'Type in date' }).click();
+    const entry = page.getByRole('textbox').last();
+    await entry.press('ControlOrMeta+a');
+    await entry.press('Backspace');
+    await page.keyboard.type('31/02/2027');
+    await expect(entry).toHaveValue('31/02/2027');
+    await expect(page.getByText('Day does not exist', { exact: true })).toBeVisible();
+    await expect(page.getByText(shown, { exact: true })).toBeVisible();
+    if (shown !== '3 Mar') await expect(page.getByText('3 Mar', { exact: true })).toHaveCount(0);
+    await snap(page, testInfo, 'leave-date-does-not-exist');
+    await page.getByRole('button', { name: 'Save' }).click();
+    await expect(page.getByTestId('from-date-input')).toHaveValue(dmy(0));
+
+    await page.getByTestId('from-date').click();
+    await page.getByRole('button', { name: 'Type in date' }).click();
+    await entry.press('ControlOrMeta+a');
+    await entry.press('Backspace');
+    await page.keyboard.type('29/02/2028');
+    await expect(page.getByText('29 Feb', { exact: true })).toBeVisible();
+    await expect(page.getByText('Day does not exist', { exact: true })).toHaveCount(0);
+    await page.getByRole('button', { name: 'Save' }).click();
+    await expect(page.getByTestId('from-date-input')).toHaveValue('29-02-2028');
+  });
+
   // The browser's Back does with the success what Android's back key does: it closes the dialog. The new
   // request's form stays (only "OK" goes on); the resubmission takes any close as "OK".
   for (const [form, screen, formStays, submit] of [

@@ -28,8 +28,10 @@ describe('the leave date picker typed entry', () => {
     ['10/03/2027', { year: 2027, month: 3, day: 10 }],
     ['29/02/2028', { year: 2028, month: 2, day: 29 }],
     ['01/12/2026', { year: 2026, month: 12, day: 1 }],
+    ['31/12/2026', { year: 2026, month: 12, day: 31 }],
+    ['01/01/2027', { year: 2027, month: 1, day: 1 }],
   ])('reads %s day first', async (typed, day) => {
-    const answers = openPicker({ year: 2026, month: 12, day: 31 });
+    const answers = openPicker({ year: 2026, month: 11, day: 15 });
     await act(async () => undefined);
     fireEvent.press(screen.getByLabelText('Type in date'));
     const entry = screen.getByDisplayValue(/^\d\d\/\d\d\/2026$/);
@@ -37,6 +39,38 @@ describe('the leave date picker typed entry', () => {
     fireEvent.press(screen.getByText('Save'));
     await act(async () => undefined);
     expect(answers).toEqual([day]);
+  });
+
+  // The picker itself builds a typed date with `new Date(y, m - 1, d)`, which rolls 31/02 on to 3 March.
+  it.each(['31/02/2027', '30/02/2028', '29/02/2027', '31/04/2027', '00/05/2027', '12/13/2027'])(
+    'refuses %s, a day that does not exist, and keeps the last valid day',
+    async (typed) => {
+      const answers = openPicker({ year: 2026, month: 12, day: 31 });
+      await act(async () => undefined);
+      fireEvent.press(screen.getByLabelText('Type in date'));
+      const entry = screen.getByDisplayValue('31/12/2026');
+      fireEvent.changeText(entry, '10/03/2027');
+      expect(screen.queryByText('Day does not exist')).toBeNull();
+      fireEvent.changeText(entry, typed);
+      expect(screen.getByText('Day does not exist')).toBeTruthy();
+      fireEvent.press(screen.getByText('Save'));
+      await act(async () => undefined);
+      expect(answers).toEqual([{ year: 2027, month: 3, day: 10 }]);
+    },
+  );
+
+  it('clears the error once a real day is typed', async () => {
+    const answers = openPicker({ year: 2026, month: 12, day: 31 });
+    await act(async () => undefined);
+    fireEvent.press(screen.getByLabelText('Type in date'));
+    const entry = screen.getByDisplayValue('31/12/2026');
+    fireEvent.changeText(entry, '31/02/2027');
+    expect(screen.getByText('Day does not exist')).toBeTruthy();
+    fireEvent.changeText(entry, '01/01/2027');
+    expect(screen.queryByText('Day does not exist')).toBeNull();
+    fireEvent.press(screen.getByText('Save'));
+    await act(async () => undefined);
+    expect(answers).toEqual([{ year: 2027, month: 1, day: 1 }]);
   });
 
   it('asks for and shows the day first', async () => {

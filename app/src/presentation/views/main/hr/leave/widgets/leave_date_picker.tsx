@@ -1,13 +1,15 @@
 import { useCallback, useRef, useState } from 'react';
 import { DatePickerModal } from 'react-native-paper-dates/lib/module/Date/DatePickerModal';
 import enGB from 'react-native-paper-dates/lib/module/translations/enGB';
-import { registerTranslation } from 'react-native-paper-dates/lib/module/translations/utils';
+import { registerTranslation, type TranslationsType } from 'react-native-paper-dates/lib/module/translations/utils';
 import { calendarDateOf, localMidnight, type CalendarDate } from '@/core/utils/calendar_date';
 
 // The picker's typed entry reads and shows dates in its locale's order; the forms write them
 // day first, so it gets British English, whatever the phone's language.
 const kLocale = 'en-GB';
-registerTranslation(kLocale, enGB);
+// A typed day the month does not have (31/02) is refused with this text (our patch of the picker).
+const kTexts: TranslationsType = { ...enGB, dayDoesNotExist: 'Day does not exist' };
+registerTranslation(kLocale, kTexts);
 
 /** Whether this platform's dates in `kLocale` come day first; the typed entry is offered only then. */
 function typedEntryIsDayFirst(): boolean {

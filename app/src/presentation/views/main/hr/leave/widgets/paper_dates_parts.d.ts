@@ -4,7 +4,7 @@ declare module 'react-native-paper-dates/lib/module/Date/DatePickerModal' {
   export { DatePickerModal } from 'react-native-paper-dates';
 }
 declare module 'react-native-paper-dates/lib/module/translations/utils' {
-  export { registerTranslation } from 'react-native-paper-dates';
+  export { registerTranslation, type TranslationsType } from 'react-native-paper-dates';
 }
 declare module 'react-native-paper-dates/lib/module/translations/en' {
   export { en as default } from 'react-native-paper-dates';
