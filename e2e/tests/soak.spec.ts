@@ -64,6 +64,12 @@ function scrolledBy(area: Locator): Promise<number> {
   });
 }
 
+/**
+ * When the server last answered `path`. Its log keeps only a path's last 50 requests, so a
+ * long walk sees a new request by this time, not by the log's length.
+ */
+const newestRequest = async (path: string): Promise<string> => (await recordedRequests(path)).at(-1)?.received_at ?? '';
+
 /** The cached user record's reads, which is what Profile's `CheckUser` does (no server call). */
 const checkUserReads = (page: Page): Promise<number> =>
   page.evaluate(() => (window as unknown as { __userReads?: number }).__userReads ?? 0);
@@ -77,11 +83,10 @@ async function pullReloads(walk: Walk, screen: string, area: Locator, path: stri
   // A stroke down at the top is a pull too: let the one it started end.
   await expect(walk.page.getByLabel('Refreshing')).toHaveCount(0);
   step(walk, `pull ${screen}`);
-  const count =
-    path === 'CheckUser' ? () => checkUserReads(walk.page) : async () => (await recordedRequests(path)).length;
-  const before = await count();
+  const mark = path === 'CheckUser' ? () => checkUserReads(walk.page) : () => newestRequest(path);
+  const before = await mark();
   await pull(walk.page, area, 'touch', 140, from);
-  await expect.poll(count, { message: `a pull on ${screen} sends ${path}` }).toBeGreaterThan(before);
+  await expect.poll(mark, { message: `a pull on ${screen} sends ${path}` }).not.toBe(before);
   await expect(walk.page.getByLabel('Refreshing')).toHaveCount(0);
 }
 
