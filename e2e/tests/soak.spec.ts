@@ -83,7 +83,7 @@ async function pullReloads(walk: Walk, screen: string, area: Locator, path: stri
   // A stroke down at the top is a pull too: let the one it started end.
   await expect(walk.page.getByLabel('Refreshing')).toHaveCount(0);
   step(walk, `pull ${screen}`);
-  const mark = path === 'CheckUser' ? () => checkUserReads(walk.page) : () => newestRequest(path);
+  const mark = (): Promise<number | string> => (path === 'CheckUser' ? checkUserReads(walk.page) : newestRequest(path));
   const before = await mark();
   await pull(walk.page, area, 'touch', 140, from);
   await expect.poll(mark, { message: `a pull on ${screen} sends ${path}` }).not.toBe(before);
