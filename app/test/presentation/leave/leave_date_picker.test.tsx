@@ -22,6 +22,19 @@ function openPicker(initial: CalendarDate | null) {
   return answers;
 }
 
+/** The picker opened on `initial` with its typed entry showing, and its Save. */
+async function typedEntry(initial: CalendarDate, shown: string | RegExp) {
+  const answers = openPicker(initial);
+  await act(async () => undefined);
+  fireEvent.press(screen.getByLabelText('Type in date'));
+  const entry = screen.getByDisplayValue(shown);
+  const save = async () => {
+    fireEvent.press(screen.getByText('Save'));
+    await act(async () => undefined);
+  };
+  return { answers, entry, save };
+}
+
 // The forms write dates day first (dd-MM-yyyy): a typed date is read the same way, whatever the language.
 describe('the leave date picker typed entry', () => {
   it.each<[string, CalendarDate]>([
@@ -31,13 +44,9 @@ describe('the leave date picker typed entry', () => {
     ['31/12/2026', { year: 2026, month: 12, day: 31 }],
     ['01/01/2027', { year: 2027, month: 1, day: 1 }],
   ])('reads %s day first', async (typed, day) => {
-    const answers = openPicker({ year: 2026, month: 11, day: 15 });
-    await act(async () => undefined);
-    fireEvent.press(screen.getByLabelText('Type in date'));
-    const entry = screen.getByDisplayValue(/^\d\d\/\d\d\/2026$/);
+    const { answers, entry, save } = await typedEntry({ year: 2026, month: 11, day: 15 }, /^\d\d\/\d\d\/2026$/);
     fireEvent.changeText(entry, typed);
-    fireEvent.press(screen.getByText('Save'));
-    await act(async () => undefined);
+    await save();
     expect(answers).toEqual([day]);
   });
 
@@ -45,31 +54,23 @@ describe('the leave date picker typed entry', () => {
   it.each(['31/02/2027', '30/02/2028', '29/02/2027', '31/04/2027', '00/05/2027', '12/13/2027'])(
     'refuses %s, a day that does not exist, and keeps the last valid day',
     async (typed) => {
-      const answers = openPicker({ year: 2026, month: 12, day: 31 });
-      await act(async () => undefined);
-      fireEvent.press(screen.getByLabelText('Type in date'));
-      const entry = screen.getByDisplayValue('31/12/2026');
+      const { answers, entry, save } = await typedEntry({ year: 2026, month: 12, day: 31 }, '31/12/2026');
       fireEvent.changeText(entry, '10/03/2027');
       expect(screen.queryByText('Day does not exist')).toBeNull();
       fireEvent.changeText(entry, typed);
       expect(screen.getByText('Day does not exist')).toBeTruthy();
-      fireEvent.press(screen.getByText('Save'));
-      await act(async () => undefined);
+      await save();
       expect(answers).toEqual([{ year: 2027, month: 3, day: 10 }]);
     },
   );
 
   it('clears the error once a real day is typed', async () => {
-    const answers = openPicker({ year: 2026, month: 12, day: 31 });
-    await act(async () => undefined);
-    fireEvent.press(screen.getByLabelText('Type in date'));
-    const entry = screen.getByDisplayValue('31/12/2026');
+    const { answers, entry, save } = await typedEntry({ year: 2026, month: 12, day: 31 }, '31/12/2026');
     fireEvent.changeText(entry, '31/02/2027');
     expect(screen.getByText('Day does not exist')).toBeTruthy();
     fireEvent.changeText(entry, '01/01/2027');
     expect(screen.queryByText('Day does not exist')).toBeNull();
-    fireEvent.press(screen.getByText('Save'));
-    await act(async () => undefined);
+    await save();
     expect(answers).toEqual([{ year: 2027, month: 1, day: 1 }]);
   });
 
